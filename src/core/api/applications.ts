@@ -1,0 +1,2 @@
+// Operations of this family; see index.ts for how they join the one `api` object.
+export const applicationApi = {};

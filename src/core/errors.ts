@@ -1,0 +1,61 @@
+import { isAxiosError } from "axios";
+import { toast } from "sonner";
+
+/** The server's error envelope: `detail` is a text, or an object with a code and both languages. */
+export interface ErrorDetail {
+  code?: string;
+  message_en?: string;
+  message_hi?: string;
+  label_hi?: string;
+  [key: string]: unknown;
+}
+
+/** The `detail` of a failed call's answer, or undefined when there was no answer or no detail. */
+export function errorDetail(err: unknown): string | ErrorDetail | undefined {
+  if (!isAxiosError(err)) return undefined;
+  const data = err.response?.data as { detail?: unknown } | undefined;
+  const detail = data?.detail;
+  if (typeof detail === "string") return detail;
+  if (detail && typeof detail === "object" && !Array.isArray(detail)) return detail as ErrorDetail;
+  if (Array.isArray(detail)) {
+    // validation errors: a list of { msg }
+    const msgs = detail
+      .map((d) => (d && typeof d === "object" && "msg" in d ? String((d as { msg: unknown }).msg) : ""))
+      .filter(Boolean);
+    if (msgs.length) return msgs.join("; ");
+  }
+  return undefined;
+}
+
+/** The HTTP status of a failed call, or 0 when no answer came. */
+export function errorStatus(err: unknown): number {
+  return isAxiosError(err) ? (err.response?.status ?? 0) : 0;
+}
+
+/**
+ * The text to show for a failed call: the server's `detail` text, or the message of its detail object in the
+ * reader's language (falling back to the other), else the caller's fixed message.
+ */
+export function errorText(err: unknown, fallback: string, lang: "en" | "hi" = "en"): string {
+  const detail = errorDetail(err);
+  if (typeof detail === "string" && detail.trim()) return detail;
+  if (detail && typeof detail === "object") {
+    const first = lang === "hi" ? detail.message_hi : detail.message_en;
+    const second = lang === "hi" ? detail.message_en : detail.message_hi;
+    if (first) return first;
+    if (second) return second;
+  }
+  return fallback;
+}
+
+/** What may be logged of a failure: its status and detail, never the request, headers or body. */
+export function errorSummary(err: unknown): string {
+  const detail = errorDetail(err);
+  const text = typeof detail === "string" ? detail : (detail?.code ?? "");
+  return `status ${errorStatus(err)}${text ? `: ${text}` : ""}`;
+}
+
+/** Shows a failed user action in an error toast. Background work swallows its errors instead. */
+export function toastError(err: unknown, fallback: string, lang: "en" | "hi" = "en"): void {
+  toast.error(errorText(err, fallback, lang));
+}

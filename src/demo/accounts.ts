@@ -1,0 +1,172 @@
+import { HttpResponse } from "msw";
+import { fail, onReset, table } from "./db";
+
+/** Every demo account signs in with this password and this one-time code. */
+export const DEMO_PASSWORD = "Demo@1234";
+export const DEMO_OTP = "123456";
+
+export interface DemoUser {
+  id: string;
+  name: string;
+  email: string;
+  mobile: string;
+  role: string;
+  is_active: boolean;
+  staff_code?: string;
+  permissions?: string[];
+  access_bundle_id?: string | null;
+  signup_status?: string;
+  assigned_vendor_id?: string | null;
+  assigned_sales_id?: string | null;
+  reporting_manager_id?: string | null;
+  assigned_districts?: string[];
+  district?: string;
+  state?: string;
+  saathi_onboarded?: boolean;
+  saathi_upi?: string;
+  photo?: string;
+  created_at: string;
+  [key: string]: unknown;
+}
+
+function seedUsers(): DemoUser[] {
+  const at = "2026-04-01T09:30:00+05:30";
+  return [
+    {
+      id: "u-admin",
+      name: "Rakesh Srivastava",
+      email: "admin@taravel.demo",
+      mobile: "9876500001",
+      role: "admin",
+      is_active: true,
+      staff_code: "TRV-ADM-0001",
+      permissions: [],
+      district: "Lucknow",
+      state: "Uttar Pradesh",
+      created_at: at,
+    },
+    {
+      id: "u-sales",
+      name: "Priya Verma",
+      email: "sales@taravel.demo",
+      mobile: "9876500002",
+      role: "sales",
+      is_active: true,
+      staff_code: "TRV-SAL-0001",
+      permissions: [],
+      reporting_manager_id: "u-admin",
+      assigned_districts: ["Lucknow", "Barabanki"],
+      district: "Lucknow",
+      state: "Uttar Pradesh",
+      created_at: at,
+    },
+    {
+      id: "u-care",
+      name: "Neha Mishra",
+      email: "care@taravel.demo",
+      mobile: "9876500003",
+      role: "care",
+      is_active: true,
+      staff_code: "TRV-CAR-0001",
+      permissions: [],
+      district: "Lucknow",
+      state: "Uttar Pradesh",
+      created_at: at,
+    },
+    {
+      id: "u-install",
+      name: "Sanjay Yadav",
+      email: "install@taravel.demo",
+      mobile: "9876500004",
+      role: "installation",
+      is_active: true,
+      staff_code: "TRV-INS-0001",
+      permissions: [],
+      district: "Kanpur Nagar",
+      state: "Uttar Pradesh",
+      created_at: at,
+    },
+    {
+      id: "u-vendor",
+      name: "Suryodaya Solar Works (Amit Gupta)",
+      email: "vendor@taravel.demo",
+      mobile: "9876500005",
+      role: "vendor",
+      is_active: true,
+      staff_code: "TRV-VEN-0001",
+      permissions: [],
+      district: "Varanasi",
+      state: "Uttar Pradesh",
+      created_at: at,
+    },
+    {
+      id: "u-saathi",
+      name: "Ramesh Kushwaha",
+      email: "saathi@taravel.demo",
+      mobile: "9876500006",
+      role: "saathi",
+      is_active: true,
+      staff_code: "TRV-SAT-0001",
+      permissions: [],
+      saathi_onboarded: true,
+      saathi_upi: "ramesh@upi",
+      district: "Prayagraj",
+      state: "Uttar Pradesh",
+      created_at: at,
+    },
+    {
+      id: "u-customer",
+      name: "Sunita Devi",
+      email: "customer@taravel.demo",
+      mobile: "9876500010",
+      role: "customer",
+      is_active: true,
+      signup_status: "active",
+      district: "Lucknow",
+      state: "Uttar Pradesh",
+      created_at: at,
+    },
+  ];
+}
+
+export const users = table<DemoUser>(seedUsers);
+
+/** Bearer tokens handed out by the demo sign-in: token → user id. */
+export const sessions = new Map<string, string>();
+onReset(() => sessions.clear());
+
+let tokenCounter = 0;
+export function issueToken(userId: string): string {
+  tokenCounter += 1;
+  const token = `demo-${userId}-${Date.now().toString(36)}-${tokenCounter}`;
+  sessions.set(token, userId);
+  return token;
+}
+
+/** The user record as the server sends it: everything but the password-like fields. */
+export function publicUser(u: DemoUser): Record<string, unknown> {
+  const { password: _password, ...rest } = u as DemoUser & { password?: string };
+  return rest;
+}
+
+export const STAFF = ["admin", "sales", "care", "customercare", "installation", "vendor", "saathi"] as const;
+
+/**
+ * The signed-in user of a request, as a real server would check it: 401 without a valid bearer token, 403 in the
+ * error envelope for a role that may not call. Throws the refusal as a response, which msw answers with.
+ */
+export function requireUser(request: Request, roles?: readonly string[]): DemoUser {
+  const header = request.headers.get("Authorization") ?? "";
+  const token = header.startsWith("Bearer ") ? header.slice(7) : "";
+  const userId = token ? sessions.get(token) : undefined;
+  const user = userId ? users.find(userId) : undefined;
+  if (!user) throw fail(401, "Not authenticated");
+  if (roles && !roles.includes(user.role)) {
+    throw fail(403, "You are not allowed to do this / आपको इसकी अनुमति नहीं है");
+  }
+  return user;
+}
+
+export function ok(data: unknown = { ok: true }): HttpResponse<never> {
+  return HttpResponse.json(data as never);
+}

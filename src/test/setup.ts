@@ -1,0 +1,21 @@
+import "@testing-library/jest-dom/vitest";
+import { cleanup } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll, vi } from "vitest";
+import { resetDemoData } from "@/demo/db";
+import { server } from "./server";
+import { DEFAULT_TEST_TZ, setTimeZone } from "./time";
+
+setTimeZone(DEFAULT_TEST_TZ);
+
+// A request that no handler answers fails the test that made it.
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  setTimeZone(DEFAULT_TEST_TZ);
+  server.resetHandlers();
+  resetDemoData();
+  localStorage.clear();
+  sessionStorage.clear();
+});
+afterAll(() => server.close());

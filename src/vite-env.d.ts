@@ -1,0 +1,19 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_SERVER_ORIGIN?: string;
+  readonly VITE_ANALYTICS_KEY?: string;
+  readonly VITE_ANALYTICS_HOST?: string;
+  readonly VITE_APP_VERSION_CODE?: string;
+  readonly VITE_APP_VERSION_NAME?: string;
+  readonly VITE_MANIFEST_ID?: string;
+  readonly VITE_CHECKOUT_SCRIPT_URL?: string;
+  readonly VITE_GEOCODER_URL?: string;
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_QR_IMAGE_URL?: string;
+  readonly VITE_AVATAR_IMAGE_URL?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
