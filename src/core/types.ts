@@ -24,10 +24,17 @@ export interface ServiceGrants {
 }
 
 /** A customer's signup progress; a missing status counts as "active". */
-export const SIGNUP_STATUSES = ["pending_payment", "pending_kyc", "pending_approval", "active", "rejected"] as const;
+export const SIGNUP_STATUSES = [
+  "pending_payment",
+  "pending_kyc",
+  "pending_approval",
+  "active",
+  "rejected",
+] as const;
 export type SignupStatus = (typeof SIGNUP_STATUSES)[number];
 
-export type Role = "admin" | "sales" | "care" | "customercare" | "installation" | "vendor" | "saathi" | "customer";
+export type Role =
+  "admin" | "sales" | "care" | "customercare" | "installation" | "vendor" | "saathi" | "customer";
 
 /** One record for every account, customers and staff alike; `role` selects which fields matter. */
 export interface User {
