@@ -1,0 +1,207 @@
+import { HttpResponse, http } from "msw";
+import writeXlsxFile from "write-excel-file/universal";
+import { requireUser, STAFF } from "@/demo/accounts";
+import { body, fail, newId, nowIso, type Table, table } from "@/demo/db";
+import { at } from "@/demo/url";
+
+// Bulk tools shared by the list pages: deletion requests, the restore behind Undo, and spreadsheet import.
+
+export interface DemoDeletionRequest {
+  id: string;
+  entity_type: string;
+  entity_ids: string[];
+  entity_label: string;
+  entity_snapshot: unknown[];
+  reason: string;
+  status: "pending" | "approved" | "rejected";
+  requested_by: string;
+  requested_by_name: string;
+  requested_by_role: string;
+  created_at: string;
+  reviewed_by_name?: string;
+  reviewed_at?: string;
+  review_note?: string;
+}
+
+export const deletionRequests = table<DemoDeletionRequest>(() => [
+  {
+    id: "dr-0001",
+    entity_type: "lead",
+    entity_ids: ["lead-0042"],
+    entity_label: "lead",
+    entity_snapshot: [{ id: "lead-0042", name: "Mohd. Imran", mobile: "9415012345", district: "Sitapur" }],
+    reason: "Duplicate lead entry",
+    status: "pending",
+    requested_by: "u-sales",
+    requested_by_name: "Priya Verma",
+    requested_by_role: "sales",
+    created_at: "2026-12-20T11:15:00+05:30",
+  },
+]);
+
+/**
+ * Tables that the restore call may put rows back into, by collection name. Each family registers its own table
+ * when it has one; a collection without a table still answers the count, so Undo works in the demo throughout.
+ */
+const restorable = new Map<string, Table<{ id: string }>>();
+export const RESTORE_COLLECTIONS = [
+  "leads",
+  "customers",
+  "applications",
+  "quotations",
+  "site_surveys",
+  "staff",
+];
+
+export function registerRestorable(collection: string, rows: Table<{ id: string }>): void {
+  restorable.set(collection, rows);
+}
+
+const IMPORT_COLUMNS: Record<string, { headers: string[]; sample: Array<string | number>[] }> = {
+  applications: {
+    headers: ["name", "mobile", "email", "district", "address", "capacity_kw", "discom", "consumer_number"],
+    sample: [
+      [
+        "Ramesh Chandra Tiwari",
+        "9415023456",
+        "ramesh.t@example.in",
+        "Lucknow",
+        "B-14, Aliganj",
+        3,
+        "LESA",
+        "LKO1234567",
+      ],
+      ["Kamla Devi", "8004123456", "", "Varanasi", "Shivpur, Ward 7", 2, "PuVVNL", "VNS7654321"],
+    ],
+  },
+  leads: {
+    headers: ["name", "mobile", "email", "district", "city", "source", "monthly_bill", "notes"],
+    sample: [
+      [
+        "Anil Kumar Maurya",
+        "9839012345",
+        "anil.m@example.in",
+        "Prayagraj",
+        "Jhunsi",
+        "Walk-in",
+        2800,
+        "Wants 3 kW",
+      ],
+      ["Seema Yadav", "7355123456", "", "Gorakhpur", "Gorakhpur", "Referral", 1900, ""],
+    ],
+  },
+  customers: {
+    headers: ["name", "mobile", "email", "district", "address", "pm_suryaghar_app_no"],
+    sample: [
+      [
+        "Vinod Shukla",
+        "9453012345",
+        "vinod.s@example.in",
+        "Kanpur Nagar",
+        "Kidwai Nagar",
+        "NP-UPLK24-000123",
+      ],
+      ["Farah Naaz", "6392123456", "", "Bareilly", "Civil Lines", ""],
+    ],
+  },
+};
+
+async function templateBytes(entity: string): Promise<Blob> {
+  const { headers, sample } = IMPORT_COLUMNS[entity];
+  const sheet = [headers, ...sample].map((row) => row.map((value) => ({ value })));
+  const instructions = [
+    ["Keep the column headers exactly as they are."],
+    ["Mobile numbers: 10 digits starting with 6, 7, 8 or 9."],
+    ["Delete the sample rows before uploading. Save as .xlsx."],
+  ].map((row) => row.map((value) => ({ value })));
+  return writeXlsxFile([
+    { data: sheet, sheet: entity },
+    { data: instructions, sheet: "Instructions" },
+  ]).toBlob();
+}
+
+const XLSX_TYPE = "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet";
+
+export const bulkHandlers = [
+  http.post(at("/deletion-requests"), async ({ request }) => {
+    const me = requireUser(request, STAFF);
+    const b = await body<{ entity_type?: string; entity_ids?: unknown; reason?: string }>(request);
+    const ids = Array.isArray(b.entity_ids) ? b.entity_ids.map(String) : [];
+    const reason = String(b.reason ?? "").trim();
+    if (!b.entity_type) return fail(400, "entity_type is required");
+    if (ids.length === 0) return fail(400, "Select at least one record");
+    if (!reason) return fail(400, "A reason is required");
+    const row = deletionRequests.insert({
+      id: newId("dr"),
+      entity_type: b.entity_type,
+      entity_ids: ids,
+      entity_label: b.entity_type.replace(/_/g, " "),
+      entity_snapshot: [],
+      reason,
+      status: "pending",
+      requested_by: me.id,
+      requested_by_name: me.name,
+      requested_by_role: me.role,
+      created_at: nowIso(),
+    });
+    return HttpResponse.json({ ok: true, id: row.id, status: row.status });
+  }),
+
+  http.post(at("/admin/restore"), async ({ request }) => {
+    requireUser(request, ["admin"]);
+    const b = await body<{ entity?: string; docs?: unknown }>(request);
+    const collection = String(b.entity ?? "");
+    if (!RESTORE_COLLECTIONS.includes(collection)) return fail(400, `Cannot restore "${collection}"`);
+    const docs = Array.isArray(b.docs) ? b.docs : [];
+    const target = restorable.get(collection);
+    let restored = 0;
+    for (const doc of docs) {
+      if (!doc || typeof doc !== "object" || typeof (doc as { id?: unknown }).id !== "string") continue;
+      const row = doc as { id: string };
+      if (target) {
+        if (target.find(row.id)) continue;
+        target.insert({ ...row });
+      }
+      restored += 1;
+    }
+    return HttpResponse.json({ restored });
+  }),
+
+  http.get(at("/admin/:entity/import-template"), async ({ request, params }) => {
+    requireUser(request, STAFF);
+    const entity = String(params.entity);
+    if (!IMPORT_COLUMNS[entity]) return fail(404, "No import template for this list");
+    const blob = await templateBytes(entity);
+    return new HttpResponse(blob, {
+      headers: {
+        "Content-Type": XLSX_TYPE,
+        "Content-Disposition": `attachment; filename="${entity}_template.xlsx"`,
+      },
+    });
+  }),
+
+  http.post(at("/admin/:entity/import-xlsx"), async ({ request, params }) => {
+    requireUser(request, STAFF);
+    const entity = String(params.entity);
+    if (!IMPORT_COLUMNS[entity]) return fail(404, "Import is not available for this list");
+    let file: FormDataEntryValue | null = null;
+    try {
+      file = (await request.formData()).get("file");
+    } catch {
+      file = null;
+    }
+    if (!file || typeof file === "string")
+      return fail(400, "No file uploaded (expected a form part named file)");
+    if (!file.name.toLowerCase().endsWith(".xlsx")) return fail(400, "Only .xlsx files are supported");
+    if (file.size === 0) return fail(400, "The uploaded file is empty");
+    // The demo does not read the sheet: it answers a typical mixed report so the row list can be seen.
+    return HttpResponse.json({
+      inserted: 3,
+      skipped: 2,
+      errors: [
+        { row: 5, reason: "mobile must be 10 digits starting with 6-9" },
+        { row: 8, reason: "duplicate mobile 9415023456 already exists" },
+      ],
+    });
+  }),
+];
