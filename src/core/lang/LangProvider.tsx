@@ -1,18 +1,83 @@
-// Placeholder until the language context lands.
-import { createContext, type ReactNode, useContext } from "react";
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from "react";
+import { translations } from "./dictionary";
 
+/**
+ * The interface languages. A code stored by another build may be something else; it is kept as it is,
+ * answered from the English table, and every reader treats a code other than "hi" as English.
+ */
 export type Lang = "en" | "hi";
+
 export interface LangContextValue {
   lang: Lang;
+  setLang: (code: Lang) => void;
+  toggle: () => void;
   t: (key: string, fallback?: string) => string;
 }
 
-const LangContext = createContext<LangContextValue>({ lang: "en", t: (k, f) => f ?? k });
+export const LANG_STORAGE_KEY = "duvaz_lang";
+
+// Browsers name India's zone either way; the older alias is still what many of them report.
+const INDIAN_ZONES = new Set(["Asia/Kolkata", "Asia/Calcutta"]);
+
+function readStored(): string | null {
+  try {
+    return localStorage.getItem(LANG_STORAGE_KEY);
+  } catch {
+    return null;
+  }
+}
+
+/** The language a first visit starts in: a stored choice, else what the browser and the clock suggest. */
+export function initialLang(): Lang {
+  const stored = readStored();
+  if (stored) return stored as Lang;
+  try {
+    const nav = typeof navigator === "undefined" ? undefined : navigator;
+    const listed = nav?.languages?.length ? nav.languages : nav?.language ? [nav.language] : ["en"];
+    const langs = listed.map((l) => l.toLowerCase());
+    if (langs.some((l) => l.startsWith("hi"))) return "hi";
+    // Indian English in India usually means a reader at home with Hindi too.
+    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    if (INDIAN_ZONES.has(zone) && langs.some((l) => l.startsWith("en-in"))) return "hi";
+  } catch {
+    // An unreadable browser setting is no reason to fail start-up: English it is.
+  }
+  return "en";
+}
+
+const LangContext = createContext<LangContextValue | null>(null);
 
 export function LangProvider({ children }: { children: ReactNode }) {
-  return <LangContext.Provider value={{ lang: "en", t: (k, f) => f ?? k }}>{children}</LangContext.Provider>;
+  const [lang, setLang] = useState<Lang>(initialLang);
+
+  useEffect(() => {
+    try {
+      localStorage.setItem(LANG_STORAGE_KEY, lang);
+    } catch {
+      // Storage may be full or blocked; the choice then lasts for this page only.
+    }
+    document.documentElement.lang = lang;
+  }, [lang]);
+
+  const toggle = useCallback(() => setLang((cur) => (cur === "en" ? "hi" : "en")), []);
+
+  const t = useCallback(
+    (key: string, fallback?: string): string => {
+      const table = Object.hasOwn(translations, lang) ? translations[lang] : translations.en;
+      if (Object.hasOwn(table, key)) return table[key];
+      if (fallback !== undefined) return fallback;
+      if (lang !== "en" && Object.hasOwn(translations.en, key)) return translations.en[key];
+      return key;
+    },
+    [lang],
+  );
+
+  const value = useMemo(() => ({ lang, setLang, toggle, t }), [lang, toggle, t]);
+  return <LangContext.Provider value={value}>{children}</LangContext.Provider>;
 }
 
 export function useLang(): LangContextValue {
-  return useContext(LangContext);
+  const value = useContext(LangContext);
+  if (!value) throw new Error("useLang must be used within LangProvider");
+  return value;
 }

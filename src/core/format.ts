@@ -1,0 +1,132 @@
+// Display and input helpers for money, dates and phone numbers. (Class names: `cn` in ./cn.)
+
+// Records belong to a business in India: times are shown in Indian time on every device, so a row reads
+// the same on a phone abroad, on a desk in Lucknow and in an exported file.
+const DISPLAY_ZONE = "Asia/Kolkata";
+
+const rupeesWhole = new Intl.NumberFormat("en-IN", {
+  style: "currency",
+  currency: "INR",
+  minimumFractionDigits: 0,
+  maximumFractionDigits: 0,
+});
+const rupeesPaise = new Intl.NumberFormat("en-IN", {
+  style: "currency",
+  currency: "INR",
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+
+/**
+ * A rupee amount as complete display text: rupee sign, Indian grouping, paise only when there are any.
+ * Empty or unreadable amounts read as ₹0 so that unguarded callers never print "NaN".
+ */
+export function formatRupees(amount: number | string | null | undefined): string {
+  const n = typeof amount === "string" ? (amount.trim() === "" ? 0 : Number(amount)) : (amount ?? 0);
+  if (!Number.isFinite(n)) return rupeesWhole.format(0);
+  const cents = Math.round(n * 100);
+  if (cents === 0) return rupeesWhole.format(0);
+  return cents % 100 === 0 ? rupeesWhole.format(cents / 100) : rupeesPaise.format(cents / 100);
+}
+
+const dateOnly = new Intl.DateTimeFormat("en-IN", {
+  day: "2-digit",
+  month: "short",
+  year: "numeric",
+  timeZone: DISPLAY_ZONE,
+});
+const dateTime = new Intl.DateTimeFormat("en-IN", {
+  day: "2-digit",
+  month: "short",
+  year: "numeric",
+  hour: "2-digit",
+  minute: "2-digit",
+  hour12: true,
+  timeZone: DISPLAY_ZONE,
+});
+// A calendar date carries no time zone: it is shown as the same day everywhere.
+const calendarDate = new Intl.DateTimeFormat("en-IN", {
+  day: "2-digit",
+  month: "short",
+  year: "numeric",
+  timeZone: "UTC",
+});
+
+const EMPTY_DATE = "—";
+const PLAIN_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+type DateValue = string | number | Date | null | undefined;
+
+function parseMoment(value: Exclude<DateValue, null | undefined>): Date | null {
+  const d = value instanceof Date ? value : new Date(value);
+  return Number.isNaN(d.getTime()) ? null : d;
+}
+
+function formatWith(value: DateValue, withTime: boolean): string {
+  if (value === null || value === undefined || (typeof value === "string" && value.trim() === "")) {
+    return EMPTY_DATE;
+  }
+  if (typeof value === "string") {
+    const plain = PLAIN_DATE.exec(value.trim());
+    if (plain) {
+      const d = new Date(Date.UTC(Number(plain[1]), Number(plain[2]) - 1, Number(plain[3])));
+      return Number.isNaN(d.getTime()) ? value : calendarDate.format(d);
+    }
+  }
+  const d = parseMoment(value);
+  // Text that is not a date is shown as it came rather than hidden behind "Invalid Date".
+  if (!d) return String(value);
+  return (withTime ? dateTime : dateOnly).format(d);
+}
+
+/** A date ("YYYY-MM-DD", shown as that day) or a date-time (shown with its time, in Indian time). */
+export function formatDateTime(value: DateValue): string {
+  return formatWith(value, true);
+}
+
+/** The creation day of a record, for list columns where the time of day is noise. */
+export function formatCreatedAt(value: DateValue): string {
+  return formatWith(value, false);
+}
+
+/**
+ * Approximate installed cost of a rooftop plant in rupees.
+ * Per-kW rate = 72,500 − 2,500 × kW, held between ₹50,000 and ₹70,000: ₹70,000/kW up to 1 kW,
+ * about ₹65,000/kW at 3 kW, ₹60,000/kW at 5 kW and ₹50,000/kW from 9 kW on (larger plants spread
+ * the inverter, structure and labour). Total = kW × rate, rounded to ₹100; it never falls as kW grows.
+ */
+export function estimateSystemCost(kw: number): number {
+  if (!Number.isFinite(kw) || kw <= 0) return 0;
+  const rate = Math.min(70_000, Math.max(50_000, 72_500 - 2_500 * kw));
+  return Math.round((kw * rate) / 100) * 100;
+}
+
+const RUPEE_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+
+/**
+ * Decimal rupee text to whole paise, worked on the digits so that no float error creeps in
+ * ("1.005" is 101 paise: a third decimal of 5 or more rounds up, away from zero for negatives).
+ * Grouping commas and blanks are ignored; anything else that is not a number gives null.
+ */
+export function rupeesToPaise(text: string | number | null | undefined): number | null {
+  if (text === null || text === undefined) return null;
+  const m = RUPEE_TEXT.exec(String(text).replace(/[,\s]/g, ""));
+  if (!m) return null;
+  const [, sign, whole = "", frac = ""] = m;
+  if (whole === "" && frac === "") return null;
+  const padded = `${frac}000`;
+  let paise = Number(whole || "0") * 100 + Number(padded.slice(0, 2));
+  if (Number(padded[2]) >= 5) paise += 1;
+  if (!Number.isSafeInteger(paise)) return null;
+  return sign === "-" && paise !== 0 ? -paise : paise;
+}
+
+/**
+ * A typed mobile number as its ten digits. Longer input written with the country code 91 or a trunk 0
+ * keeps the last ten digits (the number itself); any other longer input keeps the first ten.
+ */
+export function normalizeMobile(text: string | null | undefined): string {
+  const digits = (text ?? "").replace(/\D/g, "");
+  if (digits.length <= 10) return digits;
+  return digits.startsWith("91") || digits.startsWith("0") ? digits.slice(-10) : digits.slice(0, 10);
+}

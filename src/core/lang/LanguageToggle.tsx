@@ -1,0 +1,26 @@
+import { Languages } from "lucide-react";
+import { Button, type ButtonProps } from "@/ui/Button";
+import { useLang } from "./LangProvider";
+
+export interface LanguageToggleProps {
+  variant?: ButtonProps["variant"];
+  size?: ButtonProps["size"];
+}
+
+/** Switches the interface between English and Hindi; it names the language a press switches to. */
+export function LanguageToggle({ variant = "ghost", size = "sm" }: LanguageToggleProps) {
+  const { lang, toggle } = useLang();
+  return (
+    <Button
+      type="button"
+      variant={variant}
+      size={size}
+      onClick={toggle}
+      aria-label="Change language"
+      data-testid="language-toggle"
+    >
+      <Languages aria-hidden="true" />
+      {lang === "en" ? "हिन्दी" : "English"}
+    </Button>
+  );
+}

@@ -1,0 +1,342 @@
+// The shared interface labels in English and Hindi. Each row holds both languages, so the two tables
+// always carry the same keys in the same order.
+
+const ROWS = {
+  // Identity and language names
+  app_name: ["TARAVEL RAVIR", "TARAVEL RAVIR"],
+  app_tagline: ["Energising Uttar Pradesh", "उत्तर प्रदेश को ऊर्जा से सशक्त"],
+  language_english: ["English", "English"],
+  language_hindi: ["हिंदी", "हिन्दी"],
+
+  // Sides and sign-in
+  customer: ["Customer", "ग्राहक"],
+  admin: ["Admin", "एडमिन"],
+  staff: ["Staff", "स्टाफ़"],
+  login: ["Login", "लॉगिन"],
+  signup: ["Signup", "रजिस्टर"],
+  logout: ["Logout", "लॉगआउट"],
+
+  // Customer navigation
+  home: ["Home", "होम"],
+  apply: ["Apply", "आवेदन करें"],
+  applications: ["Applications", "आवेदन"],
+  my_applications: ["My Applications", "मेरे आवेदन"],
+  new_application: ["New Application", "नया आवेदन"],
+  support: ["Support", "सहायता"],
+  profile: ["Profile", "प्रोफ़ाइल"],
+  complaints: ["Complaints", "शिकायतें"],
+  subsidy: ["Subsidy", "सब्सिडी"],
+  subsidy_calculator: ["Subsidy Calculator", "सब्सिडी कैल्कुलेटर"],
+  quick_links: ["Quick Links", "जरूरी लिंक"],
+  vendors: ["Vendors", "वेंडर"],
+  vendor_chat: ["Vendor Chat", "वेंडर चैट"],
+  ai_chat: ["AI Chat", "एआई चैट"],
+  solar_info: ["Ravir Info", "जानकारी"],
+  quotations: ["Quotations", "कोटेशन"],
+  refer_earn: ["Refer & Earn", "रेफर & कमाएं"],
+  site_survey: ["Book Saathi Survey", "साथी सर्वे बुक करें"],
+  generation_log: ["Generation Log", "बिजली उत्पादन"],
+
+  // Back-office navigation
+  dashboard: ["Dashboard", "डैशबोर्ड"],
+  leads: ["Leads", "लीड्स"],
+  applications_admin: ["Applications", "आवेदन"],
+  site_surveys_admin: ["Site Surveys", "साइट सर्वे"],
+  site_surveys_and_visits: ["Site Surveys & Visits", "सर्वे और विज़िट"],
+  my_wallet: ["My Wallet", "मेरा वॉलेट"],
+  vendors_admin: ["Vendors", "वेंडर"],
+  customers_admin: ["Customers", "ग्राहक"],
+  staff_roles: ["Staff & Roles", "स्टाफ़ और रोल"],
+  referrals: ["Referrals", "रेफरल"],
+  subsidy_rates: ["Subsidy Rates", "सब्सिडी दरें"],
+  content_admin: ["Content", "कंटेंट"],
+  notifications: ["Notifications", "नोटिफिकेशन"],
+  view_messages: ["View Messages", "भेजे गए संदेश"],
+  whatsapp_inbox: ["WhatsApp Inbox", "WhatsApp इनबॉक्स"],
+  nerochat_logs: ["Nerochat API Logs", "Nerochat API लॉग्स"],
+
+  // Vorad Eruraz section of the public site
+  saathi_kicker: ["Vorad Eruraz at your doorstep", "आपके द्वार पर साथी"],
+  saathi_title_1: ["Your own solar helper,", "आपका अपना सोलर साथी,"],
+  saathi_title_2: ["from survey to switch-on", "सर्वे से बिजली चालू होने तक"],
+  saathi_body: [
+    "A trained Vorad Eruraz from your district visits your home, checks the roof and guides you through every step of the scheme.",
+    "आपके ज़िले का प्रशिक्षित साथी आपके घर आकर छत की जाँच करता है और योजना के हर कदम में आपकी मदद करता है।",
+  ],
+  saathi_b1: ["Free home visit and roof check", "मुफ़्त घर विज़िट और छत की जाँच"],
+  saathi_b2: ["Help with documents and the online application", "दस्तावेज़ और ऑनलाइन आवेदन में मदद"],
+  saathi_b3: ["One contact person until your plant is running", "प्लांट चालू होने तक एक ही संपर्क व्यक्ति"],
+  saathi_paperwork: ["Paperwork", "कागज़ी काम"],
+  saathi_paperwork_d: [
+    "Application, electricity board approval and subsidy claim handled for you.",
+    "आवेदन, बिजली विभाग की मंज़ूरी और सब्सिडी क्लेम हम संभालते हैं।",
+  ],
+  saathi_maint: ["Maintenance", "रखरखाव"],
+  saathi_maint_d: [
+    "Regular cleaning and health checks keep your panels producing.",
+    "नियमित सफ़ाई और जाँच से आपके पैनल पूरी बिजली बनाते रहते हैं।",
+  ],
+  saathi_finance: ["Easy finance", "आसान फ़ाइनेंस"],
+  saathi_finance_d: [
+    "Low-cost bank loans and EMI options for your plant.",
+    "आपके प्लांट के लिए कम ब्याज वाले बैंक लोन और EMI विकल्प।",
+  ],
+  saathi_install: ["Installation", "इंस्टॉलेशन"],
+  saathi_install_d: [
+    "Certified teams install and connect your plant safely.",
+    "प्रमाणित टीम आपका प्लांट सुरक्षित तरीके से लगाती और जोड़ती है।",
+  ],
+  saathi_book_cta: ["Book a free visit", "मुफ़्त विज़िट बुक करें"],
+  saathi_book_title: ["Book a Vorad Eruraz visit", "साथी विज़िट बुक करें"],
+  saathi_book_sub: [
+    "Choose a date and time; our Vorad Eruraz will call you before the visit.",
+    "तारीख़ और समय चुनें; विज़िट से पहले हमारा साथी आपको कॉल करेगा।",
+  ],
+  saathi_book_address: ["Address for the visit", "विज़िट का पता"],
+  saathi_book_date: ["Preferred date", "पसंदीदा तारीख़"],
+  saathi_book_slot: ["Preferred time", "पसंदीदा समय"],
+  saathi_slot_morning: ["Morning (9 – 12)", "सुबह (9 – 12)"],
+  saathi_slot_afternoon: ["Afternoon (12 – 4)", "दोपहर (12 – 4)"],
+  saathi_slot_evening: ["Evening (4 – 7)", "शाम (4 – 7)"],
+  saathi_book_submit: ["Book visit", "विज़िट बुक करें"],
+
+  // Bank finance section
+  bank_kicker: ["Solar on easy EMI", "आसान EMI पर सोलर"],
+  bank_title: ["Finance your plant with our partner banks", "हमारे पार्टनर बैंकों से प्लांट के लिए लोन लें"],
+  bank_sub: [
+    "Apply for a rooftop solar loan with us and pay in monthly instalments.",
+    "हमारे साथ रूफटॉप सोलर लोन के लिए आवेदन करें और मासिक किस्तों में भुगतान करें।",
+  ],
+  bank_perk_1: ["Low interest rates", "कम ब्याज दर"],
+  bank_perk_2: ["Little paperwork", "कम कागज़ी काम"],
+  bank_perk_3: ["Quick approval", "जल्दी मंज़ूरी"],
+  bank_cta: ["Check loan options", "लोन विकल्प देखें"],
+
+  // Back-office navigation, continued
+  attendance: ["Attendance", "अटेंडेंस"],
+  attendance_summary: ["Attendance Report", "अटेंडेंस रिपोर्ट"],
+  staff_tracking: ["Live Staff Tracking", "लाइव स्टाफ ट्रैकिंग"],
+  products: ["Product Catalog", "प्रोडक्ट कैटलॉग"],
+  payments_report: ["Payments Report", "पेमेंट्स रिपोर्ट"],
+  login_events: ["Login & Security", "लॉगिन और सुरक्षा"],
+  push_console: ["Push Console", "पुश कंसोल"],
+  broadcast_news: ["Broadcast News", "ब्रॉडकास्ट न्यूज़"],
+  hierarchy: ["User Hierarchy", "रिपोर्टिंग ट्री"],
+  my_team: ["My Team", "मेरी टीम"],
+  my_attendance_history: ["My Attendance History", "मेरी अटेंडेंस हिस्ट्री"],
+  saathi_bookings: ["Visits & Surveys", "साथी विज़िट"],
+  my_attendance: ["My Attendance", "मेरी अटेंडेंस"],
+  punch_in: ["Punch In", "पंच इन"],
+  punch_out: ["Punch Out", "पंच आउट"],
+
+  // Public site navigation
+  nav_home: ["Home", "होम"],
+  nav_about: ["About Us", "हमारे बारे में"],
+  nav_solar_types: ["Solar Types", "सोलर के प्रकार"],
+  nav_offering: ["What We Offer", "हमारी सेवाएँ"],
+  nav_faq: ["FAQ", "सवाल-जवाब"],
+  nav_careers: ["Careers", "करियर"],
+  nav_contact: ["Contact", "संपर्क"],
+  get_free_quote: ["Get Free Quote", "मुफ़्त कोटेशन पाएं"],
+
+  // Solar types
+  ongrid_title: ["On-Grid", "ऑन-ग्रिड"],
+  ongrid_desc: [
+    "Connected to the electricity grid; extra units go to the grid and lower your bill. Eligible for subsidy.",
+    "बिजली ग्रिड से जुड़ा; अतिरिक्त यूनिट ग्रिड में जाती हैं और बिल घटता है। सब्सिडी के योग्य।",
+  ],
+  offgrid_title: ["Off-Grid", "ऑफ़-ग्रिड"],
+  offgrid_desc: [
+    "Works with batteries and without the grid, for places with frequent or long power cuts.",
+    "बैटरी के साथ, ग्रिड के बिना चलता है; बार-बार या लंबी बिजली कटौती वाली जगहों के लिए।",
+  ],
+  hybrid_title: ["Hybrid", "हाइब्रिड"],
+  hybrid_desc: [
+    "Grid connection plus battery backup: lower bills and power during outages.",
+    "ग्रिड कनेक्शन के साथ बैटरी बैकअप: कम बिल और कटौती में भी बिजली।",
+  ],
+
+  // Quote request form
+  quote_your_name: ["Your name", "आपका नाम"],
+  quote_your_mobile: ["Mobile number", "मोबाइल नंबर"],
+  quote_capacity: ["Capacity (kW)", "क्षमता (kW)"],
+  quote_type: ["System type", "सिस्टम का प्रकार"],
+  quote_property: ["Property type", "प्रॉपर्टी का प्रकार"],
+  quote_message: ["Message (optional)", "संदेश (वैकल्पिक)"],
+  quote_submit: ["Request quote", "कोटेशन मांगें"],
+  quote_success: ["Thank you! Our team will call you shortly.", "धन्यवाद! हमारी टीम जल्द ही आपको कॉल करेगी।"],
+
+  // Calls to action
+  cta_apply_now: ["Apply Now", "अभी आवेदन करें"],
+  cta_check_status: ["Check Status", "स्थिति देखें"],
+  cta_free_consultation: ["Free Consultation", "मुफ़्त सलाह"],
+
+  // Landing page
+  landing_h1_a: ["Rooftop solar for every home", "हर घर की छत पर सोलर"],
+  landing_h1_b: ["with the government subsidy", "सरकारी सब्सिडी के साथ"],
+  landing_sub: [
+    "Cut your electricity bill with a rooftop solar plant. We handle the application, installation and subsidy from start to finish.",
+    "रूफटॉप सोलर प्लांट से बिजली का बिल घटाएं। आवेदन, इंस्टॉलेशन और सब्सिडी का पूरा काम हम करते हैं।",
+  ],
+  landing_scheme_badge: ["PM Duvaz Ghar scheme partner", "PM Duvaz Ghar योजना पार्टनर"],
+  landing_get_solar_for: ["Get solar for", "सोलर लगवाएं"],
+  landing_homes: ["Homes", "घर"],
+  landing_homes_desc: [
+    "Rooftop plants for houses, with subsidy under the scheme.",
+    "घरों के लिए रूफटॉप प्लांट, योजना के तहत सब्सिडी के साथ।",
+  ],
+  landing_society: ["Housing Societies", "हाउसिंग सोसाइटी"],
+  landing_society_desc: [
+    "Shared plants that lower the common-area bills of your society.",
+    "साझा प्लांट जो सोसाइटी के कॉमन एरिया का बिल घटाते हैं।",
+  ],
+  landing_commercial: ["Commercial", "कमर्शियल"],
+  landing_commercial_desc: [
+    "Larger plants for shops, offices, schools and factories.",
+    "दुकानों, दफ़्तरों, स्कूलों और फ़ैक्ट्रियों के लिए बड़े प्लांट।",
+  ],
+  landing_why_us: ["Why choose us", "हमें क्यों चुनें"],
+  landing_guaranteed_subsidy: ["Subsidy support", "सब्सिडी में पूरी मदद"],
+  landing_guaranteed_subsidy_desc: [
+    "We file and follow up your subsidy claim until it reaches your bank account.",
+    "सब्सिडी क्लेम हम भरते हैं और आपके बैंक खाते में आने तक फ़ॉलो-अप करते हैं।",
+  ],
+  landing_hassle_free: ["Hassle-free process", "बिना झंझट प्रक्रिया"],
+  landing_hassle_free_desc: [
+    "One team for survey, paperwork, installation and net metering.",
+    "सर्वे, कागज़ी काम, इंस्टॉलेशन और नेट मीटरिंग के लिए एक ही टीम।",
+  ],
+  landing_storm_proof: ["Storm-proof structure", "तूफ़ान-रोधी ढांचा"],
+  landing_storm_proof_desc: [
+    "Strong galvanised mounting built for high winds and heavy rain.",
+    "तेज़ हवा और भारी बारिश के लिए मज़बूत गैल्वनाइज़्ड ढांचा।",
+  ],
+  landing_amc: ["Maintenance (AMC)", "रखरखाव (AMC)"],
+  landing_amc_desc: [
+    "Annual maintenance plans keep your plant clean and working.",
+    "सालाना AMC प्लान से आपका प्लांट साफ़ और चालू रहता है।",
+  ],
+  landing_rate_chart: ["Subsidy rate chart", "सब्सिडी दर चार्ट"],
+  landing_rate_sub: [
+    "Approximate cost and subsidy by plant size. Final price after site survey.",
+    "प्लांट के आकार के अनुसार अनुमानित लागत और सब्सिडी। अंतिम कीमत साइट सर्वे के बाद।",
+  ],
+  col_capacity: ["Capacity (KW)", "क्षमता (KW)"],
+  col_system_cost: ["System Cost (₹)", "सिस्टम लागत (₹)"],
+  col_subsidy: ["Subsidy (₹)", "सब्सिडी (₹)"],
+  col_your_cost: ["Your Cost (₹)", "आपकी लागत (₹)"],
+  landing_journey: ["Your solar journey in 4 steps", "4 कदमों में आपका सोलर सफ़र"],
+  step_1: ["Apply", "आवेदन करें"],
+  step_1_desc: [
+    "Register online or call us; share your electricity bill.",
+    "ऑनलाइन रजिस्टर करें या कॉल करें; अपना बिजली बिल साझा करें।",
+  ],
+  step_2: ["Site survey", "साइट सर्वे"],
+  step_2_desc: [
+    "Our team checks your roof and suggests the right plant size.",
+    "हमारी टीम छत की जाँच करके सही प्लांट साइज़ बताती है।",
+  ],
+  step_3: ["Installation", "इंस्टॉलेशन"],
+  step_3_desc: [
+    "Panels are installed and the net meter is connected.",
+    "पैनल लगाए जाते हैं और नेट मीटर जोड़ा जाता है।",
+  ],
+  step_4: ["Subsidy", "सब्सिडी"],
+  step_4_desc: [
+    "The subsidy is credited to your bank account after inspection.",
+    "जाँच के बाद सब्सिडी आपके बैंक खाते में आती है।",
+  ],
+  landing_faq: ["Frequently asked questions", "अक्सर पूछे जाने वाले सवाल"],
+  faq_1_q: ["Who can apply under the scheme?", "योजना में कौन आवेदन कर सकता है?"],
+  faq_1_a: [
+    "Any household with its own roof and an electricity connection in its name can apply.",
+    "जिस परिवार की अपनी छत हो और बिजली कनेक्शन उसके नाम पर हो, वह आवेदन कर सकता है।",
+  ],
+  faq_2_q: ["How much subsidy will I get?", "मुझे कितनी सब्सिडी मिलेगी?"],
+  faq_2_a: [
+    "The subsidy depends on the size of your plant. See the rate chart above or ask our team.",
+    "सब्सिडी आपके प्लांट के आकार पर निर्भर है। ऊपर दिया दर चार्ट देखें या हमारी टीम से पूछें।",
+  ],
+  faq_3_q: ["Which documents are needed?", "कौन से दस्तावेज़ चाहिए?"],
+  faq_3_a: [
+    "Aadhaar card, a recent electricity bill, bank passbook and a photo of the roof.",
+    "आधार कार्ड, हाल का बिजली बिल, बैंक पासबुक और छत की फ़ोटो।",
+  ],
+  faq_4_q: ["How long does installation take?", "इंस्टॉलेशन में कितना समय लगता है?"],
+  faq_4_a: [
+    "Installation takes one or two days; approvals and net metering usually take a few weeks.",
+    "इंस्टॉलेशन में एक-दो दिन लगते हैं; मंज़ूरी और नेट मीटरिंग में आमतौर पर कुछ हफ़्ते।",
+  ],
+  faq_5_q: ["Can I pay in instalments?", "क्या मैं किस्तों में भुगतान कर सकता हूँ?"],
+  faq_5_a: [
+    "Yes. Our partner banks offer solar loans with easy EMI.",
+    "हाँ। हमारे पार्टनर बैंक आसान EMI पर सोलर लोन देते हैं।",
+  ],
+  landing_helpline: ["Helpline", "हेल्पलाइन"],
+  landing_corp_office: ["Corporate Office", "कॉर्पोरेट ऑफ़िस"],
+  landing_reg_office: ["Registered Office", "रजिस्टर्ड ऑफ़िस"],
+  landing_footer_note: [
+    "Subsidy amounts are set by the government and may change.",
+    "सब्सिडी की राशि सरकार तय करती है और बदल सकती है।",
+  ],
+  rated: ["Customer rating", "ग्राहक रेटिंग"],
+
+  // Customer home
+  namaste: ["Namaste", "नमस्ते"],
+  quick_actions: ["Services", "सेवाएँ"],
+  apply_pm_duvaz_ghar: ["Apply for PM Duvaz Ghar", "PM Duvaz Ghar के लिए आवेदन करें"],
+  ask_kelvora: ["Ask Kelvora", "Kelvora से पूछें"],
+  view_all: ["View all", "सभी देखें"],
+  no_apps_yet: [
+    "You have no applications yet. Apply now to get started.",
+    "अभी तक कोई आवेदन नहीं है। शुरू करने के लिए अभी आवेदन करें।",
+  ],
+  no_complaints_yet: ["No complaints yet.", "अभी तक कोई शिकायत नहीं।"],
+
+  // Referrals
+  your_referral_code: ["Your referral code", "आपका रेफरल कोड"],
+  share_link_hint: [
+    "Share your link; you earn when a friend installs solar.",
+    "अपना लिंक साझा करें; दोस्त के सोलर लगवाने पर आपको कमाई होगी।",
+  ],
+  copy: ["Copy", "कॉपी करें"],
+  copied: ["Copied", "कॉपी हो गया"],
+  share_whatsapp: ["Share on WhatsApp", "WhatsApp पर शेयर करें"],
+  total_referrals: ["Total referrals", "कुल रेफरल"],
+  converted: ["Converted", "कन्वर्ट हुए"],
+  approved_unpaid: ["Approved, unpaid", "मंज़ूर, भुगतान बाकी"],
+  earned_paid: ["Earned & paid", "कमाई और भुगतान"],
+  my_referrals: ["My referrals", "मेरे रेफरल"],
+  add_referral: ["Add referral", "रेफरल जोड़ें"],
+
+  // Common words
+  save: ["Save", "सेव करें"],
+  cancel: ["Cancel", "रद्द करें"],
+  edit: ["Edit", "बदलें"],
+  delete: ["Delete", "हटाएं"],
+  create: ["Create", "बनाएं"],
+  submit: ["Submit", "जमा करें"],
+  name: ["Name", "नाम"],
+  email: ["Email", "ईमेल"],
+  mobile: ["Mobile", "मोबाइल"],
+  password: ["Password", "पासवर्ड"],
+  city: ["City", "शहर"],
+  district: ["District", "जिला"],
+  address: ["Address", "पता"],
+  status: ["Status", "स्थिति"],
+  notes: ["Notes", "नोट्स"],
+  remark: ["Remark", "टिप्पणी"],
+  remarks_history: ["Remarks history", "टिप्पणियों का इतिहास"],
+  add_remark: ["Add remark", "टिप्पणी जोड़ें"],
+} as const satisfies Record<string, readonly [string, string]>;
+
+export type TranslationKey = keyof typeof ROWS;
+
+const table = (column: 0 | 1): Readonly<Record<string, string>> =>
+  Object.freeze(Object.fromEntries(Object.entries(ROWS).map(([key, texts]) => [key, texts[column]])));
+
+/** The dictionary: one table per language, keyed alike. */
+export const translations: Readonly<Record<"en" | "hi", Readonly<Record<string, string>>>> = Object.freeze({
+  en: table(0),
+  hi: table(1),
+});
