@@ -7,6 +7,27 @@ import { DEFAULT_TEST_TZ, setTimeZone } from "./time";
 
 setTimeZone(DEFAULT_TEST_TZ);
 
+// jsdom lacks the layout and pointer-capture APIs that radix calls.
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+};
+Element.prototype.hasPointerCapture ??= () => false;
+Element.prototype.releasePointerCapture ??= () => {};
+Element.prototype.scrollIntoView ??= () => {};
+window.matchMedia ??= (query: string) =>
+  ({
+    matches: false,
+    media: query,
+    onchange: null,
+    addEventListener() {},
+    removeEventListener() {},
+    addListener() {},
+    removeListener() {},
+    dispatchEvent: () => false,
+  }) as unknown as MediaQueryList;
+
 // A request that no handler answers fails the test that made it.
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 afterEach(() => {

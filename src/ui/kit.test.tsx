@@ -34,16 +34,6 @@ import { Tabs, TabsContent, TabsList, TabsTrigger } from "./Tabs";
 import { Textarea } from "./Textarea";
 import { Tooltip, TooltipContent, TooltipTrigger } from "./Tooltip";
 
-// jsdom lacks the layout and pointer-capture APIs that radix calls.
-globalThis.ResizeObserver ??= class {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-};
-Element.prototype.hasPointerCapture ??= () => false;
-Element.prototype.releasePointerCapture ??= () => {};
-Element.prototype.scrollIntoView ??= () => {};
-
 type Probe = { "data-testid": string; className: string; ref: RefCallback<Element> };
 
 const cases: [string, (p: Probe) => ReactElement][] = [
