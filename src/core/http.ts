@@ -11,6 +11,27 @@ export const apiBase: string = `${SERVER_ORIGIN}/api`;
  */
 export const http = axios.create({ baseURL: apiBase, withCredentials: true });
 
+/**
+ * A download that fails still answers with an error body, but as bytes. Turning a JSON error body back into
+ * its parsed form lets the service-denied toast and every caller read `detail` as on any other failure. This
+ * is installed before the sign-in interceptors, so they already see the parsed body.
+ */
+http.interceptors.response.use(undefined, async (error: unknown) => {
+  if (axios.isAxiosError(error) && error.response && error.response.data instanceof Blob) {
+    try {
+      const text = await error.response.data.text();
+      try {
+        error.response.data = JSON.parse(text);
+      } catch {
+        error.response.data = text;
+      }
+    } catch {
+      // unreadable bytes stay as they came
+    }
+  }
+  return Promise.reject(error);
+});
+
 /** The failure every call rejects with: the axios error, carrying `response.status` and `response.data`. */
 export type HttpError = AxiosError<{ detail?: unknown } | undefined>;
 
@@ -125,4 +146,19 @@ export function formQuery(query: Query, dropEmpty: boolean): string {
 /** `apiBase` + path + "?" + query, or the bare address when the query text is empty. */
 export function address(pathname: string, queryText = ""): string {
   return queryText ? `${apiBase}${pathname}?${queryText}` : `${apiBase}${pathname}`;
+}
+
+/**
+ * Query text whose names and values are percent-encoded as URI components (a space becomes "%20", not "+"), in
+ * the object's order, dropping nothing. Entries named in `verbatim` keep their value's text unchanged.
+ *
+ *   uriComponentQuery({ application_id: id, amount, payment_type: type }, ["amount"])
+ */
+export function uriComponentQuery(query: Query, verbatim: readonly string[] = []): string {
+  return Object.entries(query)
+    .map(([k, v]) => {
+      const value = verbatim.includes(k) ? String(v) : encodeURIComponent(String(v));
+      return `${encodeURIComponent(k)}=${value}`;
+    })
+    .join("&");
 }

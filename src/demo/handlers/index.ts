@@ -1,11 +1,15 @@
 import type { RequestHandler } from "msw";
 import { accountControlHandlers } from "./accountControls";
+import { authHandlers } from "./auth";
 import { bulkHandlers } from "./bulk";
 import { whatsappSendHandlers } from "./whatsappSend";
+import { widgetHandlers } from "./widgets";
 
 // Each family of the demo server adds its handlers here.
 export const handlers: RequestHandler[] = [
+  ...authHandlers,
   ...bulkHandlers,
   ...accountControlHandlers,
   ...whatsappSendHandlers,
+  ...widgetHandlers,
 ];

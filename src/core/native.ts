@@ -1,0 +1,187 @@
+// The one door to the Android shell. Every native fact or action goes through the bridge below, so that a plain
+// browser takes its own way and tests can swap the whole shell for a fake with `setNativeBridge`.
+import { Capacitor, registerPlugin } from "@capacitor/core";
+
+/** Device facts as the shell reports them; any of them may be missing. */
+export interface NativeDeviceInfo {
+  model?: string;
+  name?: string;
+  operatingSystem?: string;
+  osVersion?: string;
+  platform?: string;
+}
+
+/** The shell's device identifier answer: newer shells say `identifier`, older ones `uuid`. */
+export interface NativeDeviceId {
+  identifier?: string;
+  uuid?: string;
+}
+
+export interface NativeShareOptions {
+  title?: string;
+  text?: string;
+  /** A written file's address (or a link) to share. */
+  url?: string;
+  dialogTitle?: string;
+}
+
+export interface NativeBridge {
+  isNativePlatform(): boolean;
+  getPlatform(): string;
+  getDeviceInfo(): Promise<NativeDeviceInfo>;
+  getDeviceId(): Promise<NativeDeviceId>;
+  /** Writes base64 data under Documents, creating folders; answers the written file's address. */
+  writeDocument(fileName: string, base64: string): Promise<string>;
+  openFileInViewer(uri: string, contentType: string): Promise<void>;
+  share(options: NativeShareOptions): Promise<void>;
+  openInSystemBrowser(url: string): Promise<void>;
+}
+
+interface FileOpenerPlugin {
+  open(options: { filePath: string; contentType: string; openWithDefault?: boolean }): Promise<void>;
+}
+
+// Plugins load on demand, so a browser visit never downloads the shell's code paths it cannot use.
+const capacitorBridge: NativeBridge = {
+  isNativePlatform: () => Capacitor.isNativePlatform(),
+  getPlatform: () => Capacitor.getPlatform(),
+  async getDeviceInfo() {
+    const { Device } = await import("@capacitor/device");
+    return Device.getInfo();
+  },
+  async getDeviceId() {
+    const { Device } = await import("@capacitor/device");
+    return Device.getId();
+  },
+  async writeDocument(fileName, base64) {
+    const { Directory, Filesystem } = await import("@capacitor/filesystem");
+    const res = await Filesystem.writeFile({
+      path: fileName,
+      data: base64,
+      directory: Directory.Documents,
+      recursive: true,
+    });
+    return res.uri ?? "";
+  },
+  async openFileInViewer(uri, contentType) {
+    // The viewer is a plugin of the shell's own build; without it the caller falls back to the share sheet.
+    if (!Capacitor.isPluginAvailable("FileOpener")) throw new Error("no file viewer in this shell");
+    await registerPlugin<FileOpenerPlugin>("FileOpener").open({
+      filePath: uri,
+      contentType,
+      openWithDefault: true,
+    });
+  },
+  async share(options) {
+    const { Share } = await import("@capacitor/share");
+    await Share.share(options);
+  },
+  async openInSystemBrowser(url) {
+    const { Browser } = await import("@capacitor/browser");
+    await Browser.open({ url });
+  },
+};
+
+let bridge: NativeBridge = capacitorBridge;
+
+/** Replaces (parts of) the shell, for tests; unnamed members keep the real ones. */
+export function setNativeBridge(fake: Partial<NativeBridge>): void {
+  bridge = { ...capacitorBridge, ...fake };
+}
+
+export function resetNativeBridge(): void {
+  bridge = capacitorBridge;
+}
+
+/** True only inside the native shell on a native platform. */
+export function isNativePlatform(): boolean {
+  try {
+    return bridge.isNativePlatform();
+  } catch {
+    return false;
+  }
+}
+
+/** "android", "ios" or "web". */
+export function platform(): string {
+  try {
+    return bridge.getPlatform();
+  } catch {
+    return "web";
+  }
+}
+
+/** The shell's device information and identifier, asked at the same time. Fails outside the shell. */
+export async function nativeDeviceFacts(): Promise<{ info: NativeDeviceInfo; id: NativeDeviceId }> {
+  if (!isNativePlatform()) throw new Error("not inside the native shell");
+  const [info, id] = await Promise.all([bridge.getDeviceInfo(), bridge.getDeviceId()]);
+  return { info: info ?? {}, id: id ?? {} };
+}
+
+function readAsBase64(data: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onerror = () => reject(new Error("read blob failed"));
+    reader.onload = () => {
+      const url = String(reader.result ?? "");
+      const comma = url.indexOf(",");
+      resolve(comma >= 0 ? url.slice(comma + 1) : url);
+    };
+    reader.readAsDataURL(data);
+  });
+}
+
+const OBJECT_URL_LIFETIME_MS = 2000;
+
+/**
+ * Saves a file the page holds. Inside the shell it is written to Documents and the written file's address is
+ * returned; in a browser it is downloaded under the name, and the returned object address stops working
+ * 2000 ms later.
+ */
+export async function saveFile(data: Blob, fileName: string): Promise<string> {
+  if (isNativePlatform()) return bridge.writeDocument(fileName, await readAsBase64(data));
+  const url = URL.createObjectURL(data);
+  const link = document.createElement("a");
+  link.href = url;
+  link.download = fileName;
+  link.rel = "noopener";
+  link.style.display = "none";
+  document.body.appendChild(link);
+  try {
+    link.click();
+  } finally {
+    link.remove();
+    setTimeout(() => URL.revokeObjectURL(url), OBJECT_URL_LIFETIME_MS);
+  }
+  return url;
+}
+
+function openWindow(url: string): void {
+  window.open(url, "_blank", "noopener,noreferrer");
+}
+
+/** Opens a saved file in a viewer app (shell) or a new browser tab. */
+export async function openFile(uri: string, contentType: string): Promise<void> {
+  if (isNativePlatform()) return bridge.openFileInViewer(uri, contentType);
+  openWindow(uri);
+}
+
+/** The system share sheet in the shell; the browser's own share where it has one. */
+export async function shareFile(options: NativeShareOptions): Promise<void> {
+  if (isNativePlatform()) return bridge.share(options);
+  if (typeof navigator.share !== "function") throw new Error("sharing is not available in this browser");
+  await navigator.share({ title: options.title, text: options.text, url: options.url });
+}
+
+const OPENABLE = /^(https?:|tel:|mailto:|whatsapp:)/i;
+
+/**
+ * Opens an outside link in the system browser (shell) or a new tab without opener and referrer. Only web,
+ * phone, mail and WhatsApp links are opened; anything else answers false and opens nothing.
+ */
+export async function openExternal(url: string): Promise<boolean> {
+  if (!OPENABLE.test(url.trim())) return false;
+  if (isNativePlatform()) await bridge.openInSystemBrowser(url.trim());
+  else openWindow(url.trim());
+  return true;
+}
