@@ -1,0 +1,98 @@
+import { describe, expect, it } from "vitest";
+import { requestOf } from "@/test/recorder";
+import { api, attendanceApi } from "./index";
+
+const PUNCH = {
+  kind: "in" as const,
+  selfie_base64: "data:image/jpeg;base64,AAAA",
+  latitude: 26.84671,
+  longitude: 80.94621,
+  accuracy: 15,
+  address: "Lat 26.84671, Lng 80.94621",
+  note: "",
+};
+const BOOKING = { name: "Ramesh Yadav", mobile: "9415012345", city: "Varanasi", otp_token: "t1" };
+
+type Row = [name: string, call: () => unknown, line: string, body?: unknown];
+
+const rows: Row[] = [
+  ["punchAttendance", () => attendanceApi.punchAttendance(PUNCH), "POST /attendance/punch", PUNCH],
+  ["myAttendance", () => attendanceApi.myAttendance(), "GET /attendance/me"],
+  ["getMyAttendanceRecord", () => attendanceApi.getMyAttendanceRecord("at/1"), "GET /attendance/me/at%2F1"],
+  ["adminListAttendance, no query", () => attendanceApi.adminListAttendance(), "GET /admin/attendance"],
+  [
+    "adminListAttendance",
+    () => attendanceApi.adminListAttendance({ status: "pending" }),
+    "GET /admin/attendance?status=pending",
+  ],
+  ["adminGetAttendance", () => attendanceApi.adminGetAttendance("at/1"), "GET /admin/attendance/at%2F1"],
+  [
+    "adminReviewAttendance",
+    () => attendanceApi.adminReviewAttendance("at/1", { status: "rejected", review_note: "Blurry selfie" }),
+    "PUT /admin/attendance/at%2F1/review",
+    { status: "rejected", review_note: "Blurry selfie" },
+  ],
+  [
+    "updateApplicationDocuments",
+    () => attendanceApi.updateApplicationDocuments("APP/3", { aadhaar: "data:application/pdf;base64,AA" }),
+    "PUT /applications/APP%2F3/documents",
+    { aadhaar: "data:application/pdf;base64,AA" },
+  ],
+  [
+    "postQuoteRequest",
+    () =>
+      attendanceApi.postQuoteRequest({
+        name: "Kavita",
+        mobile: "7905012345",
+        interest_kw: null,
+        message: "",
+      }),
+    "POST /quote-requests",
+    { name: "Kavita", mobile: "7905012345", interest_kw: null, message: "" },
+  ],
+  ["postSaathiBooking", () => attendanceApi.postSaathiBooking(BOOKING), "POST /saathi-bookings", BOOKING],
+  [
+    "publicLeadOtpRequired",
+    () => attendanceApi.publicLeadOtpRequired(),
+    "GET /public/public-lead-otp-required",
+  ],
+  [
+    "sendPublicOtp",
+    () => attendanceApi.sendPublicOtp({ mobile: "9415012345", purpose: "saathi" }),
+    "POST /public/otp/send",
+    { mobile: "9415012345", purpose: "saathi" },
+  ],
+  [
+    "verifyPublicOtp",
+    () => attendanceApi.verifyPublicOtp({ mobile: "9415012345", otp: "123456", purpose: "book" }),
+    "POST /public/otp/verify",
+    { mobile: "9415012345", otp: "123456", purpose: "book" },
+  ],
+  ["listCareers", () => attendanceApi.listCareers(), "GET /careers"],
+  [
+    "applyCareer",
+    () => attendanceApi.applyCareer({ post_id: "c1", name: "Amit" }),
+    "POST /careers/apply",
+    { post_id: "c1", name: "Amit" },
+  ],
+  [
+    "adminCareerApplications",
+    () => attendanceApi.adminCareerApplications(),
+    "GET /admin/career-applications",
+  ],
+];
+
+describe("the second client", () => {
+  it.each(rows)("%s", async (_name, call, line, body) => {
+    const sent = await requestOf(call);
+    expect(`${sent.method} ${sent.pathname}${sent.search ? `?${sent.search}` : ""}`).toBe(line);
+    // Compared as JSON text so the key order counts too.
+    expect(JSON.stringify(sent.body)).toBe(JSON.stringify(body));
+  });
+
+  it("sends the public booking exactly as the main client does", async () => {
+    const fromPublic = await requestOf(() => attendanceApi.postSaathiBooking(BOOKING));
+    const fromMain = await requestOf(() => api.createSaathiBooking(BOOKING));
+    expect(fromPublic).toEqual(fromMain);
+  });
+});

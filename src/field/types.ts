@@ -1,0 +1,309 @@
+// Field service records: complaints, site surveys, Vorad Eruraz visit bookings, attendance and staff positions.
+
+export const COMPLAINT_STAGES = ["Raised", "Assigned", "In Progress", "Resolved", "Closed"] as const;
+export type ComplaintStage = (typeof COMPLAINT_STAGES)[number];
+
+/** A file attached to a complaint, carried as a data URL. */
+export interface ComplaintAttachment {
+  name: string;
+  mime: string;
+  data_base64: string;
+}
+
+/** An after-sales service ticket. */
+export interface Complaint {
+  id: string;
+  ticket_id?: string;
+  subject?: string;
+  description?: string;
+  category?: string;
+  status?: ComplaintStage | string;
+  attachments?: ComplaintAttachment[];
+  customer_id?: string;
+  customer_name?: string;
+  customer_mobile?: string;
+  city?: string;
+  district?: string;
+  pincode?: string;
+  assigned_to?: string | null;
+  assigned_vendor_id?: string | null;
+  team_ids?: string[];
+  sla_due_at?: string | null;
+  visit_scheduled_at?: string | null;
+  otp?: string;
+  reschedule_request?: Record<string, unknown> | null;
+  created_at?: string;
+  [key: string]: unknown;
+}
+
+/** What a customer sends to raise a complaint. */
+export interface ComplaintInput {
+  subject: string;
+  description: string;
+  category: string;
+  attachments?: ComplaintAttachment[];
+  [key: string]: unknown;
+}
+
+/** A complaint raised by the back office; empty fields are left out by the caller. */
+export interface AdminComplaintInput extends ComplaintInput {
+  customer_id?: string;
+  customer_name?: string;
+  customer_mobile?: string;
+  city?: string;
+  district?: string;
+  pincode?: string;
+  assigned_vendor_id?: string;
+  assigned_to?: string;
+}
+
+export interface ComplaintStatusUpdate {
+  status: ComplaintStage | string;
+  note?: string;
+  vendor_id: string | null;
+  assigned_to: string;
+  [key: string]: unknown;
+}
+
+export interface ScheduleVisitInput {
+  visit_scheduled_at: string;
+  technician_id: string | null;
+  technician_name: string | null;
+  technician_phone: string | null;
+  note?: string;
+  [key: string]: unknown;
+}
+
+export interface CloseComplaintInput {
+  otp: string;
+  site_photo_base64?: string;
+  signature_base64?: string;
+  resolution_note?: string;
+  [key: string]: unknown;
+}
+
+export interface RescheduleRequestInput {
+  new_visit_at: string;
+  reason: string;
+  [key: string]: unknown;
+}
+
+export interface RescheduleDecisionInput {
+  approve: boolean;
+  admin_note: string;
+  [key: string]: unknown;
+}
+
+/** SLA hours per complaint category. */
+export interface SlaConfig {
+  hours: Record<string, number>;
+  categories?: string[];
+  default_hours: number;
+  updated_at?: string | null;
+  updated_by?: string | null;
+  [key: string]: unknown;
+}
+
+export interface SlaConfigInput {
+  hours: Record<string, number>;
+  default_hours: number;
+}
+
+export type SurveyPhase = "before" | "after";
+
+/** A rooftop site survey. */
+export interface SiteSurvey {
+  id: string;
+  status?: string;
+  scheduled_date?: string | null;
+  scheduled_slot?: string | null;
+  note?: string;
+  assigned_to?: string | null;
+  assigned_vendor_id?: string | null;
+  team_ids?: string[];
+  approved?: boolean | null;
+  remarks?: string;
+  [key: string]: unknown;
+}
+
+/** Either the owner alone, or the work fields with the owner. */
+export interface SiteSurveyUpdate {
+  assigned_to: string;
+  status?: string;
+  scheduled_date?: string;
+  scheduled_slot?: string;
+  note?: string;
+  [key: string]: unknown;
+}
+
+export interface SurveyPhoto {
+  id: string;
+  phase: SurveyPhase | string;
+  data_url?: string;
+  caption?: string;
+  [key: string]: unknown;
+}
+
+/** A Vorad Eruraz home-visit booking. */
+export interface SaathiBooking {
+  id: string;
+  name?: string;
+  mobile?: string;
+  email?: string;
+  address?: string;
+  city?: string;
+  district?: string;
+  state?: string;
+  pincode?: string;
+  consumer_number?: string;
+  pm_suryaghar_app_no?: string;
+  desired_capacity_kw?: number | string | null;
+  sanctioned_load_kw?: number | string | null;
+  roof_area_sqm?: number | string | null;
+  status?: string;
+  assigned_to?: string | null;
+  assigned_to_name?: string | null;
+  assigned_vendor_id?: string | null;
+  team_ids?: string[];
+  preferred_date?: string;
+  preferred_slot?: string;
+  notes?: string;
+  application_id?: string | null;
+  [key: string]: unknown;
+}
+
+/** The back office's booking form. */
+export interface SaathiBookingUpdate extends Omit<SaathiBooking, "id" | "application_id" | "team_ids"> {
+  assigned_to_name: string | null;
+}
+
+/** The public visit-booking form; `otp_token` only when a verified mobile was needed. */
+export interface SaathiBookingRequest {
+  name: string;
+  mobile: string;
+  email?: string;
+  address?: string;
+  city?: string;
+  pincode?: string;
+  preferred_date?: string;
+  preferred_slot?: string;
+  notes?: string;
+  otp_token?: string;
+  [key: string]: unknown;
+}
+
+/** A customer's survey slot booking; the optional fields travel as null when empty. */
+export interface SaathiSurveyInput {
+  name: string;
+  mobile: string;
+  application_id: string | null;
+  scheduled_date: string;
+  scheduled_slot: string;
+  address: string | null;
+  city: string | null;
+  district: string | null;
+  pincode: string | null;
+  notes: string | null;
+  [key: string]: unknown;
+}
+
+export interface ResetAttendanceInput {
+  confirm: true;
+  start_date?: string;
+  end_date?: string;
+}
+
+export type PunchKind = "in" | "out";
+
+/** One attendance punch with its selfie, position and review. */
+export interface AttendancePunch {
+  id: string;
+  user_id?: string;
+  user_name?: string;
+  kind?: PunchKind;
+  selfie_base64?: string;
+  latitude?: number | null;
+  longitude?: number | null;
+  accuracy?: number | null;
+  address?: string;
+  note?: string;
+  status?: "pending" | "approved" | "rejected" | string;
+  review_note?: string;
+  created_at?: string;
+  [key: string]: unknown;
+}
+
+export interface PunchInput {
+  kind: PunchKind;
+  selfie_base64: string;
+  latitude: number | null;
+  longitude: number | null;
+  accuracy: number | null;
+  address: string;
+  note?: string;
+  [key: string]: unknown;
+}
+
+export interface MyAttendance {
+  today_in: AttendancePunch | null;
+  today_out: AttendancePunch | null;
+  recent: AttendancePunch[];
+  [key: string]: unknown;
+}
+
+export interface AttendanceReview {
+  status: "approved" | "rejected";
+  review_note?: string;
+}
+
+/** A staff member's position as reported by their device. */
+export interface StaffPosition {
+  latitude: number;
+  longitude: number;
+  accuracy?: number | null;
+  [key: string]: unknown;
+}
+
+/** The last known position of one field staff member. */
+export interface StaffLocation extends StaffPosition {
+  user_id: string;
+  name?: string;
+  role?: string;
+  at?: string;
+}
+
+export interface HeatmapItem {
+  district: string;
+  open_leads: number;
+  recent_leads: number;
+  active_saathis: number;
+  saathis: number;
+  gap_ratio: number;
+  bucket: string;
+  [key: string]: unknown;
+}
+
+/** The public free-quote form; `otp_token` only when a verified mobile was needed. */
+export interface QuoteRequestInput {
+  name: string;
+  mobile: string;
+  email?: string;
+  city?: string;
+  interest_kw: number | null;
+  system_type?: string;
+  property_type?: string;
+  message?: string;
+  otp_token?: string;
+  [key: string]: unknown;
+}
+
+export type PublicOtpPurpose = "public_lead" | "book" | "saathi";
+
+export interface CareerPost {
+  id: string;
+  title: string;
+  location?: string;
+  type?: string;
+  summary?: string;
+  [key: string]: unknown;
+}

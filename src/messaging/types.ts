@@ -1,0 +1,212 @@
+// Messaging and content records: notification settings, templates, the outbox, WhatsApp, push, news and posts.
+
+export type NotifChannel = "whatsapp" | "sms" | "email";
+
+/** Provider settings of every channel, the event switches and the lists the editor offers. */
+export interface NotifSettings {
+  whatsapp?: Record<string, unknown>;
+  sms?: Record<string, unknown>;
+  email?: Record<string, unknown>;
+  events?: Record<string, unknown>;
+  notify_customer?: boolean;
+  notify_admin?: boolean;
+  admin_phone?: string;
+  wa_providers?: unknown[];
+  sms_providers?: unknown[];
+  email_providers?: unknown[];
+  events_available?: string[];
+  event_labels?: Record<string, string>;
+  [key: string]: unknown;
+}
+
+export interface NotifSettingsInput {
+  whatsapp: Record<string, unknown>;
+  sms: Record<string, unknown>;
+  email: Record<string, unknown>;
+  events: Record<string, unknown>;
+  notify_customer: boolean;
+  notify_admin: boolean;
+  admin_phone: string;
+  [key: string]: unknown;
+}
+
+/** The outcome of one send through a provider. */
+export interface SendResult {
+  status?: string;
+  detail?: string;
+  message?: string;
+  [key: string]: unknown;
+}
+
+export interface MessageTemplate {
+  event: string;
+  body: string;
+  body_hi: string;
+  enabled: boolean;
+  [key: string]: unknown;
+}
+
+export interface OutboxMessage {
+  id: string;
+  channel?: NotifChannel | string;
+  event?: string;
+  to?: string;
+  status?: string;
+  created_at?: string;
+  [key: string]: unknown;
+}
+
+export interface OutboxPage {
+  total: number;
+  stats?: Record<string, unknown>;
+  items: OutboxMessage[];
+  [key: string]: unknown;
+}
+
+/** One WhatsApp message; `provider_override` and `media_url` are left out when empty. */
+export interface SendWhatsAppInput {
+  mobile: string;
+  message: string;
+  provider_override?: string;
+  media_url?: string;
+  ref_type?: string;
+  ref_id?: string;
+  [key: string]: unknown;
+}
+
+export interface BroadcastWhatsAppInput {
+  message: string;
+  audience: string;
+  media_url?: string;
+  provider_override?: string;
+  schedule_at?: string;
+  district?: string;
+  city?: string;
+  mobiles?: string[];
+  [key: string]: unknown;
+}
+
+export interface BroadcastWhatsAppResult {
+  scheduled?: unknown;
+  sent?: number;
+  total?: number;
+  [key: string]: unknown;
+}
+
+/** A reusable WhatsApp text of the template library. */
+export interface WappTemplate {
+  id: string;
+  name: string;
+  message: string;
+  category?: string;
+  [key: string]: unknown;
+}
+
+export interface WappTemplateInput {
+  name: string;
+  message: string;
+  category: string;
+  [key: string]: unknown;
+}
+
+export interface WappImportResult {
+  inserted: number;
+  updated: number;
+  skipped: number;
+  errors: unknown[];
+  [key: string]: unknown;
+}
+
+export interface WaWebStatus {
+  status: "linked" | "pending_scan" | string;
+  [key: string]: unknown;
+}
+
+export interface WaThread {
+  phone: string;
+  key?: string;
+  name?: string;
+  last_message?: string;
+  unread?: number;
+  [key: string]: unknown;
+}
+
+export interface WaMessage {
+  id: string;
+  direction?: "in" | "out" | string;
+  text?: string;
+  at?: string;
+  [key: string]: unknown;
+}
+
+export interface NerochatLog {
+  id: string;
+  kind?: string;
+  ok?: boolean;
+  [key: string]: unknown;
+}
+
+export interface NerochatAlertConfig {
+  enabled: boolean;
+  threshold: number;
+  cooldown_minutes: number;
+  recipients: string[];
+  email_recipients: string[];
+  [key: string]: unknown;
+}
+
+export interface PushResult {
+  status: "sent" | "skipped_no_tokens" | "skipped_no_fcm" | "error" | string;
+  success_count?: number;
+  failure_count?: number;
+  [key: string]: unknown;
+}
+
+export interface PushDevice {
+  user_id?: string;
+  name?: string;
+  role?: string;
+  token_count?: number;
+  [key: string]: unknown;
+}
+
+/** A targeted announcement for the ticker and the cards. */
+export interface BroadcastNews {
+  id: string;
+  title: string;
+  body: string;
+  priority?: string;
+  target_type?: string;
+  target_roles?: string[];
+  target_user_ids?: string[];
+  starts_at?: string | null;
+  ends_at?: string | null;
+  is_active?: boolean;
+  show_ticker?: boolean;
+  show_card?: boolean;
+  [key: string]: unknown;
+}
+
+export type BroadcastNewsInput = Omit<BroadcastNews, "id">;
+
+/** A bilingual content post; news-flash headlines are posts with `is_news_flash`. */
+export interface ContentPost {
+  id: string;
+  key?: string;
+  title_en?: string;
+  title_hi?: string;
+  body_en?: string;
+  body_hi?: string;
+  category?: string;
+  image_base64?: string | null;
+  attachment_base64?: string | null;
+  attachment_name?: string | null;
+  is_news_flash?: boolean;
+  pinned?: boolean;
+  external_link?: string | null;
+  starts_at?: string | null;
+  ends_at?: string | null;
+  [key: string]: unknown;
+}
+
+export type ContentPostInput = Omit<ContentPost, "id">;
