@@ -1,0 +1,149 @@
+import { act, render, renderHook, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import type { ReactNode } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { initialLang, LANG_STORAGE_KEY, LangProvider, useLang } from "./LangProvider";
+import { LanguageToggle } from "./LanguageToggle";
+
+function browserLanguages(
+  languages: string[] | (() => never),
+  language = Array.isArray(languages) ? (languages[0] ?? "") : "",
+) {
+  Object.defineProperty(navigator, "languages", {
+    configurable: true,
+    get: typeof languages === "function" ? languages : () => languages,
+  });
+  Object.defineProperty(navigator, "language", { configurable: true, get: () => language });
+}
+
+// The zone the platform's date formatting reports, as the start-up rule reads it.
+function setTimeZone(zone: string) {
+  const real = Intl.DateTimeFormat.prototype.resolvedOptions;
+  vi.spyOn(Intl.DateTimeFormat.prototype, "resolvedOptions").mockImplementation(function (
+    this: Intl.DateTimeFormat,
+  ) {
+    return { ...real.call(this), timeZone: zone };
+  });
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  // Drop the per-test overrides so the prototype's own getters show again.
+  delete (navigator as unknown as Record<string, unknown>).languages;
+  delete (navigator as unknown as Record<string, unknown>).language;
+  document.documentElement.removeAttribute("lang");
+});
+
+const wrapper = ({ children }: { children: ReactNode }) => <LangProvider>{children}</LangProvider>;
+
+describe("start language", () => {
+  it.each([
+    // stored, browser languages, time zone, expected
+    ["en", ["hi-IN"], "Asia/Kolkata", "en"],
+    ["hi", ["en-US"], "Europe/London", "hi"],
+    ["fr", ["hi-IN"], "Asia/Kolkata", "fr"],
+    [null, ["hi-IN"], "Europe/London", "hi"],
+    [null, ["en-GB", "HI"], "UTC", "hi"],
+    [null, ["en-IN", "en"], "Asia/Kolkata", "hi"],
+    // India's zone under its older name, as many browsers still report it
+    [null, ["en-IN", "en"], "Asia/Calcutta", "hi"],
+    [null, ["en-IN", "en"], "Europe/London", "en"],
+    [null, ["en-US"], "Asia/Kolkata", "en"],
+    [null, [], "Asia/Kolkata", "en"],
+  ] as const)("stored %s, browser %j, zone %s → %s", (stored, languages, zone, expected) => {
+    if (stored) localStorage.setItem(LANG_STORAGE_KEY, stored);
+    browserLanguages([...languages]);
+    setTimeZone(zone);
+    expect(initialLang()).toBe(expected);
+  });
+
+  it("falls back to the single interface language, then to English", () => {
+    browserLanguages([], "hi");
+    expect(initialLang()).toBe("hi");
+    browserLanguages([], "");
+    expect(initialLang()).toBe("en");
+  });
+
+  it("starts in English when the browser's languages cannot be read", () => {
+    browserLanguages(() => {
+      throw new Error("blocked");
+    });
+    expect(initialLang()).toBe("en");
+  });
+
+  it("stores the worked-out language and marks the document, so a later browser change no longer counts", () => {
+    browserLanguages(["en-IN", "en"]);
+    setTimeZone("Asia/Kolkata");
+    const first = renderHook(() => useLang(), { wrapper });
+    expect(first.result.current.lang).toBe("hi");
+    expect(localStorage.getItem(LANG_STORAGE_KEY)).toBe("hi");
+    expect(document.documentElement.lang).toBe("hi");
+    first.unmount();
+
+    browserLanguages(["en-US"]);
+    setTimeZone("Europe/London");
+    expect(renderHook(() => useLang(), { wrapper }).result.current.lang).toBe("hi");
+  });
+});
+
+describe("t", () => {
+  it.each([
+    ["en", "home", undefined, "Home"],
+    ["hi", "home", undefined, "होम"],
+    ["hi", "home", "Start", "होम"],
+    ["en", "no_such_key", undefined, "no_such_key"],
+    ["hi", "no_such_key", undefined, "no_such_key"],
+    ["en", "no_such_key", "Fallback", "Fallback"],
+    ["hi", "no_such_key", "Fallback", "Fallback"],
+    // a code without a table of its own reads the English one
+    ["fr", "home", undefined, "Home"],
+    ["fr", "no_such_key", "Fallback", "Fallback"],
+  ])("in %s, %s (fallback %s) → %s", (lang, key, fallback, expected) => {
+    localStorage.setItem(LANG_STORAGE_KEY, lang);
+    const { result } = renderHook(() => useLang(), { wrapper });
+    expect(result.current.t(key, fallback)).toBe(expected);
+  });
+
+  it("answers in the new language after a switch", () => {
+    localStorage.setItem(LANG_STORAGE_KEY, "en");
+    const { result } = renderHook(() => useLang(), { wrapper });
+    act(() => result.current.setLang("hi"));
+    expect(result.current.t("logout")).toBe("लॉगआउट");
+    expect(document.documentElement.lang).toBe("hi");
+  });
+
+  it("refuses to work outside the provider", () => {
+    expect(() => renderHook(() => useLang())).toThrow("useLang must be used within LangProvider");
+  });
+});
+
+describe("LanguageToggle", () => {
+  it("names the other language, flips back on a second press and stores the last choice", async () => {
+    localStorage.setItem(LANG_STORAGE_KEY, "en");
+    const user = userEvent.setup();
+    render(<LanguageToggle />, { wrapper });
+    const button = screen.getByTestId("language-toggle");
+    expect(button).toHaveAccessibleName("Change language");
+    expect(button).toHaveTextContent("हिन्दी");
+
+    await user.click(button);
+    expect(button).toHaveTextContent("English");
+    expect(localStorage.getItem(LANG_STORAGE_KEY)).toBe("hi");
+
+    await user.click(button);
+    expect(button).toHaveTextContent("हिन्दी");
+    expect(localStorage.getItem(LANG_STORAGE_KEY)).toBe("en");
+    expect(document.documentElement.lang).toBe("en");
+  });
+
+  it("turns an unknown stored code into English with one press", async () => {
+    localStorage.setItem(LANG_STORAGE_KEY, "fr");
+    const user = userEvent.setup();
+    render(<LanguageToggle />, { wrapper });
+    const button = screen.getByTestId("language-toggle");
+    expect(button).toHaveTextContent("English");
+    await user.click(button);
+    expect(button).toHaveTextContent("हिन्दी");
+    expect(localStorage.getItem(LANG_STORAGE_KEY)).toBe("en");
+  });
+});
