@@ -1,0 +1,217 @@
+import { HttpResponse, http } from "msw";
+import writeXlsxFile from "write-excel-file/universal";
+import { GEOCODER_URL } from "@/core/config";
+import { requireUser, STAFF } from "@/demo/accounts";
+import { fail } from "@/demo/db";
+import { at } from "@/demo/url";
+
+// Records that carry a scheme portal application number, across the three kinds the duplicate check covers.
+const NUMBERED = [
+  {
+    type: "customer",
+    id: "u-customer",
+    name: "Sunita Devi",
+    mobile: "9876500010",
+    status: "active",
+    no: "UP-PMSG-2026-004512",
+  },
+  {
+    type: "lead",
+    id: "lead-2001",
+    name: "Ramesh Chandra Pandey",
+    mobile: "9415012345",
+    status: "Qualified",
+    no: "UP-PMSG-2026-004512",
+  },
+  {
+    type: "application",
+    id: "app-3001",
+    name: "Sunita Devi",
+    mobile: "9876500010",
+    status: "Under Review",
+    no: "UP-PMSG-2026-004512",
+  },
+  {
+    type: "lead",
+    id: "lead-2002",
+    name: "Kavita Singh",
+    mobile: "7309876543",
+    status: "New",
+    no: "UP-PMSG-2026-007788",
+  },
+  {
+    type: "application",
+    id: "app-3002",
+    name: "Manoj Kumar Tiwari",
+    mobile: "8840123456",
+    status: "Approved",
+    no: "UP-PMSG-2026-009031",
+  },
+];
+
+const SUNITA = { name: "Sunita Devi", mobile: "9876500010", email: "customer@taravel.demo" };
+const MANOJ = { name: "Manoj Kumar Tiwari", mobile: "8840123456", email: "manoj.tiwari@example.in" };
+const APP_SUNITA = { id: "app-3001", full_name: "Sunita Devi", status: "Under Review", mobile: "9876500010" };
+const APP_MANOJ = {
+  id: "app-3002",
+  full_name: "Manoj Kumar Tiwari",
+  status: "Approved",
+  mobile: "8840123456",
+};
+const PROJECT_MANOJ = { id: "prj-4001", project_code: "TRV-PRJ-0042", status: "in_progress" };
+
+const SUMMARIES: Record<string, unknown> = {
+  "application/app-3001": { customer: SUNITA, application: APP_SUNITA },
+  "application/app-3002": { customer: MANOJ, application: APP_MANOJ, project: PROJECT_MANOJ },
+  "project/prj-4001": { customer: MANOJ, application: APP_MANOJ, project: PROJECT_MANOJ },
+  "customer/u-customer": { customer: SUNITA, applications: [APP_SUNITA], projects: [] },
+};
+
+const EXPORT_KEYS = [
+  "applications",
+  "leads",
+  "customers",
+  "quotations",
+  "referrals",
+  "complaints",
+  "attendance",
+  "site-surveys",
+  "staff",
+  "vendors",
+];
+
+const EXPORT_ROWS = [
+  ["Name", "Mobile", "District", "Status", "Amount (₹)"],
+  ["Sunita Devi", "9876500010", "Lucknow", "Under Review", "145000"],
+  ["Manoj Kumar Tiwari", "8840123456", "Kanpur Nagar", "Approved", "210000"],
+  ["Kavita Singh", "7309876543", "Varanasi", "New", "0"],
+];
+
+const TYPES: Record<string, string> = {
+  xlsx: "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet",
+  csv: "text/csv",
+  pdf: "application/pdf",
+};
+
+function csvText(rows: string[][]): string {
+  return `${rows.map((r) => r.map((c) => (/[",\n]/.test(c) ? `"${c.replace(/"/g, '""')}"` : c)).join(",")).join("\r\n")}\r\n`;
+}
+
+/** A one-page PDF with a title and a few lines of plain ASCII text, with a correct cross-reference table. */
+export function demoPdf(title: string, lines: string[] = []): Uint8Array {
+  const esc = (s: string) => s.replace(/[^\x20-\x7e]/g, "?").replace(/([\\()])/g, "\\$1");
+  const text = [`BT /F1 16 Tf 50 780 Td (${esc(title)}) Tj ET`]
+    .concat(lines.map((l, i) => `BT /F1 10 Tf 50 ${750 - i * 16} Td (${esc(l)}) Tj ET`))
+    .join("\n");
+  const objects = [
+    "<< /Type /Catalog /Pages 2 0 R >>",
+    "<< /Type /Pages /Kids [3 0 R] /Count 1 >>",
+    "<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 5 0 R >> >> /Contents 4 0 R >>",
+    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+    "<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>",
+  ];
+  let out = "%PDF-1.4\n";
+  const offsets: number[] = [];
+  objects.forEach((o, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  out += offsets.map((o) => `${String(o).padStart(10, "0")} 00000 n \n`).join("");
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return new TextEncoder().encode(out);
+}
+
+async function exportBytes(report: string, format: string): Promise<BodyInit> {
+  if (format === "csv") return csvText(EXPORT_ROWS);
+  if (format === "pdf") {
+    const lines = EXPORT_ROWS.map((r) => r.join("  |  ").replace("₹", "Rs"));
+    return demoPdf(`Taravel Ravir - ${report} export`, lines) as BodyInit;
+  }
+  return writeXlsxFile([
+    { data: EXPORT_ROWS.map((r) => r.map((value) => ({ value }))), sheet: report },
+  ]).toBlob();
+}
+
+// A few Uttar Pradesh places for the address field, so the demo never calls the public geocoder.
+const PLACES = [
+  {
+    place_id: 901001,
+    display_name: "Gomti Nagar, Lucknow, Uttar Pradesh, 226010, India",
+    lat: "26.8500",
+    lon: "80.9990",
+    address: { postcode: "226010", state_district: "Lucknow", county: "Lucknow", state: "Uttar Pradesh" },
+  },
+  {
+    place_id: 901002,
+    display_name: "Hazratganj, Lucknow, Uttar Pradesh, 226001, India",
+    lat: "26.8506",
+    lon: "80.9470",
+    address: { postcode: "226001", state_district: "Lucknow", state: "Uttar Pradesh" },
+  },
+  {
+    place_id: 901003,
+    display_name: "Kidwai Nagar, Kanpur, Kanpur Nagar, Uttar Pradesh, 208011, India",
+    lat: "26.4325",
+    lon: "80.3210",
+    address: { postcode: "208011", county: "Kanpur Nagar", state: "Uttar Pradesh" },
+  },
+  {
+    place_id: 901004,
+    display_name: "Sigra, Varanasi, Uttar Pradesh, 221010, India",
+    lat: "25.3176",
+    lon: "82.9739",
+    address: { postcode: "221010", state_district: "Varanasi", state: "Uttar Pradesh" },
+  },
+  {
+    place_id: 901005,
+    display_name: "Sector 62, Noida, Gautam Buddha Nagar, Uttar Pradesh, 201309, India",
+    lat: "28.6270",
+    lon: "77.3650",
+    address: { postcode: "201309", state_district: "Gautam Buddha Nagar", state: "Uttar Pradesh" },
+  },
+];
+
+export const widgetHandlers = [
+  http.get(`${GEOCODER_URL}/search`, ({ request }) => {
+    const words = (new URL(request.url).searchParams.get("q") ?? "")
+      .toLowerCase()
+      .split(/[\s,]+/)
+      .filter(Boolean);
+    const hits = PLACES.filter((p) => words.some((w) => p.display_name.toLowerCase().includes(w)));
+    return HttpResponse.json(hits.slice(0, 5));
+  }),
+
+  http.get(at("/admin/interlink/summary/:entity/:id"), ({ request, params }) => {
+    requireUser(request, STAFF);
+    const summary = SUMMARIES[`${String(params.entity)}/${String(params.id)}`];
+    if (!summary) return fail(404, "Record not found");
+    return HttpResponse.json(summary);
+  }),
+
+  http.get(at("/admin/pmsgy-app-no/check"), ({ request }) => {
+    requireUser(request, STAFF);
+    const url = new URL(request.url);
+    const value = (url.searchParams.get("value") ?? "").trim();
+    const exclude = url.searchParams.get("exclude_id");
+    if (!value) return HttpResponse.json({ matches: [] });
+    const matches = NUMBERED.filter((r) => r.no === value && r.id !== exclude).map(({ no: _no, ...m }) => m);
+    return HttpResponse.json({ matches });
+  }),
+
+  http.get(at("/admin/export/:report"), async ({ request, params }) => {
+    requireUser(request, STAFF);
+    const report = String(params.report);
+    const format = new URL(request.url).searchParams.get("format") ?? "";
+    if (!EXPORT_KEYS.includes(report)) return fail(404, "Unknown report");
+    if (!TYPES[format]) return fail(400, "format must be xlsx, csv or pdf");
+    return new HttpResponse(await exportBytes(report, format), {
+      headers: {
+        "Content-Type": TYPES[format],
+        // The client saves under its own dated name; this one only shows that it is ignored.
+        "Content-Disposition": `attachment; filename="export_${report}.${format}"`,
+      },
+    });
+  }),
+];
