@@ -1,2 +1,82 @@
-// Operations of this family; see index.ts for how they join the one `api` object.
-export const accountApi = {};
+// The signed-in user's own account, and the back office's administration of staff accounts and access.
+import { address, del, formQuery, get, path, post, put } from "@/core/http";
+import type { User } from "@/core/types";
+import type {
+  BulkResetPasswordResult,
+  CarePermissions,
+  CreateStaffResult,
+  LoginEventsAnswer,
+  LoginSecurityAnswer,
+  LoginSecurityConfig,
+  MyTeamStats,
+  NormalizeDistrictsResult,
+  PasswordPolicy,
+  ResetPasswordResult,
+  SaathiOnboardingInput,
+  StaffInput,
+  VendorAssignAudit,
+} from "@/staff/types";
+import { nullWhenEmpty } from "./empty";
+
+type Query = Record<string, unknown>;
+
+export const accountApi = {
+  // The sign-in context's member of the same name also stores the returned user; this one only sends.
+  updateProfile: (body: Partial<User>) => put<User>("/auth/profile", body),
+  changePassword: (currentPassword: string, newPassword: string) =>
+    post("/auth/change-password", { current_password: currentPassword, new_password: newPassword }),
+  publicPasswordPolicy: () => get<PasswordPolicy>("/auth/password-policy"),
+  saathiCompleteOnboarding: (body: SaathiOnboardingInput) => post("/saathi/onboarding", body),
+  listRoles: () => get("/roles"),
+
+  adminListStaff: () => get<User[]>("/admin/staff"),
+  adminCreateStaff: (body: StaffInput) => post<CreateStaffResult>("/admin/staff", body),
+  adminUpdateStaff: (id: string, body: StaffInput) => put(path`/admin/staff/${id}`, body),
+  adminDeleteStaff: (id: string) => del(path`/admin/staff/${id}`),
+  adminBulkDeleteStaff: (ids: string[]) => post("/admin/staff/bulk-delete", { ids }),
+  // Without a password the server keeps the current one and resends it.
+  adminResendStaffCredentials: (id: string, newPassword: string | null = null) =>
+    post(path`/admin/staff/${id}/send-credentials-whatsapp`, { new_password: nullWhenEmpty(newPassword) }),
+  adminBulkAssignStaffVendor: (ids: string[], vendorId: string | null) =>
+    post("/admin/staff/bulk-assign-vendor", { ids, assigned_vendor_id: nullWhenEmpty(vendorId) }),
+
+  // A null password asks the server to make one.
+  adminResetUserPassword: (id: string, newPassword: string | null) =>
+    post<ResetPasswordResult>(path`/admin/users/${id}/reset-password`, {
+      new_password: nullWhenEmpty(newPassword),
+    }),
+  adminBulkResetPassword: (userIds: string[], notifyViaWhatsapp = false) =>
+    post<BulkResetPasswordResult>("/admin/users/bulk-reset-password", {
+      user_ids: userIds,
+      notify_via_whatsapp: notifyViaWhatsapp,
+    }),
+  adminToggleUserActive: (id: string, isActive: boolean, reason = "") =>
+    put(path`/admin/users/${id}/toggle-active`, { is_active: isActive, reason }),
+  adminBulkToggleActive: (userIds: string[], isActive: boolean, reason = "") =>
+    put("/admin/users/bulk-toggle-active", { user_ids: userIds, is_active: isActive, reason }),
+  // Null clears the manager.
+  adminSetReportingManager: (id: string, managerId: string | null) =>
+    put(path`/admin/users/${id}/reporting-manager`, { reporting_manager_id: nullWhenEmpty(managerId) }),
+  adminListManagers: () => get<User[]>("/admin/users/managers"),
+  adminHierarchy: () => get("/admin/hierarchy"),
+  adminMyTeamStats: () => get<MyTeamStats>("/admin/hierarchy/my-team-stats"),
+  myTeamExportUrl: (format: "csv" | "pdf" = "csv"): string =>
+    address("/admin/hierarchy/my-team-export", `format=${format}`),
+
+  getCarePermissions: () => get<CarePermissions>("/admin/care-permissions"),
+  setCarePermissions: (body: CarePermissions) => put("/admin/care-permissions", body),
+  adminGetPasswordPolicy: () => get<PasswordPolicy>("/admin/password-policy"),
+  adminUpdatePasswordPolicy: (body: PasswordPolicy) => put<PasswordPolicy>("/admin/password-policy", body),
+  loginSecurityGet: () => get<LoginSecurityAnswer>("/admin/security/login-config"),
+  loginSecuritySave: (body: LoginSecurityConfig) =>
+    put<LoginSecurityAnswer>("/admin/security/login-config", body),
+  adminLoginEvents: (query: Query = {}) => get<LoginEventsAnswer>("/admin/login-events", query),
+  // Opened in a new window, so every entry is written into the address itself.
+  loginEventsCsvUrl: (query: Query = {}): string =>
+    address("/admin/login-events.csv", formQuery(query, false)),
+  adminVendorAssignAudit: (query: Query = {}) =>
+    get<VendorAssignAudit>("/admin/audit-log/vendor-assigns", query),
+  // false previews the clean-up, true applies it.
+  adminNormalizeDistricts: (apply = false, field: string | null = null) =>
+    post<NormalizeDistrictsResult>("/admin/tools/normalize-districts", { apply, field }),
+};

@@ -1,0 +1,169 @@
+// Records of scheme applications, rooftop analysis, installation projects and the subsidy.
+import type { ApplicationStage } from "@/widgets/stages";
+
+/** The five application documents, each a data URL. */
+export interface ApplicationDocuments {
+  doc_aadhaar_base64?: string | null;
+  doc_pan_base64?: string | null;
+  doc_electricity_bill_base64?: string | null;
+  doc_passbook_base64?: string | null;
+  doc_rooftop_photo_base64?: string | null;
+}
+
+export interface TimelineEntry {
+  status: string;
+  note?: string;
+  at?: string;
+  [key: string]: unknown;
+}
+
+/** A scheme application. */
+export interface Application extends ApplicationDocuments {
+  id: string;
+  status: ApplicationStage | string;
+  timeline?: TimelineEntry[];
+  user_id?: string;
+  full_name?: string;
+  mobile?: string;
+  email?: string;
+  address?: string;
+  city?: string;
+  district?: string;
+  state?: string;
+  pincode?: string;
+  discom?: string;
+  consumer_number?: string;
+  connection_type?: string;
+  pm_suryaghar_app_no?: string;
+  sanctioned_load_kw?: number;
+  roof_area_sqm?: number;
+  desired_capacity_kw?: number;
+  ownership?: string;
+  notes?: string;
+  assigned_sales_id?: string | null;
+  assigned_vendor_id?: string | null;
+  created_at?: string;
+  [key: string]: unknown;
+}
+
+/** The customer wizard's form. */
+export interface ApplicationInput extends ApplicationDocuments {
+  full_name: string;
+  mobile: string;
+  email?: string;
+  address?: string;
+  city?: string;
+  district?: string;
+  state?: string;
+  pincode?: string;
+  discom?: string;
+  consumer_number?: string;
+  connection_type?: string;
+  pm_suryaghar_app_no?: string;
+  sanctioned_load_kw?: number;
+  roof_area_sqm?: number;
+  desired_capacity_kw?: number;
+  ownership?: string;
+  notes?: string;
+  [key: string]: unknown;
+}
+
+/** The back office's application form, linked to a customer when one is chosen. */
+export interface ManualApplicationInput extends Partial<ApplicationInput> {
+  user_id?: string;
+  [key: string]: unknown;
+}
+
+/** The AI reading of one rooftop photo. */
+export interface RooftopAnalysis {
+  /** kW. */
+  suggested_kw?: number;
+  usable_area_sqm?: number;
+  [key: string]: unknown;
+}
+
+export interface RooftopComparison {
+  results: Array<RooftopAnalysis & { ok: boolean }>;
+  /** The best photo, counted from 0. */
+  best_index: number;
+  [key: string]: unknown;
+}
+
+export interface BulkReassignResult {
+  reassigned: number;
+  failed: number;
+  [key: string]: unknown;
+}
+
+/** A record that already carries a scheme application number. */
+export interface AppNoMatch {
+  type: string;
+  id: string;
+  name?: string | null;
+  mobile?: string | null;
+  status?: string | null;
+  [key: string]: unknown;
+}
+
+export interface AppNoCheck {
+  matches: AppNoMatch[];
+  [key: string]: unknown;
+}
+
+export type MilestoneStatus = "not_started" | "in_progress" | "completed" | "blocked";
+
+export interface Milestone {
+  key?: string;
+  name?: string;
+  status: MilestoneStatus;
+  [key: string]: unknown;
+}
+
+/** The installation project the server opens for an approved application. */
+export interface Project {
+  id: string;
+  application_id?: string;
+  vendor_id?: string | null;
+  team_ids?: string[];
+  milestones?: Milestone[];
+  [key: string]: unknown;
+}
+
+/** The price and subsidy slab of one plant size; amounts in rupees. */
+export interface SubsidyRate {
+  id: string;
+  kw: number;
+  system_cost: number;
+  central_subsidy: number;
+  state_subsidy: number;
+  booking_amount: number;
+  label_en?: string;
+  label_hi?: string;
+  [key: string]: unknown;
+}
+
+export type SubsidyRateInput = Omit<SubsidyRate, "id">;
+
+export interface SubsidyTracker {
+  rows: Array<Record<string, unknown>>;
+  counts: Record<string, number>;
+  [key: string]: unknown;
+}
+
+export type SubsidyPart = "central" | "state" | "both";
+
+export interface SubsidyProofVerification {
+  subsidy_proof_verified: boolean;
+  [key: string]: unknown;
+}
+
+export interface SubsidyLegs {
+  central_subsidy_status: string;
+  state_subsidy_status: string;
+  [key: string]: unknown;
+}
+
+/** A customer's central and state subsidy legs. */
+export interface SubsidyStatus extends Partial<SubsidyLegs> {
+  [key: string]: unknown;
+}

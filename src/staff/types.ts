@@ -1,0 +1,204 @@
+// Records of staff and vendor accounts, the reporting hierarchy, access and login security, vendors and the
+// Vorad Eruraz commissions. The account itself is the shared `User` of core.
+import type { Role, User } from "@/core/types";
+
+/**
+ * The staff form as it is sent to create or edit an account. The access bundle is applied through its own
+ * dialog, never with the form, so the field is ruled out here.
+ */
+export interface StaffInput {
+  name: string;
+  email?: string;
+  mobile: string;
+  password?: string;
+  role: Role | string;
+  permissions?: string[];
+  assigned_districts?: string[];
+  notify_whatsapp?: boolean;
+  assigned_vendor_id?: string | null;
+  reporting_manager_id?: string | null;
+  // Vendor accounts only.
+  company?: string;
+  whatsapp?: string;
+  district?: string;
+  state?: string;
+  pincode?: string;
+  address?: string;
+  services?: string[] | string;
+  rating?: number;
+  verified?: boolean;
+  notes?: string;
+  access_bundle_id?: never;
+  [key: string]: unknown;
+}
+
+export type CredentialsNotificationStatus = "sent" | "skipped" | "error";
+
+/** The answer to a new staff account: the user (its id at the top or inside `user`) and how its sign-in went out. */
+export interface CreateStaffResult {
+  id?: string;
+  user?: User;
+  credentials_notification?: { status: CredentialsNotificationStatus | string; channel?: string };
+  [key: string]: unknown;
+}
+
+export interface ResetPasswordResult {
+  temp_password: string;
+  mobile?: string;
+  name?: string;
+  [key: string]: unknown;
+}
+
+export interface BulkResetPasswordResult {
+  summary: { succeeded: number; total: number; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+/** One member of the signed-in user's reporting team, with their figures. */
+export interface TeamReport {
+  id: string;
+  name?: string;
+  role?: Role | string;
+  [key: string]: unknown;
+}
+
+export interface MyTeamStats {
+  reports: TeamReport[];
+  [key: string]: unknown;
+}
+
+export interface CarePermissions {
+  care_can_assign_vendors: boolean;
+  [key: string]: unknown;
+}
+
+export interface PasswordPolicy {
+  min_length: number;
+  require_change_on_first_login: boolean;
+  [key: string]: unknown;
+}
+
+export interface LoginSecurityConfig {
+  suspicious_alerts_enabled: boolean;
+  trust_window_days: number;
+  geo_restriction_enabled: boolean;
+  /** Trimmed upper-case country codes. */
+  allowed_countries: string[];
+  india_only_mode: boolean;
+  [key: string]: unknown;
+}
+
+export interface LoginSecurityAnswer {
+  config: LoginSecurityConfig;
+  [key: string]: unknown;
+}
+
+/** One sign-in attempt in the login log. */
+export interface LoginEvent {
+  id?: string;
+  user_id?: string;
+  identifier?: string;
+  success?: boolean;
+  created_at?: string;
+  [key: string]: unknown;
+}
+
+export interface LoginEventsAnswer {
+  events: LoginEvent[];
+  stats?: Record<string, unknown>;
+  [key: string]: unknown;
+}
+
+/** One vendor assignment in the audit log. */
+export interface VendorAssignAuditEntry {
+  id?: string;
+  actor_role?: string;
+  target_type?: string;
+  created_at?: string;
+  [key: string]: unknown;
+}
+
+export interface VendorAssignAudit {
+  items: VendorAssignAuditEntry[];
+  [key: string]: unknown;
+}
+
+/** What one kind of record would gain (or gained) from the district clean-up. */
+export interface DistrictCollectionChanges {
+  candidates_scanned: number;
+  changes_needed: number;
+  applied: number;
+  sample: Array<{ from: string; to: string }>;
+  [key: string]: unknown;
+}
+
+export interface NormalizeDistrictsResult {
+  apply: boolean;
+  total_changes: number;
+  by_collection: Record<string, DistrictCollectionChanges>;
+  [key: string]: unknown;
+}
+
+/** What a Vorad Eruraz sends to finish onboarding; `name` and `mobile` are left out when empty. */
+export interface SaathiOnboardingInput {
+  name?: string;
+  mobile?: string;
+  saathi_upi: string;
+  assigned_districts: string[];
+  [key: string]: unknown;
+}
+
+/** An installer partner in the vendor directory. */
+export interface Vendor {
+  id: string;
+  name?: string;
+  company?: string;
+  mobile?: string;
+  whatsapp?: string;
+  email?: string;
+  district?: string;
+  state?: string;
+  pincode?: string;
+  address?: string;
+  services?: string[] | string;
+  rating?: number;
+  verified?: boolean;
+  notes?: string;
+  [key: string]: unknown;
+}
+
+export interface VendorReportCardsInput {
+  vendor_id?: string;
+  /** False builds a preview without sending. */
+  send: boolean;
+  [key: string]: unknown;
+}
+
+export interface VendorReportCards {
+  cards: Array<Record<string, unknown>>;
+  [key: string]: unknown;
+}
+
+/** A vendor's current workload, keyed by the vendor's `id`. */
+export interface VendorLoadEntry {
+  id: string;
+  [key: string]: unknown;
+}
+
+export interface VendorLoad {
+  vendors: VendorLoadEntry[];
+  [key: string]: unknown;
+}
+
+export interface SaathiPayoutSummary {
+  saathi_count: number;
+  /** Rupees. */
+  total_amount: number;
+  missing_upi_count: number;
+  [key: string]: unknown;
+}
+
+export interface SaathiTerritorySuggestions {
+  suggestions: Array<{ district: string; [key: string]: unknown }>;
+  [key: string]: unknown;
+}
