@@ -8,6 +8,9 @@ import { defineConfig } from "vitest/config";
 
 const require = createRequire(import.meta.url);
 
+// Tests run in India's zone unless a test switches it; child processes inherit this.
+if (process.env.VITEST) process.env.TZ = "Asia/Kolkata";
+
 /**
  * In demo mode only: serve and emit the request-interception worker of the in-browser stand-in server, taken
  * from the installed msw package so it always matches the library version. Production builds never carry it.
@@ -39,8 +42,7 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ["./src/test/setup.ts"],
     include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.{ts,mjs}"],
     css: false,
-    pool: "threads",
+    pool: "forks",
     testTimeout: 15000,
-    env: { TZ: "Asia/Kolkata" },
   },
 }));
