@@ -11,6 +11,7 @@ const PUNCH = {
   address: "Lat 26.84671, Lng 80.94621",
   note: "",
 };
+const DOCS = { doc_aadhaar_base64: "data:application/pdf;base64,AA" };
 const BOOKING = { name: "Ramesh Yadav", mobile: "9415012345", city: "Varanasi", otp_token: "t1" };
 
 type Row = [name: string, call: () => unknown, line: string, body?: unknown];
@@ -34,9 +35,9 @@ const rows: Row[] = [
   ],
   [
     "updateApplicationDocuments",
-    () => attendanceApi.updateApplicationDocuments("APP/3", { aadhaar: "data:application/pdf;base64,AA" }),
+    () => attendanceApi.updateApplicationDocuments("APP/3", DOCS),
     "PUT /applications/APP%2F3/documents",
-    { aadhaar: "data:application/pdf;base64,AA" },
+    DOCS,
   ],
   [
     "postQuoteRequest",
@@ -90,9 +91,12 @@ describe("the second client", () => {
     expect(JSON.stringify(sent.body)).toBe(JSON.stringify(body));
   });
 
-  it("sends the public booking exactly as the main client does", async () => {
-    const fromPublic = await requestOf(() => attendanceApi.postSaathiBooking(BOOKING));
-    const fromMain = await requestOf(() => api.createSaathiBooking(BOOKING));
-    expect(fromPublic).toEqual(fromMain);
+  it("sends the booking and the document update exactly as the main client does", async () => {
+    expect(await requestOf(() => attendanceApi.postSaathiBooking(BOOKING))).toEqual(
+      await requestOf(() => api.createSaathiBooking(BOOKING)),
+    );
+    expect(await requestOf(() => attendanceApi.updateApplicationDocuments("APP/3", DOCS))).toEqual(
+      await requestOf(() => api.updateAppDocuments("APP/3", DOCS)),
+    );
   });
 });

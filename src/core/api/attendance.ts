@@ -9,6 +9,7 @@ import type {
   PunchInput,
   QuoteRequestInput,
 } from "@/field/types";
+import { applicationApi } from "./applications";
 import { visitApi } from "./visits";
 
 type Query = Record<string, unknown>;
@@ -21,8 +22,8 @@ export const attendanceApi = {
   adminGetAttendance: (id: string) => get<AttendancePunch>(path`/admin/attendance/${id}`),
   adminReviewAttendance: (id: string, body: AttendanceReview) =>
     put<AttendancePunch>(path`/admin/attendance/${id}/review`, body),
-  updateApplicationDocuments: (id: string, body: Record<string, unknown>) =>
-    put(path`/applications/${id}/documents`, body),
+  // The same request as the main client's, kept here for the pages that only hold this client.
+  updateApplicationDocuments: applicationApi.updateAppDocuments,
   postQuoteRequest: (body: QuoteRequestInput) => post("/quote-requests", body),
   // The public site's booking is the very same request as the back office client's.
   postSaathiBooking: visitApi.createSaathiBooking,

@@ -16,6 +16,7 @@ import type {
   SurveyPhase,
   SurveyPhoto,
 } from "@/field/types";
+import { listWhenMissing, textWhenEmpty } from "./empty";
 
 export const complaintApi = {
   myComplaints: () => get<Complaint[]>("/complaints"),
@@ -39,9 +40,9 @@ export const complaintApi = {
   adminBulkReassignComplaints: (ids: string[], staffId: string, note = "") =>
     post("/admin/complaints/bulk-reassign", { ids, assigned_to: staffId, note }),
   adminChangeComplaintVendor: (id: string, vendorId?: string | null) =>
-    put<Complaint>(path`/admin/complaints/${id}/vendor`, { vendor_id: vendorId || "" }),
+    put<Complaint>(path`/admin/complaints/${id}/vendor`, { vendor_id: textWhenEmpty(vendorId) }),
   adminAssignComplaintTeam: (id: string, memberIds?: string[] | null) =>
-    put<Complaint>(path`/admin/complaints/${id}/assign-team`, { team_ids: memberIds ?? [] }),
+    put<Complaint>(path`/admin/complaints/${id}/assign-team`, { team_ids: listWhenMissing(memberIds) }),
   adminBulkDeleteComplaints: (ids: string[]) => post("/admin/complaints/bulk-delete", { ids }),
   adminGetSlaConfig: () => get<SlaConfig>("/admin/sla-config"),
   adminSaveSlaConfig: (body: SlaConfigInput) => put<SlaConfig>("/admin/sla-config", body),
@@ -61,8 +62,8 @@ export const complaintApi = {
   adminBulkApproveSurveys: (ids: string[], approved: boolean, remarks = "") =>
     post("/admin/site-surveys/bulk-approve", { ids, approved, remarks }),
   adminChangeSiteSurveyVendor: (id: string, vendorId?: string | null) =>
-    put<SiteSurvey>(path`/admin/site-surveys/${id}/vendor`, { vendor_id: vendorId || "" }),
+    put<SiteSurvey>(path`/admin/site-surveys/${id}/vendor`, { vendor_id: textWhenEmpty(vendorId) }),
   adminAssignSiteSurveyTeam: (id: string, memberIds?: string[] | null) =>
-    put<SiteSurvey>(path`/admin/site-surveys/${id}/assign-team`, { team_ids: memberIds ?? [] }),
+    put<SiteSurvey>(path`/admin/site-surveys/${id}/assign-team`, { team_ids: listWhenMissing(memberIds) }),
   adminBulkDeleteSiteSurveys: (ids: string[]) => post("/admin/site-surveys/bulk-delete", { ids }),
 };

@@ -10,6 +10,7 @@ import type {
   StaffLocation,
   StaffPosition,
 } from "@/field/types";
+import { listWhenMissing, textWhenEmpty } from "./empty";
 
 export const visitApi = {
   createSaathiBooking: (body: SaathiBookingRequest) => post<{ message?: string }>("/saathi-bookings", body),
@@ -20,9 +21,11 @@ export const visitApi = {
   adminBulkAssignSaathiBookings: (ids: string[], staffId: string) =>
     post("/admin/saathi-bookings/bulk-assign", { ids, assigned_to: staffId }),
   adminChangeSaathiBookingVendor: (id: string, vendorId?: string | null) =>
-    put<SaathiBooking>(path`/admin/saathi-bookings/${id}/vendor`, { vendor_id: vendorId || "" }),
+    put<SaathiBooking>(path`/admin/saathi-bookings/${id}/vendor`, { vendor_id: textWhenEmpty(vendorId) }),
   adminAssignSaathiBookingTeam: (id: string, memberIds?: string[] | null) =>
-    put<SaathiBooking>(path`/admin/saathi-bookings/${id}/assign-team`, { team_ids: memberIds ?? [] }),
+    put<SaathiBooking>(path`/admin/saathi-bookings/${id}/assign-team`, {
+      team_ids: listWhenMissing(memberIds),
+    }),
   adminBulkDeleteSaathiBookings: (ids: string[]) => post("/admin/saathi-bookings/bulk-delete", { ids }),
   createSaathiSurvey: (body: SaathiSurveyInput) => post<SaathiBooking>("/saathi-survey", body),
   mySaathiSurvey: () => get<SaathiBooking[]>("/my/saathi-survey"),
