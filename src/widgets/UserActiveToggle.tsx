@@ -1,0 +1,133 @@
+import { useRef, useState } from "react";
+import { toast } from "sonner";
+import { api } from "@/core/api";
+import { useAuth } from "@/core/auth/AuthProvider";
+import { cn } from "@/core/cn";
+import { toastError } from "@/core/errors";
+import type { User } from "@/core/types";
+import {
+  AlertDialog,
+  AlertDialogCancel,
+  AlertDialogContent,
+  AlertDialogDescription,
+  AlertDialogFooter,
+  AlertDialogHeader,
+  AlertDialogTitle,
+} from "@/ui/AlertDialog";
+import { buttonVariants } from "@/ui/Button";
+import { Input } from "@/ui/Input";
+import { Label } from "@/ui/Label";
+import { Switch } from "@/ui/Switch";
+
+const T = {
+  you: "You",
+  active: "Active",
+  inactive: "Inactive",
+  title: "Deactivate this account?",
+  text: " will not be able to log in until reactivated. Existing sessions expire on next refresh. यह account तब तक login नहीं कर पाएगा जब तक आप इसे दोबारा activate नहीं करते।",
+  reason: "Reason (optional)",
+  reasonPlaceholder: "e.g. Left the company, misuse, on hold…",
+  cancel: "Cancel",
+  deactivate: "Deactivate",
+  deactivating: "Deactivating…",
+  activated: "Account activated",
+  deactivated: "Account deactivated",
+  failed: "Failed",
+};
+
+export interface UserActiveToggleProps {
+  user: Pick<User, "id" | "name" | "email" | "is_active">;
+  onChanged?: (active: boolean) => void;
+  size?: "default" | "sm";
+}
+
+/**
+ * Switches an account on at once, or off after a confirmation with an optional reason. The switch shows the
+ * record as the page holds it and moves once the page reloads it.
+ */
+export function UserActiveToggle({ user, onChanged, size = "default" }: UserActiveToggleProps) {
+  const { user: me } = useAuth();
+  const [confirming, setConfirming] = useState(false);
+  const [reason, setReason] = useState("");
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  if (me?.id && String(me.id) === String(user.id)) {
+    return <span className="text-xs italic text-muted-foreground">{T.you}</span>;
+  }
+
+  const active = user.is_active !== false;
+
+  async function change(next: boolean, why: string) {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await api.adminToggleUserActive(user.id, next, why);
+      toast.success(next ? T.activated : T.deactivated);
+      setConfirming(false);
+      setReason("");
+      onChanged?.(next);
+    } catch (err) {
+      toastError(err, T.failed);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  }
+
+  function changeConfirming(next: boolean) {
+    if (busy) return;
+    setConfirming(next);
+    if (!next) setReason("");
+  }
+
+  return (
+    <div data-testid={`user-active-toggle-${user.id}`} className="flex items-center gap-2">
+      <Switch
+        checked={active}
+        disabled={busy}
+        aria-label={active ? T.active : T.inactive}
+        data-testid={`user-active-switch-${user.id}`}
+        className={cn(size === "sm" && "scale-90")}
+        onCheckedChange={(next) => (next ? void change(true, "") : setConfirming(true))}
+      />
+      <span className={cn("text-xs", active ? "font-medium text-success" : "text-muted-foreground")}>
+        {active ? T.active : T.inactive}
+      </span>
+      <AlertDialog open={confirming} onOpenChange={changeConfirming}>
+        <AlertDialogContent>
+          <AlertDialogHeader>
+            <AlertDialogTitle>{T.title}</AlertDialogTitle>
+            <AlertDialogDescription>
+              <b>{user.name || user.email}</b>
+              {T.text}
+            </AlertDialogDescription>
+          </AlertDialogHeader>
+          <div className="grid gap-2">
+            <Label htmlFor="deactivation-reason">{T.reason}</Label>
+            <Input
+              id="deactivation-reason"
+              value={reason}
+              placeholder={T.reasonPlaceholder}
+              data-testid={`user-deactivate-reason-${user.id}`}
+              onChange={(e) => setReason(e.target.value)}
+            />
+          </div>
+          <AlertDialogFooter>
+            <AlertDialogCancel disabled={busy}>{T.cancel}</AlertDialogCancel>
+            <button
+              type="button"
+              className={buttonVariants({ variant: "destructive" })}
+              disabled={busy}
+              data-testid={`user-deactivate-confirm-${user.id}`}
+              onClick={() => void change(false, reason)}
+            >
+              {busy ? T.deactivating : T.deactivate}
+            </button>
+          </AlertDialogFooter>
+        </AlertDialogContent>
+      </AlertDialog>
+    </div>
+  );
+}
