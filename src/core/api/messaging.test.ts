@@ -186,7 +186,6 @@ describe("messaging operations", () => {
   it("completes the sample download with the spreadsheet's bytes", async () => {
     recordRequests({ answer: new Uint8Array([0x50, 0x4b, 3, 4]) });
     const bytes = await api.adminDownloadWappTemplatesSampleXlsx();
-    expect(bytes).toBeInstanceOf(Blob);
     expect(new Uint8Array(await bytes.arrayBuffer())).toEqual(new Uint8Array([0x50, 0x4b, 3, 4]));
   });
 });

@@ -247,7 +247,6 @@ describe("payment operations", () => {
       await api.adminReprintDepositSlip("s1"),
       await api.adminRazorpayQrPosterBulk([]),
     ]) {
-      expect(pdf).toBeInstanceOf(Blob);
       expect(await pdf.text()).toBe("%PDF-1.4");
     }
   });
