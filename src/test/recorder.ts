@@ -148,3 +148,57 @@ export async function requestOf(call: () => unknown, options?: RecorderOptions):
   expect(recorder.requests).toHaveLength(1);
   return recorder.requests[0];
 }
+
+/** What one operation must send: verb, path after `apiBase` (percent-encoded), query entries and body. */
+export interface RequestCase {
+  call: () => unknown;
+  method: "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
+  path: string;
+  query?: Record<string, string | string[]>;
+  /** Left out for a request that carries no body at all. */
+  body?: unknown;
+  /** The operation completes with the answer's raw bytes instead of parsed JSON. */
+  bytes?: boolean;
+}
+
+/** An address builder: the full address it must return, without sending anything. */
+export interface AddressCase {
+  call: () => string;
+  address: string;
+}
+
+export type OperationCase = RequestCase | AddressCase;
+
+const BYTES = "%PDF-1.4 test";
+
+/**
+ * Checks one row of an operation table: the request it sends (verb, path, query, body with its keys in order),
+ * and that it completes with the answer's body unchanged, or with the answer's bytes for a download.
+ */
+export async function checkOperation(row: OperationCase): Promise<void> {
+  if ("address" in row) {
+    const recorder = recordRequests();
+    expect(row.call()).toBe(row.address);
+    expect(recorder.requests).toHaveLength(0);
+    return;
+  }
+  const marker = { answered: row.path };
+  const recorder = recordRequests({ answer: row.bytes ? new TextEncoder().encode(BYTES) : marker });
+  const result = await row.call();
+  expect(recorder.requests).toHaveLength(1);
+  const sent = recorder.requests[0];
+  expect({ method: sent.method, path: sent.pathname, query: sent.query, body: sent.body }).toEqual({
+    method: row.method,
+    path: row.path,
+    query: row.query ?? {},
+    body: row.body,
+  });
+  // Each operation fixes the order of the keys it builds, which the JSON text shows and toEqual ignores.
+  expect(JSON.stringify(sent.body)).toBe(JSON.stringify(row.body));
+  if (row.bytes) {
+    expect(result).toBeInstanceOf(Blob);
+    expect(await (result as Blob).text()).toBe(BYTES);
+  } else {
+    expect(result).toEqual(marker);
+  }
+}
