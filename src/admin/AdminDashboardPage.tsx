@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function AdminDashboardPage() {
+  return <PlaceholderPage name="AdminDashboardPage" />;
+}
+
+export default AdminDashboardPage;

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function LandingCmsPage() {
+  return <PlaceholderPage name="LandingCmsPage" />;
+}
+
+export default LandingCmsPage;

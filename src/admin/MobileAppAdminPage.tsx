@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function MobileAppAdminPage() {
+  return <PlaceholderPage name="MobileAppAdminPage" />;
+}
+
+export default MobileAppAdminPage;

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function AdminApplicationDetailPage() {
+  return <PlaceholderPage name="AdminApplicationDetailPage" />;
+}
+
+export default AdminApplicationDetailPage;

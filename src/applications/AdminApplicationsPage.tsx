@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function AdminApplicationsPage() {
+  return <PlaceholderPage name="AdminApplicationsPage" />;
+}
+
+export default AdminApplicationsPage;

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function AdminProjectsPage() {
+  return <PlaceholderPage name="AdminProjectsPage" />;
+}
+
+export default AdminProjectsPage;

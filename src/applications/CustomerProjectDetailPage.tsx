@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function CustomerProjectDetailPage() {
+  return <PlaceholderPage name="CustomerProjectDetailPage" />;
+}
+
+export default CustomerProjectDetailPage;

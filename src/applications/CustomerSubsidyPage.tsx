@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function CustomerSubsidyPage() {
+  return <PlaceholderPage name="CustomerSubsidyPage" />;
+}
+
+export default CustomerSubsidyPage;

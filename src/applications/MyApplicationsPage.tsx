@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function MyApplicationsPage() {
+  return <PlaceholderPage name="MyApplicationsPage" />;
+}
+
+export default MyApplicationsPage;

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function NewApplicationPage() {
+  return <PlaceholderPage name="NewApplicationPage" />;
+}
+
+export default NewApplicationPage;

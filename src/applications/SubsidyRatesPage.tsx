@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function SubsidyRatesPage() {
+  return <PlaceholderPage name="SubsidyRatesPage" />;
+}
+
+export default SubsidyRatesPage;

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function SubsidyTrackerPage() {
+  return <PlaceholderPage name="SubsidyTrackerPage" />;
+}
+
+export default SubsidyTrackerPage;

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function AdminBbpsPage() {
+  return <PlaceholderPage name="AdminBbpsPage" />;
+}
+
+export default AdminBbpsPage;

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function CustomerBbpsPage() {
+  return <PlaceholderPage name="CustomerBbpsPage" />;
+}
+
+export default CustomerBbpsPage;

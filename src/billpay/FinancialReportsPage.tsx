@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function FinancialReportsPage() {
+  return <PlaceholderPage name="FinancialReportsPage" />;
+}
+
+export default FinancialReportsPage;

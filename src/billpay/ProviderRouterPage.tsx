@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function ProviderRouterPage() {
+  return <PlaceholderPage name="ProviderRouterPage" />;
+}
+
+export default ProviderRouterPage;

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function RedpaySettingsPage() {
+  return <PlaceholderPage name="RedpaySettingsPage" />;
+}
+
+export default RedpaySettingsPage;

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function AdminCreditReportsPage() {
+  return <PlaceholderPage name="AdminCreditReportsPage" />;
+}
+
+export default AdminCreditReportsPage;

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function CustomerLoansPage() {
+  return <PlaceholderPage name="CustomerLoansPage" />;
+}
+
+export default CustomerLoansPage;

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function LoanPartnersPage() {
+  return <PlaceholderPage name="LoanPartnersPage" />;
+}
+
+export default LoanPartnersPage;

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function MyCreditReportPage() {
+  return <PlaceholderPage name="MyCreditReportPage" />;
+}
+
+export default MyCreditReportPage;

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function AdminComplaintsPage() {
+  return <PlaceholderPage name="AdminComplaintsPage" />;
+}
+
+export default AdminComplaintsPage;

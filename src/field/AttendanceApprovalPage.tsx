@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function AttendanceApprovalPage() {
+  return <PlaceholderPage name="AttendanceApprovalPage" />;
+}
+
+export default AttendanceApprovalPage;

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function AttendanceSummaryPage() {
+  return <PlaceholderPage name="AttendanceSummaryPage" />;
+}
+
+export default AttendanceSummaryPage;

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function MyAttendanceHistoryPage() {
+  return <PlaceholderPage name="MyAttendanceHistoryPage" />;
+}
+
+export default MyAttendanceHistoryPage;

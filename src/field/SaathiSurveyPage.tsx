@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function SaathiSurveyPage() {
+  return <PlaceholderPage name="SaathiSurveyPage" />;
+}
+
+export default SaathiSurveyPage;

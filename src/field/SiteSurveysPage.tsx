@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function SiteSurveysPage() {
+  return <PlaceholderPage name="SiteSurveysPage" />;
+}
+
+export default SiteSurveysPage;

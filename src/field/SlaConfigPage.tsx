@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function SlaConfigPage() {
+  return <PlaceholderPage name="SlaConfigPage" />;
+}
+
+export default SlaConfigPage;

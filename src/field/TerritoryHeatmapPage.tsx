@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function TerritoryHeatmapPage() {
+  return <PlaceholderPage name="TerritoryHeatmapPage" />;
+}
+
+export default TerritoryHeatmapPage;

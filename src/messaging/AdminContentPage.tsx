@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function AdminContentPage() {
+  return <PlaceholderPage name="AdminContentPage" />;
+}
+
+export default AdminContentPage;

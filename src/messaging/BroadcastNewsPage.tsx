@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function BroadcastNewsPage() {
+  return <PlaceholderPage name="BroadcastNewsPage" />;
+}
+
+export default BroadcastNewsPage;

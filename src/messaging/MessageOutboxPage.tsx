@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function MessageOutboxPage() {
+  return <PlaceholderPage name="MessageOutboxPage" />;
+}
+
+export default MessageOutboxPage;

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function WappTemplatesPage() {
+  return <PlaceholderPage name="WappTemplatesPage" />;
+}
+
+export default WappTemplatesPage;

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function WhatsAppInboxPage() {
+  return <PlaceholderPage name="WhatsAppInboxPage" />;
+}
+
+export default WhatsAppInboxPage;

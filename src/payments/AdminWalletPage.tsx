@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function AdminWalletPage() {
+  return <PlaceholderPage name="AdminWalletPage" />;
+}
+
+export default AdminWalletPage;

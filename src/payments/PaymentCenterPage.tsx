@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function PaymentCenterPage() {
+  return <PlaceholderPage name="PaymentCenterPage" />;
+}
+
+export default PaymentCenterPage;

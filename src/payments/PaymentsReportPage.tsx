@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function PaymentsReportPage() {
+  return <PlaceholderPage name="PaymentsReportPage" />;
+}
+
+export default PaymentsReportPage;

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function RazorpaySettingsPage() {
+  return <PlaceholderPage name="RazorpaySettingsPage" />;
+}
+
+export default RazorpaySettingsPage;

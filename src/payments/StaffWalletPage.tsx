@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function StaffWalletPage() {
+  return <PlaceholderPage name="StaffWalletPage" />;
+}
+
+export default StaffWalletPage;

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function VendorWalletPage() {
+  return <PlaceholderPage name="VendorWalletPage" />;
+}
+
+export default VendorWalletPage;

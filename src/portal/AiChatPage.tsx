@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function AiChatPage() {
+  return <PlaceholderPage name="AiChatPage" />;
+}
+
+export default AiChatPage;

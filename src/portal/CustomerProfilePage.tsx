@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function CustomerProfilePage() {
+  return <PlaceholderPage name="CustomerProfilePage" />;
+}
+
+export default CustomerProfilePage;

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function CustomerServicesPage() {
+  return <PlaceholderPage name="CustomerServicesPage" />;
+}
+
+export default CustomerServicesPage;

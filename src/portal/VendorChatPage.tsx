@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function VendorChatPage() {
+  return <PlaceholderPage name="VendorChatPage" />;
+}
+
+export default VendorChatPage;

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function LandingPage() {
+  return <PlaceholderPage name="LandingPage" />;
+}

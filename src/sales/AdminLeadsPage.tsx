@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function AdminLeadsPage() {
+  return <PlaceholderPage name="AdminLeadsPage" />;
+}
+
+export default AdminLeadsPage;

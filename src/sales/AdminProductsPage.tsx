@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function AdminProductsPage() {
+  return <PlaceholderPage name="AdminProductsPage" />;
+}
+
+export default AdminProductsPage;

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function AdminSaleInvoicesPage() {
+  return <PlaceholderPage name="AdminSaleInvoicesPage" />;
+}
+
+export default AdminSaleInvoicesPage;

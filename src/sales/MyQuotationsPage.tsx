@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function MyQuotationsPage() {
+  return <PlaceholderPage name="MyQuotationsPage" />;
+}
+
+export default MyQuotationsPage;

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function CustomerLoginPage() {
+  return <PlaceholderPage name="CustomerLoginPage" />;
+}

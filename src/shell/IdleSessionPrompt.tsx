@@ -1,0 +1,4 @@
+/** An overlay above every page that decides itself when to show; it shows nothing yet. */
+export function IdleSessionPrompt() {
+  return null;
+}

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function SignupKycPage() {
+  return <PlaceholderPage name="SignupKycPage" />;
+}
+
+export default SignupKycPage;

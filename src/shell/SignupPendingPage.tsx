@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function SignupPendingPage() {
+  return <PlaceholderPage name="SignupPendingPage" />;
+}
+
+export default SignupPendingPage;

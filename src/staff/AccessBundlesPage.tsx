@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function AccessBundlesPage() {
+  return <PlaceholderPage name="AccessBundlesPage" />;
+}
+
+export default AccessBundlesPage;

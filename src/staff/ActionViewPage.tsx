@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function ActionViewPage() {
+  return <PlaceholderPage name="ActionViewPage" />;
+}
+
+export default ActionViewPage;

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function CareAuditLogPage() {
+  return <PlaceholderPage name="CareAuditLogPage" />;
+}
+
+export default CareAuditLogPage;

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function DeletionRequestsPage() {
+  return <PlaceholderPage name="DeletionRequestsPage" />;
+}
+
+export default DeletionRequestsPage;

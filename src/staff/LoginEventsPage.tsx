@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function LoginEventsPage() {
+  return <PlaceholderPage name="LoginEventsPage" />;
+}
+
+export default LoginEventsPage;

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function PendingSignupsPage() {
+  return <PlaceholderPage name="PendingSignupsPage" />;
+}
+
+export default PendingSignupsPage;

@@ -1,0 +1,7 @@
+import { PlaceholderPage } from "@/shell/PlaceholderPage";
+
+export function StaffPage() {
+  return <PlaceholderPage name="StaffPage" />;
+}
+
+export default StaffPage;
