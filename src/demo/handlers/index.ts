@@ -2,6 +2,7 @@ import type { RequestHandler } from "msw";
 import { accountControlHandlers } from "./accountControls";
 import { authHandlers } from "./auth";
 import { bulkHandlers } from "./bulk";
+import { reportHandlers } from "./reports";
 import { whatsappSendHandlers } from "./whatsappSend";
 import { widgetHandlers } from "./widgets";
 
@@ -12,4 +13,5 @@ export const handlers: RequestHandler[] = [
   ...accountControlHandlers,
   ...whatsappSendHandlers,
   ...widgetHandlers,
+  ...reportHandlers,
 ];
