@@ -1,8 +1,38 @@
-import { render, screen } from "@testing-library/react";
-import { expect, test } from "vitest";
+import { act, render, screen } from "@testing-library/react";
+import { toast } from "sonner";
+import { expect, test, vi } from "vitest";
 import { App } from "./App";
 
-test("the root renders inside its providers", async () => {
+test("the root shows the landing page to a visitor at /", async () => {
   render(<App />);
-  expect(await screen.findByRole("heading", { name: "TARAVEL Ravir" })).toBeInTheDocument();
+  expect(await screen.findByTestId("placeholder-page")).toHaveAttribute("data-screen", "LandingPage");
+});
+
+const toasts = () => [...document.querySelectorAll("[data-sonner-toast]")];
+
+test("a toast without its own duration leaves after 4500 ms", async () => {
+  vi.useFakeTimers();
+  render(<App />);
+  await act(async () => {
+    toast("Saved");
+    vi.advanceTimersByTime(10);
+  });
+  expect(screen.getByText("Saved")).toBeInTheDocument();
+  await act(async () => {
+    vi.advanceTimersByTime(4390);
+  });
+  expect(screen.getByText("Saved")).toBeInTheDocument();
+  await act(async () => {
+    vi.advanceTimersByTime(600);
+  });
+  expect(screen.queryByText("Saved")).not.toBeInTheDocument();
+});
+
+test("with four toasts showing, a fifth does not make five visible", async () => {
+  render(<App />);
+  act(() => {
+    for (const n of [1, 2, 3, 4, 5]) toast(`Note ${n}`);
+  });
+  await screen.findByText("Note 5");
+  expect(toasts().filter((t) => t.getAttribute("data-visible") === "true")).toHaveLength(4);
 });

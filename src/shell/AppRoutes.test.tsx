@@ -76,21 +76,24 @@ describe("route table", () => {
     [null, "/", "/admin/leads", "/admin/login"],
     ["u-sales", "/admin/leads", "/customer/wallet", "/admin"],
     ["u-customer", "/customer/profile", "/no-such-page", "/customer"],
-  ])("back after a redirect never lands on the redirecting address (%s, %s → %s)", async (who, first, next, end) => {
-    if (who) signInAs(who);
-    renderAt(first);
-    await screen.findByTestId("placeholder-page");
-    act(() => {
-      void navigate(next);
-    });
-    await screen.findByTestId("placeholder-page");
-    expect(location()).toBe(end);
-    act(() => {
-      void navigate(-1);
-    });
-    await screen.findByTestId("placeholder-page");
-    expect(location()).toBe(first);
-  });
+  ])(
+    "back after a redirect never lands on the redirecting address (%s, %s → %s)",
+    async (who, first, next, end) => {
+      if (who) signInAs(who);
+      renderAt(first);
+      await screen.findByTestId("placeholder-page");
+      act(() => {
+        void navigate(next);
+      });
+      await screen.findByTestId("placeholder-page");
+      expect(location()).toBe(end);
+      act(() => {
+        void navigate(-1);
+      });
+      await screen.findByTestId("placeholder-page");
+      expect(location()).toBe(first);
+    },
+  );
 
   test("signing out on a guarded page sends the user to that area's sign-in page at once", async () => {
     signInAs("u-install");
@@ -119,17 +122,20 @@ describe("page loading", () => {
 });
 
 describe("a signed-in role that belongs to neither area", () => {
-  test.each(["customercare", "", "manager"])("role %j gets a notice with a way out, not a redirect loop", async (role) => {
-    localStorage.setItem("duvaz_token", issueToken("u-care"));
-    localStorage.setItem("duvaz_user", JSON.stringify({ id: "u-x", name: "Ravi", role }));
-    localStorage.setItem("duvaz_services", JSON.stringify({ granted: [] }));
-    const { user } = renderAt("/admin/leads");
-    expect(await screen.findByTestId("unknown-role-notice")).toBeInTheDocument();
-    expect(location()).toBe("/");
-    await user.click(screen.getByTestId("unknown-role-logout"));
-    expect(await shownScreen()).toBe("LandingPage");
-    expect(localStorage.getItem("duvaz_token")).toBeNull();
-  });
+  test.each(["customercare", "", "manager"])(
+    "role %j gets a notice with a way out, not a redirect loop",
+    async (role) => {
+      localStorage.setItem("duvaz_token", issueToken("u-care"));
+      localStorage.setItem("duvaz_user", JSON.stringify({ id: "u-x", name: "Ravi", role }));
+      localStorage.setItem("duvaz_services", JSON.stringify({ granted: [] }));
+      const { user } = renderAt("/admin/leads");
+      expect(await screen.findByTestId("unknown-role-notice")).toBeInTheDocument();
+      expect(location()).toBe("/");
+      await user.click(screen.getByTestId("unknown-role-logout"));
+      expect(await shownScreen()).toBe("LandingPage");
+      expect(localStorage.getItem("duvaz_token")).toBeNull();
+    },
+  );
 
   test("the customer area sends it to the same notice", async () => {
     localStorage.setItem("duvaz_token", issueToken("u-care"));
