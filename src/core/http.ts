@@ -11,15 +11,27 @@ export const apiBase: string = `${SERVER_ORIGIN}/api`;
  */
 export const http = axios.create({ baseURL: apiBase, withCredentials: true });
 
+/** Any Blob, whichever implementation the environment's fetch hands back. */
+function isBlob(value: unknown): value is Blob {
+  return (
+    value instanceof Blob ||
+    (typeof value === "object" &&
+      value !== null &&
+      typeof (value as Blob).text === "function" &&
+      "size" in value)
+  );
+}
+
 /**
  * A download that fails still answers with an error body, but as bytes. Turning a JSON error body back into
  * its parsed form lets the service-denied toast and every caller read `detail` as on any other failure. This
  * is installed before the sign-in interceptors, so they already see the parsed body.
  */
 http.interceptors.response.use(undefined, async (error: unknown) => {
-  if (axios.isAxiosError(error) && error.response && error.response.data instanceof Blob) {
+  const data: unknown = axios.isAxiosError(error) ? error.response?.data : undefined;
+  if (axios.isAxiosError(error) && error.response && isBlob(data)) {
     try {
-      const text = await error.response.data.text();
+      const text = await data.text();
       try {
         error.response.data = JSON.parse(text);
       } catch {

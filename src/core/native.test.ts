@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import {
+  isNativePlatform,
+  openExternal,
+  resetNativeBridge,
+  saveFile,
+  setNativeBridge,
+  shareFile,
+} from "./native";
+
+afterEach(() => {
+  resetNativeBridge();
+  vi.restoreAllMocks();
+});
+
+describe("outside links", () => {
+  it.each(["javascript:alert(1)", "data:text/html,<b>x</b>", "file:///etc/passwd", "/relative"])(
+    "opens nothing for %s",
+    async (url) => {
+      const open = vi.spyOn(window, "open").mockReturnValue(null);
+      expect(await openExternal(url)).toBe(false);
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
+
+  it("opens web links in a new tab without opener in a browser, in the system browser inside the shell", async () => {
+    const open = vi.spyOn(window, "open").mockReturnValue(null);
+    expect(await openExternal("https://wa.me/919876500001?text=Namaste")).toBe(true);
+    expect(open).toHaveBeenCalledWith(
+      "https://wa.me/919876500001?text=Namaste",
+      "_blank",
+      "noopener,noreferrer",
+    );
+
+    const openInSystemBrowser = vi.fn(async () => {});
+    setNativeBridge({ isNativePlatform: () => true, openInSystemBrowser });
+    await openExternal("tel:+919876500001");
+    expect(openInSystemBrowser).toHaveBeenCalledWith("tel:+919876500001");
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("files", () => {
+  it("inside the shell writes the bytes as base64 to Documents and answers the file's address", async () => {
+    const writeDocument = vi.fn(async () => "file:///storage/Documents/quote.pdf");
+    setNativeBridge({ isNativePlatform: () => true, writeDocument });
+    expect(isNativePlatform()).toBe(true);
+    const uri = await saveFile(new Blob(["%PDF"], { type: "application/pdf" }), "quote.pdf");
+    expect(uri).toBe("file:///storage/Documents/quote.pdf");
+    expect(writeDocument).toHaveBeenCalledWith("quote.pdf", btoa("%PDF"));
+  });
+
+  it("in a browser downloads under the name and releases the address 2000 ms later", async () => {
+    vi.useFakeTimers();
+    URL.createObjectURL = vi.fn(() => "blob:quote");
+    URL.revokeObjectURL = vi.fn();
+    const clicked: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this.download);
+    });
+    expect(await saveFile(new Blob(["x"]), "quote.pdf")).toBe("blob:quote");
+    expect(clicked).toEqual(["quote.pdf"]);
+    vi.advanceTimersByTime(1999);
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith("blob:quote");
+  });
+
+  it("sharing without a share sheet fails for the caller to handle", async () => {
+    await expect(shareFile({ title: "quote.pdf" })).rejects.toThrow();
+  });
+});
