@@ -130,3 +130,30 @@ export function normalizeMobile(text: string | null | undefined): string {
   if (digits.length <= 10) return digits;
   return digits.startsWith("91") || digits.startsWith("0") ? digits.slice(-10) : digits.slice(0, 10);
 }
+
+// ---------------------------------------------------------------------------------------------------------------
+// Relative times for feeds ("2 min ago"), added for the notification feed.
+
+const dayAndMonth = new Intl.DateTimeFormat("en-IN", {
+  day: "2-digit",
+  month: "short",
+  timeZone: DISPLAY_ZONE,
+});
+
+/**
+ * How long ago a moment was, in a feed's short words: "just now", "5 min ago", "3 hr ago", "yesterday",
+ * "4 days ago", and from a week on the day and short month ("20 Dec"). Counts round halves up; a moment in the
+ * future reads "just now". Nothing, or text that is not a time, gives the empty text.
+ */
+export function formatRelativeTime(timestamp: string | null | undefined): string {
+  if (!timestamp) return "";
+  const then = new Date(timestamp).getTime();
+  if (Number.isNaN(then)) return "";
+  const age = (Date.now() - then) / 1000;
+  if (age < 60) return "just now";
+  if (age < 3_600) return `${Math.round(age / 60)} min ago`;
+  if (age < 86_400) return `${Math.round(age / 3_600)} hr ago`;
+  if (age < 172_800) return "yesterday";
+  if (age < 604_800) return `${Math.round(age / 86_400)} days ago`;
+  return dayAndMonth.format(then);
+}
