@@ -34,7 +34,7 @@ export const accountApi = {
   adminUpdateStaff: (id: string, body: StaffInput) => put(path`/admin/staff/${id}`, body),
   adminDeleteStaff: (id: string) => del(path`/admin/staff/${id}`),
   adminBulkDeleteStaff: (ids: string[]) => post("/admin/staff/bulk-delete", { ids }),
-  // Without a password the server keeps the current one and resends it.
+  // A new password goes along only when one is given.
   adminResendStaffCredentials: (id: string, newPassword: string | null = null) =>
     post(path`/admin/staff/${id}/send-credentials-whatsapp`, { new_password: nullWhenEmpty(newPassword) }),
   adminBulkAssignStaffVendor: (ids: string[], vendorId: string | null) =>
