@@ -3,20 +3,6 @@ import { expect } from "vitest";
 import { apiBase } from "@/core/http";
 import { server } from "./server";
 
-// jsdom's Blob has no stream(), which the request interception needs to hand a downloaded body (responseType
-// "blob") back to the client; without it a download never completes under test.
-if (typeof Blob.prototype.stream !== "function") {
-  Blob.prototype.stream = function stream(this: Blob) {
-    const blob = this;
-    return new ReadableStream<Uint8Array>({
-      async start(controller) {
-        controller.enqueue(new Uint8Array(await blob.arrayBuffer()));
-        controller.close();
-      },
-    }) as ReturnType<Blob["stream"]>;
-  };
-}
-
 /** One part of a multipart body: a plain field's text, or a file's name, type and size. */
 export interface RecordedPart {
   name: string;

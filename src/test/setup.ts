@@ -16,6 +16,20 @@ globalThis.ResizeObserver ??= class {
 Element.prototype.hasPointerCapture ??= () => false;
 Element.prototype.releasePointerCapture ??= () => {};
 Element.prototype.scrollIntoView ??= () => {};
+// jsdom's Blob has no stream(), which the request interception needs to hand a downloaded body (responseType
+// "blob") back to the client; without it a download never completes under test.
+if (typeof Blob.prototype.stream !== "function") {
+  Blob.prototype.stream = function stream(this: Blob) {
+    const blob = this;
+    return new ReadableStream<Uint8Array>({
+      async start(controller) {
+        controller.enqueue(new Uint8Array(await blob.arrayBuffer()));
+        controller.close();
+      },
+    }) as ReturnType<Blob["stream"]>;
+  };
+}
+
 window.matchMedia ??= (query: string) =>
   ({
     matches: false,
