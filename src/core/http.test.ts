@@ -31,6 +31,12 @@ describe("request paths", () => {
     expect(seen).toEqual(["/api/applications/a%2Fb%3Fc%23d%2Be%40f/documents|a/b?c#d+e@f"]);
   });
 
+  it("keeps the dot segments '.' and '..' from climbing out of their place", () => {
+    expect(path`/admin/payments/${".."}/edit`).toBe("/admin/payments/%2E%2E/edit");
+    expect(path`/leads/${"."}`).toBe("/leads/%2E");
+    expect(path`/leads/${"a..b"}`).toBe("/leads/a..b");
+  });
+
   it("drops missing and null query values but keeps 0, false and the empty text", async () => {
     const seen = record("get", "/leads");
     await get("/leads", { q: undefined, owner: null, page: 0, open: false, district: "" });

@@ -53,10 +53,15 @@ export type HttpError = AxiosError<{ detail?: unknown } | undefined>;
  *
  *   path`/applications/${id}/documents`
  */
+/** A URI component, with the dot segments "." and ".." escaped too: the URL parser would collapse them. */
+function encodeSegment(id: string): string {
+  return id === "." || id === ".." ? id.replaceAll(".", "%2E") : encodeURIComponent(id);
+}
+
 export function path(strings: TemplateStringsArray, ...ids: Array<string | number>): string {
   let out = strings[0];
   ids.forEach((id, i) => {
-    out += encodeURIComponent(String(id)) + strings[i + 1];
+    out += encodeSegment(String(id)) + strings[i + 1];
   });
   return out;
 }
