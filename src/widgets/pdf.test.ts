@@ -72,7 +72,7 @@ describe("inside the native shell", () => {
   it("saves to Documents and opens the viewer", async () => {
     const shell = fakeShell();
     await expect(savePdf(PDF, "Quote Q-17.pdf")).resolves.toBe(FILE_URI);
-    const [name, b64] = shell.writeDocument.mock.calls[0];
+    const [name, b64] = vi.mocked(shell.writeDocument).mock.calls[0];
     expect(name).toBe("Quote_Q-17.pdf");
     expect(atob(b64)).toBe("%PDF-1.4 tiny");
     expect(shell.openFileInViewer).toHaveBeenCalledWith(FILE_URI, "application/pdf");
