@@ -61,7 +61,7 @@ function browserDescriptor(): DeviceInfo {
     };
   } catch {
     // The fallback names no model or system: the reader treats those fields as optional.
-    return { device_id: "web-unknown", platform: "web", browser: "Web" } as DeviceInfo;
+    return { device_id: "web-unknown", platform: "web", browser: "Web" };
   }
 }
 

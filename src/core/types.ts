@@ -64,11 +64,11 @@ export interface User {
 /** The device descriptor sent as `device` with every sign-in and with the app heartbeat. */
 export interface DeviceInfo {
   device_id: string;
-  device_model: string;
-  os_name: string;
-  os_version: string;
+  device_model?: string;
+  os_name?: string;
+  os_version?: string;
   platform: string;
-  browser: string;
+  browser?: string;
   latitude?: number;
   longitude?: number;
   [key: string]: unknown;

@@ -1,6 +1,7 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, vi } from "vitest";
+import "@/core/auth/interceptors";
 import { resetDemoData } from "@/demo/db";
 import { server } from "./server";
 import { DEFAULT_TEST_TZ, setTimeZone } from "./time";
