@@ -192,8 +192,6 @@ export const bulkHandlers = [
     }
     if (!file || typeof file === "string")
       return fail(400, "No file uploaded (expected a form part named file)");
-    if (!file.name.toLowerCase().endsWith(".xlsx")) return fail(400, "Only .xlsx files are supported");
-    if (file.size === 0) return fail(400, "The uploaded file is empty");
     // The demo does not read the sheet: it answers a typical mixed report so the row list can be seen.
     return HttpResponse.json({
       inserted: 3,
