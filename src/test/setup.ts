@@ -31,6 +31,11 @@ if (typeof Blob.prototype.stream !== "function") {
   };
 }
 
+// Testing Library advances fake timers while it waits only through a `jest` global; give it vitest's.
+(globalThis as unknown as { jest: unknown }).jest = {
+  advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms),
+};
+
 window.matchMedia ??= (query: string) =>
   ({
     matches: false,

@@ -79,7 +79,6 @@ beforeEach(() => {
   minute += 1;
   useFakeClock(Date.UTC(2026, 11, 28, 10, minute));
   // Testing Library drains its event wrapper with a timer and advances it only under a `jest` global.
-  vi.stubGlobal("jest", { advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms) });
 });
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -47,7 +47,6 @@ const match = (i: number, type = "lead"): PmsgyMatch => ({
 beforeEach(() => {
   useFakeClock();
   // Testing Library's waits advance fake timers only under a `jest` global.
-  vi.stubGlobal("jest", { advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms) });
   signInAs("u-admin");
 });
 afterEach(() => {
