@@ -39,6 +39,8 @@ const PALETTE = ["#2563eb", "#f59e0b", "#10b981", "#ef4444", "#8b5cf6", "#06b6d4
 // Axis text a little larger and darker than the library's default, so it stays readable on a phone.
 const TICK = { fontSize: 12, fill: "#475569" };
 const CHART_HEIGHT = 280;
+// Drawn at a phone's width until the container is measured, instead of not at all.
+const FIRST_SIZE = { width: 320, height: CHART_HEIGHT };
 
 function ChartCard({
   title,
@@ -74,7 +76,7 @@ function Empty({ text }: { text: string }) {
 function Plot({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div role="img" aria-label={label} style={{ height: CHART_HEIGHT }} className="w-full">
-      <ResponsiveContainer width="100%" height="100%">
+      <ResponsiveContainer width="100%" height="100%" initialDimension={FIRST_SIZE}>
         {children}
       </ResponsiveContainer>
     </div>
