@@ -2,6 +2,7 @@ import type { RequestHandler } from "msw";
 import { accountControlHandlers } from "./accountControls";
 import { authHandlers } from "./auth";
 import { bulkHandlers } from "./bulk";
+import { layoutHandlers } from "./layout";
 import { reportHandlers } from "./reports";
 import { whatsappSendHandlers } from "./whatsappSend";
 import { widgetHandlers } from "./widgets";
@@ -14,4 +15,5 @@ export const handlers: RequestHandler[] = [
   ...whatsappSendHandlers,
   ...widgetHandlers,
   ...reportHandlers,
+  ...layoutHandlers,
 ];
