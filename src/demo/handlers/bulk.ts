@@ -1,6 +1,6 @@
 import { HttpResponse, http } from "msw";
 import writeXlsxFile from "write-excel-file/universal";
-import { requireUser, STAFF } from "@/demo/accounts";
+import { requireUser, STAFF, users } from "@/demo/accounts";
 import { body, fail, newId, nowIso, type Table, table } from "@/demo/db";
 import { at } from "@/demo/url";
 
@@ -56,6 +56,9 @@ export const RESTORE_COLLECTIONS = [
 export function registerRestorable(collection: string, rows: Table<{ id: string }>): void {
   restorable.set(collection, rows);
 }
+
+// Staff accounts are the demo's users table.
+registerRestorable("staff", users as unknown as Table<{ id: string }>);
 
 const IMPORT_COLUMNS: Record<string, { headers: string[]; sample: Array<string | number>[] }> = {
   applications: {
@@ -167,39 +170,40 @@ export const bulkHandlers = [
     return HttpResponse.json({ restored });
   }),
 
-  http.get(at("/admin/:entity/import-template"), async ({ request, params }) => {
-    requireUser(request, STAFF);
-    const entity = String(params.entity);
-    if (!IMPORT_COLUMNS[entity]) return fail(404, "No import template for this list");
-    const blob = await templateBytes(entity);
-    return new HttpResponse(blob, {
-      headers: {
-        "Content-Type": XLSX_TYPE,
-        "Content-Disposition": `attachment; filename="${entity}_template.xlsx"`,
-      },
-    });
-  }),
+  // One route per importable list, so other families' "/admin/<x>/…" routes are never shadowed.
+  ...Object.keys(IMPORT_COLUMNS).map((entity) =>
+    http.get(at(`/admin/${entity}/import-template`), async ({ request }) => {
+      requireUser(request, STAFF);
+      const blob = await templateBytes(entity);
+      return new HttpResponse(blob, {
+        headers: {
+          "Content-Type": XLSX_TYPE,
+          "Content-Disposition": `attachment; filename="${entity}_template.xlsx"`,
+        },
+      });
+    }),
+  ),
 
-  http.post(at("/admin/:entity/import-xlsx"), async ({ request, params }) => {
-    requireUser(request, STAFF);
-    const entity = String(params.entity);
-    if (!IMPORT_COLUMNS[entity]) return fail(404, "Import is not available for this list");
-    let file: FormDataEntryValue | null = null;
-    try {
-      file = (await request.formData()).get("file");
-    } catch {
-      file = null;
-    }
-    if (!file || typeof file === "string")
-      return fail(400, "No file uploaded (expected a form part named file)");
-    // The demo does not read the sheet: it answers a typical mixed report so the row list can be seen.
-    return HttpResponse.json({
-      inserted: 3,
-      skipped: 2,
-      errors: [
-        { row: 5, reason: "mobile must be 10 digits starting with 6-9" },
-        { row: 8, reason: "duplicate mobile 9415023456 already exists" },
-      ],
-    });
-  }),
+  ...Object.keys(IMPORT_COLUMNS).map((entity) =>
+    http.post(at(`/admin/${entity}/import-xlsx`), async ({ request }) => {
+      requireUser(request, STAFF);
+      let file: FormDataEntryValue | null = null;
+      try {
+        file = (await request.formData()).get("file");
+      } catch {
+        file = null;
+      }
+      if (!file || typeof file === "string")
+        return fail(400, "No file uploaded (expected a form part named file)");
+      // The demo does not read the sheet: it answers a typical mixed report so the row list can be seen.
+      return HttpResponse.json({
+        inserted: 3,
+        skipped: 2,
+        errors: [
+          { row: 5, reason: "mobile must be 10 digits starting with 6-9" },
+          { row: 8, reason: "duplicate mobile 9415023456 already exists" },
+        ],
+      });
+    }),
+  ),
 ];

@@ -1,0 +1,57 @@
+import { describe, expect, it } from "vitest";
+import { users } from "@/demo/accounts";
+import { at } from "@/demo/url";
+import { signInAs } from "@/test/auth";
+import { deletionRequests } from "./bulk";
+
+async function call(userId: string, pathname: string, body: unknown) {
+  const { token } = signInAs(userId);
+  const res = await fetch(at(pathname), {
+    method: "POST",
+    headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, data: await res.json() };
+}
+
+describe("demo bulk tools", () => {
+  it("restores deleted staff once, and only for administrators", async () => {
+    const saathi = users.find("u-saathi")!;
+    users.remove("u-saathi");
+
+    expect((await call("u-sales", "/admin/restore", { entity: "staff", docs: [saathi] })).status).toBe(403);
+    expect(await call("u-admin", "/admin/restore", { entity: "staff", docs: [saathi] })).toEqual({
+      status: 200,
+      data: { restored: 1 },
+    });
+    expect(users.find("u-saathi")?.name).toBe("Ramesh Kushwaha");
+    expect((await call("u-admin", "/admin/restore", { entity: "staff", docs: [saathi] })).data).toEqual({
+      restored: 0,
+    });
+    expect((await call("u-admin", "/admin/restore", { entity: "referrals", docs: [] })).status).toBe(400);
+  });
+
+  it("queues a deletion request as pending and refuses one without a reason", async () => {
+    const before = deletionRequests.rows.length;
+    const blank = await call("u-sales", "/deletion-requests", {
+      entity_type: "lead",
+      entity_ids: ["lead-1"],
+      reason: "  ",
+    });
+    expect(blank.status).toBe(400);
+
+    const sent = await call("u-sales", "/deletion-requests", {
+      entity_type: "lead",
+      entity_ids: ["lead-1", "lead-2"],
+      reason: "Duplicate lead entry",
+    });
+    expect(sent.status).toBe(200);
+    expect(deletionRequests.rows).toHaveLength(before + 1);
+    expect(deletionRequests.find(sent.data.id)).toMatchObject({
+      status: "pending",
+      entity_ids: ["lead-1", "lead-2"],
+      requested_by_name: "Priya Verma",
+      requested_by_role: "sales",
+    });
+  });
+});
