@@ -6,7 +6,7 @@ import { at } from "@/demo/url";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
-import { ResetPasswordButton } from "./ResetPasswordButton";
+import { ResetPasswordButton, whatsAppTarget } from "./ResetPasswordButton";
 
 afterEach(() => {
   toast.dismiss();
@@ -118,4 +118,14 @@ describe("ResetPasswordButton", () => {
     expect(await screen.findByText("User not found")).toBeInTheDocument();
     expect(screen.getByTestId("reset-pwd-submit")).toBeEnabled();
   });
+});
+
+it.each([
+  ["+91 98765 00002", "919876500002"],
+  ["9876500002", "919876500002"],
+  ["9123456789", "919123456789"],
+  ["09876500002", "919876500002"],
+  ["91-98765-00002", "919876500002"],
+])("the temporary password goes to WhatsApp number %s as %s", (mobile, expected) => {
+  expect(whatsAppTarget(mobile)).toBe(expected);
 });

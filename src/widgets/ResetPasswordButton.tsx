@@ -64,6 +64,14 @@ export function tempPasswordMessage(name: string, password: string): string {
   ].join("\n");
 }
 
+/**
+ * The click-to-chat number: India's code and the ten-digit mobile. The ten digits are taken from the end of a
+ * number typed with a country code or a trunk 0, so a mobile that itself begins with 91 still gets the code.
+ */
+export function whatsAppTarget(mobile: string): string {
+  return `91${normalizeMobile(mobile)}`;
+}
+
 interface ResetAnswer {
   temp_password: string;
   mobile?: string | null;
@@ -157,8 +165,12 @@ export function ResetPasswordButton({
 
   function share() {
     if (!result?.mobile) return;
-    const number = `91${normalizeMobile(result.mobile)}`;
-    void openExternal(whatsAppLink(number, tempPasswordMessage(result.name ?? "", result.temp_password)));
+    void openExternal(
+      whatsAppLink(
+        whatsAppTarget(result.mobile),
+        tempPasswordMessage(result.name ?? "", result.temp_password),
+      ),
+    );
   }
 
   const opener = iconOnly ? (
