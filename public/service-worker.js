@@ -21,7 +21,7 @@ self.addEventListener("install", (event) => {
         }),
       );
       const cache = await caches.open(APP_SHELL_CACHE);
-      await Promise.all(responses.map((response, i) => cache.put(APP_SHELL_URLS[i], response)));
+      for (const [i, response] of responses.entries()) await cache.put(APP_SHELL_URLS[i], response);
       await self.skipWaiting();
     })(),
   );

@@ -1,0 +1,279 @@
+// The offline cache worker in a real browser. The worker registers only over https, so these tests serve the
+// production build from their own small https server (a certificate made for the run) whose answers a test can
+// change: a file's status or body, the worker script's cache version, and a log of what reached the network.
+import { execFileSync } from "node:child_process";
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
+import { createServer, type Server } from "node:https";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { extname, join, normalize } from "node:path";
+import { expect, type Page, test } from "@playwright/test";
+import { findChromium } from "./chromium";
+
+const DIST = join(process.cwd(), "dist");
+const SHELL = ["/", "/manifest.json", "/icon-192.png", "/icon-512.png"];
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json",
+  ".png": "image/png",
+  ".svg": "image/svg+xml",
+};
+
+interface Answer {
+  status: number;
+  body: string;
+  type?: string;
+}
+
+/** What a test may change about the server's answers, and what it can read back. */
+interface Hooks {
+  answers: Map<string, () => Answer>;
+  workerVersion: string | null;
+  seen: Array<{ method: string; path: string; accept: string; body: string }>;
+}
+
+const hooks: Hooks = { answers: new Map(), workerVersion: null, seen: [] };
+let server: Server;
+let origin = "";
+let certDir = "";
+
+function makeCertificate(dir: string): { key: Buffer; cert: Buffer } {
+  execFileSync(
+    "openssl",
+    [
+      "req",
+      "-x509",
+      "-newkey",
+      "rsa:2048",
+      "-nodes",
+      "-days",
+      "1",
+      "-subj",
+      "/CN=localhost",
+      "-addext",
+      "subjectAltName=DNS:localhost,IP:127.0.0.1",
+      "-keyout",
+      join(dir, "key.pem"),
+      "-out",
+      join(dir, "cert.pem"),
+    ],
+    { stdio: "ignore" },
+  );
+  return { key: readFileSync(join(dir, "key.pem")), cert: readFileSync(join(dir, "cert.pem")) };
+}
+
+/** A built file, or the index page for an address without a file extension (as the site's host does). */
+function builtFile(pathname: string): Answer | null {
+  const file = normalize(join(DIST, decodeURIComponent(pathname)));
+  if (!file.startsWith(DIST)) return null;
+  if (existsSync(file) && statSync(file).isFile()) {
+    let body = readFileSync(file, "latin1");
+    if (pathname === "/service-worker.js" && hooks.workerVersion) {
+      body = body.replace('"taravel-v1"', JSON.stringify(hooks.workerVersion));
+    }
+    return { status: 200, body, type: TYPES[extname(file)] ?? "application/octet-stream" };
+  }
+  if (extname(pathname) === "") return builtFile("/index.html");
+  return null;
+}
+
+test.use({
+  ignoreHTTPSErrors: true,
+  serviceWorkers: "allow",
+  launchOptions: {
+    executablePath: findChromium(),
+    args: ["--disable-gpu", "--no-first-run", "--ignore-certificate-errors"],
+  },
+});
+
+test.beforeAll(async () => {
+  if (!existsSync(join(DIST, "index.html"))) throw new Error("build the app first (npm run build)");
+  certDir = mkdtempSync(join(tmpdir(), "offline-worker-"));
+  server = createServer(makeCertificate(certDir), (req, res) => {
+    const url = new URL(req.url ?? "/", "https://localhost");
+    let body = "";
+    req.setEncoding("utf8");
+    req.on("data", (part) => {
+      body += part;
+    });
+    req.on("end", () => {
+      hooks.seen.push({
+        method: req.method ?? "",
+        path: url.pathname + url.search,
+        accept: req.headers.accept ?? "",
+        body,
+      });
+      const answer = hooks.answers.get(url.pathname)?.() ?? builtFile(url.pathname);
+      const found = answer ?? { status: 404, body: "not found", type: "text/plain" };
+      res.writeHead(found.status, {
+        "Content-Type": found.type ?? "text/plain",
+        "Cache-Control": "no-cache",
+      });
+      res.end(Buffer.from(found.body, "latin1"));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, resolve));
+  origin = `https://localhost:${(server.address() as AddressInfo).port}`;
+});
+
+test.afterAll(async () => {
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  rmSync(certDir, { recursive: true, force: true });
+});
+
+test.beforeEach(() => {
+  hooks.answers.clear();
+  hooks.workerVersion = null;
+  hooks.seen.length = 0;
+});
+
+/** Opens the app and waits until the worker is installed and controls the page. */
+async function openControlled(page: Page): Promise<void> {
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, undefined, {
+    timeout: 15_000,
+  });
+}
+
+const cacheNames = (page: Page) => page.evaluate(() => caches.keys());
+
+const cachedPaths = (page: Page, name: string) =>
+  page.evaluate(async (n) => {
+    const cache = await caches.open(n);
+    return (await cache.keys()).map((r) => {
+      const u = new URL(r.url);
+      return u.pathname + u.search;
+    });
+  }, name);
+
+test("install stores the shell, then the worker takes over the open page", async ({ page }) => {
+  await openControlled(page);
+  const registration = await page.evaluate(async () => {
+    const r = await navigator.serviceWorker.getRegistration();
+    return { script: r?.active?.scriptURL ?? "", scope: r?.scope ?? "" };
+  });
+  expect(registration).toEqual({ script: `${origin}/service-worker.js`, scope: `${origin}/` });
+  expect(await cachedPaths(page, "taravel-v1-shell")).toEqual(SHELL);
+});
+
+test("a shell file that fails leaves nothing stored and no worker in charge", async ({ page }) => {
+  hooks.answers.set("/icon-512.png", () => ({ status: 500, body: "broken" }));
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(async () => {
+    const r = await navigator.serviceWorker.getRegistration();
+    return !r || (!r.installing && !r.waiting && !r.active);
+  });
+  expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+  const names = await cacheNames(page);
+  for (const name of names) expect(await cachedPaths(page, name)).toEqual([]);
+});
+
+test("offline, any address shows the app from the cached shell", async ({ page, context }) => {
+  await openControlled(page);
+  // A visit under the worker's control stores the program's files.
+  await page.reload();
+  await expect(page.getByTestId("placeholder-page")).toHaveAttribute("data-screen", "LandingPage");
+  await context.setOffline(true);
+  await page.goto(`${origin}/customer/apply`);
+  await expect(page.getByTestId("placeholder-page")).toHaveAttribute("data-screen", "CustomerLoginPage");
+  expect(page.url()).toBe(`${origin}/customer/login`);
+});
+
+test("offline with empty caches, a page request gives the offline page", async ({ page, context }) => {
+  await openControlled(page);
+  await page.evaluate(async () => {
+    for (const name of await caches.keys()) await caches.delete(name);
+  });
+  await context.setOffline(true);
+  const response = await page.goto(`${origin}/admin/leads`);
+  expect(response?.headers()["content-type"]).toContain("text/html");
+  await expect(page.locator("h1")).toHaveText("Offline");
+});
+
+test("server calls and POSTs are left to the browser, online and offline", async ({ page, context }) => {
+  await openControlled(page);
+  hooks.answers.set("/api/logo.png", () => ({ status: 200, body: "png", type: "image/png" }));
+  hooks.answers.set("/api/page", () => ({ status: 200, body: "<p>live</p>", type: "text/html" }));
+  hooks.answers.set("/form", () => ({ status: 201, body: "made", type: "text/plain" }));
+  const online = await page.evaluate(async () => {
+    const logo = await fetch("/api/logo.png");
+    const pageAnswer = await fetch("/api/page", { headers: { Accept: "text/html" } });
+    const posted = await fetch("/form", { method: "POST", body: "a=1", headers: { Accept: "text/html" } });
+    return [logo.status, await pageAnswer.text(), posted.status, await posted.text()];
+  });
+  expect(online).toEqual([200, "<p>live</p>", 201, "made"]);
+  expect(hooks.seen).toEqual(
+    expect.arrayContaining([
+      expect.objectContaining({ method: "GET", path: "/api/logo.png" }),
+      expect.objectContaining({ method: "GET", path: "/api/page", accept: "text/html" }),
+      expect.objectContaining({ method: "POST", path: "/form", body: "a=1" }),
+    ]),
+  );
+  expect(await cachedPaths(page, "taravel-v1-assets")).not.toContain("/api/logo.png");
+
+  await context.setOffline(true);
+  const offline = await page.evaluate(async () => {
+    const outcome = (p: Promise<Response>) =>
+      p.then(
+        (r) => `answered ${r.status}`,
+        () => "network error",
+      );
+    return [
+      await outcome(fetch("/api/page", { headers: { Accept: "text/html" } })),
+      await outcome(fetch("/api/logo.png")),
+      await outcome(fetch("/", { method: "POST", body: "b=2", headers: { Accept: "text/html" } })),
+    ];
+  });
+  expect(offline).toEqual(["network error", "network error", "network error"]);
+});
+
+test("static files answer from the cache at once and are refreshed for the next visit", async ({ page }) => {
+  await openControlled(page);
+  let version = 0;
+  hooks.answers.set("/media/Sun.PNG", () => ({ status: 200, body: `v${++version}`, type: "image/png" }));
+  const fetchText = () => page.evaluate(() => fetch("/media/Sun.PNG?size=2").then((r) => r.text()));
+  const storedText = () =>
+    page.evaluate(async () => {
+      const hit = await (await caches.open("taravel-v1-assets")).match("/media/Sun.PNG?size=2");
+      return hit ? hit.text() : null;
+    });
+
+  expect(await fetchText()).toBe("v1");
+  await expect.poll(storedText).toBe("v1");
+  // The second visit gets the stored copy while the fresh one is fetched and stored.
+  expect(await fetchText()).toBe("v1");
+  await expect.poll(storedText).toBe("v2");
+  expect(await fetchText()).toBe("v2");
+});
+
+test("a static file answered 404 is passed on and not stored; a later 200 is", async ({ page }) => {
+  await openControlled(page);
+  let status = 404;
+  hooks.answers.set("/media/late.JS", () => ({ status, body: status === 200 ? "ok()" : "missing" }));
+  const fetchStatus = () => page.evaluate(() => fetch("/media/late.JS").then((r) => r.status));
+
+  expect(await fetchStatus()).toBe(404);
+  await page.waitForTimeout(300);
+  expect(await cachedPaths(page, "taravel-v1-assets")).not.toContain("/media/late.JS");
+  status = 200;
+  expect(await fetchStatus()).toBe(200);
+  await expect.poll(() => cachedPaths(page, "taravel-v1-assets")).toContain("/media/late.JS");
+});
+
+test("a new cache version deletes every cache that does not begin with it", async ({ page }) => {
+  await openControlled(page);
+  await page.evaluate(async () => {
+    await caches.open("taravel-v0-assets");
+    await caches.open("someone-elses-cache");
+    await (await caches.open("taravel-v1-assets")).put("/x.js", new Response("x"));
+  });
+  hooks.workerVersion = "taravel-v2";
+  await page.evaluate(async () => {
+    await (await navigator.serviceWorker.getRegistration())?.update();
+  });
+  await expect.poll(() => cacheNames(page).then((n) => n.sort())).toEqual(["taravel-v2-shell"]);
+  expect(await cachedPaths(page, "taravel-v2-shell")).toEqual(SHELL);
+});
