@@ -1,5 +1,6 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
+import { toast } from "sonner";
 import { afterAll, afterEach, beforeAll, vi } from "vitest";
 import "@/core/auth/interceptors";
 import { resetDemoData } from "@/demo/db";
@@ -16,6 +17,7 @@ globalThis.ResizeObserver ??= class {
 };
 Element.prototype.hasPointerCapture ??= () => false;
 Element.prototype.releasePointerCapture ??= () => {};
+Element.prototype.setPointerCapture ??= () => {};
 Element.prototype.scrollIntoView ??= () => {};
 // jsdom's Blob has no stream(), which the request interception needs to hand a downloaded body (responseType
 // "blob") back to the client; without it a download never completes under test.
@@ -51,6 +53,7 @@ window.matchMedia ??= (query: string) =>
 // A request that no handler answers fails the test that made it.
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 afterEach(() => {
+  toast.dismiss();
   cleanup();
   vi.useRealTimers();
   setTimeZone(DEFAULT_TEST_TZ);
