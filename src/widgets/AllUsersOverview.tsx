@@ -169,7 +169,7 @@ export function AllUsersOverview({ days, onDrillIn }: AllUsersOverviewProps) {
                       key={c.key}
                       aria-sort={active ? (sort.dir === "asc" ? "ascending" : "descending") : undefined}
                       className={cn(
-                        c.kind === "number" && "text-right",
+                        c.kind === "number" && "px-2 text-right",
                         i === 0 && "sticky left-0 z-10 bg-card",
                       )}
                     >
@@ -198,7 +198,7 @@ export function AllUsersOverview({ days, onDrillIn }: AllUsersOverviewProps) {
               {shown.map((r, i) => (
                 <TableRow key={`${r.user_id}-${i}`} data-testid={`user-row-${i}`}>
                   <TableCell className="sticky left-0 z-10 bg-card">
-                    <div className="flex min-w-44 items-center gap-2">
+                    <div className="flex w-40 items-center gap-2 sm:w-52">
                       <span
                         aria-hidden
                         className="flex size-8 shrink-0 items-center justify-center rounded-full bg-brand text-xs font-semibold text-white"
@@ -216,7 +216,7 @@ export function AllUsersOverview({ days, onDrillIn }: AllUsersOverviewProps) {
                     <TableCell
                       key={c.key}
                       className={cn(
-                        "text-right whitespace-nowrap tabular-nums",
+                        "px-2 text-right whitespace-nowrap tabular-nums",
                         c.key === "score" && "font-semibold",
                       )}
                     >

@@ -458,9 +458,16 @@ export function PerformanceReport() {
               <CardHeader className="pb-2 sm:pb-2">
                 <CardTitle className="text-base">{TEXTS.attendance}</CardTitle>
               </CardHeader>
-              <CardContent className="grid grid-cols-2 gap-3 sm:grid-cols-5">
-                {ATTENDANCE_TILES.map((tile) => (
-                  <div key={tile.key} className="rounded-md border border-border p-3 text-center">
+              <CardContent className="grid grid-cols-6 gap-3 sm:grid-cols-5">
+                {ATTENDANCE_TILES.map((tile, i) => (
+                  <div
+                    key={tile.key}
+                    className={cn(
+                      "rounded-md border border-border p-3 text-center sm:col-span-1",
+                      // On a phone the two totals share the first row and the three outcomes the second.
+                      i < 2 ? "col-span-3" : "col-span-2",
+                    )}
+                  >
                     <div className={cn("text-2xl font-bold", tile.tone)}>
                       {shown(report.attendance?.[tile.key])}
                     </div>
@@ -496,7 +503,7 @@ export function PerformanceReport() {
                         <TableCell>
                           <Rank index={i} />
                         </TableCell>
-                        <TableCell className="font-medium whitespace-nowrap">{p.name}</TableCell>
+                        <TableCell className="min-w-32 font-medium">{p.name}</TableCell>
                         <TableCell className="text-right tabular-nums">{p.leads_total}</TableCell>
                         <TableCell className="text-right tabular-nums">{p.leads_converted}</TableCell>
                         <TableCell className="text-right tabular-nums">{p.conversion_rate}%</TableCell>

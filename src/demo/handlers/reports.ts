@@ -8,7 +8,7 @@ import { at } from "@/demo/url";
 // day, so a window of 7 days is always part of the window of 30, and a reload shows the same numbers.
 
 const METHODS = ["cash", "upi", "cheque", "neft"] as const;
-const LEAD_STATUSES = ["New", "Contacted", "Site Visit", "Quotation Sent", "Converted", "Lost"];
+const LEAD_STATUSES = ["New", "Contacted", "Site Visit", "Quotation Sent", "Lost"];
 const APPLICATION_STATUSES = ["Submitted", "Documents Pending", "Under Review", "Approved", "Installed"];
 const COMPLAINT_STATUSES = ["Open", "In Progress", "Resolved", "Closed"];
 // Where each demo district's staff were last seen.
@@ -86,7 +86,7 @@ function dayFigures(user: DemoUser, date: string): DayFigures {
   const sunday = weekday === 0;
   const scale = (n: number) => (sunday ? Math.floor(n / 3) : n);
   const leads = d.int(0, scale(leadMax));
-  const converted = Math.min(leads, d.chance(0.3) ? d.int(0, 2) : 0);
+  const converted = Math.min(leads, d.chance(0.45) ? d.int(1, 2) : 0);
   const apps = d.int(0, scale(appMax));
   const installed = Math.min(apps, d.chance(0.4) ? 1 : 0);
   const quotations = d.int(0, scale(quoteMax));
@@ -336,7 +336,10 @@ function buildReport(url: URL) {
       leads_series: series((f) => f.leads),
       applications_series: series((f) => f.apps),
       complaints_series: series((f) => f.complaints),
-      lead_status: spread(t.leads, LEAD_STATUSES, `leads|${seed}`),
+      lead_status: [
+        ...spread(t.leads - t.converted, LEAD_STATUSES, `leads|${seed}`),
+        ...(t.converted ? [{ label: "Converted", count: t.converted }] : []),
+      ],
       application_status: spread(t.apps, APPLICATION_STATUSES, `apps|${seed}`),
       complaint_status: spread(t.complaints, COMPLAINT_STATUSES, `complaints|${seed}`),
     },

@@ -90,10 +90,10 @@ export function ReportCharts({ charts }: { charts: ReportChartsData | undefined 
   const leadStatus = charts?.lead_status ?? [];
   const appStatus = charts?.application_status ?? [];
   const complaintStatus = charts?.complaint_status ?? [];
-  // Long status names need a wider axis on the horizontal chart.
+  // Long status names need a wider axis on the horizontal chart, up to a limit that leaves the bars room on a phone.
   const complaintAxis = Math.min(
     140,
-    Math.max(64, ...complaintStatus.map((s) => String(s.label ?? "").length * 7)),
+    Math.max(72, ...complaintStatus.map((s) => String(s.label ?? "").length * 8 + 8)),
   );
 
   return (
@@ -106,7 +106,7 @@ export function ReportCharts({ charts }: { charts: ReportChartsData | undefined 
               <XAxis dataKey="date" tickFormatter={shortDate} tick={TICK} minTickGap={16} />
               <YAxis allowDecimals={false} tick={TICK} width={40} />
               <Tooltip />
-              <Legend wrapperStyle={{ fontSize: 12 }} />
+              <Legend wrapperStyle={{ fontSize: 12 }} itemSorter={null} />
               <Line
                 type="monotone"
                 dataKey="leads"
@@ -153,7 +153,7 @@ export function ReportCharts({ charts }: { charts: ReportChartsData | undefined 
                   ))}
                 </Pie>
                 <Tooltip />
-                <Legend wrapperStyle={{ fontSize: 12 }} />
+                <Legend wrapperStyle={{ fontSize: 12 }} itemSorter={null} />
               </PieChart>
             </Plot>
           )}

@@ -1,0 +1,70 @@
+import { describe, expect, it } from "vitest";
+import { api } from "@/core/api";
+import { errorDetail, errorStatus } from "@/core/errors";
+import { download } from "@/core/http";
+import { users } from "@/demo/accounts";
+import { signInAs } from "@/test/auth";
+import "@/test/recorder";
+
+type Report = {
+  kpi: Record<string, number>;
+  staff_meta?: { name: string };
+  top_performers?: Array<{ name: string; score: number }>;
+  charts: Record<string, unknown[]>;
+};
+
+describe("demo performance report", () => {
+  it("refuses a caller without a token", async () => {
+    const err = await api.adminReport({ days: 30 }).catch((e: unknown) => e);
+    expect(errorStatus(err)).toBe(401);
+  });
+
+  it("answers repeatable figures, a shorter window never above a longer one", async () => {
+    signInAs("u-admin");
+    const week = (await api.adminReport({ days: 7 })) as unknown as Report;
+    const month = (await api.adminReport({ days: 30 })) as unknown as Report;
+    expect(await api.adminReport({ days: 30 })).toEqual(month);
+    for (const key of ["leads_total", "applications_total", "cash_total", "complaints_total"]) {
+      expect(week.kpi[key]).toBeLessThanOrEqual(month.kpi[key]);
+    }
+    expect(month.kpi.leads_total).toBeGreaterThan(0);
+    expect(month.top_performers?.length).toBeGreaterThan(1);
+    expect(Object.keys(month.charts)).toHaveLength(6);
+  });
+
+  it("reports one member with their card, and refuses an unknown member", async () => {
+    signInAs("u-admin");
+    const one = (await api.adminReport({
+      days: 30,
+      role: "sales",
+      staff_id: "u-sales",
+    })) as unknown as Report;
+    expect(one.staff_meta?.name).toBe("Priya Verma");
+    expect(one.top_performers).toBeUndefined();
+
+    const err = await api.adminReport({ days: 30, staff_id: "u-nobody" }).catch((e: unknown) => e);
+    expect(errorStatus(err)).toBe(404);
+    expect(errorDetail(err)).toBe("Staff member not found");
+  });
+
+  it("filters the overview by role", async () => {
+    signInAs("u-admin");
+    const all = await api.adminAllUsersOverview({ days: 30 });
+    const saathi = await api.adminAllUsersOverview({ days: 30, role: "saathi" });
+    expect(all.rows.length).toBe(users.rows.filter((u) => u.role !== "customer").length);
+    expect(saathi.rows.map((r) => r.role)).toEqual(["saathi"]);
+  });
+
+  it("serves a CSV whose formula-like text cells are kept as text, and a real workbook", async () => {
+    signInAs("u-admin");
+    users.update("u-install", { name: '=HYPERLINK("http://x")' });
+    const csv = await (await download("get", api.adminReportCsvUrl({ days: 30 }))).text();
+    expect(csv).toContain("leads_total,");
+    expect(csv).toContain(`"'=HYPERLINK(""http://x"")"`);
+    expect(csv).not.toMatch(/(^|,)=HYPERLINK/m);
+
+    const xlsx = await download("get", api.adminAllUsersOverviewXlsxUrl({ days: 30, role: "sales" }));
+    const head = new Uint8Array(await xlsx.arrayBuffer()).slice(0, 2);
+    expect(String.fromCharCode(...head)).toBe("PK");
+  });
+});
