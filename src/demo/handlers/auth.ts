@@ -29,12 +29,15 @@ const TRUSTED_DEVICE_HOURS = 12;
 const trustedDevices = new Map<string, { userId: string; expiresAt: number }>();
 /** Accounts that passed step 1 and wait for their code. */
 const pendingCodes = new Set<string>();
-/** Passwords chosen at registration; the seeded accounts use the demo password. */
+/** Passwords chosen at registration or by a reset; the seeded accounts use the demo password until then. */
 const passwords = new Map<string, string>();
+/** Accounts that asked for a password-reset code and have not used it yet. */
+const pendingResets = new Set<string>();
 onReset(() => {
   trustedDevices.clear();
   pendingCodes.clear();
   passwords.clear();
+  pendingResets.clear();
 });
 
 function digits(value: string): string {
@@ -159,6 +162,38 @@ export const authHandlers = [
     const user = findAccount(b.identifier);
     if (!user || !pendingCodes.has(user.id)) return fail(400, "Please login again / कृपया दोबारा login करें");
     return HttpResponse.json({ ok: true, message: "OTP resent", masked_mobile: maskMobile(user.mobile) });
+  }),
+
+  http.post(at("/auth/forgot-password/request"), async ({ request }) => {
+    const b = await body<{ email_or_mobile?: string }>(request);
+    const user = findAccount(b.email_or_mobile);
+    if (!user)
+      return fail(404, "No account found with this email/mobile / इस ईमेल/मोबाइल से कोई खाता नहीं मिला");
+    if (!user.is_active) return fail(403, "Account is deactivated / खाता निष्क्रिय है");
+    pendingResets.add(user.id);
+    return HttpResponse.json({
+      ok: true,
+      message: "OTP sent to your registered mobile",
+      masked_mobile: maskMobile(user.mobile),
+      masked_email: maskEmail(user.email),
+    });
+  }),
+
+  http.post(at("/auth/forgot-password/verify"), async ({ request }) => {
+    const b = await body<{ email_or_mobile?: string; otp?: string; new_password?: string }>(request);
+    const user = findAccount(b.email_or_mobile);
+    if (!user || !pendingResets.has(user.id)) {
+      return fail(400, "Please request a new OTP / कृपया नया OTP मँगाएँ");
+    }
+    if (b.otp !== DEMO_OTP) return fail(400, "Invalid OTP / गलत OTP");
+    const password = typeof b.new_password === "string" ? b.new_password : "";
+    if (password.length < 6) return fail(422, "New password must be at least 6 characters");
+    pendingResets.delete(user.id);
+    passwords.set(user.id, password);
+    return HttpResponse.json({
+      ok: true,
+      message: "Password reset successfully. Please login with your new password.",
+    });
   }),
 
   http.post(at("/auth/login-email"), async ({ request }) => {
