@@ -1,4 +1,369 @@
-/** An overlay above every page that decides itself when to show; it shows nothing yet. */
+import { Download, Share, X } from "lucide-react";
+import { useCallback, useEffect, useRef, useState } from "react";
+import type { AppVersionInfo, InstallPromptEvent } from "@/admin/types";
+import { api } from "@/core/api";
+import { isNativePlatform } from "@/core/native";
+import { Badge } from "@/ui/Badge";
+import { Button } from "@/ui/Button";
+import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from "@/ui/Dialog";
+
+export const INSTALL_EVENT_TYPES = ["shown", "dismiss", "ios_click", "pwa_click", "apk_click"] as const;
+export type InstallEventType = (typeof INSTALL_EVENT_TYPES)[number];
+export type InstallPlatform = "ios" | "android" | "desktop" | "other";
+
+export const INSTALL_DISMISSED_KEY = "pwa_install_dismissed_at";
+export const INSTALL_SESSION_KEY = "install_prompt_session_id";
+export const INSTALL_DISMISS_MS = 604_800_000;
+const IOS_DELAY_MS = 4000;
+const ANDROID_DELAY_MS = 3500;
+const APK_RESET_MS = 1800;
+
+const TEXT = {
+  label: "Get the TARAVEL Ravir app",
+  title: "TARAVEL Ravir App",
+  dismiss: "Dismiss",
+  lineAndroid: "Android पर full native app install कीजिए — तेज़, offline-ready, URL bar नहीं।",
+  lineIos: "Home Screen पर add करके native app जैसा experience पाइए।",
+  lineOther: "Install कीजिए — तेज़, offline भी काम करता है, URL bar नहीं।",
+  apk: "APK डाउनलोड",
+  apkBusy: "Download शुरू…",
+  webApp: "Web App",
+  installApp: "Install App",
+  addToHome: "Add to Home Screen",
+  later: "बाद में",
+  apkNote: 'Download के बाद phone में "Unknown sources से install" allow करना पड़ सकता है।',
+  iosTitle: "iPhone पर install करें",
+  iosNote: "iOS Safari में automatic install button नहीं है — नीचे 3 आसान steps follow कीजिए।",
+  iosDone: "✓ App अब home screen पर आ जाएगी और URL bar भी नहीं दिखेगा।",
+  gotIt: "समझ गया / Got it",
+};
+
+/** The browser's deferred install offer (Chromium's `beforeinstallprompt` event). */
+interface InstallOffer extends Event {
+  prompt(): Promise<void>;
+  userChoice: Promise<{ outcome: string; platform?: string }>;
+}
+
+/** This browser's install-report id, made once and kept; null when storage cannot be used. */
+export function installPromptSessionId(): string | null {
+  try {
+    const stored = localStorage.getItem(INSTALL_SESSION_KEY);
+    if (stored) return stored;
+    const made =
+      typeof crypto !== "undefined" && typeof crypto.randomUUID === "function"
+        ? crypto.randomUUID()
+        : `${Date.now()}-${Math.random().toString(36).slice(2).padEnd(8, "0").slice(0, 8)}`;
+    localStorage.setItem(INSTALL_SESSION_KEY, made);
+    return made;
+  } catch {
+    return null;
+  }
+}
+
+/** Reports one step of the install offer; never waits and never fails. */
+export function logInstallEvent(eventType: InstallEventType, platform?: InstallPlatform | string): void {
+  try {
+    const report = {
+      event_type: eventType,
+      platform: platform || "other",
+      session_id: installPromptSessionId(),
+    };
+    // The record allows a missing id: browsers without storage still report.
+    api.installPromptEvent(report as InstallPromptEvent).catch(() => {});
+  } catch {
+    // reports are best effort
+  }
+}
+
+function recentlyDismissed(): boolean {
+  try {
+    const at = Number(localStorage.getItem(INSTALL_DISMISSED_KEY) ?? 0);
+    return Number.isFinite(at) && at !== 0 && Date.now() - at < INSTALL_DISMISS_MS;
+  } catch {
+    return false;
+  }
+}
+
+function runsInstalled(): boolean {
+  try {
+    if (window.matchMedia?.("(display-mode: standalone)")?.matches) return true;
+  } catch {
+    // no media queries: fall through to the iOS flag
+  }
+  return (navigator as Navigator & { standalone?: boolean }).standalone === true;
+}
+
+function detectDevice(): { ios: boolean; android: boolean } {
+  const ua = navigator.userAgent ?? "";
+  // Windows phones once claimed to be iPhones; their browser gives itself away by this property.
+  const ios = /iPad|iPhone|iPod/.test(ua) && !("MSStream" in window);
+  const android = /android/i.test(ua);
+  return { ios, android };
+}
+
+/** The APK's address resolved against the page; only web addresses are followed. */
+function resolvedApkUrl(url: string): URL | null {
+  try {
+    const resolved = new URL(url, window.location.href);
+    return resolved.protocol === "http:" || resolved.protocol === "https:" ? resolved : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Invites visitors in a plain browser to install the app: the APK or the web app on Android, a home-screen guide
+ * on iOS, the browser's own offer elsewhere. Every step is reported for the install analytics.
+ */
 export function InstallAppPrompt() {
-  return null;
+  const [visible, setVisible] = useState(false);
+  const [iosHelp, setIosHelp] = useState(false);
+  const [isIos, setIsIos] = useState(false);
+  const [isAndroid, setIsAndroid] = useState(false);
+  const [platform, setPlatform] = useState<InstallPlatform>("other");
+  const [offer, setOffer] = useState<InstallOffer | null>(null);
+  const [info, setInfo] = useState<AppVersionInfo | null>(null);
+  const [downloading, setDownloading] = useState(false);
+  const shownReported = useRef(false);
+  const dismissed = useRef(false);
+  const offerRef = useRef<InstallOffer | null>(null);
+  const apkTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const keepOffer = useCallback((next: InstallOffer | null) => {
+    offerRef.current = next;
+    setOffer(next);
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    api
+      .appVersionInfo()
+      .then((answer) => {
+        if (live) setInfo(answer ?? null);
+      })
+      .catch(() => {});
+    const stop = () => {
+      live = false;
+    };
+    if (runsInstalled() || isNativePlatform() || recentlyDismissed()) return stop;
+
+    const device = detectDevice();
+    setIsIos(device.ios);
+    setIsAndroid(device.android);
+    setPlatform(device.ios ? "ios" : device.android ? "android" : "desktop");
+
+    if (device.ios) {
+      const timer = setTimeout(() => setVisible(true), IOS_DELAY_MS);
+      return () => {
+        stop();
+        clearTimeout(timer);
+      };
+    }
+
+    const timer = device.android
+      ? setTimeout(() => {
+          if (!dismissed.current) setVisible(true);
+        }, ANDROID_DELAY_MS)
+      : null;
+    const onOffer = (event: Event) => {
+      event.preventDefault();
+      keepOffer(event as InstallOffer);
+      setVisible(true);
+    };
+    const onInstalled = () => {
+      setVisible(false);
+      keepOffer(null);
+    };
+    window.addEventListener("beforeinstallprompt", onOffer);
+    window.addEventListener("appinstalled", onInstalled);
+    return () => {
+      stop();
+      if (timer) clearTimeout(timer);
+      window.removeEventListener("beforeinstallprompt", onOffer);
+      window.removeEventListener("appinstalled", onInstalled);
+    };
+  }, [keepOffer]);
+
+  useEffect(
+    () => () => {
+      if (apkTimer.current) clearTimeout(apkTimer.current);
+    },
+    [],
+  );
+
+  useEffect(() => {
+    if (visible && !shownReported.current) {
+      shownReported.current = true;
+      logInstallEvent("shown", platform);
+    }
+  }, [visible, platform]);
+
+  const dismiss = () => {
+    dismissed.current = true;
+    try {
+      localStorage.setItem(INSTALL_DISMISSED_KEY, String(Date.now()));
+    } catch {
+      // without storage the offer simply returns on the next visit
+    }
+    logInstallEvent("dismiss", platform);
+    setVisible(false);
+  };
+
+  const install = async () => {
+    if (isIos) {
+      logInstallEvent("ios_click", "ios");
+      setIosHelp(true);
+      return;
+    }
+    const kept = offerRef.current;
+    if (!kept) return;
+    logInstallEvent("pwa_click", platform);
+    try {
+      await kept.prompt();
+      const choice = await kept.userChoice;
+      if (choice?.outcome === "accepted") setVisible(false);
+      else dismiss();
+    } catch {
+      // the browser's dialog failing leaves the card as it is
+    } finally {
+      keepOffer(null);
+    }
+  };
+
+  const downloadApk = () => {
+    const url = info?.apk_download_url;
+    if (!url) return;
+    logInstallEvent("apk_click", "android");
+    setDownloading(true);
+    try {
+      const target = resolvedApkUrl(url);
+      if (target && target.origin === window.location.origin) {
+        const link = document.createElement("a");
+        link.href = target.href;
+        link.download = `taravel-solar-v${info?.latest_version_name || "1.0.0"}.apk`;
+        link.rel = "noopener noreferrer";
+        link.style.display = "none";
+        document.body.appendChild(link);
+        link.click();
+        link.remove();
+      } else if (target) {
+        window.open(target.href, "_blank", "noopener,noreferrer");
+      }
+    } catch {
+      // a blocked download changes nothing on the card
+    }
+    apkTimer.current = setTimeout(() => {
+      setDownloading(false);
+      dismiss();
+    }, APK_RESET_MS);
+  };
+
+  const showApk = isAndroid && Boolean(info?.apk_download_url);
+  const showWebApp = !isIos && (!isAndroid || offer !== null);
+  const line = isAndroid ? TEXT.lineAndroid : isIos ? TEXT.lineIos : TEXT.lineOther;
+
+  return (
+    <>
+      {visible && (
+        <div
+          role="dialog"
+          aria-modal="false"
+          aria-label={TEXT.label}
+          data-testid="install-app-prompt"
+          className="fixed inset-x-2 bottom-2 z-40 rounded-lg border border-border bg-background p-4 shadow-lg sm:inset-x-auto sm:right-4 sm:bottom-4 sm:w-96"
+        >
+          <button
+            type="button"
+            aria-label={TEXT.dismiss}
+            data-testid="install-prompt-dismiss"
+            className="absolute top-2 right-2 inline-flex size-8 items-center justify-center rounded-md text-muted-foreground hover:bg-muted"
+            onClick={dismiss}
+          >
+            <X className="size-4" aria-hidden />
+          </button>
+          <div className="flex items-start gap-3 pr-8">
+            <img src="/icon-96.png" alt="" className="size-12 shrink-0 rounded-xl bg-brand" />
+            <div className="min-w-0">
+              <div className="flex flex-wrap items-center gap-2">
+                <p className="font-semibold">{TEXT.title}</p>
+                {info?.latest_version_name && (
+                  <Badge variant="secondary" data-testid="install-prompt-version">
+                    v{info.latest_version_name}
+                  </Badge>
+                )}
+              </div>
+              <p className="mt-1 text-sm text-muted-foreground">{line}</p>
+            </div>
+          </div>
+          <div className="mt-3 flex flex-wrap gap-2">
+            {showApk && (
+              <Button
+                size="sm"
+                data-testid="install-prompt-apk-btn"
+                disabled={downloading}
+                onClick={downloadApk}
+              >
+                <Download aria-hidden />
+                {downloading ? TEXT.apkBusy : TEXT.apk}
+              </Button>
+            )}
+            {showWebApp && (
+              <Button
+                size="sm"
+                variant={isAndroid ? "outline" : "default"}
+                data-testid="install-prompt-pwa-btn"
+                disabled={offer === null}
+                onClick={() => void install()}
+              >
+                {isAndroid ? TEXT.webApp : TEXT.installApp}
+              </Button>
+            )}
+            {isIos && (
+              <Button size="sm" data-testid="install-prompt-ios-btn" onClick={() => void install()}>
+                {TEXT.addToHome}
+              </Button>
+            )}
+            <Button size="sm" variant="ghost" data-testid="install-prompt-later" onClick={dismiss}>
+              {TEXT.later}
+            </Button>
+          </div>
+          {showApk && <p className="mt-2 text-xs text-muted-foreground">{TEXT.apkNote}</p>}
+        </div>
+      )}
+      <Dialog open={iosHelp} onOpenChange={setIosHelp}>
+        <DialogContent data-testid="ios-install-help">
+          <DialogHeader>
+            <DialogTitle>{TEXT.iosTitle}</DialogTitle>
+            <DialogDescription className="rounded-md bg-muted p-2">{TEXT.iosNote}</DialogDescription>
+          </DialogHeader>
+          <ol className="grid list-decimal gap-2 pl-5 text-sm">
+            <li>
+              Safari के नीचे{" "}
+              <strong className="inline-flex items-center gap-1">
+                <Share className="size-4" aria-hidden /> Share
+              </strong>{" "}
+              button पर tap करें।
+            </li>
+            <li>
+              <strong>Add to Home Screen</strong> option चुनें।
+            </li>
+            <li>
+              Top-right पर <strong>Add</strong> tap करें।
+            </li>
+          </ol>
+          <p className="rounded-md bg-success/10 p-2 text-sm text-success">{TEXT.iosDone}</p>
+          <Button
+            type="button"
+            className="w-full"
+            onClick={() => {
+              setIosHelp(false);
+              dismiss();
+            }}
+          >
+            {TEXT.gotIt}
+          </Button>
+        </DialogContent>
+      </Dialog>
+    </>
+  );
 }

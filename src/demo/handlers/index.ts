@@ -4,6 +4,7 @@ import { authHandlers } from "./auth";
 import { bulkHandlers } from "./bulk";
 import { layoutHandlers } from "./layout";
 import { reportHandlers } from "./reports";
+import { shellGateHandlers } from "./shellGates";
 import { whatsappSendHandlers } from "./whatsappSend";
 import { widgetHandlers } from "./widgets";
 
@@ -15,5 +16,6 @@ export const handlers: RequestHandler[] = [
   ...whatsappSendHandlers,
   ...widgetHandlers,
   ...reportHandlers,
+  ...shellGateHandlers,
   ...layoutHandlers,
 ];
