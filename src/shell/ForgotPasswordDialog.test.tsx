@@ -31,7 +31,7 @@ function spy(route: string) {
   const bodies: Array<Record<string, unknown>> = [];
   server.use(
     http.post(at(route), async ({ request }) => {
-      bodies.push(await request.clone().json());
+      bodies.push((await request.clone().json()) as Record<string, unknown>);
       return undefined;
     }),
   );
