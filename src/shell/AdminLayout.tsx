@@ -20,7 +20,9 @@ import {
   staleDeviceCount,
   writeSidebarTheme,
 } from "./adminNav";
+import { BroadcastTicker } from "./BroadcastTicker";
 import { MobileBottomNav } from "./MobileBottomNav";
+import { SaathiOnboardingWizard } from "./SaathiOnboardingWizard";
 import { UserMenu } from "./UserMenu";
 
 /** How often administrators' count of outdated app installations is refreshed. */
@@ -44,15 +46,13 @@ const TEXT = {
 export interface AdminLayoutProps {
   /** The matched back-office page. */
   children: ReactNode;
-  /** The announcement bar above the header; nothing is drawn there without it. */
-  ticker?: ReactNode;
 }
 
 /**
  * The frame of every back-office page: the permission-filtered sidebar (a drawer on phones), the header, the
  * page area and, on phones, the bottom bar.
  */
-export function AdminLayout({ children, ticker }: AdminLayoutProps) {
+export function AdminLayout({ children }: AdminLayoutProps) {
   const { user, logout } = useAuth();
   const { t, lang } = useLang();
   const navigate = useNavigate();
@@ -305,8 +305,7 @@ export function AdminLayout({ children, ticker }: AdminLayoutProps) {
       </aside>
 
       <div className="flex min-h-dvh min-w-0 flex-col lg:pl-68">
-        {/* The broadcast ticker stands above the header. */}
-        {ticker}
+        <BroadcastTicker />
         <header className="sticky top-0 z-30 flex h-14 shrink-0 items-center gap-2 border-b border-border bg-background/95 px-3 backdrop-blur md:px-6">
           <button
             type="button"
@@ -339,7 +338,7 @@ export function AdminLayout({ children, ticker }: AdminLayoutProps) {
           {children}
         </main>
       </div>
-      {/* Vorad Eruraz onboarding wizard goes here, after the main column. */}
+      <SaathiOnboardingWizard />
       {bottomNavEnabled && <MobileBottomNav onOpenMore={() => setSidebarOpen(true)} />}
     </div>
   );
