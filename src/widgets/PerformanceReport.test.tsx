@@ -229,6 +229,7 @@ describe("PerformanceReport figures", () => {
 
     expect(screen.getByTestId("perf-scope")).toHaveTextContent("Scope: All Teams");
     expect(screen.getByTestId("perf-window")).toHaveTextContent("Window: 30 days");
+    expect(await screen.findByText("Lead Status")).toBeInTheDocument();
     expect(screen.queryByText("No lead data")).toBeNull();
     expect(await screen.findByTestId("all-users-overview")).toBeInTheDocument();
   });
@@ -245,7 +246,7 @@ describe("PerformanceReport figures", () => {
     for (const id of ["perf-member-card", "perf-cash-breakdown", "perf-attendance", "perf-top-performers"]) {
       expect(screen.queryByTestId(id)).toBeNull();
     }
-    expect(screen.getByText("No lead data")).toBeInTheDocument();
+    expect(await screen.findByText("No lead data")).toBeInTheDocument();
     expect(screen.getByText("No application data")).toBeInTheDocument();
     expect(screen.getByText("No complaint data")).toBeInTheDocument();
     expect(screen.getByText("Activity Over Time")).toBeInTheDocument();

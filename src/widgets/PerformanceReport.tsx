@@ -12,7 +12,7 @@ import {
   SunMedium,
   Users,
 } from "lucide-react";
-import { type ComponentType, useEffect, useRef, useState } from "react";
+import { type ComponentType, lazy, Suspense, useEffect, useRef, useState } from "react";
 import { toast } from "sonner";
 import { api } from "@/core/api";
 import { cn } from "@/core/cn";
@@ -39,7 +39,27 @@ import {
   type StaffOption,
   scopeLabel,
 } from "./performance/model";
-import { ReportCharts } from "./performance/ReportCharts";
+
+// The chart library is the heaviest part of the panel: it loads on its own, so the figures and tables show
+// without waiting for it, and only the pages that place the panel ever fetch it.
+const ReportCharts = lazy(() =>
+  import("./performance/ReportCharts").then((m) => ({ default: m.ReportCharts })),
+);
+
+function ChartsPlaceholder() {
+  return (
+    <div className="space-y-4" data-testid="perf-charts-loading">
+      <div className="grid gap-4 lg:grid-cols-3">
+        <Skeleton className="h-80 lg:col-span-2" />
+        <Skeleton className="h-80" />
+      </div>
+      <div className="grid gap-4 lg:grid-cols-2">
+        <Skeleton className="h-80" />
+        <Skeleton className="h-80" />
+      </div>
+    </div>
+  );
+}
 
 const TEXTS = {
   title: "Performance Report",
@@ -451,7 +471,9 @@ export function PerformanceReport() {
             </Card>
           )}
 
-          <ReportCharts charts={report.charts} />
+          <Suspense fallback={<ChartsPlaceholder />}>
+            <ReportCharts charts={report.charts} />
+          </Suspense>
 
           {report.attendance && (
             <Card data-testid="perf-attendance">
