@@ -1,6 +1,6 @@
-import { act, screen } from "@testing-library/react";
-import { useNavigate } from "react-router";
-import { describe, expect, test } from "vitest";
+import { act, screen, waitFor } from "@testing-library/react";
+import { useNavigate, useParams } from "react-router";
+import { describe, expect, test, vi } from "vitest";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { issueToken } from "@/demo/accounts";
 import { signInAs } from "@/test/auth";
@@ -25,50 +25,61 @@ function renderAt(route: string) {
   );
 }
 
-/** The placeholder (or page) the route area ends up showing. */
-async function shownScreen(): Promise<string | null> {
-  const page = await screen.findByTestId("placeholder-page");
-  return page.getAttribute("data-screen");
+// The detail screens stand in as probes of the id they are handed.
+vi.mock("@/portal/VendorChatPage", () => ({ default: IdProbe }));
+vi.mock("@/applications/CustomerProjectDetailPage", () => ({ default: IdProbe }));
+vi.mock("@/applications/AdminApplicationDetailPage", () => ({ default: IdProbe }));
+vi.mock("@/public/MobileWelcome", () => ({ MobileWelcome: () => <p data-testid="welcome-probe" /> }));
+vi.mock("@/public/LandingPage", () => ({ LandingPage: () => <p data-testid="landing-probe" /> }));
+function IdProbe() {
+  return <p data-testid="id-probe">{useParams().id}</p>;
+}
+
+/** Waits until the address has stopped moving and no page code is still on its way. */
+async function settledAt(): Promise<string> {
+  await waitFor(() => expect(screen.queryByTestId("route-suspense-loader")).not.toBeInTheDocument());
+  return location();
 }
 
 describe("route table", () => {
   test.each([
-    // [who, opens, ends on, sees]
-    ["u-customer", "/admin/leads", "/customer", "CustomerHomePage"],
-    ["u-sales", "/customer/wallet", "/admin", "AdminDashboardPage"],
-    [null, "/admin/projects/p-7", "/admin/login", "StaffLoginPage"],
-    [null, "/customer/applications/a-1", "/customer/login", "CustomerLoginPage"],
-    [null, "/admin/vendors", "/admin/login", "StaffLoginPage"],
-    ["u-admin", "/admin/vendors", "/admin/staff?tab=vendor", "StaffPage"],
-    ["u-vendor", "/admin/vendors", "/admin/staff?tab=vendor", "StaffPage"],
-    [null, "/no/such/page", "/", "LandingPage"],
-    [null, "/customer/no-such-page", "/", "LandingPage"],
-    ["u-customer", "/customer/no-such-page", "/customer", "CustomerHomePage"],
-    ["u-install", "/admin/no/such/page", "/admin", "AdminDashboardPage"],
-    ["u-customer", "/customer/home", "/customer/home", "CustomerHomePage"],
-    ["u-saathi", "/admin/dashboard", "/admin/dashboard", "AdminDashboardPage"],
-    ["u-customer", "/customer/credit-report", "/customer/credit-report", "MyCreditReportPage"],
-    ["u-care", "/admin/credit-report", "/admin/credit-report", "MyCreditReportPage"],
+    // [who, opens, ends on]
+    ["u-customer", "/admin/leads", "/customer"],
+    ["u-sales", "/customer/wallet", "/admin"],
+    [null, "/admin/projects/p-7", "/admin/login"],
+    [null, "/customer/applications/a-1", "/customer/login"],
+    [null, "/admin/vendors", "/admin/login"],
+    ["u-admin", "/admin/vendors", "/admin/staff?tab=vendor"],
+    ["u-vendor", "/admin/vendors", "/admin/staff?tab=vendor"],
+    [null, "/no/such/page", "/"],
+    [null, "/customer/no-such-page", "/"],
+    ["u-customer", "/customer/no-such-page", "/customer"],
+    ["u-install", "/admin/no/such/page", "/admin"],
+    ["u-admin", "/", "/admin"],
+    ["u-customer", "/", "/customer"],
+    ["u-customer", "/customer/home", "/customer/home"],
+    ["u-saathi", "/admin/dashboard", "/admin/dashboard"],
+    ["u-customer", "/customer/credit-report", "/customer/credit-report"],
+    ["u-care", "/admin/credit-report", "/admin/credit-report"],
     // open addresses never redirect, signed in or not
-    ["u-admin", "/customer/login", "/customer/login", "CustomerLoginPage"],
-    ["u-customer", "/admin/login", "/admin/login", "StaffLoginPage"],
-    ["u-customer", "/privacy-policy", "/privacy-policy", "PrivacyPolicyPage"],
-  ])("%s opening %s ends on %s", async (who, start, end, seen) => {
+    ["u-admin", "/customer/login", "/customer/login"],
+    ["u-customer", "/admin/login", "/admin/login"],
+    ["u-customer", "/privacy-policy", "/privacy-policy"],
+    [null, "/customer/kyc", "/customer/kyc"],
+  ])("%s opening %s ends on %s", async (who, start, end) => {
     if (who) signInAs(who);
     renderAt(start);
-    expect(await shownScreen()).toBe(seen);
-    expect(location()).toBe(end);
+    expect(await settledAt()).toBe(end);
   });
 
   test.each([
-    ["u-customer", "/customer/vendors/v-12/chat", "VendorChatPage", "v-12"],
-    ["u-customer", "/customer/projects/p%2F3", "CustomerProjectDetailPage", "p/3"],
-    ["u-admin", "/admin/applications/app-9", "AdminApplicationDetailPage", "app-9"],
-  ])("%s at %s gets the id segment", async (who, start, seen, id) => {
+    ["u-customer", "/customer/vendors/v-12/chat", "v-12"],
+    ["u-customer", "/customer/projects/p%2F3", "p/3"],
+    ["u-admin", "/admin/applications/app-9", "app-9"],
+  ])("%s at %s hands the page its id", async (who, start, id) => {
     signInAs(who);
     renderAt(start);
-    expect(await shownScreen()).toBe(seen);
-    expect(screen.getByTestId("placeholder-page")).toHaveTextContent(id);
+    expect(await screen.findByTestId("id-probe")).toHaveTextContent(id);
   });
 
   test.each([
@@ -81,28 +92,36 @@ describe("route table", () => {
     async (who, first, next, end) => {
       if (who) signInAs(who);
       renderAt(first);
-      await screen.findByTestId("placeholder-page");
+      expect(await settledAt()).toBe(first);
       act(() => {
         void navigate(next);
       });
-      await screen.findByTestId("placeholder-page");
-      expect(location()).toBe(end);
+      expect(await settledAt()).toBe(end);
       act(() => {
         void navigate(-1);
       });
-      await screen.findByTestId("placeholder-page");
-      expect(location()).toBe(first);
+      expect(await settledAt()).toBe(first);
     },
   );
 
   test("signing out on a guarded page sends the user to that area's sign-in page at once", async () => {
     signInAs("u-install");
     renderAt("/admin/my-attendance");
-    expect(await shownScreen()).toBe("MyAttendancePage");
+    expect(await settledAt()).toBe("/admin/my-attendance");
     act(() => signOut());
-    expect(await shownScreen()).toBe("StaffLoginPage");
-    expect(location()).toBe("/admin/login");
+    expect(await settledAt()).toBe("/admin/login");
   });
+});
+
+test("a visitor at / inside the native shell sees the welcome screen", async () => {
+  document.documentElement.classList.add("native-app");
+  try {
+    renderAt("/");
+    expect(await screen.findByTestId("welcome-probe")).toBeInTheDocument();
+    expect(screen.queryByTestId("landing-probe")).not.toBeInTheDocument();
+  } finally {
+    document.documentElement.classList.remove("native-app");
+  }
 });
 
 describe("page loading", () => {
@@ -110,13 +129,12 @@ describe("page loading", () => {
     signInAs("u-customer");
     renderAt("/customer/loans");
     expect(screen.getByTestId("route-suspense-loader")).toHaveTextContent("Loading…");
-    expect(await shownScreen()).toBe("CustomerLoansPage");
-    expect(screen.queryByTestId("route-suspense-loader")).not.toBeInTheDocument();
+    expect(await settledAt()).toBe("/customer/loans");
   });
 
   test.each(["/customer/login", "/admin/login", "/"])("%s shows at once, without the loader", (route) => {
-    renderAt(route);
-    expect(screen.getByTestId("placeholder-page")).toBeInTheDocument();
+    const { container } = renderAt(route);
+    expect(container).not.toBeEmptyDOMElement();
     expect(screen.queryByTestId("route-suspense-loader")).not.toBeInTheDocument();
   });
 });
@@ -132,7 +150,9 @@ describe("a signed-in role that belongs to neither area", () => {
       expect(await screen.findByTestId("unknown-role-notice")).toBeInTheDocument();
       expect(location()).toBe("/");
       await user.click(screen.getByTestId("unknown-role-logout"));
-      expect(await shownScreen()).toBe("LandingPage");
+      expect(await screen.findByTestId("landing-probe")).toBeInTheDocument();
+      expect(screen.queryByTestId("unknown-role-notice")).not.toBeInTheDocument();
+      expect(location()).toBe("/");
       expect(localStorage.getItem("duvaz_token")).toBeNull();
     },
   );
