@@ -1,5 +1,8 @@
 // Records of scheme applications, rooftop analysis, installation projects and the subsidy.
 import type { ApplicationStage } from "@/widgets/stages";
+import type { ApplicationPayment, PaymentScheduleItem } from "./paymentTypes";
+
+export type * from "./paymentTypes";
 
 /** The five application documents, each a data URL. */
 export interface ApplicationDocuments {
@@ -20,7 +23,8 @@ export interface TimelineEntry {
 /** A scheme application. */
 export interface Application extends ApplicationDocuments {
   id: string;
-  status: ApplicationStage | string;
+  /** Missing until the server gives the application its first stage. */
+  status?: ApplicationStage | string;
   timeline?: TimelineEntry[];
   user_id?: string;
   full_name?: string;
@@ -35,14 +39,27 @@ export interface Application extends ApplicationDocuments {
   consumer_number?: string;
   connection_type?: string;
   pm_suryaghar_app_no?: string;
+  /** kW. */
   sanctioned_load_kw?: number;
+  /** Square metres. */
   roof_area_sqm?: number;
+  /** kW; the plant size applied for. */
   desired_capacity_kw?: number;
   ownership?: string;
   notes?: string;
+  /** Staff only. */
+  admin_notes?: string;
   assigned_sales_id?: string | null;
+  assigned_sales_name?: string;
   assigned_vendor_id?: string | null;
+  assigned_vendor_name?: string;
+  saathi_booking_id?: string;
+  carried_from_lead?: string;
   created_at?: string;
+  /** Present in the customer's read of one application. */
+  payment_schedule?: PaymentScheduleItem[];
+  /** Present in the customer's read of one application. */
+  payments?: ApplicationPayment[];
   [key: string]: unknown;
 }
 
@@ -74,16 +91,32 @@ export interface ManualApplicationInput extends Partial<ApplicationInput> {
   [key: string]: unknown;
 }
 
-/** The AI reading of one rooftop photo. */
+/** The AI reading of one rooftop photo; any member may be missing. */
 export interface RooftopAnalysis {
   /** kW. */
   suggested_kw?: number;
+  /** Square metres. */
   usable_area_sqm?: number;
+  orientation?: string;
+  shading?: string;
+  /** 0 to 100. */
+  quality_score?: number;
+  roof_type?: string;
+  notes?: string;
   [key: string]: unknown;
 }
 
+/** The reading of one photo of a comparison. */
+export interface RooftopComparisonItem extends RooftopAnalysis {
+  /** The photo's position in the list sent, from 0. */
+  index: number;
+  ok: boolean;
+  /** Why the photo could not be read; "not_a_rooftop" when it shows no roof. */
+  error?: string;
+}
+
 export interface RooftopComparison {
-  results: Array<RooftopAnalysis & { ok: boolean }>;
+  results: RooftopComparisonItem[];
   /** The best photo, counted from 0. */
   best_index: number;
   [key: string]: unknown;

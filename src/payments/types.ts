@@ -1,48 +1,17 @@
 // Money records of the back office and the payment gateway. Application payments, schedules and the cash
 // register are in rupees; every gateway amount (a field ending `_paise`) is an integer number of paise.
 
-/** A file attached to an application payment, carried as a data URL. */
-export interface PaymentDoc {
-  name: string;
-  data: string;
-  [key: string]: unknown;
-}
-
-export type ApplicationPaymentType = "first" | "second" | "other";
-
-/** A payment received against a scheme application. */
-export interface ApplicationPayment {
-  id: string;
-  type?: ApplicationPaymentType | string;
-  amount?: number;
-  date?: string;
-  remark?: string;
-  docs?: PaymentDoc[];
-  [key: string]: unknown;
-}
-
-/** What the application page and the payment center send to add or edit an application payment. */
-export interface ApplicationPaymentInput {
-  type: ApplicationPaymentType | string;
-  amount: number;
-  date: string;
-  remark?: string;
-  docs?: PaymentDoc[];
-  [key: string]: unknown;
-}
-
-/** One planned instalment of an application. */
-export interface PaymentScheduleItem {
-  label: string;
-  amount: number;
-  due_date: string;
-  [key: string]: unknown;
-}
-
-export interface PaymentSchedule {
-  schedule: PaymentScheduleItem[];
-  [key: string]: unknown;
-}
+// The application's money records belong to the applications; they are re-exported here for the money pages.
+export type {
+  ApplicationPayment,
+  ApplicationPaymentInput,
+  ApplicationPaymentType,
+  PaymentDoc,
+  PaymentSchedule,
+  PaymentScheduleInput,
+  PaymentScheduleItem,
+  PaymentsAnswer,
+} from "@/applications/paymentTypes";
 
 /** Names one application payment in a bulk action. */
 export interface ApplicationPaymentRef {
