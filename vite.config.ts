@@ -12,28 +12,39 @@ const require = createRequire(import.meta.url);
 if (process.env.VITEST) process.env.TZ = "Asia/Kolkata";
 
 /**
- * In demo mode only: serve and emit the request-interception worker of the in-browser stand-in server, taken
- * from the installed msw package so it always matches the library version. Production builds never carry it.
+ * In demo mode only: serve and emit a script of the in-browser demo at the site root. Production builds never
+ * carry these files.
  */
-function demoWorker(): Plugin {
-  const file = "mockServiceWorker.js";
-  const source = () => readFileSync(require.resolve(`msw/${file}`), "utf8");
+function demoAsset(name: string, fileName: string, source: () => string): Plugin {
   return {
-    name: "demo-worker",
+    name,
     configureServer(server) {
-      server.middlewares.use(`/${file}`, (_req, res) => {
+      server.middlewares.use(`/${fileName}`, (_req, res) => {
         res.setHeader("Content-Type", "text/javascript");
         res.end(source());
       });
     },
     generateBundle() {
-      this.emitFile({ type: "asset", fileName: file, source: source() });
+      this.emitFile({ type: "asset", fileName, source: source() });
     },
   };
 }
 
+// The request-interception worker of the stand-in server, taken from the installed msw package so it always
+// matches the library version.
+const demoWorker = () =>
+  demoAsset("demo-worker", "mockServiceWorker.js", () =>
+    readFileSync(require.resolve("msw/mockServiceWorker.js"), "utf8"),
+  );
+
+// The stand-in of the payment gateway's checkout script, which the demo build loads in place of the gateway's.
+const demoCheckout = () =>
+  demoAsset("demo-checkout", "checkout-standin.js", () =>
+    readFileSync(fileURLToPath(new URL("./src/demo/checkout-standin.js", import.meta.url)), "utf8"),
+  );
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), tailwindcss(), ...(mode === "demo" ? [demoWorker()] : [])],
+  plugins: [react(), tailwindcss(), ...(mode === "demo" ? [demoWorker(), demoCheckout()] : [])],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   build: { manifest: true, sourcemap: false, target: "es2022" },
   server: { port: 5173 },

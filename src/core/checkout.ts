@@ -1,0 +1,129 @@
+// The payment gateway's hosted checkout: loading its script, and reading the gateway configuration that every
+// checkout needs. The order itself and the verification of the result go through the server.
+import { api } from "@/core/api";
+import { CHECKOUT_SCRIPT_URL } from "@/core/config";
+import type { RazorpayConfig, RazorpayVerifyInput } from "@/payments/types";
+
+/** The gateway answer handed to `handler` once the customer has paid. */
+export type CheckoutResult = RazorpayVerifyInput;
+
+/** What the checkout passes to its "payment.failed" listeners. */
+export interface CheckoutFailureEvent {
+  error?: { code?: string; description?: string; reason?: string; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+/** The options record of the gateway's checkout, as far as this client sets it. */
+export interface CheckoutOptions {
+  key: string;
+  amount: number;
+  currency: string;
+  order_id: string;
+  name: string;
+  description?: string;
+  image?: string;
+  prefill?: { name?: string; contact?: string; email?: string };
+  theme?: { color?: string };
+  notes?: Record<string, string>;
+  method?: Record<string, boolean>;
+  config?: Record<string, unknown>;
+  handler(result: CheckoutResult): void;
+  modal?: { ondismiss?(): void };
+}
+
+export interface CheckoutInstance {
+  open(): void;
+  on(event: "payment.failed", listener: (event: CheckoutFailureEvent) => void): void;
+  close?(): void;
+}
+
+export type CheckoutConstructor = new (options: CheckoutOptions) => CheckoutInstance;
+
+declare global {
+  interface Window {
+    Razorpay?: CheckoutConstructor;
+  }
+}
+
+export const CHECKOUT_SCRIPT_FAILED = "Failed to load Razorpay checkout script";
+export const CHECKOUT_SCRIPT_EMPTY = "Razorpay checkout script loaded but provided no checkout";
+export const CHECKOUT_SCRIPT_NOT_HTTPS = "Razorpay checkout script address must be https";
+
+/** The demo build's local stand-in of the gateway's checkout (served by the demo build only). */
+const DEMO_CHECKOUT_PATH = "/checkout-standin.js";
+
+/**
+ * Where the checkout script comes from. The demo build answers with its local stand-in; any other build uses the
+ * configured address. The comparison is on the build mode itself so that other builds drop the demo branch.
+ */
+export function checkoutScriptAddress(): string {
+  if (import.meta.env.MODE === "demo") return DEMO_CHECKOUT_PATH;
+  return CHECKOUT_SCRIPT_URL;
+}
+
+function isHttps(address: string): boolean {
+  try {
+    return new URL(address).protocol === "https:";
+  } catch {
+    return false;
+  }
+}
+
+let pending: Promise<CheckoutConstructor> | null = null;
+
+/**
+ * The checkout constructor, loading the gateway's script into the page the first time. Buttons pressed while the
+ * script loads share one attempt and one script element. A failed attempt is forgotten and its element removed,
+ * so the next press tries again instead of failing for the rest of the page's life.
+ */
+export function loadCheckoutScript(): Promise<CheckoutConstructor> {
+  if (pending) return pending;
+  const attempt = new Promise<CheckoutConstructor>((resolve, reject) => {
+    const present = window.Razorpay;
+    if (present) {
+      resolve(present);
+      return;
+    }
+    const address = checkoutScriptAddress();
+    if (address !== DEMO_CHECKOUT_PATH && !isHttps(address)) {
+      reject(new Error(CHECKOUT_SCRIPT_NOT_HTTPS));
+      return;
+    }
+    const script = document.createElement("script");
+    const fail = (message: string) => {
+      script.remove();
+      reject(new Error(message));
+    };
+    script.src = address;
+    script.async = true;
+    script.onload = () => {
+      const provided = window.Razorpay;
+      if (provided) resolve(provided);
+      else fail(CHECKOUT_SCRIPT_EMPTY);
+    };
+    script.onerror = () => fail(CHECKOUT_SCRIPT_FAILED);
+    document.head.appendChild(script);
+  });
+  pending = attempt;
+  attempt.catch(() => {
+    if (pending === attempt) pending = null;
+  });
+  return attempt;
+}
+
+/** Forgets a loaded checkout, as a new page would. Tests only. */
+export function forgetCheckoutScript(): void {
+  pending = null;
+  delete window.Razorpay;
+}
+
+/** The gateway configuration as the server answers it; a failed read rejects. */
+export function readGatewayConfig(): Promise<RazorpayConfig | null> {
+  return api.razorpayConfig().then((config) => config ?? null);
+}
+
+/** The public key to open a checkout with, or null when online payments are off or not set up. */
+export function gatewayKey(config: RazorpayConfig | null | undefined): string | null {
+  if (!config?.enabled || !config.key_id) return null;
+  return String(config.key_id);
+}
