@@ -3,6 +3,7 @@ import { accountControlHandlers } from "./accountControls";
 import { authHandlers } from "./auth";
 import { bulkHandlers } from "./bulk";
 import { layoutHandlers } from "./layout";
+import { notificationHandlers } from "./notifications";
 import { reportHandlers } from "./reports";
 import { shellGateHandlers } from "./shellGates";
 import { whatsappSendHandlers } from "./whatsappSend";
@@ -17,5 +18,6 @@ export const handlers: RequestHandler[] = [
   ...widgetHandlers,
   ...reportHandlers,
   ...shellGateHandlers,
+  ...notificationHandlers,
   ...layoutHandlers,
 ];
