@@ -206,13 +206,11 @@ const familyPage = (
 );
 
 const customerArea = (
-  // biome-ignore lint/a11y/useValidAriaRole: an account role, not an ARIA one
   <RoleGuard role="customer">
     <CustomerLayout>{familyPage}</CustomerLayout>
   </RoleGuard>
 );
 const adminArea = (
-  // biome-ignore lint/a11y/useValidAriaRole: an account role, not an ARIA one
   <RoleGuard role="admin">
     <AdminLayout>{familyPage}</AdminLayout>
   </RoleGuard>
