@@ -344,6 +344,27 @@ describe("PerformanceReport selects", () => {
     ]);
   });
 
+  it("starts the overview afresh after each report load", async () => {
+    serve(BARE);
+    const overviewLoads: Array<Record<string, string>> = [];
+    server.events.on("request:start", ({ request }) => {
+      if (request.url.includes("/all-users-overview")) {
+        overviewLoads.push(Object.fromEntries(new URL(request.url).searchParams));
+      }
+    });
+    const { user } = renderWithProviders(<PerformanceReport />);
+    await screen.findByTestId("user-row-0");
+    await choose(user, "users-overview-role", "Customer Care");
+    await user.type(screen.getByTestId("users-overview-search"), "neha");
+    await waitFor(() => expect(overviewLoads).toHaveLength(2));
+
+    await choose(user, "report-days", "Last 14 days");
+    await waitFor(() => expect(screen.getByTestId("users-overview-count")).toHaveTextContent("window: 14d"));
+    expect(screen.getByTestId("users-overview-role")).toHaveTextContent("All Roles");
+    expect(screen.getByTestId("users-overview-search")).toHaveValue("");
+    expect(overviewLoads).toEqual([{ days: "30" }, { days: "30", role: "care" }, { days: "14" }]);
+  });
+
   it("leaves the member list empty without a toast when the staff list fails", async () => {
     serve(BARE);
     server.use(http.get(at("/admin/staff"), () => HttpResponse.json({ detail: "nope" }, { status: 500 })));

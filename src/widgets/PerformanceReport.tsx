@@ -283,9 +283,25 @@ export function PerformanceReport() {
       });
   }, [team, member, days]);
 
+  // Every change of the query hides the blocks in the same render, so the overview below never loads for a
+  // window that is about to be replaced. A "change" to the current value starts no load and must not hide them.
+  function pickDays(next: number) {
+    if (next === days) return;
+    setLoading(true);
+    setDays(next);
+  }
+
+  function pickMember(next: string | null) {
+    if (next === member) return;
+    setLoading(true);
+    setMember(next);
+  }
+
   /** Switches team; the member becomes `keep` (a drill-in) or none, and the team's members load. */
   function chooseTeam(next: string, keep: string | null = null) {
+    if (next === team && keep === member) return;
     const seq = ++staffSeq.current;
+    setLoading(true);
     setTeam(next);
     setMember(keep);
     setMembers([]);
@@ -305,7 +321,7 @@ export function PerformanceReport() {
   function drillFromOverview(userId: string, role: string | undefined) {
     const next = role || "all";
     if (next !== team) chooseTeam(next, userId);
-    else setMember(userId);
+    else pickMember(userId);
   }
 
   async function downloadCsv() {
@@ -349,7 +365,7 @@ export function PerformanceReport() {
               <span className="text-xs font-medium text-muted-foreground">{TEXTS.member}</span>
               <Select
                 value={member ?? ENTIRE_TEAM}
-                onValueChange={(v) => setMember(v === ENTIRE_TEAM ? null : v)}
+                onValueChange={(v) => pickMember(v === ENTIRE_TEAM ? null : v)}
                 disabled={team === "all"}
               >
                 <SelectTrigger data-testid="report-staff" aria-label={TEXTS.member}>
@@ -369,7 +385,7 @@ export function PerformanceReport() {
             </div>
             <div className="space-y-1 lg:w-44">
               <span className="text-xs font-medium text-muted-foreground">{TEXTS.window}</span>
-              <Select value={String(days)} onValueChange={(v) => setDays(Number(v))}>
+              <Select value={String(days)} onValueChange={(v) => pickDays(Number(v))}>
                 <SelectTrigger data-testid="report-days" aria-label={TEXTS.window}>
                   <SelectValue />
                 </SelectTrigger>
@@ -536,7 +552,7 @@ export function PerformanceReport() {
                             size="sm"
                             variant="outline"
                             data-testid={`drill-${p.user_id}`}
-                            onClick={() => setMember(p.user_id)}
+                            onClick={() => pickMember(p.user_id)}
                           >
                             {TEXTS.drillIn}
                           </Button>
