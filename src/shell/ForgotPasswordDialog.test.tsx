@@ -191,4 +191,28 @@ describe("forgot-password dialog", () => {
     expect(screen.queryByTestId("forgot-otp")).toBeNull();
     expect(screen.getByTestId("forgot-identifier")).toHaveFocus();
   });
+
+  it("a code that arrives after the dialog was closed leaves the reopened dialog on a fresh request step", async () => {
+    let answer: (() => void) | undefined;
+    server.use(
+      http.post(at("/auth/forgot-password/request"), async () => {
+        await new Promise<void>((resolve) => {
+          answer = resolve;
+        });
+        return HttpResponse.json({ masked_mobile: "98XXXXXX02", message: "late" });
+      }),
+    );
+    const { requestCode, user } = setup();
+    await requestCode();
+    await waitFor(() => expect(answer).toBeDefined());
+    await user.keyboard("{Escape}");
+    await new Promise((resolve) => setTimeout(resolve, RESET_AFTER_CLOSE_MS + 50));
+    await user.click(screen.getByRole("button", { name: "open" }));
+    answer?.();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getByTestId("forgot-identifier")).toHaveValue("");
+    expect(screen.getByTestId("forgot-send-otp")).toBeEnabled();
+    expect(screen.queryByTestId("forgot-otp")).toBeNull();
+    expect(screen.queryByText("late")).toBeNull();
+  });
 });

@@ -75,10 +75,13 @@ export function ForgotPasswordDialog({ open, onClose }: ForgotPasswordDialogProp
   const [masked, setMasked] = useState<{ mobile?: string; email?: string }>({});
   const [busy, setBusy] = useState(false);
   const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Counts closings, so that an answer arriving after the dialog was closed leaves the fresh dialog alone.
+  const session = useRef(0);
 
   useEffect(() => () => clearTimeout(resetTimer.current), []);
 
   function close() {
+    session.current += 1;
     onClose();
     clearTimeout(resetTimer.current);
     resetTimer.current = setTimeout(() => {
@@ -99,16 +102,18 @@ export function ForgotPasswordDialog({ open, onClose }: ForgotPasswordDialogProp
       toast.error(TEXT.badIdentifier);
       return;
     }
+    const current = session.current;
     setBusy(true);
     try {
       const answer = await post<RequestAnswer>("/auth/forgot-password/request", { email_or_mobile: id });
+      if (current !== session.current) return;
       setMasked({ mobile: answer?.masked_mobile, email: answer?.masked_email });
       setStep("verify");
       toast.success(answer?.message || TEXT.sent);
     } catch (err) {
-      toast.error(errorText(err, TEXT.sendFailed));
+      if (current === session.current) toast.error(errorText(err, TEXT.sendFailed));
     } finally {
-      setBusy(false);
+      if (current === session.current) setBusy(false);
     }
   }
 
@@ -126,6 +131,7 @@ export function ForgotPasswordDialog({ open, onClose }: ForgotPasswordDialogProp
       toast.error(TEXT.mismatch);
       return;
     }
+    const current = session.current;
     setBusy(true);
     try {
       const answer = await post<{ message?: string }>("/auth/forgot-password/verify", {
@@ -133,12 +139,13 @@ export function ForgotPasswordDialog({ open, onClose }: ForgotPasswordDialogProp
         otp: code.trim(),
         new_password: newPassword,
       });
+      // The password is changed whether or not the dialog is still open, so the success is always told.
       toast.success(answer?.message || TEXT.resetOk);
-      setStep("done");
+      if (current === session.current) setStep("done");
     } catch (err) {
       toast.error(errorText(err, TEXT.resetFailed));
     } finally {
-      setBusy(false);
+      if (current === session.current) setBusy(false);
     }
   }
 
