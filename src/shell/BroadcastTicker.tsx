@@ -155,7 +155,10 @@ export function BroadcastTicker() {
       <Megaphone className="size-4 shrink-0" aria-hidden />
       <PriorityIcon className="size-4 shrink-0" aria-hidden />
       <p className="flex min-w-0 flex-1 items-baseline gap-1.5">
-        <span data-testid="broadcast-ticker-title" className="shrink-0 truncate font-bold max-sm:max-w-[60%]">
+        <span
+          data-testid="broadcast-ticker-title"
+          className="max-w-[75%] shrink-0 truncate font-bold sm:max-w-[60%]"
+        >
           {item.title}
         </span>
         {item.body ? (
@@ -173,7 +176,7 @@ export function BroadcastTicker() {
               aria-label={`Show item ${i + 1}`}
               aria-current={i === shownIndex ? "true" : undefined}
               onClick={() => setShown((s) => ({ ...s, index: i }))}
-              className="grid size-6 place-items-center rounded-full outline-none focus-visible:ring-2 focus-visible:ring-white"
+              className="grid size-5 place-items-center rounded-full outline-none focus-visible:ring-2 focus-visible:ring-white sm:size-6"
             >
               <span
                 aria-hidden

@@ -1,6 +1,7 @@
 import { screen, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { describe, expect, test } from "vitest";
+import { resetNativeBridge, setNativeBridge } from "@/core/native";
 import { at } from "@/demo/url";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -88,6 +89,25 @@ describe("NewsFlashBar", () => {
     // jsdom does not navigate; the press must neither close nor reload the band.
     await user.click(screen.getAllByRole("link", { name: "Read more" })[0]);
     expect(screen.getByTestId("news-flash-bar")).toBeInTheDocument();
+  });
+
+  test("inside the app shell Read more goes to the system browser", async () => {
+    const opened: string[] = [];
+    setNativeBridge({
+      isNativePlatform: () => true,
+      openInSystemBrowser: async (url) => {
+        opened.push(url);
+      },
+    });
+    try {
+      serveFlash([post(1, { external_link: "https://news.example.in/a" })]);
+      const { user } = renderWithProviders(<NewsFlashBar />);
+      await screen.findByTestId("news-flash-bar");
+      await user.click(screen.getAllByRole("link", { name: "Read more" })[0]);
+      expect(opened).toEqual(["https://news.example.in/a"]);
+    } finally {
+      resetNativeBridge();
+    }
   });
 
   test.each([[[]], [{ items: [post(1)] }], [null]])("an answer of %j shows no band", async (answer) => {

@@ -4,6 +4,7 @@ import { Newspaper, Pin, X } from "lucide-react";
 import { useEffect, useState } from "react";
 import { api } from "@/core/api";
 import { cn } from "@/core/cn";
+import { isNativePlatform, openExternal } from "@/core/native";
 import type { ContentPost } from "@/messaging/types";
 
 const NEWS_FLASH_LIMIT = 10;
@@ -78,7 +79,7 @@ export function NewsFlashBar({ className, compact = false }: NewsFlashBarProps) 
       <div
         className={cn(
           "flex shrink-0 items-center gap-1.5 border-r border-orange-200 bg-orange-accent font-bold tracking-wide text-white uppercase",
-          compact ? "px-2 py-1 text-[10px]" : "px-3 py-2 text-xs",
+          compact ? "px-2 py-1 text-[10px]" : "px-2.5 py-2 text-xs sm:px-3",
         )}
       >
         <Newspaper className={icon} aria-hidden />
@@ -114,7 +115,14 @@ export function NewsFlashBar({ className, compact = false }: NewsFlashBarProps) 
                     target="_blank"
                     rel="noopener noreferrer"
                     referrerPolicy="no-referrer"
-                    onClick={(e) => e.stopPropagation()}
+                    onClick={(e) => {
+                      e.stopPropagation();
+                      // Inside the app shell a new tab would open in the app's own view: hand it to the system browser.
+                      if (isNativePlatform()) {
+                        e.preventDefault();
+                        void openExternal(link);
+                      }
+                    }}
                     className="text-xs text-orange-700 underline underline-offset-2"
                   >
                     {TEXT.readMore}
