@@ -358,7 +358,7 @@ describe("bottom bar", () => {
     renderLayout();
     await settle();
     expect(screen.queryByTestId("mobile-bottom-nav") !== null).toBe(shown);
-    expect(screen.getByRole("main").className.includes("pb-24")).toBe(shown);
+    expect(screen.getByRole("main").className.includes("safe-area-inset-bottom")).toBe(shown);
   });
 
   test("a failed request keeps the bar", async () => {

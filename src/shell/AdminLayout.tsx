@@ -332,7 +332,7 @@ export function AdminLayout({ children }: AdminLayoutProps) {
         <main
           className={cn(
             "mx-auto w-full max-w-[1400px] flex-1 p-4 md:p-6",
-            bottomNavEnabled && "pb-24 md:pb-6",
+            bottomNavEnabled && "pb-[calc(5rem+env(safe-area-inset-bottom))] md:pb-6",
           )}
         >
           {children}
