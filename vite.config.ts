@@ -45,6 +45,7 @@ const demoCheckout = () =>
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), tailwindcss(), ...(mode === "demo" ? [demoWorker(), demoCheckout()] : [])],
+  define: { __DEMO_BUILD__: JSON.stringify(String(Date.now())) },
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   build: { manifest: true, sourcemap: false, target: "es2022" },
   server: { port: 5173 },

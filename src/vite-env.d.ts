@@ -17,3 +17,6 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** Identity of the demo build (its build time); set by the build. */
+declare const __DEMO_BUILD__: string;

@@ -1,5 +1,5 @@
 import { HttpResponse } from "msw";
-import { fail, onReset, table } from "./db";
+import { fail, onReset, persistState, table } from "./db";
 
 /** Every demo account signs in with this password and this one-time code. */
 export const DEMO_PASSWORD = "Demo@1234";
@@ -134,6 +134,14 @@ export const users = table<DemoUser>(seedUsers);
 /** Bearer tokens handed out by the demo sign-in: token → user id. */
 export const sessions = new Map<string, string>();
 onReset(() => sessions.clear());
+persistState(
+  "sessions",
+  () => [...sessions],
+  (v) => {
+    sessions.clear();
+    for (const [token, userId] of v as Array<[string, string]>) sessions.set(token, userId);
+  },
+);
 
 let tokenCounter = 0;
 export function issueToken(userId: string): string {

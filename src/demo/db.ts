@@ -49,6 +49,35 @@ export function onReset(hook: () => void): void {
   resetHooks.push(hook);
 }
 
+/** State outside tables that the browser demo keeps across reloads: a getter and a setter under a name. */
+const extraState = new Map<string, { get: () => unknown; set: (value: unknown) => void }>();
+
+export function persistState(name: string, get: () => unknown, set: (value: unknown) => void): void {
+  extraState.set(name, { get, set });
+}
+
+/** Everything the store holds, as plain data (tables in declaration order, then the named state). */
+export function snapshotDemoData(): { tables: unknown[][]; state: Record<string, unknown>; counter: number } {
+  const state: Record<string, unknown> = {};
+  for (const [name, s] of extraState) state[name] = s.get();
+  return { tables: tables.map((t) => t.rows), state, counter };
+}
+
+/** Puts a snapshot back; a snapshot of another shape (older code) is ignored and false returned. */
+export function restoreDemoData(snap: {
+  tables?: unknown[][];
+  state?: Record<string, unknown>;
+  counter?: number;
+}): boolean {
+  if (!Array.isArray(snap.tables) || snap.tables.length !== tables.length) return false;
+  snap.tables.forEach((rows, i) => {
+    tables[i].rows = rows as Array<{ id: string }>;
+  });
+  for (const [name, value] of Object.entries(snap.state ?? {})) extraState.get(name)?.set(value);
+  if (typeof snap.counter === "number") counter = snap.counter;
+  return true;
+}
+
 export function resetDemoData(): void {
   for (const t of tables) t.reset();
   for (const hook of resetHooks) hook();
