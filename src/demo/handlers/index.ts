@@ -1,5 +1,6 @@
 import type { RequestHandler } from "msw";
 import { accountControlHandlers } from "./accountControls";
+import { applicationHandlers } from "./applications";
 import { authHandlers } from "./auth";
 import { bulkHandlers } from "./bulk";
 import { layoutHandlers } from "./layout";
@@ -11,6 +12,7 @@ import { widgetHandlers } from "./widgets";
 
 // Each family of the demo server adds its handlers here.
 export const handlers: RequestHandler[] = [
+  ...applicationHandlers,
   ...authHandlers,
   ...bulkHandlers,
   ...accountControlHandlers,

@@ -1,0 +1,300 @@
+// The demo server's scheme applications, with each one's instalment schedule and received payments kept on the
+// record. Customer and staff handlers share this one table.
+import type {
+  Application,
+  ApplicationPayment,
+  InstallmentStatus,
+  PaymentScheduleItem,
+  PaymentsAnswer,
+  ScheduleTotals,
+} from "@/applications/types";
+import { rupeesToPaise } from "@/core/format";
+import { newId, nowIso, table } from "./db";
+
+/** An instalment as stored: the server works out its state on every read. */
+export type StoredInstalment = Pick<PaymentScheduleItem, "label" | "amount" | "due_date" | "type"> & {
+  id: string;
+  reminder_sent_at?: string | null;
+  overdue_alert_sent_at?: string | null;
+};
+
+export interface DemoApplication extends Application {
+  user_id: string;
+  created_at: string;
+  timeline: NonNullable<Application["timeline"]>;
+  payment_schedule: StoredInstalment[];
+  payments: ApplicationPayment[];
+}
+
+/** A tiny valid PNG (a 1×1 pixel), so seeded documents preview as pictures. */
+export const DEMO_PNG =
+  "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
+
+function entry(status: string, at: string, note = "") {
+  return { status, at, ...(note ? { note } : {}) };
+}
+
+function seedApplications(): DemoApplication[] {
+  const sunita = {
+    user_id: "u-customer",
+    full_name: "Sunita Devi",
+    mobile: "9876500010",
+    email: "customer@taravel.demo",
+    state: "Uttar Pradesh",
+    discom: "MVVNL",
+    connection_type: "Domestic",
+    ownership: "Owned",
+  };
+  return [
+    {
+      ...sunita,
+      id: "app-3001",
+      created_at: "2026-11-04T10:15:00+05:30",
+      status: "Under Review",
+      timeline: [
+        entry("Submitted", "2026-11-04T10:15:00+05:30", "Application submitted by customer"),
+        entry("Under Review", "2026-11-06T12:40:00+05:30", "Documents being checked by the care team"),
+      ],
+      address: "B-214, Sector 12, Indira Nagar",
+      city: "Lucknow",
+      district: "Lucknow",
+      pincode: "226016",
+      consumer_number: "1234567890",
+      pm_suryaghar_app_no: "UP-PMSG-2026-004512",
+      sanctioned_load_kw: 5,
+      roof_area_sqm: 42,
+      desired_capacity_kw: 3,
+      notes: "Roof access from the staircase at the back.",
+      doc_aadhaar_base64: DEMO_PNG,
+      doc_electricity_bill_base64: DEMO_PNG,
+      payment_schedule: [
+        { id: "sch-5001", label: "Advance", amount: 10000, due_date: "2026-11-15", type: "first" },
+        { id: "sch-5002", label: "Materials", amount: 20000, due_date: "2026-12-20", type: "second" },
+        { id: "sch-5003", label: "Final", amount: 30000, due_date: "2027-01-31", type: "final" },
+      ],
+      payments: [
+        {
+          id: "pay-6001",
+          type: "first",
+          amount: 10000,
+          date: "2026-11-12",
+          remark: "UPI 634512987001",
+          docs: [],
+          created_by_name: "Neha Mishra",
+          created_at: "2026-11-12T16:05:00+05:30",
+        },
+        {
+          id: "pay-6002",
+          type: "second",
+          amount: 15000,
+          date: "2026-12-18",
+          remark: "",
+          docs: [],
+          created_by_name: "Online payment",
+          created_at: "2026-12-18T11:22:00+05:30",
+          razorpay_payment_id: "pay_demo_seed6002",
+        },
+      ],
+    },
+    {
+      ...sunita,
+      id: "app-3004",
+      created_at: "2026-06-18T09:05:00+05:30",
+      status: "Installed",
+      timeline: [
+        entry("Submitted", "2026-06-18T09:05:00+05:30", "Application submitted by customer"),
+        entry("Under Review", "2026-06-19T11:00:00+05:30"),
+        entry("Vendor Assigned", "2026-06-24T15:30:00+05:30", "Suryodaya Solar Services, Barabanki"),
+        entry("Approved", "2026-07-10T10:00:00+05:30", "DISCOM feasibility approved"),
+        entry("Installed", "2026-08-02T17:45:00+05:30", "2 kW plant commissioned"),
+      ],
+      address: "Village Dewa Road, near Primary School",
+      city: "Barabanki",
+      district: "Barabanki",
+      pincode: "225001",
+      consumer_number: "2233445566",
+      pm_suryaghar_app_no: "",
+      sanctioned_load_kw: 2,
+      roof_area_sqm: 25,
+      desired_capacity_kw: 2,
+      ownership: "Owned",
+      doc_aadhaar_base64: DEMO_PNG,
+      doc_pan_base64: DEMO_PNG,
+      doc_electricity_bill_base64: DEMO_PNG,
+      doc_passbook_base64: DEMO_PNG,
+      doc_rooftop_photo_base64: DEMO_PNG,
+      payment_schedule: [
+        { id: "sch-5011", label: "Booking", amount: 25000, due_date: "2026-06-25", type: "booking" },
+        { id: "sch-5012", label: "Balance", amount: 95000, due_date: "2026-08-05", type: "final" },
+      ],
+      payments: [
+        {
+          id: "pay-6011",
+          type: "first",
+          amount: 25000,
+          date: "2026-06-24",
+          remark: "Cheque 004512",
+          docs: [],
+          created_by_name: "Priya Verma",
+          created_at: "2026-06-24T13:00:00+05:30",
+        },
+        {
+          id: "pay-6012",
+          type: "second",
+          amount: 95000,
+          date: "2026-08-04",
+          remark: "NEFT UTIBN62026080412",
+          docs: [],
+          created_by_name: "Priya Verma",
+          created_at: "2026-08-04T12:10:00+05:30",
+        },
+      ],
+    },
+    {
+      ...sunita,
+      id: "app-3005",
+      created_at: "2026-12-21T18:30:00+05:30",
+      status: "Submitted",
+      timeline: [entry("Submitted", "2026-12-21T18:30:00+05:30", "Application submitted by customer")],
+      address: "House 7, Gomti Vihar Colony",
+      city: "Ayodhya",
+      district: "Ayodhya",
+      pincode: "224001",
+      consumer_number: "9988776655",
+      pm_suryaghar_app_no: "",
+      sanctioned_load_kw: 3,
+      roof_area_sqm: 30,
+      desired_capacity_kw: 3,
+      connection_type: "Commercial",
+      ownership: "Rented (with NOC)",
+      discom: "PuVVNL",
+      payment_schedule: [],
+      payments: [],
+    },
+    {
+      id: "app-3002",
+      user_id: "u-cust-manoj",
+      full_name: "Manoj Kumar Tiwari",
+      mobile: "8840123456",
+      email: "manoj.tiwari@example.in",
+      created_at: "2026-09-02T11:20:00+05:30",
+      status: "Approved",
+      timeline: [
+        entry("Submitted", "2026-09-02T11:20:00+05:30"),
+        entry("Under Review", "2026-09-03T10:00:00+05:30"),
+        entry("Approved", "2026-09-20T16:00:00+05:30"),
+      ],
+      address: "45, Civil Lines",
+      city: "Prayagraj",
+      district: "Prayagraj",
+      state: "Uttar Pradesh",
+      pincode: "211001",
+      discom: "PuVVNL",
+      consumer_number: "5566778899",
+      connection_type: "Domestic",
+      pm_suryaghar_app_no: "UP-PMSG-2026-009031",
+      sanctioned_load_kw: 4,
+      roof_area_sqm: 36,
+      desired_capacity_kw: 4,
+      ownership: "Owned",
+      payment_schedule: [],
+      payments: [],
+    },
+  ];
+}
+
+export const applications = table<DemoApplication>(seedApplications);
+
+export function newApplicationId(): string {
+  return newId("app");
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Money, worked in whole paise as the real server would.
+
+const paise = (amount: unknown) => rupeesToPaise(String(Number(amount) || 0)) ?? 0;
+const rupees = (p: number) => p / 100;
+const DUE_SOON_DAYS = 3;
+
+function todayUtc(now = new Date()): string {
+  return now.toISOString().slice(0, 10);
+}
+
+function daysBetween(from: string, to: string): number {
+  return Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86_400_000);
+}
+
+/** Money kept from one payment: its amount less what the gateway refunded. */
+function keptPaise(p: ApplicationPayment): number {
+  return Math.max(0, paise(p.amount) - paise(p.refunded_amount));
+}
+
+/** The instalments with the money applied earliest due first, and each one's state as of today. */
+export function scheduleWithState(app: DemoApplication, now = new Date()): PaymentScheduleItem[] {
+  const today = todayUtc(now);
+  let left = app.payments.reduce((sum, p) => sum + keptPaise(p), 0);
+  const order = app.payment_schedule
+    .map((item, i) => ({ item, i }))
+    .sort((a, b) => a.item.due_date.localeCompare(b.item.due_date) || a.i - b.i);
+  const paidBy = new Map<string, number>();
+  for (const { item } of order) {
+    const take = Math.min(paise(item.amount), left);
+    paidBy.set(item.id, take);
+    left -= take;
+  }
+  return app.payment_schedule.map((item) => {
+    const paid = paidBy.get(item.id) ?? 0;
+    const outstanding = Math.max(0, paise(item.amount) - paid);
+    const days = daysBetween(today, item.due_date);
+    const status: InstallmentStatus =
+      outstanding === 0 ? "paid" : days < 0 ? "overdue" : days <= DUE_SOON_DAYS ? "due_soon" : "upcoming";
+    return { ...item, paid: rupees(paid), outstanding: rupees(outstanding), status, type: item.type ?? "" };
+  });
+}
+
+export function scheduleTotals(app: DemoApplication): ScheduleTotals {
+  const scheduled = app.payment_schedule.reduce((s, i) => s + paise(i.amount), 0);
+  const paid = app.payments.reduce((s, p) => s + keptPaise(p), 0);
+  return {
+    scheduled: rupees(scheduled),
+    paid: rupees(paid),
+    outstanding: rupees(Math.max(0, scheduled - paid)),
+  };
+}
+
+export function paymentsAnswer(app: DemoApplication): PaymentsAnswer {
+  const byType = { first: 0, second: 0, other: 0 };
+  for (const p of app.payments) {
+    const key = p.type === "first" || p.type === "second" ? p.type : "other";
+    byType[key] += keptPaise(p);
+  }
+  const total = byType.first + byType.second + byType.other;
+  return {
+    payments: app.payments,
+    totals: {
+      total: rupees(total),
+      by_type: { first: rupees(byType.first), second: rupees(byType.second), other: rupees(byType.other) },
+    },
+  };
+}
+
+/** The record as its owner reads it: the schedule with its states, and the payments. */
+export function customerView(app: DemoApplication): Application {
+  return { ...app, payment_schedule: scheduleWithState(app) };
+}
+
+/** Records money received against an application; online payments carry the gateway's payment id. */
+export function recordPayment(
+  app: DemoApplication,
+  payment: Omit<ApplicationPayment, "id" | "created_at">,
+): ApplicationPayment {
+  const row: ApplicationPayment = {
+    docs: [],
+    remark: "",
+    ...payment,
+    id: newId("pay"),
+    created_at: nowIso(),
+  };
+  app.payments.push(row);
+  return row;
+}
