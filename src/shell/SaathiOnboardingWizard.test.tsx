@@ -84,14 +84,16 @@ describe("SaathiOnboardingWizard", () => {
     await user.click(screen.getByTestId("saathi-wiz-finish"));
     expect(await screen.findByText("Welcome aboard! Your Saathi profile is ready 🎉")).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByTestId("saathi-onboarding-wizard")).not.toBeInTheDocument());
-    expect(sent).toEqual([
-      {
-        saathi_upi: "ramesh.k@okhdfcbank",
-        assigned_districts: ["Shahganj", "Kanpur Nagar"],
-        name: "Ramesh Kushwaha",
-        mobile: "9876500006",
-      },
-    ]);
+    expect(JSON.stringify(sent)).toBe(
+      JSON.stringify([
+        {
+          name: "Ramesh Kushwaha",
+          mobile: "9876500006",
+          saathi_upi: "ramesh.k@okhdfcbank",
+          assigned_districts: ["Shahganj", "Kanpur Nagar"],
+        },
+      ]),
+    );
   });
 
   test("the demo server marks the agent onboarded, and the reloaded record keeps the wizard away", async () => {

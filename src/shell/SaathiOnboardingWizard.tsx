@@ -156,11 +156,14 @@ export function SaathiOnboardingWizard() {
       setStep(2);
       return;
     }
-    const body: SaathiOnboardingInput = { saathi_upi: upi.trim(), assigned_districts: districts };
     const trimmedName = name.trim();
     const mobileDigits = mobile.replace(/\D/g, "");
-    if (trimmedName) body.name = trimmedName;
-    if (mobileDigits) body.mobile = mobileDigits;
+    const body: SaathiOnboardingInput = {
+      ...(trimmedName ? { name: trimmedName } : {}),
+      ...(mobileDigits ? { mobile: mobileDigits } : {}),
+      saathi_upi: upi.trim(),
+      assigned_districts: districts,
+    };
     setSaving(true);
     try {
       await api.saathiCompleteOnboarding(body);
