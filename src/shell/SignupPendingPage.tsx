@@ -1,7 +1,261 @@
-import { PlaceholderPage } from "@/shell/PlaceholderPage";
+import { CheckCircle2, Clock, CreditCard, Loader2, LogOut, RefreshCw, XCircle } from "lucide-react";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { useNavigate } from "react-router";
+import { toast } from "sonner";
+import { useAuth } from "@/core/auth/AuthProvider";
+import { storedToken } from "@/core/auth/storage";
+import { cn } from "@/core/cn";
+import { formatDateTime } from "@/core/format";
+import { get } from "@/core/http";
+import { Button } from "@/ui/Button";
+import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "@/ui/Card";
+import { whatsAppLink, whatsAppNumber } from "@/widgets/pdf";
+import { paySignupFee, SignupPageFrame, SignupPageSpinner, tokenHeaders } from "./signupFee";
+
+const TEXT = {
+  rejectedTitle: "Signup not approved",
+  rejectedText: "हमारी टीम ने आपका signup approve नहीं किया। कृपया support से संपर्क करें।",
+  paymentTitle: "Payment pending",
+  paymentText: "आपका account बना गया लेकिन signup fee अभी बाकी है। कृपया payment पूरा करें।",
+  reviewTitle: "Signup under review",
+  reviewText: "हमारी टीम आपका signup review कर रही है। Approve होते ही आपको WhatsApp पर सूचना मिलेगी।",
+  name: "Name:",
+  mobile: "Mobile:",
+  email: "Email:",
+  paid: "Fee paid:",
+  reason: "Reason",
+  noteStart: "Reviews आमतौर पर ",
+  noteBold: "24 घंटे",
+  noteEnd: " के अंदर पूरे हो जाते हैं। इस दौरान आप app बंद कर सकते हैं — approve होते ही WhatsApp पर link आ जाएगा।",
+  refresh: "Refresh",
+  checking: "Checking…",
+  logout: "Logout",
+  pay: "Pay signup fee",
+  payCancelled: "Payment cancelled",
+  support: "Support: ",
+  whatsapp: "WhatsApp",
+  supportEnd: " • मदद के लिए हमें message करें",
+  approved: "आपका signup approve हो गया! Redirecting…",
+} as const;
+
+const POLL_MS = 20_000;
+const REDIRECT_MS = 800;
+
+/**
+ * The company's support WhatsApp number, a deployment setting; without one the support line names WhatsApp
+ * without a link.
+ */
+const SUPPORT_NUMBER: string = String(import.meta.env.VITE_SUPPORT_WHATSAPP_NUMBER ?? "").replace(/\D/g, "");
+
+interface StatusUser {
+  name?: string;
+  mobile?: string;
+  email?: string;
+  signup_paid_at?: string;
+}
+
+interface StatusAnswer {
+  signup_status?: string;
+  user?: StatusUser | null;
+  signup_reject_reason?: string;
+}
+
+function heading(status: string): { title: string; text: string } {
+  if (status === "rejected") return { title: TEXT.rejectedTitle, text: TEXT.rejectedText };
+  if (status === "pending_payment") return { title: TEXT.paymentTitle, text: TEXT.paymentText };
+  return { title: TEXT.reviewTitle, text: TEXT.reviewText };
+}
 
 export function SignupPendingPage() {
-  return <PlaceholderPage name="SignupPendingPage" />;
+  const navigate = useNavigate();
+  // The router hands out a new navigate after every move; the poll must not restart because of it.
+  const go = useRef(navigate);
+  go.current = navigate;
+  const { logout, user: signedInUser } = useAuth();
+  const [status, setStatus] = useState("pending_approval");
+  const [user, setUser] = useState<StatusUser | null>(null);
+  const [reason, setReason] = useState("");
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [paying, setPaying] = useState(false);
+  // Only the newest check may change the page: a slow answer never overwrites a later one.
+  const latest = useRef(0);
+  const redirect = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const check = useCallback(async () => {
+    const token = storedToken();
+    if (!token) {
+      go.current("/customer/login", { replace: true });
+      return;
+    }
+    latest.current += 1;
+    const mine = latest.current;
+    try {
+      const answer = await get<StatusAnswer>("/auth/signup-status", undefined, tokenHeaders(token));
+      if (mine !== latest.current) return;
+      setStatus(answer?.signup_status || "active");
+      setUser(answer?.user ?? null);
+      setReason(answer?.signup_reject_reason ?? "");
+      if (answer?.signup_status === "active" && redirect.current === null) {
+        toast.success(TEXT.approved);
+        redirect.current = setTimeout(() => go.current("/customer"), REDIRECT_MS);
+      } else if (answer?.signup_status === "pending_kyc") {
+        go.current("/customer/kyc");
+      }
+    } catch {
+      // a failed check leaves the page as it is; the next one follows
+    } finally {
+      if (mine === latest.current) {
+        setLoading(false);
+        setRefreshing(false);
+      }
+    }
+  }, []);
+
+  useEffect(() => {
+    void check();
+    const poll = setInterval(() => void check(), POLL_MS);
+    return () => {
+      clearInterval(poll);
+      if (redirect.current) clearTimeout(redirect.current);
+    };
+  }, [check]);
+
+  function refresh() {
+    setRefreshing(true);
+    void check();
+  }
+
+  function leave() {
+    try {
+      logout();
+    } catch {
+      // leaving never depends on the server
+    }
+    navigate("/customer/login");
+  }
+
+  async function pay() {
+    const token = storedToken();
+    if (!token || paying) return;
+    setPaying(true);
+    await paySignupFee(
+      token,
+      signedInUser,
+      () => void check(),
+      (message) => toast.error(message || TEXT.payCancelled),
+    );
+    setPaying(false);
+  }
+
+  if (loading) return <SignupPageSpinner />;
+
+  const { title, text } = heading(status);
+  const Icon = status === "rejected" ? XCircle : status === "active" ? CheckCircle2 : Clock;
+
+  return (
+    <SignupPageFrame>
+      <Card className="w-full" data-testid="signup-pending-page">
+        <CardHeader className="items-center text-center">
+          <span
+            className={cn(
+              "flex size-14 items-center justify-center rounded-full",
+              status === "rejected"
+                ? "bg-destructive/10 text-destructive"
+                : status === "active"
+                  ? "bg-success/10 text-success"
+                  : "bg-warning/10 text-warning",
+            )}
+          >
+            <Icon className="size-7" aria-hidden />
+          </span>
+          <CardTitle data-testid="signup-pending-title">{title}</CardTitle>
+          <CardDescription>{text}</CardDescription>
+        </CardHeader>
+        <CardContent className="flex flex-col gap-4">
+          {user && (
+            <dl className="grid grid-cols-[auto_1fr] gap-x-3 gap-y-1 rounded-lg bg-muted p-3 text-sm">
+              <dt className="text-muted-foreground">{TEXT.name}</dt>
+              <dd className="min-w-0 break-words font-medium">{user.name ?? ""}</dd>
+              {user.mobile && (
+                <>
+                  <dt className="text-muted-foreground">{TEXT.mobile}</dt>
+                  <dd className="font-medium">{user.mobile}</dd>
+                </>
+              )}
+              {user.email && (
+                <>
+                  <dt className="text-muted-foreground">{TEXT.email}</dt>
+                  <dd className="min-w-0 break-words font-medium">{user.email}</dd>
+                </>
+              )}
+              {user.signup_paid_at && (
+                <>
+                  <dt className="text-muted-foreground">{TEXT.paid}</dt>
+                  <dd className="font-medium">{formatDateTime(user.signup_paid_at)}</dd>
+                </>
+              )}
+            </dl>
+          )}
+          {status === "rejected" && reason && (
+            <div className="rounded-lg border border-destructive/30 bg-destructive/10 p-3 text-sm">
+              <p className="font-semibold text-destructive">{TEXT.reason}</p>
+              <p>{reason}</p>
+            </div>
+          )}
+          {status !== "rejected" && status !== "pending_payment" && (
+            <p className="text-center text-xs text-muted-foreground">
+              {TEXT.noteStart}
+              <strong>{TEXT.noteBold}</strong>
+              {TEXT.noteEnd}
+            </p>
+          )}
+          {status === "pending_payment" && (
+            <Button
+              className="w-full"
+              onClick={() => void pay()}
+              disabled={paying}
+              data-testid="signup-pending-pay"
+            >
+              {paying ? <Loader2 className="animate-spin" aria-hidden /> : <CreditCard aria-hidden />}
+              {TEXT.pay}
+            </Button>
+          )}
+          <div className="grid grid-cols-2 gap-2">
+            <Button
+              variant="outline"
+              onClick={refresh}
+              disabled={refreshing}
+              data-testid="signup-pending-refresh"
+            >
+              {refreshing ? <Loader2 className="animate-spin" aria-hidden /> : <RefreshCw aria-hidden />}
+              {refreshing ? TEXT.checking : TEXT.refresh}
+            </Button>
+            <Button variant="ghost" onClick={leave} data-testid="signup-pending-logout">
+              <LogOut aria-hidden />
+              {TEXT.logout}
+            </Button>
+          </div>
+          <p className="text-center text-xs text-muted-foreground">
+            {TEXT.support}
+            {SUPPORT_NUMBER ? (
+              <a
+                href={whatsAppLink(whatsAppNumber(SUPPORT_NUMBER), "")}
+                target="_blank"
+                rel="noopener noreferrer"
+                className="font-medium text-primary underline-offset-4 hover:underline"
+              >
+                {TEXT.whatsapp}
+              </a>
+            ) : (
+              <span className="font-medium">{TEXT.whatsapp}</span>
+            )}
+            {TEXT.supportEnd}
+          </p>
+        </CardContent>
+      </Card>
+    </SignupPageFrame>
+  );
 }
 
 export default SignupPendingPage;

@@ -7,12 +7,14 @@ import { layoutHandlers } from "./layout";
 import { notificationHandlers } from "./notifications";
 import { reportHandlers } from "./reports";
 import { shellGateHandlers } from "./shellGates";
+import { signupHandlers } from "./signup";
 import { whatsappSendHandlers } from "./whatsappSend";
 import { widgetHandlers } from "./widgets";
 
 // Each family of the demo server adds its handlers here.
 export const handlers: RequestHandler[] = [
   ...applicationHandlers,
+  ...signupHandlers,
   ...authHandlers,
   ...bulkHandlers,
   ...accountControlHandlers,
