@@ -1,7 +1,7 @@
 import { HttpResponse, http } from "msw";
 import type { AttendancePunch } from "@/field/types";
 import { type DemoUser, ok, publicUser, requireUser, users } from "../accounts";
-import { body, fail, newId, nowIso, onReset, table } from "../db";
+import { body, fail, newId, nowIso, onReset, persistState, table } from "../db";
 import { at } from "../url";
 
 // The daily punch-in, the agents' onboarding, the published app version, heartbeats and install reports.
@@ -106,6 +106,11 @@ function seedVersion() {
 /** The published Android app version; the app administration changes it in place. */
 export const demoAppVersion: ReturnType<typeof seedVersion> = seedVersion();
 onReset(() => Object.assign(demoAppVersion, seedVersion()));
+persistState(
+  "appVersion",
+  () => ({ ...demoAppVersion }),
+  (saved) => Object.assign(demoAppVersion, saved),
+);
 
 interface HeartbeatRow {
   id: string;
