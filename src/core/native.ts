@@ -1,6 +1,7 @@
 // The one door to the Android shell. Every native fact or action goes through the bridge below, so that a plain
 // browser takes its own way and tests can swap the whole shell for a fake with `setNativeBridge`.
 import { Capacitor, registerPlugin } from "@capacitor/core";
+import { saveBlob } from "./download";
 
 /** Device facts as the shell reports them; any of them may be missing. */
 export interface NativeDeviceInfo {
@@ -140,20 +141,7 @@ const OBJECT_URL_LIFETIME_MS = 2000;
  */
 export async function saveFile(data: Blob, fileName: string): Promise<string> {
   if (isNativePlatform()) return bridge.writeDocument(fileName, await readAsBase64(data));
-  const url = URL.createObjectURL(data);
-  const link = document.createElement("a");
-  link.href = url;
-  link.download = fileName;
-  link.rel = "noopener";
-  link.style.display = "none";
-  document.body.appendChild(link);
-  try {
-    link.click();
-  } finally {
-    link.remove();
-    setTimeout(() => URL.revokeObjectURL(url), OBJECT_URL_LIFETIME_MS);
-  }
-  return url;
+  return saveBlob(data, fileName, OBJECT_URL_LIFETIME_MS);
 }
 
 function openWindow(url: string): void {
