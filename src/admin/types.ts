@@ -47,7 +47,7 @@ export interface AppHeartbeat {
 }
 
 export interface AppVersionStats {
-  buckets: Array<{ version_code: number; count: number; [key: string]: unknown }>;
+  buckets: Array<{ version_code: number; devices: number; [key: string]: unknown }>;
   latest_version_code: number;
   [key: string]: unknown;
 }
@@ -55,7 +55,7 @@ export interface AppVersionStats {
 export interface InstallPromptEvent {
   event_type: string;
   platform: string;
-  session_id: string;
+  session_id: string | null;
   [key: string]: unknown;
 }
 

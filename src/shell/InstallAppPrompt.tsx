@@ -63,13 +63,12 @@ export function installPromptSessionId(): string | null {
 /** Reports one step of the install offer; never waits and never fails. */
 export function logInstallEvent(eventType: InstallEventType, platform?: InstallPlatform | string): void {
   try {
-    const report = {
+    const report: InstallPromptEvent = {
       event_type: eventType,
       platform: platform || "other",
       session_id: installPromptSessionId(),
     };
-    // The record allows a missing id: browsers without storage still report.
-    api.installPromptEvent(report as InstallPromptEvent).catch(() => {});
+    api.installPromptEvent(report).catch(() => {});
   } catch {
     // reports are best effort
   }
