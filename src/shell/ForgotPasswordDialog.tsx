@@ -8,6 +8,7 @@ import { Dialog, DialogContent, DialogFooter, DialogHeader, DialogTitle } from "
 import { Input } from "@/ui/Input";
 import { Label } from "@/ui/Label";
 import { PasswordInput } from "@/ui/PasswordInput";
+import { CodeSentNotice } from "./TwoStepLoginForm";
 
 export interface ForgotPasswordDialogProps {
   open: boolean;
@@ -26,8 +27,6 @@ const TEXT = {
   cancel: "Cancel",
   send: "Send OTP",
   sentTo: "OTP sent to:",
-  viaMobile: "📱 WhatsApp/SMS: ",
-  viaEmail: "✉️ Email: ",
   viaNone: " your registered contacts",
   validFor: "Valid for 15 minutes",
   codeLabel: "6-digit OTP",
@@ -199,25 +198,17 @@ export function ForgotPasswordDialog({ open, onClose }: ForgotPasswordDialogProp
 
         {step === "verify" && (
           <form onSubmit={resetPassword} className="flex flex-col gap-4">
-            <div className="rounded-md border border-success/30 bg-success/10 p-3 text-sm text-success">
-              <p className="font-semibold">
-                {TEXT.sentTo}
-                {!masked.mobile && !masked.email && TEXT.viaNone}
-              </p>
-              {masked.mobile && (
-                <p className="break-words">
-                  {TEXT.viaMobile}
-                  <strong>+91 {masked.mobile}</strong>
-                </p>
-              )}
-              {masked.email && (
-                <p className="break-all">
-                  {TEXT.viaEmail}
-                  <strong>{masked.email}</strong>
-                </p>
-              )}
-              <p className="text-xs opacity-80">{TEXT.validFor}</p>
-            </div>
+            <CodeSentNotice
+              heading={
+                <>
+                  {TEXT.sentTo}
+                  {!masked.mobile && !masked.email && TEXT.viaNone}
+                </>
+              }
+              mobile={masked.mobile}
+              email={masked.email}
+              validFor={TEXT.validFor}
+            />
             <div className="flex flex-col gap-2">
               <Label htmlFor={`${fieldId}-code`}>{TEXT.codeLabel}</Label>
               <Input

@@ -44,8 +44,6 @@ const TEXT = {
   sending: "Sending OTP…",
   footnote: "🔒 Two-step सुरक्षा: password check होते ही आपके registered email + mobile पर OTP आएगा।",
   codeSent: "OTP भेज दी गयी",
-  viaMobile: "📱 WhatsApp/SMS: ",
-  viaEmail: "✉️ Email: ",
   validFor: "Valid for 10 minutes",
   codeLabel: "Enter 6-digit OTP / OTP दर्ज करें",
   trustBold: "Remember this device for today",
@@ -203,22 +201,12 @@ export function TwoStepLoginForm({ variant = "customer", onSuccess, onSignupRevi
         className="flex flex-col gap-4"
         noValidate
       >
-        <div className="rounded-md border border-success/30 bg-success/10 p-3 text-sm text-success">
-          <p className="font-semibold">{TEXT.codeSent}</p>
-          {masked.mobile && (
-            <p className="break-words">
-              {TEXT.viaMobile}
-              <strong>+91 {masked.mobile}</strong>
-            </p>
-          )}
-          {masked.email && (
-            <p className="break-all">
-              {TEXT.viaEmail}
-              <strong>{masked.email}</strong>
-            </p>
-          )}
-          <p className="text-xs opacity-80">{TEXT.validFor}</p>
-        </div>
+        <CodeSentNotice
+          heading={TEXT.codeSent}
+          mobile={masked.mobile}
+          email={masked.email}
+          validFor={TEXT.validFor}
+        />
 
         <div className="flex flex-col gap-2">
           <Label htmlFor={`${fieldId}-code`}>{TEXT.codeLabel}</Label>
@@ -353,6 +341,40 @@ export function TwoStepLoginForm({ variant = "customer", onSuccess, onSignupRevi
 
       <p className="text-xs leading-relaxed text-muted-foreground">{TEXT.footnote}</p>
     </form>
+  );
+}
+
+const SENT_VIA = { mobile: "📱 WhatsApp/SMS: ", email: "✉️ Email: " } as const;
+
+/** Where a one-time code went: the masked mobile and e-mail the server named, and how long the code lasts. */
+export function CodeSentNotice({
+  heading,
+  mobile,
+  email,
+  validFor,
+}: {
+  heading: ReactNode;
+  mobile?: string;
+  email?: string;
+  validFor: string;
+}) {
+  return (
+    <div className="rounded-md border border-success/30 bg-success/10 p-3 text-sm text-success">
+      <p className="font-semibold">{heading}</p>
+      {mobile && (
+        <p className="break-words">
+          {SENT_VIA.mobile}
+          <strong>+91 {mobile}</strong>
+        </p>
+      )}
+      {email && (
+        <p className="break-all">
+          {SENT_VIA.email}
+          <strong>{email}</strong>
+        </p>
+      )}
+      <p className="text-xs opacity-80">{validFor}</p>
+    </div>
   );
 }
 
