@@ -188,3 +188,14 @@ export async function checkOperation(row: OperationCase): Promise<void> {
     expect(result).toEqual(marker);
   }
 }
+
+/** A row of an operation table in its short form: the name, the call, "VERB /path?query" as sent, the body. */
+export type RequestLine = [name: string, call: () => unknown, line: string, body?: unknown];
+
+/** Checks the one request `call` sends: verb, path and raw query text as one line, and the body. */
+export async function checkRequestLine(call: () => unknown, line: string, body?: unknown): Promise<void> {
+  const sent = await requestOf(call);
+  expect(`${sent.method} ${sent.pathname}${sent.search ? `?${sent.search}` : ""}`).toBe(line);
+  // Compared as JSON text so the key order counts too.
+  expect(JSON.stringify(sent.body)).toBe(JSON.stringify(body));
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { requestOf } from "@/test/recorder";
+import { checkRequestLine, type RequestLine, requestOf } from "@/test/recorder";
 import { api, attendanceApi } from "./index";
 
 const PUNCH = {
@@ -14,9 +14,7 @@ const PUNCH = {
 const DOCS = { doc_aadhaar_base64: "data:application/pdf;base64,AA" };
 const BOOKING = { name: "Ramesh Yadav", mobile: "9415012345", city: "Varanasi", otp_token: "t1" };
 
-type Row = [name: string, call: () => unknown, line: string, body?: unknown];
-
-const rows: Row[] = [
+const rows: RequestLine[] = [
   ["punchAttendance", () => attendanceApi.punchAttendance(PUNCH), "POST /attendance/punch", PUNCH],
   ["myAttendance", () => attendanceApi.myAttendance(), "GET /attendance/me"],
   ["getMyAttendanceRecord", () => attendanceApi.getMyAttendanceRecord("at/1"), "GET /attendance/me/at%2F1"],
@@ -84,12 +82,7 @@ const rows: Row[] = [
 ];
 
 describe("the second client", () => {
-  it.each(rows)("%s", async (_name, call, line, body) => {
-    const sent = await requestOf(call);
-    expect(`${sent.method} ${sent.pathname}${sent.search ? `?${sent.search}` : ""}`).toBe(line);
-    // Compared as JSON text so the key order counts too.
-    expect(JSON.stringify(sent.body)).toBe(JSON.stringify(body));
-  });
+  it.each(rows)("%s", (_name, call, line, body) => checkRequestLine(call, line, body));
 
   it("sends the booking and the document update exactly as the main client does", async () => {
     expect(await requestOf(() => attendanceApi.postSaathiBooking(BOOKING))).toEqual(

@@ -1,14 +1,12 @@
-import { describe, expect, it } from "vitest";
-import { requestOf } from "@/test/recorder";
+import { describe, it } from "vitest";
+import { checkRequestLine, type RequestLine } from "@/test/recorder";
 import { api } from "./index";
 
 // An id with a slash must stay one encoded path segment.
 const ID = "CMP/42";
 const ATTACHMENT = { name: "meter.jpg", mime: "image/jpeg", data_base64: "data:image/jpeg;base64,AAAA" };
 
-type Row = [name: string, call: () => unknown, line: string, body?: unknown];
-
-const rows: Row[] = [
+const rows: RequestLine[] = [
   ["myComplaints", () => api.myComplaints(), "GET /complaints"],
   [
     "createComplaint",
@@ -223,10 +221,5 @@ const rows: Row[] = [
 ];
 
 describe("complaint and site survey operations", () => {
-  it.each(rows)("%s", async (_name, call, line, body) => {
-    const sent = await requestOf(call);
-    expect(`${sent.method} ${sent.pathname}${sent.search ? `?${sent.search}` : ""}`).toBe(line);
-    // Compared as JSON text so the key order counts too.
-    expect(JSON.stringify(sent.body)).toBe(JSON.stringify(body));
-  });
+  it.each(rows)("%s", (_name, call, line, body) => checkRequestLine(call, line, body));
 });

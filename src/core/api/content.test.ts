@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { apiBase } from "@/core/http";
-import { recordRequests, requestOf } from "@/test/recorder";
+import { checkRequestLine, type RequestLine, recordRequests } from "@/test/recorder";
 import { api } from "./index";
 
 const NEWS = {
@@ -32,9 +32,7 @@ const VERSION = {
   release_notes: "",
 };
 
-type Row = [name: string, call: () => unknown, line: string, body?: unknown];
-
-const rows: Row[] = [
+const rows: RequestLine[] = [
   [
     "pushRegisterToken, default platform",
     () => api.pushRegisterToken("tok"),
@@ -187,12 +185,7 @@ const rows: Row[] = [
 ];
 
 describe("content, app and dashboard operations", () => {
-  it.each(rows)("%s", async (_name, call, line, body) => {
-    const sent = await requestOf(call);
-    expect(`${sent.method} ${sent.pathname}${sent.search ? `?${sent.search}` : ""}`).toBe(line);
-    // Compared as JSON text so the key order counts too.
-    expect(JSON.stringify(sent.body)).toBe(JSON.stringify(body));
-  });
+  it.each(rows)("%s", (_name, call, line, body) => checkRequestLine(call, line, body));
 
   it("builds the export addresses without sending anything", () => {
     const recorder = recordRequests();

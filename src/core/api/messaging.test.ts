@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { recordRequests, requestOf } from "@/test/recorder";
+import { checkRequestLine, type RequestLine, recordRequests, requestOf } from "@/test/recorder";
 import { api } from "./index";
 
 const SETTINGS = {
@@ -13,9 +13,7 @@ const SETTINGS = {
 };
 const TEMPLATE = { name: "Follow-up", message: "Namaste {name}", category: "general" };
 
-type Row = [name: string, call: () => unknown, line: string, body?: unknown];
-
-const rows: Row[] = [
+const rows: RequestLine[] = [
   ["adminNotifSettings", () => api.adminNotifSettings(), "GET /admin/notifications/settings"],
   [
     "adminSaveNotifSettings",
@@ -165,12 +163,7 @@ const rows: Row[] = [
 ];
 
 describe("messaging operations", () => {
-  it.each(rows)("%s", async (_name, call, line, body) => {
-    const sent = await requestOf(call);
-    expect(`${sent.method} ${sent.pathname}${sent.search ? `?${sent.search}` : ""}`).toBe(line);
-    // Compared as JSON text so the key order counts too.
-    expect(JSON.stringify(sent.body)).toBe(JSON.stringify(body));
-  });
+  it.each(rows)("%s", (_name, call, line, body) => checkRequestLine(call, line, body));
 
   it("uploads the picked spreadsheet as the multipart part named file", async () => {
     const xlsx = "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { apiBase } from "@/core/http";
-import { recordRequests, requestOf } from "@/test/recorder";
+import { checkRequestLine, type RequestLine, recordRequests } from "@/test/recorder";
 import { api } from "./index";
 
 // Ids with a slash and a space: they must stay one encoded path segment each.
@@ -15,9 +15,7 @@ const SLIP = {
   depositor_name: "Ravi",
 };
 
-type Row = [name: string, call: () => unknown, line: string, body?: unknown];
-
-const rows: Row[] = [
+const rows: RequestLine[] = [
   ["adminListPayments", () => api.adminListPayments(APP), "GET /admin/applications/app%2F7/payments"],
   ["adminAddPayment", () => api.adminAddPayment(APP, ROW), "POST /admin/applications/app%2F7/payments", ROW],
   [
@@ -233,12 +231,7 @@ const rows: Row[] = [
 ];
 
 describe("payment operations", () => {
-  it.each(rows)("%s", async (_name, call, line, body) => {
-    const sent = await requestOf(call);
-    expect(`${sent.method} ${sent.pathname}${sent.search ? `?${sent.search}` : ""}`).toBe(line);
-    // Compared as JSON text so the key order counts too.
-    expect(JSON.stringify(sent.body)).toBe(JSON.stringify(body));
-  });
+  it.each(rows)("%s", (_name, call, line, body) => checkRequestLine(call, line, body));
 
   it("completes the downloads with the PDF's bytes", async () => {
     recordRequests({ answer: new Blob(["%PDF-1.4"], { type: "application/pdf" }) });

@@ -1,13 +1,11 @@
-import { describe, expect, it } from "vitest";
-import { requestOf } from "@/test/recorder";
+import { describe, it } from "vitest";
+import { checkRequestLine, type RequestLine } from "@/test/recorder";
 import { api } from "./index";
 
 const ID = "SB/9";
 const BOOKING = { name: "Ramesh Yadav", mobile: "9415012345", city: "Varanasi", preferred_slot: "morning" };
 
-type Row = [name: string, call: () => unknown, line: string, body?: unknown];
-
-const rows: Row[] = [
+const rows: RequestLine[] = [
   ["createSaathiBooking", () => api.createSaathiBooking(BOOKING), "POST /saathi-bookings", BOOKING],
   ["adminListSaathiBookings", () => api.adminListSaathiBookings(), "GET /admin/saathi-bookings"],
   ["adminGetSaathiBooking", () => api.adminGetSaathiBooking(ID), "GET /admin/saathi-bookings/SB%2F9"],
@@ -130,10 +128,5 @@ const rows: Row[] = [
 ];
 
 describe("visit, attendance report and tracking operations", () => {
-  it.each(rows)("%s", async (_name, call, line, body) => {
-    const sent = await requestOf(call);
-    expect(`${sent.method} ${sent.pathname}${sent.search ? `?${sent.search}` : ""}`).toBe(line);
-    // Compared as JSON text so the key order counts too.
-    expect(JSON.stringify(sent.body)).toBe(JSON.stringify(body));
-  });
+  it.each(rows)("%s", (_name, call, line, body) => checkRequestLine(call, line, body));
 });
