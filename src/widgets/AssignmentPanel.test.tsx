@@ -15,7 +15,6 @@ function renderPanel(props: Partial<AssignmentPanelProps> = {}) {
   const assignTeam = vi.fn(async () => ({ ok: true }));
   const onUpdated = vi.fn();
   const utils = renderWithProviders(
-    // biome-ignore lint/a11y/useValidAriaRole: `role` is the signed-in user's role, not an ARIA role
     <AssignmentPanel
       entity="lead"
       role="admin"
