@@ -49,16 +49,18 @@ export const CHECKOUT_SCRIPT_FAILED = "Failed to load Razorpay checkout script";
 export const CHECKOUT_SCRIPT_EMPTY = "Razorpay checkout script loaded but provided no checkout";
 export const CHECKOUT_SCRIPT_NOT_HTTPS = "Razorpay checkout script address must be https";
 
-/** The demo build's local stand-in of the gateway's checkout (served by the demo build only). */
-const DEMO_CHECKOUT_PATH = "/checkout-standin.js";
-
 /**
- * Where the checkout script comes from. The demo build answers with its local stand-in; any other build uses the
- * configured address. The comparison is on the build mode itself so that other builds drop the demo branch.
+ * Where the checkout script comes from. The demo build loads its local stand-in of the gateway's checkout; any
+ * other build uses the configured address. The test is on the build mode itself, so that other builds drop the
+ * demo branch and never mention the stand-in.
  */
+function scriptSource(): { src: string; local: boolean } {
+  if (import.meta.env.MODE === "demo") return { src: "/checkout-standin.js", local: true };
+  return { src: CHECKOUT_SCRIPT_URL, local: false };
+}
+
 export function checkoutScriptAddress(): string {
-  if (import.meta.env.MODE === "demo") return DEMO_CHECKOUT_PATH;
-  return CHECKOUT_SCRIPT_URL;
+  return scriptSource().src;
 }
 
 function isHttps(address: string): boolean {
@@ -84,8 +86,8 @@ export function loadCheckoutScript(): Promise<CheckoutConstructor> {
       resolve(present);
       return;
     }
-    const address = checkoutScriptAddress();
-    if (address !== DEMO_CHECKOUT_PATH && !isHttps(address)) {
+    const { src: address, local } = scriptSource();
+    if (!local && !isHttps(address)) {
       reject(new Error(CHECKOUT_SCRIPT_NOT_HTTPS));
       return;
     }

@@ -350,9 +350,9 @@ export function CustomerSignupForm({
           inputMode="numeric"
           required
           autoComplete="tel-national"
-          maxLength={10}
           placeholder={SIGNUP_TEXT.mobilePlaceholder}
           value={values.mobile}
+          // No maxLength: a pasted "94150 12345" is longer than its ten digits, and the digits are what count.
           onChange={(e) => set("mobile")(e.target.value.replace(/\D/g, "").slice(0, 10))}
           data-testid="signup-mobile"
         />

@@ -151,10 +151,10 @@ export function SignupKycPage() {
                   required
                   inputMode="numeric"
                   autoComplete="off"
-                  maxLength={12}
                   className="font-mono tracking-wider"
                   placeholder={TEXT.aadhaarPlaceholder}
                   value={aadhaar}
+                  // No maxLength: a number pasted with blanks is longer than its twelve digits.
                   onChange={(e) => setAadhaar(e.target.value.replace(/\D/g, "").slice(0, 12))}
                   data-testid="kyc-aadhaar-input"
                 />
@@ -169,7 +169,6 @@ export function SignupKycPage() {
                   required
                   autoComplete="off"
                   autoCapitalize="characters"
-                  maxLength={10}
                   className="font-mono uppercase tracking-wider"
                   placeholder={TEXT.panPlaceholder}
                   value={pan}
