@@ -1,8 +1,9 @@
 import { Check, Layers } from "lucide-react";
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useEffect, useState } from "react";
 import { toast } from "sonner";
 import { toastError } from "@/core/errors";
 import { get, post } from "@/core/http";
+import { useSingleFlight } from "@/core/useSingleFlight";
 import { Badge } from "@/ui/Badge";
 import { Button, type ButtonProps } from "@/ui/Button";
 import {
@@ -90,8 +91,7 @@ export function ApplyBundleDialog({
   const [bundles, setBundles] = useState<AccessBundle[]>([]);
   const [bundleId, setBundleId] = useState("");
   const [mode, setMode] = useState<Mode>("merge");
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, run } = useSingleFlight();
 
   useEffect(() => {
     if (!open) return;
@@ -122,26 +122,22 @@ export function ApplyBundleDialog({
       toast.error(T.noUser);
       return;
     }
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      const res = await post<ApplyBundleResult>("/admin/access-bundles/apply", {
-        bundle_id: bundleId,
-        user_ids: ids,
-        mode,
-      });
-      const answer = res ?? {};
-      toast.success(T.applied(String(answer.bundle ?? chosen?.name ?? ""), Number(answer.updated ?? 0)));
-      setOpen(false);
-      onApplied?.(answer);
-      onDone?.(answer);
-    } catch (err) {
-      toastError(err, T.failed);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    await run(async () => {
+      try {
+        const res = await post<ApplyBundleResult>("/admin/access-bundles/apply", {
+          bundle_id: bundleId,
+          user_ids: ids,
+          mode,
+        });
+        const answer = res ?? {};
+        toast.success(T.applied(String(answer.bundle ?? chosen?.name ?? ""), Number(answer.updated ?? 0)));
+        setOpen(false);
+        onApplied?.(answer);
+        onDone?.(answer);
+      } catch (err) {
+        toastError(err, T.failed);
+      }
+    });
   }
 
   return (

@@ -1,9 +1,10 @@
 import { Check, Store, Users } from "lucide-react";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { toast } from "sonner";
 import { api } from "@/core/api";
 import { toastError } from "@/core/errors";
 import type { User } from "@/core/types";
+import { useSingleFlight } from "@/core/useSingleFlight";
 import { Badge } from "@/ui/Badge";
 import { Button } from "@/ui/Button";
 import { Label } from "@/ui/Label";
@@ -101,8 +102,7 @@ export function AssignmentPanel({
   const [choice, setChoice] = useState(currentVendor);
   const [team, setTeam] = useState<string[]>(active?.assigned_team_ids ?? []);
   const [candidates, setCandidates] = useState<User[]>([]);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, run: once } = useSingleFlight();
 
   // A different record starts from its own assignment; reloads of the same record keep what is being edited.
   // biome-ignore lint/correctness/useExhaustiveDependencies: keyed by the record's id on purpose
@@ -137,19 +137,15 @@ export function AssignmentPanel({
   const chosenVendor = choice === UNASSIGN ? "" : choice;
 
   async function run(call: () => Promise<unknown>, ok: string, failure: string) {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await call();
-      toast.success(ok);
-      onUpdated?.();
-    } catch (err) {
-      toastError(err, failure);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    await once(async () => {
+      try {
+        await call();
+        toast.success(ok);
+        onUpdated?.();
+      } catch (err) {
+        toastError(err, failure);
+      }
+    });
   }
 
   const saveVendor = () =>

@@ -1,10 +1,11 @@
 import { Send, Trash2 } from "lucide-react";
-import { type ReactNode, useId, useRef, useState } from "react";
+import { type ReactNode, useId, useState } from "react";
 import { toast } from "sonner";
 import { api } from "@/core/api";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { toastError } from "@/core/errors";
 import { post } from "@/core/http";
+import { useSingleFlight } from "@/core/useSingleFlight";
 import {
   AlertDialog,
   AlertDialogCancel,
@@ -135,8 +136,7 @@ function AdminDelete({
   onDone,
 }: BulkDeleteBarProps) {
   const [open, setOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, run } = useSingleFlight();
   const label = entityLabel;
 
   async function takeSnapshots(collection: string | undefined): Promise<Row[]> {
@@ -160,30 +160,26 @@ function AdminDelete({
   }
 
   async function confirm() {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      const collection = RESTORABLE_COLLECTIONS[label.toLowerCase()];
-      const snapshots = await takeSnapshots(collection);
-      const res = (await onDelete(selectedIds)) as { deleted?: number | null } | undefined | null;
-      const count = res?.deleted ?? selectedCount;
-      setOpen(false);
-      onDone?.();
-      if (collection && snapshots.length > 0) {
-        toast.success(T.deleted(count, label), {
-          duration: UNDO_MS,
-          action: { label: T.undo, onClick: () => void undo(collection, snapshots) },
-        });
-      } else {
-        toast.success(T.deleted(count, label));
+    await run(async () => {
+      try {
+        const collection = RESTORABLE_COLLECTIONS[label.toLowerCase()];
+        const snapshots = await takeSnapshots(collection);
+        const res = (await onDelete(selectedIds)) as { deleted?: number | null } | undefined | null;
+        const count = res?.deleted ?? selectedCount;
+        setOpen(false);
+        onDone?.();
+        if (collection && snapshots.length > 0) {
+          toast.success(T.deleted(count, label), {
+            duration: UNDO_MS,
+            action: { label: T.undo, onClick: () => void undo(collection, snapshots) },
+          });
+        } else {
+          toast.success(T.deleted(count, label));
+        }
+      } catch (err) {
+        toastError(err, T.deleteFailed);
       }
-    } catch (err) {
-      toastError(err, T.deleteFailed);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    });
   }
 
   return (
@@ -230,8 +226,7 @@ function RequestDeletion({
 }: BulkDeleteBarProps) {
   const [open, setOpen] = useState(false);
   const [reason, setReason] = useState("");
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, run } = useSingleFlight();
   const reasonId = useId();
   const label = entityLabel;
 
@@ -247,25 +242,21 @@ function RequestDeletion({
       toast.error(T.reasonRequired);
       return;
     }
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await post("/deletion-requests", {
-        entity_type: entityType || DELETION_ENTITY_TYPES[label.toLowerCase()] || label,
-        entity_ids: selectedIds,
-        reason: text,
-      });
-      toast.success(T.requestSent(selectedCount, label));
-      setOpen(false);
-      setReason("");
-      onDone?.();
-    } catch (err) {
-      toastError(err, T.requestFailed);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    await run(async () => {
+      try {
+        await post("/deletion-requests", {
+          entity_type: entityType || DELETION_ENTITY_TYPES[label.toLowerCase()] || label,
+          entity_ids: selectedIds,
+          reason: text,
+        });
+        toast.success(T.requestSent(selectedCount, label));
+        setOpen(false);
+        setReason("");
+        onDone?.();
+      } catch (err) {
+        toastError(err, T.requestFailed);
+      }
+    });
   }
 
   return (

@@ -1,9 +1,10 @@
 import { Store, UserPlus } from "lucide-react";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { toast } from "sonner";
 import { api } from "@/core/api";
 import { toastError } from "@/core/errors";
 import type { User } from "@/core/types";
+import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button } from "@/ui/Button";
 import {
   Dialog,
@@ -107,8 +108,7 @@ export function BulkOwnerAssign({
   const [open, setOpen] = useState(false);
   const [candidates, setCandidates] = useState<User[]>([]);
   const [choice, setChoice] = useState(NONE);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, run } = useSingleFlight();
 
   useEffect(() => {
     if (!open) return;
@@ -136,25 +136,21 @@ export function BulkOwnerAssign({
   }
 
   async function apply() {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    const ownerId = choice === NONE ? "" : choice;
-    try {
-      const res = (await onAssign(selectedIds, ownerId)) as { updated?: number | null } | undefined | null;
-      const n = res?.updated ?? selectedCount;
-      const owner = candidates.find((u) => String(u.id) === ownerId);
-      const outcome = ownerId ? T.assignedTo(owner?.name || kind.picker.toLowerCase()) : T.unassigned;
-      toast.success(T.done(n, label, outcome));
-      setOpen(false);
-      setChoice(NONE);
-      onDone?.();
-    } catch (err) {
-      toastError(err, T.failed);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    await run(async () => {
+      const ownerId = choice === NONE ? "" : choice;
+      try {
+        const res = (await onAssign(selectedIds, ownerId)) as { updated?: number | null } | undefined | null;
+        const n = res?.updated ?? selectedCount;
+        const owner = candidates.find((u) => String(u.id) === ownerId);
+        const outcome = ownerId ? T.assignedTo(owner?.name || kind.picker.toLowerCase()) : T.unassigned;
+        toast.success(T.done(n, label, outcome));
+        setOpen(false);
+        setChoice(NONE);
+        onDone?.();
+      } catch (err) {
+        toastError(err, T.failed);
+      }
+    });
   }
 
   return (

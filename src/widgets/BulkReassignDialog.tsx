@@ -1,6 +1,7 @@
 import { UserCog } from "lucide-react";
-import { useId, useRef, useState } from "react";
+import { useId, useState } from "react";
 import { toast } from "sonner";
+import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button } from "@/ui/Button";
 import {
   Dialog,
@@ -56,8 +57,7 @@ export function BulkReassignDialog({
 }: BulkReassignDialogProps) {
   const [assignee, setAssignee] = useState("");
   const [note, setNote] = useState("");
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, run } = useSingleFlight();
   const noteId = useId();
 
   async function submit() {
@@ -65,20 +65,16 @@ export function BulkReassignDialog({
       toast.error(T.pickTarget);
       return;
     }
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await onSubmit({ assigned_to: assignee, note });
-      setAssignee("");
-      setNote("");
-      onOpenChange(false);
-    } catch {
-      // the page has said what went wrong; keep the choices for another try
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    await run(async () => {
+      try {
+        await onSubmit({ assigned_to: assignee, note });
+        setAssignee("");
+        setNote("");
+        onOpenChange(false);
+      } catch {
+        // the page has said what went wrong; keep the choices for another try
+      }
+    });
   }
 
   return (

@@ -6,6 +6,7 @@ import { toastError } from "@/core/errors";
 import { normalizeMobile } from "@/core/format";
 import { openExternal } from "@/core/native";
 import type { User } from "@/core/types";
+import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button, type ButtonProps } from "@/ui/Button";
 import {
   Dialog,
@@ -101,9 +102,8 @@ export function ResetPasswordButton({
   const [mode, setMode] = useState<"auto" | "custom">("auto");
   const [custom, setCustom] = useState("");
   const [result, setResult] = useState<ResetAnswer | null>(null);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSingleFlight();
   const [copied, setCopied] = useState(false);
-  const running = useRef(false);
   const inputId = useId();
   const customRef = useRef<HTMLInputElement>(null);
   const testId = `reset-pwd-btn-${user.id}`;
@@ -137,20 +137,16 @@ export function ResetPasswordButton({
       toast.error(T.tooShort);
       return;
     }
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      const res = await api.adminResetUserPassword(user.id, mode === "custom" ? custom : null);
-      setCustom("");
-      setResult({ temp_password: String(res?.temp_password ?? ""), mobile: res?.mobile, name: res?.name });
-      toast.success(T.done);
-    } catch (err) {
-      toastError(err, T.failed);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    await run(async () => {
+      try {
+        const res = await api.adminResetUserPassword(user.id, mode === "custom" ? custom : null);
+        setCustom("");
+        setResult({ temp_password: String(res?.temp_password ?? ""), mobile: res?.mobile, name: res?.name });
+        toast.success(T.done);
+      } catch (err) {
+        toastError(err, T.failed);
+      }
+    });
   }
 
   async function copy() {

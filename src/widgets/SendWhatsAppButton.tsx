@@ -4,6 +4,7 @@ import { toast } from "sonner";
 import { api } from "@/core/api";
 import { cn } from "@/core/cn";
 import { toastError } from "@/core/errors";
+import { useSingleFlight } from "@/core/useSingleFlight";
 import type { SendWhatsAppInput, WappTemplate } from "@/messaging/types";
 import { Button, type ButtonProps } from "@/ui/Button";
 import { Dialog, DialogContent, DialogFooter, DialogHeader, DialogTitle } from "@/ui/Dialog";
@@ -111,8 +112,7 @@ export function SendWhatsAppButton({
   const [message, setMessage] = useState("");
   const [mediaUrl, setMediaUrl] = useState("");
   const [templates, setTemplates] = useState<QuickTemplate[] | null>(null);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, run } = useSingleFlight();
   const requested = useRef(false);
   const ids = { to: useId(), message: useId(), media: useId() };
 
@@ -147,32 +147,28 @@ export function SendWhatsAppButton({
       toast.error(T.noMessage);
       return;
     }
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    const payload: SendWhatsAppInput = {
-      mobile: cleaned,
-      message: fillTemplate(message.trim(), fillContext()),
-      ref_type: refType,
-      ref_id: refId,
-    };
-    if (provider !== DEFAULT_PROVIDER) payload.provider_override = provider;
-    if (mediaUrl.trim()) payload.media_url = mediaUrl.trim();
-    try {
-      const res = await api.adminSendWhatsApp(payload);
-      const result = res?.result ?? {};
-      if (result.status === "sent") {
-        toast.success(T.sent);
-        setOpen(false);
-      } else {
-        toast.warning(result.detail || result.message || T.providerReturned(String(result.status ?? "")));
+    await run(async () => {
+      const payload: SendWhatsAppInput = {
+        mobile: cleaned,
+        message: fillTemplate(message.trim(), fillContext()),
+        ref_type: refType,
+        ref_id: refId,
+      };
+      if (provider !== DEFAULT_PROVIDER) payload.provider_override = provider;
+      if (mediaUrl.trim()) payload.media_url = mediaUrl.trim();
+      try {
+        const res = await api.adminSendWhatsApp(payload);
+        const result = res?.result ?? {};
+        if (result.status === "sent") {
+          toast.success(T.sent);
+          setOpen(false);
+        } else {
+          toast.warning(result.detail || result.message || T.providerReturned(String(result.status ?? "")));
+        }
+      } catch (err) {
+        toastError(err, T.failed);
       }
-    } catch (err) {
-      toastError(err, T.failed);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    });
   }
 
   const shown = templates ?? BUILT_IN;

@@ -1,10 +1,11 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { toast } from "sonner";
 import { api } from "@/core/api";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { cn } from "@/core/cn";
 import { toastError } from "@/core/errors";
 import type { User } from "@/core/types";
+import { useSingleFlight } from "@/core/useSingleFlight";
 import {
   AlertDialog,
   AlertDialogCancel,
@@ -49,8 +50,7 @@ export function UserActiveToggle({ user, onChanged, size = "default" }: UserActi
   const { user: me } = useAuth();
   const [confirming, setConfirming] = useState(false);
   const [reason, setReason] = useState("");
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, run } = useSingleFlight();
 
   if (me?.id && String(me.id) === String(user.id)) {
     return <span className="text-xs italic text-muted-foreground">{T.you}</span>;
@@ -59,21 +59,17 @@ export function UserActiveToggle({ user, onChanged, size = "default" }: UserActi
   const active = user.is_active !== false;
 
   async function change(next: boolean, why: string) {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await api.adminToggleUserActive(user.id, next, why);
-      toast.success(next ? T.activated : T.deactivated);
-      setConfirming(false);
-      setReason("");
-      onChanged?.(next);
-    } catch (err) {
-      toastError(err, T.failed);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    await run(async () => {
+      try {
+        await api.adminToggleUserActive(user.id, next, why);
+        toast.success(next ? T.activated : T.deactivated);
+        setConfirming(false);
+        setReason("");
+        onChanged?.(next);
+      } catch (err) {
+        toastError(err, T.failed);
+      }
+    });
   }
 
   function changeConfirming(next: boolean) {
