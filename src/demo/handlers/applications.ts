@@ -9,7 +9,7 @@ import {
   newApplicationId,
   recordPayment,
 } from "@/demo/applicationsStore";
-import { body, fail, nowIso, onReset } from "@/demo/db";
+import { body, fail, nowIso, onReset, persistState } from "@/demo/db";
 import { at } from "@/demo/url";
 
 const DOC_KEYS = [
@@ -114,6 +114,16 @@ onReset(() => {
   orders.clear();
   orderCount = 0;
 });
+persistState(
+  "instalmentOrders",
+  () => ({ count: orderCount, orders: [...orders] }),
+  (v) => {
+    const saved = v as { count?: number; orders?: Array<[string, InstalmentOrder]> };
+    orders.clear();
+    for (const [id, order] of saved.orders ?? []) orders.set(id, order);
+    orderCount = saved.count ?? 0;
+  },
+);
 
 const INSTALMENT_TYPE_OF: Record<string, string> = { first: "first", second: "second", booking: "first" };
 
