@@ -149,66 +149,35 @@ function readDays(url: URL): number {
   return Number.isInteger(n) && n > 0 && n <= 366 ? n : 30;
 }
 
-interface Totals {
-  leads: number;
-  converted: number;
-  apps: number;
-  installed: number;
-  quotations: number;
-  accepted: number;
-  quotationValue: number;
-  invoices: number;
-  paid: number;
-  partial: number;
-  booked: number;
-  revenue: number;
-  cashTotal: number;
-  surveys: number;
-  surveysDone: number;
-  complaints: number;
-  resolved: number;
-  attendanceDays: number;
-}
+// The day figures that a window's totals simply add up.
+const SUMMED = [
+  "leads",
+  "converted",
+  "apps",
+  "installed",
+  "quotations",
+  "accepted",
+  "quotationValue",
+  "invoices",
+  "paid",
+  "partial",
+  "booked",
+  "revenue",
+  "surveys",
+  "surveysDone",
+  "complaints",
+  "resolved",
+] as const satisfies ReadonlyArray<keyof DayFigures>;
+
+type Totals = Record<(typeof SUMMED)[number] | "cashTotal" | "attendanceDays", number>;
 
 function totalsOf(list: DayFigures[]): Totals {
-  const t: Totals = {
-    leads: 0,
-    converted: 0,
-    apps: 0,
-    installed: 0,
-    quotations: 0,
-    accepted: 0,
-    quotationValue: 0,
-    invoices: 0,
-    paid: 0,
-    partial: 0,
-    booked: 0,
-    revenue: 0,
-    cashTotal: 0,
-    surveys: 0,
-    surveysDone: 0,
-    complaints: 0,
-    resolved: 0,
-    attendanceDays: 0,
-  };
+  const t = Object.fromEntries(SUMMED.map((key) => [key, 0])) as Totals;
+  t.cashTotal = 0;
+  t.attendanceDays = 0;
   for (const f of list) {
-    t.leads += f.leads;
-    t.converted += f.converted;
-    t.apps += f.apps;
-    t.installed += f.installed;
-    t.quotations += f.quotations;
-    t.accepted += f.accepted;
-    t.quotationValue += f.quotationValue;
-    t.invoices += f.invoices;
-    t.paid += f.paid;
-    t.partial += f.partial;
-    t.booked += f.booked;
-    t.revenue += f.revenue;
+    for (const key of SUMMED) t[key] += f[key];
     t.cashTotal += f.cash.reduce((s, c) => s + c.amount, 0);
-    t.surveys += f.surveys;
-    t.surveysDone += f.surveysDone;
-    t.complaints += f.complaints;
-    t.resolved += f.resolved;
     if (f.present) t.attendanceDays += 1;
   }
   return t;
