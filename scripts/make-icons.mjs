@@ -143,6 +143,8 @@ const files = [
   ...[72, 96, 128, 144, 152, 192, 384, 512].map((s) => [`icon-${s}.png`, s, false]),
   ["icon-maskable-512.png", 512, true],
   ["favicon-32.png", 32, false],
+  // the icon the payment checkout shows
+  ["logo192.png", 192, false],
 ];
 for (const [name, size, maskable] of files) {
   writeFileSync(new URL(name, target), draw(size, maskable));

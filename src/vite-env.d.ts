@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_QR_IMAGE_URL?: string;
   readonly VITE_AVATAR_IMAGE_URL?: string;
+  readonly VITE_SUPPORT_WHATSAPP_NUMBER?: string;
 }
 
 interface ImportMeta {

@@ -55,3 +55,6 @@ export const AVATAR_IMAGE_URL: string = text(env.VITE_AVATAR_IMAGE_URL, "https:/
 
 /** True in the demo build, where the in-browser stand-in server answers every /api call. */
 export const DEMO: boolean = env.MODE === "demo";
+
+/** The support desk's WhatsApp number (digits, with country code), shown on the signup-pending page. */
+export const SUPPORT_WHATSAPP_NUMBER: string = text(env.VITE_SUPPORT_WHATSAPP_NUMBER, "").replace(/\D/g, "");

@@ -5,6 +5,7 @@ import { toast } from "sonner";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { storedToken } from "@/core/auth/storage";
 import { cn } from "@/core/cn";
+import { SUPPORT_WHATSAPP_NUMBER } from "@/core/config";
 import { formatDateTime } from "@/core/format";
 import { get } from "@/core/http";
 import { Button } from "@/ui/Button";
@@ -45,7 +46,6 @@ const REDIRECT_MS = 800;
  * The company's support WhatsApp number, a deployment setting; without one the support line names WhatsApp
  * without a link.
  */
-const SUPPORT_NUMBER: string = String(import.meta.env.VITE_SUPPORT_WHATSAPP_NUMBER ?? "").replace(/\D/g, "");
 
 interface StatusUser {
   name?: string;
@@ -238,9 +238,9 @@ export function SignupPendingPage() {
           </div>
           <p className="text-center text-xs text-muted-foreground">
             {TEXT.support}
-            {SUPPORT_NUMBER ? (
+            {SUPPORT_WHATSAPP_NUMBER ? (
               <a
-                href={whatsAppLink(whatsAppNumber(SUPPORT_NUMBER), "")}
+                href={whatsAppLink(whatsAppNumber(SUPPORT_WHATSAPP_NUMBER), "")}
                 target="_blank"
                 rel="noopener noreferrer"
                 className="font-medium text-primary underline-offset-4 hover:underline"
