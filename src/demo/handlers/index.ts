@@ -1,5 +1,6 @@
 import type { RequestHandler } from "msw";
 import { accountControlHandlers } from "./accountControls";
+import { adminApplicationHandlers } from "./adminApplications";
 import { applicationHandlers } from "./applications";
 import { authHandlers } from "./auth";
 import { bulkHandlers } from "./bulk";
@@ -14,6 +15,7 @@ import { widgetHandlers } from "./widgets";
 // Each family of the demo server adds its handlers here.
 export const handlers: RequestHandler[] = [
   ...applicationHandlers,
+  ...adminApplicationHandlers,
   ...signupHandlers,
   ...authHandlers,
   ...bulkHandlers,
