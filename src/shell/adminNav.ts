@@ -56,6 +56,7 @@ import {
   Wrench,
   Zap,
 } from "lucide-react";
+import { readStorage, writeStorage } from "@/core/storage";
 
 export type NavGroupId = "overview" | "crm" | "ops" | "payments" | "staff" | "comms" | "config";
 
@@ -339,22 +340,6 @@ export function markedBottomItem(pathname: string): string | null {
 export type SidebarTheme = "dark" | "light";
 export const SIDEBAR_THEME_KEY = "admin_sidebar_theme";
 export const GROUP_STATE_PREFIX = "nav2_grp_";
-
-function readStorage(key: string): string | null {
-  try {
-    return localStorage.getItem(key);
-  } catch {
-    return null;
-  }
-}
-
-function writeStorage(key: string, value: string): void {
-  try {
-    localStorage.setItem(key, value);
-  } catch {
-    // the change still applies on screen for this visit
-  }
-}
 
 export function readSidebarTheme(): SidebarTheme {
   const stored = readStorage(SIDEBAR_THEME_KEY);

@@ -1,6 +1,8 @@
 // The sign-in state as the browser keeps it between reloads. Every read tolerates storage that is missing,
 // refused or holds something unreadable: that counts as empty.
 
+import { readStorage, removeStorage, writeStorage } from "@/core/storage";
+
 export const TOKEN_KEY = "duvaz_token";
 export const USER_KEY = "duvaz_user";
 export const SERVICES_KEY = "duvaz_services";
@@ -13,39 +15,15 @@ export interface TrustedDeviceEntry {
   expires_at: string;
 }
 
-function read(key: string): string | null {
-  try {
-    return localStorage.getItem(key);
-  } catch {
-    return null;
-  }
-}
-
-function write(key: string, value: string): void {
-  try {
-    localStorage.setItem(key, value);
-  } catch {
-    // a full or refused storage keeps the state in memory only, for this page
-  }
-}
-
-function remove(key: string): void {
-  try {
-    localStorage.removeItem(key);
-  } catch {
-    // nothing stored that could be removed
-  }
-}
-
 /** The bearer token as stored right now, or null. */
 export function storedToken(): string | null {
-  const token = read(TOKEN_KEY);
+  const token = readStorage(TOKEN_KEY);
   return token ? token : null;
 }
 
 /** A stored JSON record, or null when absent or unreadable. */
 export function readJson<T>(key: string): T | null {
-  const raw = read(key);
+  const raw = readStorage(key);
   if (raw === null) return null;
   try {
     return (JSON.parse(raw) as T) ?? null;
@@ -56,18 +34,18 @@ export function readJson<T>(key: string): T | null {
 
 /** Writes the value as JSON, or removes the key for a missing value. */
 export function writeJson(key: string, value: unknown): void {
-  if (value === undefined || value === null) remove(key);
-  else write(key, JSON.stringify(value));
+  if (value === undefined || value === null) removeStorage(key);
+  else writeStorage(key, JSON.stringify(value));
 }
 
 /** Writes a non-empty token; an empty or missing one removes the key. */
 export function writeToken(token: string | null | undefined): void {
-  if (token) write(TOKEN_KEY, token);
-  else remove(TOKEN_KEY);
+  if (token) writeStorage(TOKEN_KEY, token);
+  else removeStorage(TOKEN_KEY);
 }
 
 export function removeKey(key: string): void {
-  remove(key);
+  removeStorage(key);
 }
 
 /** The storage key of an identifier's trusted device: the same for " Ana@X.in " and "ana@x.in". */
@@ -84,7 +62,7 @@ export function takeTrustedDeviceToken(
   now = Date.now(),
 ): string | null {
   const key = trustedDeviceKey(identifier);
-  const raw = read(key);
+  const raw = readStorage(key);
   if (raw === null) return null;
   let entry: Partial<TrustedDeviceEntry> | null;
   try {
@@ -95,15 +73,11 @@ export function takeTrustedDeviceToken(
   const token = entry && typeof entry === "object" ? entry.token : undefined;
   const expiresAt = entry && typeof entry === "object" ? entry.expires_at : undefined;
   if (token && expiresAt && Date.parse(expiresAt) > now) return token;
-  remove(key);
+  removeStorage(key);
   return null;
 }
 
 /** Remembers a trusted device; a storage that refuses the write just means the code is asked next time. */
 export function saveTrustedDevice(identifier: string | null | undefined, entry: TrustedDeviceEntry): void {
-  try {
-    localStorage.setItem(trustedDeviceKey(identifier), JSON.stringify(entry));
-  } catch {
-    // skipped on purpose
-  }
+  writeStorage(trustedDeviceKey(identifier), JSON.stringify(entry));
 }

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from "react";
+import { readStorage, writeStorage } from "@/core/storage";
 import { translations } from "./dictionary";
 
 /**
@@ -19,17 +20,9 @@ export const LANG_STORAGE_KEY = "duvaz_lang";
 // Browsers name India's zone either way; the older alias is still what many of them report.
 const INDIAN_ZONES = new Set(["Asia/Kolkata", "Asia/Calcutta"]);
 
-function readStored(): string | null {
-  try {
-    return localStorage.getItem(LANG_STORAGE_KEY);
-  } catch {
-    return null;
-  }
-}
-
 /** The language a first visit starts in: a stored choice, else what the browser and the clock suggest. */
 export function initialLang(): Lang {
-  const stored = readStored();
+  const stored = readStorage(LANG_STORAGE_KEY);
   if (stored) return stored as Lang;
   try {
     const nav = typeof navigator === "undefined" ? undefined : navigator;
@@ -51,11 +44,7 @@ export function LangProvider({ children }: { children: ReactNode }) {
   const [lang, setLang] = useState<Lang>(initialLang);
 
   useEffect(() => {
-    try {
-      localStorage.setItem(LANG_STORAGE_KEY, lang);
-    } catch {
-      // Storage may be full or blocked; the choice then lasts for this page only.
-    }
+    writeStorage(LANG_STORAGE_KEY, lang);
     document.documentElement.lang = lang;
   }, [lang]);
 
