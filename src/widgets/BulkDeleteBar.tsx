@@ -6,16 +6,7 @@ import { useAuth } from "@/core/auth/AuthProvider";
 import { toastError } from "@/core/errors";
 import { post } from "@/core/http";
 import { useSingleFlight } from "@/core/useSingleFlight";
-import {
-  AlertDialog,
-  AlertDialogCancel,
-  AlertDialogContent,
-  AlertDialogDescription,
-  AlertDialogFooter,
-  AlertDialogHeader,
-  AlertDialogTitle,
-} from "@/ui/AlertDialog";
-import { Button, buttonVariants } from "@/ui/Button";
+import { Button } from "@/ui/Button";
 import {
   Dialog,
   DialogContent,
@@ -26,6 +17,7 @@ import {
 } from "@/ui/Dialog";
 import { Label } from "@/ui/Label";
 import { Textarea } from "@/ui/Textarea";
+import { ConfirmDialog } from "./ConfirmDialog";
 
 /** The entity type of a deletion request, by the list's lower-cased noun. */
 export const DELETION_ENTITY_TYPES: Readonly<Record<string, string>> = Object.freeze({
@@ -193,26 +185,17 @@ function AdminDelete({
         <Trash2 aria-hidden />
         {T.delete} {selectedCount}
       </Button>
-      <AlertDialog open={open} onOpenChange={(next) => !busy && setOpen(next)}>
-        <AlertDialogContent>
-          <AlertDialogHeader>
-            <AlertDialogTitle>{T.confirmTitle(selectedCount, label)}</AlertDialogTitle>
-            <AlertDialogDescription>{T.confirmText(label)}</AlertDialogDescription>
-          </AlertDialogHeader>
-          <AlertDialogFooter>
-            <AlertDialogCancel disabled={busy}>{T.cancel}</AlertDialogCancel>
-            {/* A plain button, so the dialog stays open until the call has settled. */}
-            <button
-              type="button"
-              className={buttonVariants({ variant: "destructive" })}
-              disabled={busy}
-              onClick={() => void confirm()}
-            >
-              {busy ? T.deleting : T.delete}
-            </button>
-          </AlertDialogFooter>
-        </AlertDialogContent>
-      </AlertDialog>
+      <ConfirmDialog
+        open={open}
+        onOpenChange={setOpen}
+        busy={busy}
+        title={T.confirmTitle(selectedCount, label)}
+        description={T.confirmText(label)}
+        cancelLabel={T.cancel}
+        confirmLabel={T.delete}
+        busyLabel={T.deleting}
+        onConfirm={() => void confirm()}
+      />
     </>
   );
 }

@@ -6,19 +6,10 @@ import { cn } from "@/core/cn";
 import { toastError } from "@/core/errors";
 import type { User } from "@/core/types";
 import { useSingleFlight } from "@/core/useSingleFlight";
-import {
-  AlertDialog,
-  AlertDialogCancel,
-  AlertDialogContent,
-  AlertDialogDescription,
-  AlertDialogFooter,
-  AlertDialogHeader,
-  AlertDialogTitle,
-} from "@/ui/AlertDialog";
-import { buttonVariants } from "@/ui/Button";
 import { Input } from "@/ui/Input";
 import { Label } from "@/ui/Label";
 import { Switch } from "@/ui/Switch";
+import { ConfirmDialog } from "./ConfirmDialog";
 
 const T = {
   you: "You",
@@ -91,39 +82,34 @@ export function UserActiveToggle({ user, onChanged, size = "default" }: UserActi
       <span className={cn("text-xs", active ? "font-medium text-success" : "text-muted-foreground")}>
         {active ? T.active : T.inactive}
       </span>
-      <AlertDialog open={confirming} onOpenChange={changeConfirming}>
-        <AlertDialogContent>
-          <AlertDialogHeader>
-            <AlertDialogTitle>{T.title}</AlertDialogTitle>
-            <AlertDialogDescription>
-              <b>{user.name || user.email}</b>
-              {T.text}
-            </AlertDialogDescription>
-          </AlertDialogHeader>
-          <div className="grid gap-2">
-            <Label htmlFor="deactivation-reason">{T.reason}</Label>
-            <Input
-              id="deactivation-reason"
-              value={reason}
-              placeholder={T.reasonPlaceholder}
-              data-testid={`user-deactivate-reason-${user.id}`}
-              onChange={(e) => setReason(e.target.value)}
-            />
-          </div>
-          <AlertDialogFooter>
-            <AlertDialogCancel disabled={busy}>{T.cancel}</AlertDialogCancel>
-            <button
-              type="button"
-              className={buttonVariants({ variant: "destructive" })}
-              disabled={busy}
-              data-testid={`user-deactivate-confirm-${user.id}`}
-              onClick={() => void change(false, reason)}
-            >
-              {busy ? T.deactivating : T.deactivate}
-            </button>
-          </AlertDialogFooter>
-        </AlertDialogContent>
-      </AlertDialog>
+      <ConfirmDialog
+        open={confirming}
+        onOpenChange={changeConfirming}
+        busy={busy}
+        title={T.title}
+        description={
+          <>
+            <b>{user.name || user.email}</b>
+            {T.text}
+          </>
+        }
+        cancelLabel={T.cancel}
+        confirmLabel={T.deactivate}
+        busyLabel={T.deactivating}
+        confirmTestId={`user-deactivate-confirm-${user.id}`}
+        onConfirm={() => void change(false, reason)}
+      >
+        <div className="grid gap-2">
+          <Label htmlFor="deactivation-reason">{T.reason}</Label>
+          <Input
+            id="deactivation-reason"
+            value={reason}
+            placeholder={T.reasonPlaceholder}
+            data-testid={`user-deactivate-reason-${user.id}`}
+            onChange={(e) => setReason(e.target.value)}
+          />
+        </div>
+      </ConfirmDialog>
     </div>
   );
 }
