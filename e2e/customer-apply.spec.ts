@@ -81,3 +81,25 @@ test("a customer applies with two documents and lands on the new application", a
   await expect(page.getByTestId(`app-row-${id}`)).toContainText("13%");
   expect(errors).toEqual([]);
 });
+
+test("a customer pays the rest of an instalment through the checkout and sees it paid", async ({ page }) => {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await signInAsCustomer(page);
+  await page.getByRole("navigation", { name: "Main" }).getByRole("link", { name: "आवेदन" }).click();
+  await page.getByTestId("app-row-app-3001").click();
+
+  await expect(page.getByTestId("app-schedule-paid-0")).toBeVisible();
+  const pay = page.getByTestId("app-schedule-pay-1");
+  await expect(pay).toHaveText("Pay Rs. 5,000");
+  await pay.click();
+  await expect(page.getByTestId("checkout-standin")).toContainText("Materials for Application #app-3001");
+  await expect(page.getByTestId("checkout-standin-amount")).toHaveText("₹5,000.00");
+  await page.getByTestId("checkout-standin-pay").click();
+
+  await expect(page.getByText("Payment received — thank you!")).toBeVisible();
+  await expect(page.getByTestId("app-schedule-paid-1")).toBeVisible();
+  await expect(page.getByTestId("app-schedule-total-paid")).toHaveText("Rs. 30,000");
+  await expect(page.getByTestId("app-schedule-pay-2")).toHaveText("Pay Rs. 30,000");
+  expect(errors).toEqual([]);
+});

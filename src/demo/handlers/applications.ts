@@ -197,6 +197,17 @@ export const applicationHandlers = [
     return HttpResponse.json({ results, best_index: best });
   }),
 
+  // Online payments are on in the demo, without a fee on top, so instalments can be paid through the stand-in
+  // checkout. Gateway settings handlers, once the demo has them, should answer this in place of this one.
+  http.get(at("/razorpay/config"), () =>
+    HttpResponse.json({
+      enabled: true,
+      key_id: "rzp_test_demo0000000000",
+      company_name: "Taravel Ravir Pvt Ltd",
+      surcharge_enabled: false,
+    }),
+  ),
+
   // Orders for an application's instalments. Other orders are left to the gateway's own demo handlers.
   http.post(at("/razorpay/order"), async ({ request }) => {
     // Read a copy: an order this family does not claim goes on, unread, to the next handler.
