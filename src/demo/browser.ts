@@ -20,16 +20,12 @@ function restore(): void {
   }
 }
 
-let pending: ReturnType<typeof setTimeout> | undefined;
-function saveSoon(): void {
-  clearTimeout(pending);
-  pending = setTimeout(() => {
-    try {
-      localStorage.setItem(STORE_KEY, JSON.stringify(snapshotDemoData()));
-    } catch {
-      // storage full or blocked: the demo goes on in memory
-    }
-  }, 300);
+function save(): void {
+  try {
+    localStorage.setItem(STORE_KEY, JSON.stringify(snapshotDemoData()));
+  } catch {
+    // storage full or blocked: the demo goes on in memory
+  }
 }
 
 /** Starts the in-browser stand-in server; only the demo build imports this module. */
@@ -41,7 +37,8 @@ export async function startDemoServer(): Promise<void> {
   );
   const worker = setupWorker(...handlers, notFound);
   worker.events.on("response:mocked", ({ request }) => {
-    if (request.method !== "GET") saveSoon();
+    if (request.method !== "GET") save();
   });
+  addEventListener("pagehide", save);
   await worker.start({ onUnhandledRequest: "bypass", quiet: true });
 }

@@ -14,6 +14,7 @@ import type {
   PaymentLinkResult,
   PaymentSchedule,
   PaymentScheduleItem,
+  PaymentsAnswer,
   PaymentsReport,
   QrPosterItem,
   RazorpayBookingOrderInput,
@@ -39,7 +40,7 @@ function dateRange(from: string, to?: string | null) {
 
 export const paymentApi = {
   adminListPayments: (applicationId: string) =>
-    get<ApplicationPayment[]>(path`/admin/applications/${applicationId}/payments`),
+    get<PaymentsAnswer>(path`/admin/applications/${applicationId}/payments`),
   adminAddPayment: (applicationId: string, body: ApplicationPaymentInput) =>
     post<ApplicationPayment>(path`/admin/applications/${applicationId}/payments`, body),
   adminEditPayment: (applicationId: string, paymentId: string, body: ApplicationPaymentInput) =>
