@@ -1,6 +1,7 @@
 // The one door to the Android shell. Every native fact or action goes through the bridge below, so that a plain
 // browser takes its own way and tests can swap the whole shell for a fake with `setNativeBridge`.
 import { Capacitor, registerPlugin } from "@capacitor/core";
+import { readAsDataUrl } from "./dataUrl";
 import { saveBlob } from "./download";
 
 /** Device facts as the shell reports them; any of them may be missing. */
@@ -119,17 +120,10 @@ export async function nativeDeviceFacts(): Promise<{ info: NativeDeviceInfo; id:
   return { info: info ?? {}, id: id ?? {} };
 }
 
-function readAsBase64(data: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onerror = () => reject(new Error("read blob failed"));
-    reader.onload = () => {
-      const url = String(reader.result ?? "");
-      const comma = url.indexOf(",");
-      resolve(comma >= 0 ? url.slice(comma + 1) : url);
-    };
-    reader.readAsDataURL(data);
-  });
+async function readAsBase64(data: Blob): Promise<string> {
+  const url = await readAsDataUrl(data);
+  const comma = url.indexOf(",");
+  return comma >= 0 ? url.slice(comma + 1) : url;
 }
 
 const OBJECT_URL_LIFETIME_MS = 2000;

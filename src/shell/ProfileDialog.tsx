@@ -3,6 +3,7 @@ import { type ChangeEvent, type ReactNode, useEffect, useRef, useState } from "r
 import { toast } from "sonner";
 import { api } from "@/core/api";
 import { useAuth } from "@/core/auth/AuthProvider";
+import { readAsDataUrl } from "@/core/dataUrl";
 import { toastError } from "@/core/errors";
 import { normalizeMobile } from "@/core/format";
 import { Button } from "@/ui/Button";
@@ -42,15 +43,6 @@ type ProfileForm = Record<ProfileField, string>;
 
 const EMPTY_PROFILE: ProfileForm = { name: "", email: "", mobile: "", address: "", city: "", district: "" };
 const EMPTY_PASSWORDS = { current_password: "", new_password: "", confirm: "" };
-
-function readAsDataUrl(file: File): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result ?? ""));
-    reader.onerror = () => reject(reader.error);
-    reader.readAsDataURL(file);
-  });
-}
 
 export interface ProfileDialogProps {
   open: boolean;

@@ -2,6 +2,7 @@ import { CheckCircle2, File as FileIcon, FileText, Trash2, Upload } from "lucide
 import { type ChangeEvent, useRef, useState } from "react";
 import { toast } from "sonner";
 import { cn } from "@/core/cn";
+import { readAsDataUrl } from "@/core/dataUrl";
 import { Button } from "@/ui/Button";
 import { Label } from "@/ui/Label";
 
@@ -20,16 +21,6 @@ export interface DocUploadProps {
   testId?: string;
   required?: boolean;
   helper?: string;
-}
-
-function readAsDataUrl(file: File): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () =>
-      typeof reader.result === "string" ? resolve(reader.result) : reject(new Error("read"));
-    reader.onerror = () => reject(reader.error ?? new Error("read"));
-    reader.readAsDataURL(file);
-  });
 }
 
 export function DocUpload({
