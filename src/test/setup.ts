@@ -1,5 +1,5 @@
 import "@testing-library/jest-dom/vitest";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { toast } from "sonner";
 import { afterAll, afterEach, beforeAll, vi } from "vitest";
 import "@/core/auth/interceptors";
@@ -8,6 +8,9 @@ import { server } from "./server";
 import { DEFAULT_TEST_TZ, setTimeZone } from "./time";
 
 setTimeZone(DEFAULT_TEST_TZ);
+
+// Lazily loaded chunks (charts, dialogs) can take a few seconds to arrive when the whole suite runs in parallel.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom lacks the layout and pointer-capture APIs that radix calls.
 globalThis.ResizeObserver ??= class {
