@@ -1,5 +1,6 @@
 import { ChevronDown, Link2, Printer, Search, UserCog, Wrench } from "lucide-react";
 import {
+  memo,
   type ReactNode,
   type RefObject,
   useCallback,
@@ -97,8 +98,13 @@ const COLUMNS = [
 // Long lists draw only the rows near the screen; each row and card keeps one fixed height for that.
 const WINDOW_FROM = 120;
 const ROW_HEIGHT = 76;
-const CARD_HEIGHT = 204;
+const CARD_HEIGHT = 226;
 const OVERSCAN = 8;
+
+// Stable lists, so the row pickers are not redrawn for a new array on every render.
+const SALES_OWNER_ROLES = ["sales", "admin"];
+const VENDOR_TEAM_ROLES = ["sales", "installation", "saathi"];
+const VENDOR_ROLES = ["vendor"];
 
 const lower = (v: unknown) => (typeof v === "string" ? v.toLowerCase() : "");
 const plain = (v: unknown) => (typeof v === "string" ? v : "");
@@ -108,11 +114,19 @@ const stageIndex = (s: string | null | undefined) =>
 // The text each application is searched in, built once per load so each keystroke only scans strings.
 // Fields are joined with a character no one types, so a match never spans two fields.
 const SEP = "\u0001";
+const searchKeys = new WeakMap<Application, { folded: string; asStored: string }>();
 function searchKey(a: Application): { folded: string; asStored: string } {
-  return {
-    folded: [a.full_name, a.city, a.district, a.consumer_number, a.pm_suryaghar_app_no].map(lower).join(SEP),
-    asStored: [a.mobile, a.pincode].map(plain).join(SEP),
-  };
+  let key = searchKeys.get(a);
+  if (!key) {
+    key = {
+      folded: [a.full_name, a.city, a.district, a.consumer_number, a.pm_suryaghar_app_no]
+        .map(lower)
+        .join(SEP),
+      asStored: [a.mobile, a.pincode].map(plain).join(SEP),
+    };
+    searchKeys.set(a, key);
+  }
+  return key;
 }
 
 /** The applications that pass the search box: trimmed and lower-cased; blank keeps all. */
@@ -226,25 +240,31 @@ export function AdminApplicationsPage() {
     [applications],
   );
 
-  async function reassignRow(app: Application, ownerId: string) {
-    try {
-      await api.adminReassignApplication(app.id, ownerId, "");
-      toast.success(ownerId ? T.reassigned : T.unassignedDone);
-      reload();
-    } catch (err) {
-      toastError(err, T.reassignFailed);
-    }
-  }
+  const reassignRow = useCallback(
+    async (app: Application, ownerId: string) => {
+      try {
+        await api.adminReassignApplication(app.id, ownerId, "");
+        toast.success(ownerId ? T.reassigned : T.unassignedDone);
+        reload();
+      } catch (err) {
+        toastError(err, T.reassignFailed);
+      }
+    },
+    [reload],
+  );
 
-  async function assignVendorRow(app: Application, vendorId: string) {
-    try {
-      await api.adminAssignApplicationVendor(app.id, vendorId, "");
-      toast.success(vendorId ? T.vendorAssigned : T.vendorRemoved);
-      reload();
-    } catch (err) {
-      toastError(err, T.vendorFailed);
-    }
-  }
+  const assignVendorRow = useCallback(
+    async (app: Application, vendorId: string) => {
+      try {
+        await api.adminAssignApplicationVendor(app.id, vendorId, "");
+        toast.success(vendorId ? T.vendorAssigned : T.vendorRemoved);
+        reload();
+      } catch (err) {
+        toastError(err, T.vendorFailed);
+      }
+    },
+    [reload],
+  );
 
   async function bulkReassign({ assigned_to, note }: BulkReassignInput) {
     try {
@@ -258,44 +278,17 @@ export function AdminApplicationsPage() {
     setReassignOpen(false);
   }
 
-  const openDetail = (id: string) => navigate(`/admin/applications/${encodeURIComponent(id)}`);
-
-  function salesCell(app: Application): ReactNode {
-    const name = app.assigned_sales_name ? (
-      <div className="mt-0.5 truncate text-[11px] text-muted-foreground">{app.assigned_sales_name}</div>
-    ) : null;
-    if (isAdmin) return app.assigned_sales_name ?? null;
-    return (
-      <div className="w-44">
-        <StaffSelect
-          value={app.assigned_sales_id ?? ""}
-          onChange={(id) => void reassignRow(app, id)}
-          roles={isVendor ? ["sales", "installation", "saathi"] : ["sales", "admin"]}
-          placeholder={isVendor ? T.forward : T.unassigned}
-          testId={`app-reassign-${app.id}`}
-        />
-        {name}
-      </div>
-    );
-  }
-
-  function vendorCell(app: Application): ReactNode {
-    if (!isDesk) return app.assigned_vendor_name || "—";
-    return (
-      <div className="w-44">
-        <StaffSelect
-          value={app.assigned_vendor_id ?? ""}
-          onChange={(id) => void assignVendorRow(app, id)}
-          roles={["vendor"]}
-          placeholder={T.unassigned}
-          testId={`app-assign-vendor-${app.id}`}
-        />
-      </div>
-    );
-  }
+  const openDetail = useCallback(
+    (id: string) => navigate(`/admin/applications/${encodeURIComponent(id)}`),
+    [navigate],
+  );
+  const owners = useMemo<OwnerPickers>(
+    () => ({ isAdmin, isVendor, isDesk, onReassign: reassignRow, onAssignVendor: assignVendorRow }),
+    [isAdmin, isVendor, isDesk, reassignRow, assignVendorRow],
+  );
 
   return (
-    <div data-testid="admin-applications-page" className="grid gap-4">
+    <div data-testid="admin-applications-page" className="grid min-w-0 grid-cols-[minmax(0,1fr)] gap-4">
       <div className="flex flex-wrap items-start justify-between gap-3">
         <div className="min-w-0">
           <h1 className="text-2xl font-semibold text-brand">{T.title}</h1>
@@ -382,13 +375,21 @@ export function AdminApplicationsPage() {
           <ApplicationsTable
             all={applications.length}
             rows={shown}
-            selection={selection}
-            salesCell={salesCell}
-            vendorCell={vendorCell}
+            isSelected={selection.isSelected}
+            allSelected={selection.allSelected}
+            onToggle={selection.toggle}
+            onToggleAll={selection.toggleAll}
+            owners={owners}
             onOpen={openDetail}
             onQuick={setQuick}
           />
-          <ApplicationCards rows={shown} selection={selection} onOpen={openDetail} onQuick={setQuick} />
+          <ApplicationCards
+            rows={shown}
+            isSelected={selection.isSelected}
+            onToggle={selection.toggle}
+            onOpen={openDetail}
+            onQuick={setQuick}
+          />
         </>
       )}
 
@@ -413,19 +414,41 @@ export function AdminApplicationsPage() {
   );
 }
 
-type Selection = ReturnType<typeof useRowSelection>;
+interface OwnerPickers {
+  isAdmin: boolean;
+  isVendor: boolean;
+  isDesk: boolean;
+  onReassign: (app: Application, ownerId: string) => void;
+  onAssignVendor: (app: Application, vendorId: string) => void;
+}
 
-interface TableProps {
-  all: number;
-  rows: Application[];
-  selection: Selection;
-  salesCell: (a: Application) => ReactNode;
-  vendorCell: (a: Application) => ReactNode;
+interface RowActions {
+  onToggle: (id: string) => void;
   onOpen: (id: string) => void;
   onQuick: (a: Application) => void;
 }
 
-function ApplicationsTable({ all, rows, selection, salesCell, vendorCell, onOpen, onQuick }: TableProps) {
+interface TableProps extends RowActions {
+  all: number;
+  rows: Application[];
+  isSelected: (id: string) => boolean;
+  allSelected: boolean;
+  onToggleAll: () => void;
+  owners: OwnerPickers;
+}
+
+// The lists are kept apart from the search box's own render, so a keystroke redraws only the box at first.
+const ApplicationsTable = memo(function ApplicationsTable({
+  all,
+  rows,
+  isSelected,
+  allSelected,
+  onToggle,
+  onToggleAll,
+  owners,
+  onOpen,
+  onQuick,
+}: TableProps) {
   const body = useRef<HTMLTableSectionElement>(null);
   const { start, end, enabled } = useVisibleSlice(body, rows.length, ROW_HEIGHT);
   const visible = enabled ? rows.slice(start, end) : rows;
@@ -438,8 +461,8 @@ function ApplicationsTable({ all, rows, selection, salesCell, vendorCell, onOpen
           <TableRow>
             <TableHead className="w-10">
               <Checkbox
-                checked={selection.allSelected}
-                onCheckedChange={() => selection.toggleAll()}
+                checked={allSelected}
+                onCheckedChange={() => onToggleAll()}
                 aria-label={T.selectAll}
                 data-testid="apps-select-all"
               />
@@ -462,53 +485,117 @@ function ApplicationsTable({ all, rows, selection, salesCell, vendorCell, onOpen
           )}
           {enabled && start > 0 && <tr aria-hidden style={{ height: start * ROW_HEIGHT }} />}
           {visible.map((a) => (
-            <TableRow key={a.id} data-testid={`admin-app-row-${a.id}`} style={{ height: ROW_HEIGHT }}>
-              <TableCell>
-                <Checkbox
-                  checked={selection.isSelected(a.id)}
-                  onCheckedChange={() => selection.toggle(a.id)}
-                  aria-label={T.selectRow(a.full_name ?? a.id)}
-                  data-testid={`app-select-${a.id}`}
-                />
-              </TableCell>
-              <TableCell className="max-w-48">
-                <div className="truncate font-medium">{a.full_name}</div>
-                <div className="truncate text-xs text-muted-foreground">{a.mobile}</div>
-              </TableCell>
-              <TableCell className="whitespace-nowrap">
-                <PmsgyCell app={a} />
-              </TableCell>
-              <TableCell className="whitespace-nowrap">{`${a.city ?? ""}, ${a.district ?? ""}`}</TableCell>
-              <TableCell className="whitespace-nowrap">{`${a.desired_capacity_kw ?? ""} kW`}</TableCell>
-              <TableCell className="whitespace-nowrap">{a.consumer_number}</TableCell>
-              <TableCell>
-                <StatusBadge status={a.status} />
-              </TableCell>
-              <TableCell className="whitespace-nowrap">{salesCell(a)}</TableCell>
-              <TableCell className="whitespace-nowrap">{vendorCell(a)}</TableCell>
-              <TableCell className="whitespace-nowrap">{formatCreatedAt(a.created_at)}</TableCell>
-              <TableCell>
-                <div className="flex gap-1">
-                  <Button
-                    size="sm"
-                    variant="outline"
-                    data-testid={`admin-app-open-${a.id}`}
-                    onClick={() => onOpen(a.id)}
-                  >
-                    {T.open}
-                  </Button>
-                  <Button size="sm" data-testid={`admin-app-manage-${a.id}`} onClick={() => onQuick(a)}>
-                    {T.quick}
-                  </Button>
-                </div>
-              </TableCell>
-            </TableRow>
+            <ApplicationRow
+              key={a.id}
+              app={a}
+              selected={isSelected(a.id)}
+              owners={owners}
+              onToggle={onToggle}
+              onOpen={onOpen}
+              onQuick={onQuick}
+            />
           ))}
           {enabled && end < rows.length && (
             <tr aria-hidden style={{ height: (rows.length - end) * ROW_HEIGHT }} />
           )}
         </TableBody>
       </Table>
+    </div>
+  );
+});
+
+interface RowProps extends RowActions {
+  app: Application;
+  selected: boolean;
+  owners: OwnerPickers;
+}
+
+const ApplicationRow = memo(function ApplicationRow({
+  app: a,
+  selected,
+  owners,
+  onToggle,
+  onOpen,
+  onQuick,
+}: RowProps) {
+  return (
+    <TableRow data-testid={`admin-app-row-${a.id}`} style={{ height: ROW_HEIGHT }}>
+      <TableCell>
+        <Checkbox
+          checked={selected}
+          onCheckedChange={() => onToggle(a.id)}
+          aria-label={T.selectRow(a.full_name ?? a.id)}
+          data-testid={`app-select-${a.id}`}
+        />
+      </TableCell>
+      <TableCell className="max-w-48">
+        <div className="truncate font-medium">{a.full_name}</div>
+        <div className="truncate text-xs text-muted-foreground">{a.mobile}</div>
+      </TableCell>
+      <TableCell className="whitespace-nowrap">
+        <PmsgyCell app={a} />
+      </TableCell>
+      <TableCell className="whitespace-nowrap">{`${a.city ?? ""}, ${a.district ?? ""}`}</TableCell>
+      <TableCell className="whitespace-nowrap">{`${a.desired_capacity_kw ?? ""} kW`}</TableCell>
+      <TableCell className="whitespace-nowrap">{a.consumer_number}</TableCell>
+      <TableCell>
+        <StatusBadge status={a.status} />
+      </TableCell>
+      <TableCell className="whitespace-nowrap">
+        <SalesOwnerCell app={a} owners={owners} />
+      </TableCell>
+      <TableCell className="whitespace-nowrap">
+        <VendorCell app={a} owners={owners} />
+      </TableCell>
+      <TableCell className="whitespace-nowrap">{formatCreatedAt(a.created_at)}</TableCell>
+      <TableCell>
+        <div className="flex gap-1">
+          <Button
+            size="sm"
+            variant="outline"
+            data-testid={`admin-app-open-${a.id}`}
+            onClick={() => onOpen(a.id)}
+          >
+            {T.open}
+          </Button>
+          <Button size="sm" data-testid={`admin-app-manage-${a.id}`} onClick={() => onQuick(a)}>
+            {T.quick}
+          </Button>
+        </div>
+      </TableCell>
+    </TableRow>
+  );
+});
+
+function SalesOwnerCell({ app, owners }: { app: Application; owners: OwnerPickers }) {
+  if (owners.isAdmin) return app.assigned_sales_name ?? null;
+  return (
+    <div className="w-44">
+      <StaffSelect
+        value={app.assigned_sales_id ?? ""}
+        onChange={(id) => owners.onReassign(app, id)}
+        roles={owners.isVendor ? VENDOR_TEAM_ROLES : SALES_OWNER_ROLES}
+        placeholder={owners.isVendor ? T.forward : T.unassigned}
+        testId={`app-reassign-${app.id}`}
+      />
+      {app.assigned_sales_name ? (
+        <div className="mt-0.5 truncate text-[11px] text-muted-foreground">{app.assigned_sales_name}</div>
+      ) : null}
+    </div>
+  );
+}
+
+function VendorCell({ app, owners }: { app: Application; owners: OwnerPickers }) {
+  if (!owners.isDesk) return app.assigned_vendor_name || "—";
+  return (
+    <div className="w-44">
+      <StaffSelect
+        value={app.assigned_vendor_id ?? ""}
+        onChange={(id) => owners.onAssignVendor(app, id)}
+        roles={VENDOR_ROLES}
+        placeholder={T.unassigned}
+        testId={`app-assign-vendor-${app.id}`}
+      />
     </div>
   );
 }
@@ -539,14 +626,18 @@ function PmsgyCell({ app }: { app: Application }) {
   );
 }
 
-interface CardsProps {
+interface CardsProps extends RowActions {
   rows: Application[];
-  selection: Selection;
-  onOpen: (id: string) => void;
-  onQuick: (a: Application) => void;
+  isSelected: (id: string) => boolean;
 }
 
-function ApplicationCards({ rows, selection, onOpen, onQuick }: CardsProps) {
+const ApplicationCards = memo(function ApplicationCards({
+  rows,
+  isSelected,
+  onToggle,
+  onOpen,
+  onQuick,
+}: CardsProps) {
   const list = useRef<HTMLDivElement>(null);
   const { start, end, enabled } = useVisibleSlice(list, rows.length, CARD_HEIGHT);
   const visible = enabled ? rows.slice(start, end) : rows;
@@ -569,10 +660,11 @@ function ApplicationCards({ rows, selection, onOpen, onQuick }: CardsProps) {
           {visible.map((a) => (
             <div key={a.id} className="pb-3" style={enabled ? { height: CARD_HEIGHT } : undefined}>
               <MobileRecordCard
+                className={enabled ? "h-full overflow-hidden" : undefined}
                 testId={`admin-app-mcard-${a.id}`}
                 selectable
-                selected={selection.isSelected(a.id)}
-                onToggleSelect={() => selection.toggle(a.id)}
+                selected={isSelected(a.id)}
+                onToggleSelect={() => onToggle(a.id)}
                 title={a.full_name || "Applicant"}
                 subtitle={a.mobile}
                 badge={<StatusBadge status={a.status} />}
@@ -606,7 +698,7 @@ function ApplicationCards({ rows, selection, onOpen, onQuick }: CardsProps) {
       )}
     </div>
   );
-}
+});
 
 interface QuickStatusProps {
   record: Application | null;
