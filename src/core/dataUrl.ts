@@ -8,3 +8,8 @@ export function readAsDataUrl(data: Blob): Promise<string> {
     reader.readAsDataURL(data);
   });
 }
+
+/** A stored image is drawn only when it is an image data URL; anything else is not shown as a picture. */
+export function imageDataUrl(value: unknown): string | null {
+  return typeof value === "string" && value.startsWith("data:image/") ? value : null;
+}

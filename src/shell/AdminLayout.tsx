@@ -21,9 +21,14 @@ import {
   writeSidebarTheme,
 } from "./adminNav";
 import { BroadcastTicker } from "./BroadcastTicker";
+import { Deferred, lazyNamed } from "./Deferred";
+import { needsSaathiOnboarding } from "./familyRoles";
 import { MobileBottomNav } from "./MobileBottomNav";
-import { SaathiOnboardingWizard } from "./SaathiOnboardingWizard";
 import { UserMenu } from "./UserMenu";
+
+const SaathiOnboardingWizard = lazyNamed(() =>
+  import("./SaathiOnboardingWizard").then((m) => m.SaathiOnboardingWizard),
+);
 
 /** How often administrators' count of outdated app installations is refreshed. */
 export const STALE_POLL_MS = 300_000;
@@ -338,7 +343,9 @@ export function AdminLayout({ children }: AdminLayoutProps) {
           {children}
         </main>
       </div>
-      <SaathiOnboardingWizard />
+      <Deferred when={needsSaathiOnboarding(user)}>
+        <SaathiOnboardingWizard />
+      </Deferred>
       {bottomNavEnabled && <MobileBottomNav onOpenMore={() => setSidebarOpen(true)} />}
     </div>
   );

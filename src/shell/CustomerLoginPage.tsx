@@ -22,7 +22,8 @@ import { Input } from "@/ui/Input";
 import { Label } from "@/ui/Label";
 import { PasswordInput } from "@/ui/PasswordInput";
 import { Tabs, TabsContent, TabsList, TabsTrigger } from "@/ui/Tabs";
-import { ForgotPasswordDialog } from "./ForgotPasswordDialog";
+import { Deferred } from "./Deferred";
+import { ForgotPasswordDialog } from "./lazyDialogs";
 import { paySignupFee, signupDestination, tokenHeaders } from "./signupFee";
 import { SignInPageFrame, type SignupReviewDetail, TwoStepLoginForm } from "./TwoStepLoginForm";
 
@@ -551,7 +552,9 @@ export function CustomerLoginPage() {
           {TEXT.staffAsk} <span className="underline">{TEXT.staffLogin}</span>
         </Link>
       </Button>
-      <ForgotPasswordDialog open={forgotOpen} onClose={() => setForgotOpen(false)} />
+      <Deferred when={forgotOpen}>
+        <ForgotPasswordDialog open={forgotOpen} onClose={() => setForgotOpen(false)} />
+      </Deferred>
       <WelcomeWhatsAppDialog data={welcome?.data ?? null} open={welcome !== null} onClose={closeWelcome} />
     </SignInPageFrame>
   );

@@ -3,7 +3,7 @@ import { type ChangeEvent, type ReactNode, useEffect, useRef, useState } from "r
 import { toast } from "sonner";
 import { api } from "@/core/api";
 import { useAuth } from "@/core/auth/AuthProvider";
-import { readAsDataUrl } from "@/core/dataUrl";
+import { imageDataUrl, readAsDataUrl } from "@/core/dataUrl";
 import { toastError } from "@/core/errors";
 import { normalizeMobile } from "@/core/format";
 import { Button } from "@/ui/Button";
@@ -13,11 +13,6 @@ import { Label } from "@/ui/Label";
 import { PasswordInput } from "@/ui/PasswordInput";
 import { Tabs, TabsContent, TabsList, TabsTrigger } from "@/ui/Tabs";
 import { Textarea } from "@/ui/Textarea";
-
-/** A stored photo is drawn only when it is an image data URL; anything else falls back to the initials. */
-export function photoSource(value: unknown): string | null {
-  return typeof value === "string" && value.startsWith("data:image/") ? value : null;
-}
 
 /** The largest profile photo the dialog takes, in bytes. */
 export const MAX_PHOTO_BYTES = 2 * 1024 * 1024;
@@ -149,7 +144,7 @@ export function ProfileDialog({ open, onClose }: ProfileDialogProps) {
     }
   };
 
-  const photoUrl = photoSource(photo);
+  const photoUrl = imageDataUrl(photo);
   const letter = (form.name || user?.email || "?").charAt(0).toUpperCase();
 
   return (

@@ -15,6 +15,7 @@ import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } f
 import { Input } from "@/ui/Input";
 import { Label } from "@/ui/Label";
 import { Progress } from "@/ui/Progress";
+import { needsSaathiOnboarding } from "./familyRoles";
 
 /** A UPI id: two or more word characters, dots or hyphens, "@", then a handle of two or more without dots. */
 export const UPI_ID_PATTERN = /^[\w.-]{2,}@[\w-]{2,}$/;
@@ -99,7 +100,7 @@ function firstName(name: string | undefined): string {
  */
 export function SaathiOnboardingWizard() {
   const { user, refreshMe } = useAuth();
-  const needed = Boolean(user) && user?.role === "saathi" && user?.saathi_onboarded !== true;
+  const needed = needsSaathiOnboarding(user);
   const userId = user?.id;
 
   const [open, setOpen] = useState(false);

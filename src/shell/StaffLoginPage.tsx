@@ -4,8 +4,9 @@ import { toast } from "sonner";
 import type { SignedInUser } from "@/core/auth/AuthProvider";
 import { Button } from "@/ui/Button";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";
-import { ForgotPasswordDialog } from "./ForgotPasswordDialog";
+import { Deferred } from "./Deferred";
 import { familyOf } from "./familyRoles";
+import { ForgotPasswordDialog } from "./lazyDialogs";
 import { SignInPageFrame, TwoStepLoginForm } from "./TwoStepLoginForm";
 
 const TEXT = {
@@ -75,7 +76,9 @@ export function StaffLoginPage() {
           {TEXT.customerAsk} <span className="underline">{TEXT.customerLogin}</span>
         </Link>
       </Button>
-      <ForgotPasswordDialog open={forgotOpen} onClose={() => setForgotOpen(false)} />
+      <Deferred when={forgotOpen}>
+        <ForgotPasswordDialog open={forgotOpen} onClose={() => setForgotOpen(false)} />
+      </Deferred>
     </SignInPageFrame>
   );
 }

@@ -4,6 +4,7 @@ import { useNavigate } from "react-router";
 import { toast } from "sonner";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { cn } from "@/core/cn";
+import { imageDataUrl } from "@/core/dataUrl";
 import type { User } from "@/core/types";
 import { Badge } from "@/ui/Badge";
 import {
@@ -13,7 +14,9 @@ import {
   DropdownMenuSeparator,
   DropdownMenuTrigger,
 } from "@/ui/DropdownMenu";
-import { ProfileDialog, photoSource } from "./ProfileDialog";
+import { Deferred, lazyNamed } from "./Deferred";
+
+const ProfileDialog = lazyNamed(() => import("./ProfileDialog").then((m) => m.ProfileDialog));
 
 /** The menu's role badge: label and tint per role; other roles show their code on a plain outline. */
 export const ROLE_BADGES: Readonly<Record<string, { label: string; className: string }>> = Object.freeze({
@@ -46,7 +49,7 @@ export function UserAvatar({
   size?: "sm" | "lg";
   className?: string;
 }) {
-  const photo = photoSource(user.avatar_base64);
+  const photo = imageDataUrl(user.avatar_base64);
   const [failed, setFailed] = useState<string | null>(null);
   const showPhoto = photo !== null && failed !== photo;
   return (
@@ -124,7 +127,9 @@ export function UserMenu({ align = "end" }: UserMenuProps) {
           </DropdownMenuItem>
         </DropdownMenuContent>
       </DropdownMenu>
-      <ProfileDialog open={dialogOpen} onClose={() => setDialogOpen(false)} />
+      <Deferred when={dialogOpen}>
+        <ProfileDialog open={dialogOpen} onClose={() => setDialogOpen(false)} />
+      </Deferred>
     </>
   );
 }
