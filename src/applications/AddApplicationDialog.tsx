@@ -296,11 +296,11 @@ export function AddApplicationDialog({ onCreated }: AddApplicationDialogProps) {
                     <Button
                       type="button"
                       variant="outline"
-                      className="justify-start font-normal text-muted-foreground"
+                      className="w-full min-w-0 justify-start font-normal text-muted-foreground"
                       data-testid="app-add-cust-picker"
                     >
                       <Search aria-hidden />
-                      {T.pickerButton}
+                      <span className="truncate">{T.pickerButton}</span>
                     </Button>
                   </PopoverTrigger>
                   <PopoverContent align="start" className="w-(--radix-popover-trigger-width) min-w-72 p-2">
@@ -318,7 +318,7 @@ export function AddApplicationDialog({ onCreated }: AddApplicationDialogProps) {
                         <div className="px-2 py-1 text-xs font-medium text-muted-foreground">
                           {T.customers(customers.length)}
                         </div>
-                        <ul className="grid max-h-64 overflow-y-auto">
+                        <ul className="max-h-64 overflow-y-auto">
                           {shownCustomers.map((c) => {
                             const place = [text(c.city), text(c.district)].filter(Boolean).join(", ");
                             return (

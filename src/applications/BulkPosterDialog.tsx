@@ -199,7 +199,7 @@ export function BulkPosterDialog({
             </span>
           </div>
           {named.length > 0 && (
-            <ul data-testid="bulk-poster-list" className="grid max-h-40 gap-0.5 overflow-y-auto text-xs">
+            <ul data-testid="bulk-poster-list" className="max-h-40 space-y-0.5 overflow-y-auto text-xs">
               {named.slice(0, NAMES_SHOWN).map((a) => (
                 <li key={a.id} className="truncate">
                   {`• ${a.full_name || a.mobile || ""} ${a.pm_suryaghar_app_no ? `(${a.pm_suryaghar_app_no})` : ""}`}
