@@ -178,7 +178,8 @@ test("offline, any address shows the app from the cached shell", async ({ page, 
   await expect(page.getByTestId("placeholder-page")).toHaveAttribute("data-screen", "LandingPage");
   await context.setOffline(true);
   await page.goto(`${origin}/customer/apply`);
-  await expect(page.getByTestId("placeholder-page")).toHaveAttribute("data-screen", "CustomerLoginPage");
+  // the guard sends a signed-out visitor to the customer sign-in page, drawn from the cached program
+  await expect(page.getByTestId("auth-back-home")).toBeVisible();
   expect(page.url()).toBe(`${origin}/customer/login`);
 });
 
