@@ -3,6 +3,7 @@ import { cleanup, configure } from "@testing-library/react";
 import { toast } from "sonner";
 import { afterAll, afterEach, beforeAll, vi } from "vitest";
 import "@/core/auth/interceptors";
+import { clearSharedRequests } from "@/core/sharedRequest";
 import { resetDemoData } from "@/demo/db";
 import { server } from "./server";
 import { DEFAULT_TEST_TZ, setTimeZone } from "./time";
@@ -62,6 +63,7 @@ afterEach(() => {
   setTimeZone(DEFAULT_TEST_TZ);
   server.resetHandlers();
   resetDemoData();
+  clearSharedRequests();
   localStorage.clear();
   sessionStorage.clear();
 });

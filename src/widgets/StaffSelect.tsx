@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from "react";
 import { api } from "@/core/api";
 import { useAuth } from "@/core/auth/AuthProvider";
+import { sharedRequest } from "@/core/sharedRequest";
 import type { User } from "@/core/types";
 import {
   Select,
@@ -71,7 +72,7 @@ export function StaffSelect({
 
   useEffect(() => {
     let alive = true;
-    api.adminListStaff().then(
+    sharedRequest(`staff:${myId}`, () => api.adminListStaff()).then(
       (list) => {
         if (alive) setStaff(Array.isArray(list) ? list : []);
       },
@@ -80,7 +81,7 @@ export function StaffSelect({
     return () => {
       alive = false;
     };
-  }, []);
+  }, [myId]);
 
   const limited = teamOnly === true || (teamOnly === "auto" && !!myId && !UNLIMITED_ROLES.includes(myRole));
 
@@ -89,7 +90,7 @@ export function StaffSelect({
     setAllowed(null);
     if (!limited || !myId) return;
     let alive = true;
-    api.adminMyTeamStats().then(
+    sharedRequest(`team:${myId}`, () => api.adminMyTeamStats()).then(
       (stats) => {
         if (!alive) return;
         const reports = Array.isArray(stats?.reports) ? stats.reports : [];
