@@ -15,7 +15,7 @@ const NEW_CUSTOMER = {
   name: " Meena Kumari",
   email: "meena.k@example.in",
   mobile: "9415012345",
-  password: "Surya@2026",
+  password: "Ravir@2026",
 };
 
 let standin: CheckoutStandin;
@@ -137,7 +137,7 @@ describe("CustomerLoginTab", () => {
 describe("CustomerSignupForm checks", () => {
   test.each([
     [{}, "Name, Email, Mobile, Password — यह field ज़रूरी है"],
-    [{ name: "   ", email: "meena.k@example.in", password: "Surya@2026" }, "Name, Mobile — यह field ज़रूरी है"],
+    [{ name: "   ", email: "meena.k@example.in", password: "Ravir@2026" }, "Name, Mobile — यह field ज़रूरी है"],
     [{ ...NEW_CUSTOMER, email: "meena k@example.in" }, "Enter a valid email address"],
     [{ ...NEW_CUSTOMER, email: "meena@example" }, "Enter a valid email address"],
     [{ ...NEW_CUSTOMER, mobile: "94150123" }, "Enter a valid 10-digit mobile number"],
