@@ -1,6 +1,6 @@
 import { Check, Copy, Loader2, MessageCircle, ShieldAlert, ShieldCheck } from "lucide-react";
 import { type FormEvent, useEffect, useId, useRef, useState } from "react";
-import { Link, useNavigate, useSearchParams } from "react-router";
+import { useNavigate, useSearchParams } from "react-router";
 import { toast } from "sonner";
 import { type SignedInUser, useAuth } from "@/core/auth/AuthProvider";
 import { cn } from "@/core/cn";
@@ -22,10 +22,14 @@ import { Input } from "@/ui/Input";
 import { Label } from "@/ui/Label";
 import { PasswordInput } from "@/ui/PasswordInput";
 import { Tabs, TabsContent, TabsList, TabsTrigger } from "@/ui/Tabs";
-import { Deferred } from "./Deferred";
-import { ForgotPasswordDialog } from "./lazyDialogs";
 import { paySignupFee, signupDestination, tokenHeaders } from "./signupFee";
-import { SignInPageFrame, type SignupReviewDetail, TwoStepLoginForm } from "./TwoStepLoginForm";
+import {
+  ForgotLinks,
+  OtherLoginLink,
+  SignInPageFrame,
+  type SignupReviewDetail,
+  TwoStepLoginForm,
+} from "./TwoStepLoginForm";
 
 const TEXT = {
   pill: "Customer Portal • ग्राहक पोर्टल",
@@ -34,8 +38,6 @@ const TEXT = {
   subtitle: "ग्राहक पोर्टल • Secure login",
   loginTab: "Login",
   signupTab: "Signup",
-  forgotPassword: "Forgot password?",
-  forgotAccount: "Forgot account?",
   forgotAccountInfo: "Use your registered mobile to receive an OTP and access your account.",
   staffAsk: "क्या आप Admin या Staff हैं?",
   staffLogin: "यहाँ Login करें",
@@ -489,7 +491,6 @@ export function CustomerLoginPage() {
   const [params] = useSearchParams();
   // The address picks the first tab once; switching tabs later leaves the address alone.
   const [tab, setTab] = useState(() => (params.get("tab") === "signup" ? "signup" : "login"));
-  const [forgotOpen, setForgotOpen] = useState(false);
   const [welcome, setWelcome] = useState<{ data: WelcomeData; next: string } | null>(null);
 
   function closeWelcome() {
@@ -527,34 +528,10 @@ export function CustomerLoginPage() {
               <CustomerSignupForm onWelcome={(data, next) => setWelcome({ data, next })} />
             </TabsContent>
           </Tabs>
-          <div className="flex items-center justify-between gap-2 text-sm">
-            <button
-              type="button"
-              onClick={() => setForgotOpen(true)}
-              data-testid="customer-forgot-password"
-              className="min-h-10 rounded-md font-medium text-primary outline-none hover:underline focus-visible:ring-2 focus-visible:ring-ring"
-            >
-              {TEXT.forgotPassword}
-            </button>
-            <button
-              type="button"
-              onClick={() => toast.info(TEXT.forgotAccountInfo)}
-              data-testid="customer-forgot-account"
-              className="min-h-10 rounded-md font-medium text-muted-foreground outline-none hover:text-foreground hover:underline focus-visible:ring-2 focus-visible:ring-ring"
-            >
-              {TEXT.forgotAccount}
-            </button>
-          </div>
+          <ForgotLinks idPrefix="customer" accountHint={TEXT.forgotAccountInfo} />
         </CardContent>
       </Card>
-      <Button asChild variant="link" className="h-auto self-center whitespace-normal text-center">
-        <Link to="/admin/login">
-          {TEXT.staffAsk} <span className="underline">{TEXT.staffLogin}</span>
-        </Link>
-      </Button>
-      <Deferred when={forgotOpen}>
-        <ForgotPasswordDialog open={forgotOpen} onClose={() => setForgotOpen(false)} />
-      </Deferred>
+      <OtherLoginLink to="/admin/login" question={TEXT.staffAsk} action={TEXT.staffLogin} />
       <WelcomeWhatsAppDialog data={welcome?.data ?? null} open={welcome !== null} onClose={closeWelcome} />
     </SignInPageFrame>
   );

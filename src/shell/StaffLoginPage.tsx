@@ -1,20 +1,14 @@
-import { useState } from "react";
-import { Link, useNavigate } from "react-router";
+import { useNavigate } from "react-router";
 import { toast } from "sonner";
 import type { SignedInUser } from "@/core/auth/AuthProvider";
-import { Button } from "@/ui/Button";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";
-import { Deferred } from "./Deferred";
 import { familyOf } from "./familyRoles";
-import { ForgotPasswordDialog } from "./lazyDialogs";
-import { SignInPageFrame, TwoStepLoginForm } from "./TwoStepLoginForm";
+import { ForgotLinks, OtherLoginLink, SignInPageFrame, TwoStepLoginForm } from "./TwoStepLoginForm";
 
 const TEXT = {
   pill: "Staff Portal • स्टाफ पोर्टल",
   tagline: "Leads, quotations, applications, attendance और team का पूरा control एक ही जगह।",
   title: "Login to your Staff account",
-  forgotPassword: "Forgot password?",
-  forgotAccount: "Forgot account?",
   forgotAccountInfo: "Please contact your administrator for account details.",
   customerAsk: "क्या आप Customer हैं?",
   customerLogin: "यहाँ Login करें",
@@ -25,7 +19,6 @@ const TEXT = {
 /** The back office's door: any sign-in works here, but only the six staff roles go on to "/admin". */
 export function StaffLoginPage() {
   const navigate = useNavigate();
-  const [forgotOpen, setForgotOpen] = useState(false);
 
   function signedIn(user: SignedInUser) {
     // The same test as the back office's guard, so nobody is admitted here only to be turned away there.
@@ -51,34 +44,10 @@ export function StaffLoginPage() {
         </CardHeader>
         <CardContent className="flex flex-col gap-4">
           <TwoStepLoginForm variant="staff" onSuccess={signedIn} />
-          <div className="flex items-center justify-between gap-2 text-sm">
-            <button
-              type="button"
-              onClick={() => setForgotOpen(true)}
-              data-testid="admin-forgot-password"
-              className="min-h-10 rounded-md font-medium text-primary outline-none hover:underline focus-visible:ring-2 focus-visible:ring-ring"
-            >
-              {TEXT.forgotPassword}
-            </button>
-            <button
-              type="button"
-              onClick={() => toast.info(TEXT.forgotAccountInfo)}
-              data-testid="admin-forgot-account"
-              className="min-h-10 rounded-md font-medium text-muted-foreground outline-none hover:text-foreground hover:underline focus-visible:ring-2 focus-visible:ring-ring"
-            >
-              {TEXT.forgotAccount}
-            </button>
-          </div>
+          <ForgotLinks idPrefix="admin" accountHint={TEXT.forgotAccountInfo} />
         </CardContent>
       </Card>
-      <Button asChild variant="link" className="h-auto self-center whitespace-normal text-center">
-        <Link to="/customer/login">
-          {TEXT.customerAsk} <span className="underline">{TEXT.customerLogin}</span>
-        </Link>
-      </Button>
-      <Deferred when={forgotOpen}>
-        <ForgotPasswordDialog open={forgotOpen} onClose={() => setForgotOpen(false)} />
-      </Deferred>
+      <OtherLoginLink to="/customer/login" question={TEXT.customerAsk} action={TEXT.customerLogin} />
     </SignInPageFrame>
   );
 }

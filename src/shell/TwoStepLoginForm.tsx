@@ -10,6 +10,8 @@ import { Checkbox } from "@/ui/Checkbox";
 import { Input } from "@/ui/Input";
 import { Label } from "@/ui/Label";
 import { PasswordInput } from "@/ui/PasswordInput";
+import { Deferred } from "./Deferred";
+import { ForgotPasswordDialog } from "./lazyDialogs";
 
 export type LoginVariant = "customer" | "staff";
 
@@ -481,5 +483,53 @@ export function SignInPageFrame({
         </p>
       </footer>
     </div>
+  );
+}
+
+const HELP_TEXT = { forgotPassword: "Forgot password?", forgotAccount: "Forgot account?" } as const;
+const HELP_LINK =
+  "min-h-10 rounded-md font-medium outline-none hover:underline focus-visible:ring-2 focus-visible:ring-ring";
+
+/**
+ * The row under a login form: "Forgot password?" opens the password reset (its code is fetched the first time it
+ * opens), "Forgot account?" answers with the page's own hint. `idPrefix` names the page's controls.
+ */
+export function ForgotLinks({ idPrefix, accountHint }: { idPrefix: string; accountHint: string }) {
+  const [resetOpen, setResetOpen] = useState(false);
+  return (
+    <>
+      <div className="flex items-center justify-between gap-2 text-sm">
+        <button
+          type="button"
+          onClick={() => setResetOpen(true)}
+          data-testid={`${idPrefix}-forgot-password`}
+          className={cn(HELP_LINK, "text-primary")}
+        >
+          {HELP_TEXT.forgotPassword}
+        </button>
+        <button
+          type="button"
+          onClick={() => toast.info(accountHint)}
+          data-testid={`${idPrefix}-forgot-account`}
+          className={cn(HELP_LINK, "text-muted-foreground hover:text-foreground")}
+        >
+          {HELP_TEXT.forgotAccount}
+        </button>
+      </div>
+      <Deferred when={resetOpen}>
+        <ForgotPasswordDialog open={resetOpen} onClose={() => setResetOpen(false)} />
+      </Deferred>
+    </>
+  );
+}
+
+/** The link under the card to the other family's login page: a question, then the underlined way there. */
+export function OtherLoginLink({ to, question, action }: { to: string; question: string; action: string }) {
+  return (
+    <Button asChild variant="link" className="h-auto self-center whitespace-normal text-center">
+      <Link to={to}>
+        {question} <span className="underline">{action}</span>
+      </Link>
+    </Button>
   );
 }
