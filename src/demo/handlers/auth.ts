@@ -216,7 +216,7 @@ export const authHandlers = [
     const email = (b.email ?? "").trim().toLowerCase();
     const mobile = digits(b.mobile ?? "");
     if (!name || !email.includes("@") || !/^[6-9]\d{9}$/.test(mobile) || (b.password ?? "").length < 6) {
-      return fail(422, "Please fill name, a valid email, 10-digit mobile and a password of 8+ characters");
+      return fail(422, "Please fill name, a valid email, 10-digit mobile and a password of 6+ characters");
     }
     if (users.rows.some((u) => u.email.toLowerCase() === email || u.mobile === mobile)) {
       return fail(
