@@ -7,6 +7,7 @@ import { cn } from "@/core/cn";
 import { APP_VERSION_CODE, APP_VERSION_NAME } from "@/core/config";
 import { collectDeviceInfo } from "@/core/device";
 import { isNativePlatform, openExternal } from "@/core/native";
+import { readStorage, writeStorage } from "@/core/storage";
 import { Button } from "@/ui/Button";
 import { modalClassName } from "@/ui/Dialog";
 
@@ -31,21 +32,10 @@ const TEXT = {
   dismiss: "Dismiss update prompt",
 };
 
+/** A stored moment in milliseconds; absent, unreadable or refused storage counts as 0. */
 function storedNumber(key: string): number {
-  try {
-    const value = Number(localStorage.getItem(key) ?? 0);
-    return Number.isFinite(value) ? value : 0;
-  } catch {
-    return 0;
-  }
-}
-
-function storeNumber(key: string, value: number): void {
-  try {
-    localStorage.setItem(key, String(value));
-  } catch {
-    // the next page load simply decides again
-  }
+  const value = Number(readStorage(key) ?? 0);
+  return Number.isFinite(value) ? value : 0;
 }
 
 /** Reports this device and app version, at most once per interval. Never fails. */
@@ -63,7 +53,7 @@ export async function sendHeartbeat(): Promise<void> {
       model: device.device_model || "",
       os_version: device.os_version || "",
     });
-    storeNumber(HEARTBEAT_KEY, Date.now());
+    writeStorage(HEARTBEAT_KEY, String(Date.now()));
   } catch {
     // retried on the next page load
   }
@@ -184,7 +174,7 @@ export function AppUpdateBanner() {
   }
 
   const dismiss = () => {
-    storeNumber(UPDATE_SNOOZE_KEY, Date.now() + UPDATE_SNOOZE_MS);
+    writeStorage(UPDATE_SNOOZE_KEY, String(Date.now() + UPDATE_SNOOZE_MS));
     setSnoozed(true);
   };
 

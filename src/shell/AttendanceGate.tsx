@@ -6,6 +6,7 @@ import { useAuth } from "@/core/auth/AuthProvider";
 import { ATTENDANCE_GATE_KEY } from "@/core/auth/storage";
 import { captureJpeg, startCamera, stopCamera } from "@/core/camera";
 import { errorDetail } from "@/core/errors";
+import { readStorage, writeStorage } from "@/core/storage";
 import { Button } from "@/ui/Button";
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from "@/ui/Dialog";
 import { Label } from "@/ui/Label";
@@ -56,22 +57,6 @@ export function todayUtc(): string {
   return new Date().toISOString().slice(0, 10);
 }
 
-function storedCheckDate(): string | null {
-  try {
-    return localStorage.getItem(ATTENDANCE_GATE_KEY);
-  } catch {
-    return null;
-  }
-}
-
-function storeCheckDate(day: string): void {
-  try {
-    localStorage.setItem(ATTENDANCE_GATE_KEY, day);
-  } catch {
-    // without storage the gate simply checks again on the next visit
-  }
-}
-
 function coordinates(fix: Fix): string {
   return `Lat ${fix.latitude.toFixed(5)}, Lng ${fix.longitude.toFixed(5)}`;
 }
@@ -96,7 +81,7 @@ export function AttendanceGate() {
       setNeeded(false);
       return;
     }
-    if (storedCheckDate() === today) {
+    if (readStorage(ATTENDANCE_GATE_KEY) === today) {
       setNeeded(false);
       return;
     }
@@ -107,7 +92,7 @@ export function AttendanceGate() {
       .then((answer) => {
         if (!live) return;
         if (answer?.today_in) {
-          storeCheckDate(today);
+          writeStorage(ATTENDANCE_GATE_KEY, today);
           setNeeded(false);
         } else {
           setNeeded(true);
@@ -252,7 +237,7 @@ function PunchInDialog({ onDone }: { onDone: () => void }) {
         note,
       });
       toast.success(TEXT.punched);
-      storeCheckDate(todayUtc());
+      writeStorage(ATTENDANCE_GATE_KEY, todayUtc());
       endCamera();
       onDone();
     } catch (err) {
