@@ -140,6 +140,22 @@ describe("InstallAppPrompt", () => {
     expect(reports.map((r) => r.event_type)).toEqual(["shown", "dismiss"]);
   });
 
+  test("an Android offer accepted before the delay ends keeps the card away; only a new offer brings it back", async () => {
+    setDevice("android");
+    const reports = serve(WITH_APK);
+    const { user } = renderWithProviders(<InstallAppPrompt />, { fakeTimers: true });
+    await settle();
+    offer("accepted");
+    await user.click(screen.getByTestId("install-prompt-pwa-btn"));
+    await settle(5000);
+    expect(card()).not.toBeInTheDocument();
+    expect(localStorage.getItem(DISMISSED_KEY)).toBeNull();
+    offer("accepted");
+    expect(card()).toBeInTheDocument();
+    await settle();
+    expect(reports.map((r) => r.event_type)).toEqual(["shown", "pwa_click"]);
+  });
+
   test.each([
     ["accepted", null, ["shown", "pwa_click"]],
     ["dismissed", String(Date.parse("2026-12-28T10:00:10Z")), ["shown", "pwa_click", "dismiss"]],
@@ -246,11 +262,16 @@ describe("InstallAppPrompt", () => {
     },
   );
 
-  test("without browser storage the reports carry no session id and nothing is remembered", async () => {
+  test.each([
+    ["blocked altogether", true],
+    ["readable but refusing writes", false],
+  ])("with browser storage %s the reports carry no session id", async (_case, blockReads) => {
     setDevice("android");
-    vi.spyOn(Storage.prototype, "getItem").mockImplementation(() => {
-      throw new Error("blocked");
-    });
+    if (blockReads) {
+      vi.spyOn(Storage.prototype, "getItem").mockImplementation(() => {
+        throw new Error("blocked");
+      });
+    }
     vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
       throw new Error("blocked");
     });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import type { AppVersionInfo, InstallPromptEvent } from "@/admin/types";
 import { api } from "@/core/api";
 import { isNativePlatform } from "@/core/native";
+import { readStorage, writeStorage } from "@/core/storage";
 import { Badge } from "@/ui/Badge";
 import { Button } from "@/ui/Button";
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from "@/ui/Dialog";
@@ -46,18 +47,15 @@ interface InstallOffer extends Event {
 
 /** This browser's install-report id, made once and kept; null when storage cannot be used. */
 export function installPromptSessionId(): string | null {
-  try {
-    const stored = localStorage.getItem(INSTALL_SESSION_KEY);
-    if (stored) return stored;
-    const made =
-      typeof crypto !== "undefined" && typeof crypto.randomUUID === "function"
-        ? crypto.randomUUID()
-        : `${Date.now()}-${Math.random().toString(36).slice(2).padEnd(8, "0").slice(0, 8)}`;
-    localStorage.setItem(INSTALL_SESSION_KEY, made);
-    return made;
-  } catch {
-    return null;
-  }
+  const stored = readStorage(INSTALL_SESSION_KEY);
+  if (stored) return stored;
+  const made =
+    typeof crypto !== "undefined" && typeof crypto.randomUUID === "function"
+      ? crypto.randomUUID()
+      : `${Date.now()}-${Math.random().toString(36).slice(2).padEnd(8, "0").slice(0, 8)}`;
+  writeStorage(INSTALL_SESSION_KEY, made);
+  // An id that could not be kept would change with every report: the reports go out without one instead.
+  return readStorage(INSTALL_SESSION_KEY) === made ? made : null;
 }
 
 /** Reports one step of the install offer; never waits and never fails. */
@@ -75,12 +73,8 @@ export function logInstallEvent(eventType: InstallEventType, platform?: InstallP
 }
 
 function recentlyDismissed(): boolean {
-  try {
-    const at = Number(localStorage.getItem(INSTALL_DISMISSED_KEY) ?? 0);
-    return Number.isFinite(at) && at !== 0 && Date.now() - at < INSTALL_DISMISS_MS;
-  } catch {
-    return false;
-  }
+  const at = Number(readStorage(INSTALL_DISMISSED_KEY) ?? 0);
+  return Number.isFinite(at) && at !== 0 && Date.now() - at < INSTALL_DISMISS_MS;
 }
 
 function runsInstalled(): boolean {
@@ -124,7 +118,8 @@ export function InstallAppPrompt() {
   const [info, setInfo] = useState<AppVersionInfo | null>(null);
   const [downloading, setDownloading] = useState(false);
   const shownReported = useRef(false);
-  const dismissed = useRef(false);
+  // Once hidden (dismissed, installed, accepted), only a new install offer brings the card back, never the delay.
+  const hidden = useRef(false);
   const offerRef = useRef<InstallOffer | null>(null);
   const apkTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -161,7 +156,7 @@ export function InstallAppPrompt() {
 
     const timer = device.android
       ? setTimeout(() => {
-          if (!dismissed.current) setVisible(true);
+          if (!hidden.current) setVisible(true);
         }, ANDROID_DELAY_MS)
       : null;
     const onOffer = (event: Event) => {
@@ -170,6 +165,7 @@ export function InstallAppPrompt() {
       setVisible(true);
     };
     const onInstalled = () => {
+      hidden.current = true;
       setVisible(false);
       keepOffer(null);
     };
@@ -198,12 +194,9 @@ export function InstallAppPrompt() {
   }, [visible, platform]);
 
   const dismiss = () => {
-    dismissed.current = true;
-    try {
-      localStorage.setItem(INSTALL_DISMISSED_KEY, String(Date.now()));
-    } catch {
-      // without storage the offer simply returns on the next visit
-    }
+    hidden.current = true;
+    // without storage the offer simply returns on the next visit
+    writeStorage(INSTALL_DISMISSED_KEY, String(Date.now()));
     logInstallEvent("dismiss", platform);
     setVisible(false);
   };
@@ -220,8 +213,10 @@ export function InstallAppPrompt() {
     try {
       await kept.prompt();
       const choice = await kept.userChoice;
-      if (choice?.outcome === "accepted") setVisible(false);
-      else dismiss();
+      if (choice?.outcome === "accepted") {
+        hidden.current = true;
+        setVisible(false);
+      } else dismiss();
     } catch {
       // the browser's dialog failing leaves the card as it is
     } finally {
