@@ -1,9 +1,10 @@
 import { isAxiosError } from "axios";
 import { AlertTriangle, Loader2, Printer, QrCode } from "lucide-react";
-import { useEffect, useId, useMemo, useRef, useState } from "react";
+import { useEffect, useId, useMemo, useState } from "react";
 import { toast } from "sonner";
 import { api } from "@/core/api";
 import { isNativePlatform } from "@/core/native";
+import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button } from "@/ui/Button";
 import {
   Dialog,
@@ -115,8 +116,7 @@ export function BulkPosterDialog({
 }: BulkPosterDialogProps) {
   const [amount, setAmount] = useState(DEFAULT_AMOUNT);
   const [type, setType] = useState<PaymentTypeValue>(DEFAULT_POSTER_PAYMENT_TYPE);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, run } = useSingleFlight();
   const amountId = useId();
   const count = selectedIds.length;
   const over = count > MAX_POSTERS;
@@ -135,7 +135,7 @@ export function BulkPosterDialog({
     });
   }, [applications, selectedIds]);
 
-  async function generate() {
+  function generate() {
     const text = amount.trim();
     const value = Number(text);
     if (text === "" || !Number.isFinite(value) || value < 1) {
@@ -150,29 +150,25 @@ export function BulkPosterDialog({
       toast.error(T.tooMany);
       return;
     }
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      const items = selectedIds.map((id) => ({ application_id: id, amount: value, payment_type: type }));
-      const data = await api.adminRazorpayQrPosterBulk(items);
-      const pdf = new Blob([data], { type: "application/pdf" });
-      const name = posterFileName(items.length);
-      if (isNativePlatform()) {
-        // Inside the app shell the saved file opens in the device's viewer.
-        await savePdf(pdf, name).catch(() => undefined);
-      } else {
-        const url = saveBlob(pdf, name, RELEASE_AFTER_MS);
-        window.open(url, "_blank", "noopener,noreferrer");
+    void run(async () => {
+      try {
+        const items = selectedIds.map((id) => ({ application_id: id, amount: value, payment_type: type }));
+        const data = await api.adminRazorpayQrPosterBulk(items);
+        const pdf = new Blob([data], { type: "application/pdf" });
+        const name = posterFileName(items.length);
+        if (isNativePlatform()) {
+          // Inside the app shell the saved file opens in the device's viewer.
+          await savePdf(pdf, name).catch(() => undefined);
+        } else {
+          const url = saveBlob(pdf, name, RELEASE_AFTER_MS);
+          window.open(url, "_blank", "noopener,noreferrer");
+        }
+        toast.success(T.generated(items.length));
+        onClose();
+      } catch (err) {
+        toast.error((await posterErrorMessage(err)) || T.failed);
       }
-      toast.success(T.generated(items.length));
-      onClose();
-    } catch (err) {
-      toast.error((await posterErrorMessage(err)) || T.failed);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    });
   }
 
   return (
@@ -246,11 +242,7 @@ export function BulkPosterDialog({
           <Button variant="outline" data-testid="bulk-poster-cancel" disabled={busy} onClick={onClose}>
             {T.cancel}
           </Button>
-          <Button
-            data-testid="bulk-poster-confirm"
-            disabled={busy || count === 0 || over}
-            onClick={() => void generate()}
-          >
+          <Button data-testid="bulk-poster-confirm" disabled={busy || count === 0 || over} onClick={generate}>
             {busy ? <Loader2 className="animate-spin" aria-hidden /> : <Printer aria-hidden />}
             {busy ? T.generating : T.generate}
           </Button>

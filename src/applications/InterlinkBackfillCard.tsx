@@ -1,9 +1,10 @@
 import { AlertTriangle, ChevronDown, Link2, Loader2 } from "lucide-react";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { toast } from "sonner";
 import { cn } from "@/core/cn";
 import { toastError } from "@/core/errors";
 import { post } from "@/core/http";
+import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button } from "@/ui/Button";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "@/ui/Card";
 import { Collapsible, CollapsibleContent, CollapsibleTrigger } from "@/ui/Collapsible";
@@ -47,30 +48,24 @@ const count = (value: unknown) => (typeof value === "number" && Number.isFinite(
 
 /** Asks the server to tie older applications to customers and projects, and shows what it repaired. */
 export function InterlinkBackfillCard() {
-  const [running, setRunning] = useState(false);
+  const { busy: running, run: once } = useSingleFlight();
   const [confirming, setConfirming] = useState(false);
   const [report, setReport] = useState<BackfillReport | null>(null);
-  const busy = useRef(false);
 
-  async function run() {
-    if (busy.current) return;
-    busy.current = true;
-    setRunning(true);
-    try {
-      const res = await post<{ report?: BackfillReport | null }>("/admin/interlink/backfill");
-      const next = res?.report ?? null;
-      setReport(next);
-      const sum = TILES.reduce((s, t) => s + count(next?.[t.key]), 0);
-      if (sum === 0) toast.success(T.nothing);
-      else toast.success(T.done(sum));
-      setConfirming(false);
-    } catch (err) {
-      toastError(err, T.failed);
-    } finally {
-      busy.current = false;
-      setRunning(false);
-    }
-  }
+  const run = () =>
+    once(async () => {
+      try {
+        const res = await post<{ report?: BackfillReport | null }>("/admin/interlink/backfill");
+        const next = res?.report ?? null;
+        setReport(next);
+        const sum = TILES.reduce((s, t) => s + count(next?.[t.key]), 0);
+        if (sum === 0) toast.success(T.nothing);
+        else toast.success(T.done(sum));
+        setConfirming(false);
+      } catch (err) {
+        toastError(err, T.failed);
+      }
+    });
 
   const errors = Array.isArray(report?.errors) ? report.errors : [];
 

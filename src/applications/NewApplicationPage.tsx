@@ -5,6 +5,7 @@ import { useNavigate } from "react-router";
 import { toast } from "sonner";
 import { api } from "@/core/api";
 import { useAuth } from "@/core/auth/AuthProvider";
+import { readAsDataUrl } from "@/core/dataUrl";
 import { toastError } from "@/core/errors";
 import { Button } from "@/ui/Button";
 import { Card, CardContent } from "@/ui/Card";
@@ -60,16 +61,6 @@ function clockTime(iso: string): string {
   if (Number.isNaN(d.getTime())) return "";
   const two = (n: number) => String(n).padStart(2, "0");
   return `${two(d.getHours())}:${two(d.getMinutes())}`;
-}
-
-function readImage(file: File): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () =>
-      typeof reader.result === "string" ? resolve(reader.result) : reject(new Error("read"));
-    reader.onerror = () => reject(reader.error ?? new Error("read"));
-    reader.readAsDataURL(file);
-  });
 }
 
 /** Applies a reading's numbers to the form; only a real suggestion overwrites what was typed. */
@@ -211,7 +202,7 @@ export function NewApplicationPage() {
     const images = files.slice(0, Math.max(0, room)).filter((f) => f.type.startsWith("image/"));
     for (const file of images) {
       try {
-        const data = await readImage(file);
+        const data = await readAsDataUrl(file);
         setComparePhotos((list) => (list.length < COMPARE_SLOTS ? [...list, data] : list));
       } catch {
         // an unreadable file is skipped
