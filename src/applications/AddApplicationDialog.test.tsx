@@ -136,6 +136,10 @@ describe("AddApplicationDialog", () => {
     const { user } = await openDialog();
     await user.type(screen.getByTestId("app-add-mobile"), "98765-432 109");
     expect(screen.getByTestId("app-add-mobile")).toHaveValue("9876543210");
+    await user.clear(screen.getByTestId("app-add-mobile"));
+    // A number that itself begins with 91 must not lose its first digits to an eleventh key.
+    await user.type(screen.getByTestId("app-add-mobile"), "91234567895");
+    expect(screen.getByTestId("app-add-mobile")).toHaveValue("9123456789");
     await user.type(screen.getByTestId("app-add-pincode"), "22 60 16 9");
     expect(screen.getByTestId("app-add-pincode")).toHaveValue("226016");
   });

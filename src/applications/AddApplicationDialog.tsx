@@ -3,8 +3,8 @@ import { type FormEvent, useEffect, useId, useMemo, useRef, useState } from "rea
 import { toast } from "sonner";
 import { api } from "@/core/api";
 import { errorDetail } from "@/core/errors";
-import { normalizeMobile } from "@/core/format";
 import type { User } from "@/core/types";
+import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button } from "@/ui/Button";
 import {
   Dialog,
@@ -27,6 +27,7 @@ import {
   DEFAULT_STATE,
   STAFF_CONNECTION_TYPES,
   STAFF_OWNERSHIP,
+  typedMobile,
 } from "./records";
 import type { Application, ManualApplicationInput } from "./types";
 
@@ -173,14 +174,13 @@ export interface AddApplicationDialogProps {
 /** The back office's hand-entered application, optionally tied to an existing customer account. */
 export function AddApplicationDialog({ onCreated }: AddApplicationDialogProps) {
   const [open, setOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, run } = useSingleFlight();
   const [form, setForm] = useState<StaffApplicationForm>(EMPTY_FORM);
   const [linked, setLinked] = useState<LinkedCustomer | null>(null);
   const [customers, setCustomers] = useState<User[]>([]);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [pickerSearch, setPickerSearch] = useState("");
   const loadingCustomers = useRef(false);
-  const savingNow = useRef(false);
   const uid = useId();
 
   useEffect(() => {
@@ -234,22 +234,18 @@ export function AddApplicationDialog({ onCreated }: AddApplicationDialogProps) {
       toast.error(problem);
       return;
     }
-    if (savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
-    try {
-      const res = await api.adminCreateApplicationManual(staffFormBody(form, linked?.id ?? null));
-      toast.success(T.created);
-      setForm(EMPTY_FORM);
-      setLinked(null);
-      setOpen(false);
-      onCreated?.(res?.application);
-    } catch (err) {
-      toast.error(createError(err));
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
-    }
+    await run(async () => {
+      try {
+        const res = await api.adminCreateApplicationManual(staffFormBody(form, linked?.id ?? null));
+        toast.success(T.created);
+        setForm(EMPTY_FORM);
+        setLinked(null);
+        setOpen(false);
+        onCreated?.(res?.application);
+      } catch (err) {
+        toast.error(createError(err));
+      }
+    });
   }
 
   const field = (key: keyof StaffApplicationForm) => `${uid}-${key}`;
@@ -369,7 +365,7 @@ export function AddApplicationDialog({ onCreated }: AddApplicationDialogProps) {
                 autoComplete="tel"
                 value={form.mobile}
                 data-testid="app-add-mobile"
-                onChange={(e) => set("mobile", normalizeMobile(e.target.value))}
+                onChange={(e) => set("mobile", typedMobile(form.mobile, e.target.value))}
               />
             </div>
             <div className="grid gap-1.5">

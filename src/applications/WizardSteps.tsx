@@ -2,7 +2,6 @@
 import { Check, FileText, type LucideIcon, PartyPopper, Plug, User } from "lucide-react";
 import type { ReactNode } from "react";
 import { cn } from "@/core/cn";
-import { normalizeMobile } from "@/core/format";
 import { Input } from "@/ui/Input";
 import { Label } from "@/ui/Label";
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from "@/ui/Select";
@@ -11,7 +10,13 @@ import { DistrictSelect } from "@/widgets/DistrictSelect";
 import { DocUpload } from "@/widgets/DocUpload";
 import { StateSelect } from "@/widgets/StateSelect";
 import { RooftopAiPanel, type RooftopAiPanelProps } from "./RooftopAi";
-import { APPLICATION_DOCUMENTS, DISCOMS, WIZARD_CONNECTION_TYPES, WIZARD_OWNERSHIP } from "./records";
+import {
+  APPLICATION_DOCUMENTS,
+  DISCOMS,
+  typedMobile,
+  WIZARD_CONNECTION_TYPES,
+  WIZARD_OWNERSHIP,
+} from "./records";
 import type { RooftopAnalysis } from "./types";
 import {
   pincodeInput,
@@ -94,7 +99,7 @@ interface TextFieldProps extends StepProps {
   type?: string;
   inputMode?: "numeric" | "decimal" | "email" | "tel" | "text";
   step?: string;
-  clean?: (text: string) => string;
+  clean?: (text: string, previous: string) => string;
   multiline?: boolean;
   full?: boolean;
 }
@@ -116,7 +121,8 @@ function TextField({
 }: TextFieldProps) {
   const error = errors[field];
   const value = String(form[field] ?? "");
-  const change = (text: string) => setField(field, (clean ? clean(text) : text) as WizardForm[typeof field]);
+  const change = (text: string) =>
+    setField(field, (clean ? clean(text, value) : text) as WizardForm[typeof field]);
   return (
     <Field id={testId} label={label} required={required} error={error} full={full || multiline}>
       {multiline ? (
@@ -190,7 +196,7 @@ export function ApplicantStep(props: StepProps & { onStateChange(state: string):
           required
           type="tel"
           inputMode="numeric"
-          clean={normalizeMobile}
+          clean={(text, previous) => typedMobile(previous, text)}
         />
         <TextField {...props} field="email" testId="app-email" label="Email / ईमेल" type="email" />
         <TextField

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { APPLICATION_STAGES } from "@/widgets/stages";
-import { APPLICATION_DOCUMENTS, applicationProgress, documentKind } from "./records";
+import { APPLICATION_DOCUMENTS, applicationProgress, documentKind, typedMobile } from "./records";
 
 describe("application progress", () => {
   it.each([
@@ -44,5 +44,18 @@ describe("application documents", () => {
     [null, "none"],
   ])("shows %j as %s", (value, kind) => {
     expect(documentKind(value)).toBe(kind);
+  });
+});
+
+describe("mobile typing", () => {
+  it.each([
+    ["a key pressed in a full field", "9123456789", "91234567895", "9123456789"],
+    ["a key pressed in the middle of a full field", "0123456789", "01234567189", "0123456789"],
+    ["digits with separators", "", "+91 98765-43210", "9876543210"],
+    ["a pasted number with the country code", "", "919876543210", "9876543210"],
+    ["a pasted number with a leading 0", "98", "09876543210", "9876543210"],
+    ["an ordinary keystroke", "98765", "987654", "987654"],
+  ])("%s", (_, previous, typed, kept) => {
+    expect(typedMobile(previous, typed)).toBe(kept);
   });
 });

@@ -1,4 +1,5 @@
 // Fixed tables and rules of the scheme application that every application page shares.
+import { normalizeMobile } from "@/core/format";
 import { APPLICATION_STAGES } from "@/widgets/stages";
 import type { Application, ApplicationDocuments } from "./types";
 
@@ -84,6 +85,17 @@ export const DEFAULT_OWNERSHIP = "Owned";
 /** A mobile number the scheme accepts: ten digits beginning with 6, 7, 8 or 9. */
 export const MOBILE_PATTERN = /^[6-9]\d{9}$/;
 export const PINCODE_PATTERN = /^\d{6}$/;
+
+/**
+ * A mobile field's value after an edit. Pasted or filled-in text loses a 91 or 0 prefix; one more key pressed
+ * in a field that already holds ten digits is refused, so that a stray eleventh digit never shifts the number.
+ */
+export function typedMobile(previous: string, typed: string): string {
+  const digits = typed.replace(/\D/g, "");
+  const full = previous.replace(/\D/g, "").length === 10;
+  if (digits.length > 10 && full && typed.length === previous.length + 1) return previous;
+  return normalizeMobile(typed);
+}
 
 /** How staff screens and prepared messages name a record: "#" and the first 8 characters of its id. */
 export function shortRef(id: string | null | undefined): string {
