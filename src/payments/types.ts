@@ -84,7 +84,8 @@ export interface RazorpayConfig {
 
 export interface SurchargePreview {
   applies: boolean;
-  mode?: string;
+  /** "addon": the fee is added to the gateway charge; "wallet_debit": taken from the wallet after success. */
+  mode?: "addon" | "wallet_debit" | string;
   base_paise: number;
   surcharge_paise: number;
   gst_percent?: number;
@@ -92,6 +93,9 @@ export interface SurchargePreview {
   total_surcharge_paise: number;
   total_payable_paise: number;
   label?: string;
+  type?: "percentage" | "flat" | string;
+  /** The percentage, when `type` is "percentage". */
+  value?: number;
   [key: string]: unknown;
 }
 
