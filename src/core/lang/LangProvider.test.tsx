@@ -57,10 +57,13 @@ describe("start language", () => {
     expect(initialLang()).toBe(expected);
   });
 
-  it("falls back to the single interface language, then to English", () => {
+  it("falls back to the single interface language only when the browser offers no list", () => {
     browserLanguages([], "hi");
+    expect(initialLang()).toBe("en");
+    Object.defineProperty(navigator, "languages", { configurable: true, get: () => undefined });
     expect(initialLang()).toBe("hi");
     browserLanguages([], "");
+    Object.defineProperty(navigator, "languages", { configurable: true, get: () => undefined });
     expect(initialLang()).toBe("en");
   });
 

@@ -26,7 +26,9 @@ export function initialLang(): Lang {
   if (stored) return stored as Lang;
   try {
     const nav = typeof navigator === "undefined" ? undefined : navigator;
-    const listed = nav?.languages?.length ? nav.languages : nav?.language ? [nav.language] : ["en"];
+    // A list the browser offers counts even when empty; only a browser without one falls back to its
+    // single interface language.
+    const listed = nav?.languages ? nav.languages : nav?.language ? [nav.language] : ["en"];
     const langs = listed.map((l) => l.toLowerCase());
     if (langs.some((l) => l.startsWith("hi"))) return "hi";
     // Indian English in India usually means a reader at home with Hindi too.
