@@ -47,17 +47,17 @@ http.interceptors.response.use(undefined, async (error: unknown) => {
 /** The failure every call rejects with: the axios error, carrying `response.status` and `response.data`. */
 export type HttpError = AxiosError<{ detail?: unknown } | undefined>;
 
+/** A URI component, with the dot segments "." and ".." escaped too: the URL parser would collapse them. */
+function encodeSegment(id: string): string {
+  return id === "." || id === ".." ? id.replaceAll(".", "%2E") : encodeURIComponent(id);
+}
+
 /**
  * Builds a request path from a template, percent-encoding every interpolated value as a URI component, so an id
  * that holds "/", "?" or "#" can never change which endpoint is called.
  *
  *   path`/applications/${id}/documents`
  */
-/** A URI component, with the dot segments "." and ".." escaped too: the URL parser would collapse them. */
-function encodeSegment(id: string): string {
-  return id === "." || id === ".." ? id.replaceAll(".", "%2E") : encodeURIComponent(id);
-}
-
 export function path(strings: TemplateStringsArray, ...ids: Array<string | number>): string {
   let out = strings[0];
   ids.forEach((id, i) => {

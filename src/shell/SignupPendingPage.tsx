@@ -42,11 +42,6 @@ const TEXT = {
 const POLL_MS = 20_000;
 const REDIRECT_MS = 800;
 
-/**
- * The company's support WhatsApp number, a deployment setting; without one the support line names WhatsApp
- * without a link.
- */
-
 interface StatusUser {
   name?: string;
   mobile?: string;
@@ -236,6 +231,7 @@ export function SignupPendingPage() {
               {TEXT.logout}
             </Button>
           </div>
+          {/* The support number is a deployment setting; without one the line names WhatsApp without a link. */}
           <p className="text-center text-xs text-muted-foreground">
             {TEXT.support}
             {SUPPORT_WHATSAPP_NUMBER ? (
