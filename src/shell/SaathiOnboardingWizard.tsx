@@ -335,7 +335,7 @@ export function SaathiOnboardingWizard() {
                           checked={checked}
                           onCheckedChange={(v) => toggle(d, v === true)}
                         />
-                        <span className="min-w-0 truncate">{d}</span>
+                        <span className="min-w-0 leading-snug break-words">{d}</span>
                       </label>
                     );
                   })}
