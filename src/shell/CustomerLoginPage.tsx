@@ -528,7 +528,7 @@ export function CustomerLoginPage() {
               <CustomerSignupForm onWelcome={(data, next) => setWelcome({ data, next })} />
             </TabsContent>
           </Tabs>
-          <ForgotLinks idPrefix="customer" accountHint={TEXT.forgotAccountInfo} />
+          <ForgotLinks family="customer" accountHint={TEXT.forgotAccountInfo} />
         </CardContent>
       </Card>
       <OtherLoginLink to="/admin/login" question={TEXT.staffAsk} action={TEXT.staffLogin} />

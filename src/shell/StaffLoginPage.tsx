@@ -44,7 +44,7 @@ export function StaffLoginPage() {
         </CardHeader>
         <CardContent className="flex flex-col gap-4">
           <TwoStepLoginForm variant="staff" onSuccess={signedIn} />
-          <ForgotLinks idPrefix="admin" accountHint={TEXT.forgotAccountInfo} />
+          <ForgotLinks family="admin" accountHint={TEXT.forgotAccountInfo} />
         </CardContent>
       </Card>
       <OtherLoginLink to="/customer/login" question={TEXT.customerAsk} action={TEXT.customerLogin} />

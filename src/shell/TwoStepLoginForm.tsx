@@ -490,11 +490,17 @@ const HELP_TEXT = { forgotPassword: "Forgot password?", forgotAccount: "Forgot a
 const HELP_LINK =
   "min-h-10 rounded-md font-medium outline-none hover:underline focus-visible:ring-2 focus-visible:ring-ring";
 
+const FORGOT_IDS = {
+  customer: { password: "customer-forgot-password", account: "customer-forgot-account" },
+  admin: { password: "admin-forgot-password", account: "admin-forgot-account" },
+} as const;
+
 /**
  * The row under a login form: "Forgot password?" opens the password reset (its code is fetched the first time it
- * opens), "Forgot account?" answers with the page's own hint. `idPrefix` names the page's controls.
+ * opens), "Forgot account?" answers with the page's own hint.
  */
-export function ForgotLinks({ idPrefix, accountHint }: { idPrefix: string; accountHint: string }) {
+export function ForgotLinks({ family, accountHint }: { family: "customer" | "admin"; accountHint: string }) {
+  const ids = FORGOT_IDS[family];
   const [resetOpen, setResetOpen] = useState(false);
   return (
     <>
@@ -502,7 +508,7 @@ export function ForgotLinks({ idPrefix, accountHint }: { idPrefix: string; accou
         <button
           type="button"
           onClick={() => setResetOpen(true)}
-          data-testid={`${idPrefix}-forgot-password`}
+          data-testid={ids.password}
           className={cn(HELP_LINK, "text-primary")}
         >
           {HELP_TEXT.forgotPassword}
@@ -510,7 +516,7 @@ export function ForgotLinks({ idPrefix, accountHint }: { idPrefix: string; accou
         <button
           type="button"
           onClick={() => toast.info(accountHint)}
-          data-testid={`${idPrefix}-forgot-account`}
+          data-testid={ids.account}
           className={cn(HELP_LINK, "text-muted-foreground hover:text-foreground")}
         >
           {HELP_TEXT.forgotAccount}
