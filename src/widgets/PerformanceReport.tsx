@@ -452,7 +452,7 @@ export function PerformanceReport() {
                     <span className={cn("rounded-md p-1.5", k.tone)}>
                       <k.icon className="size-4" />
                     </span>
-                    <span className="truncate text-xs font-medium text-muted-foreground sm:text-sm">
+                    <span className="min-w-0 text-xs leading-tight font-medium text-muted-foreground sm:text-sm">
                       {k.label}
                     </span>
                   </div>
