@@ -93,8 +93,9 @@ export function DocUpload({
               )}
             </div>
             <div className="min-w-0 flex-1">
-              <p className="flex items-center text-sm font-medium text-success">
-                <CheckCircle2 className="size-4" aria-hidden /> Uploaded / अपलोडेड
+              <p className="flex items-start gap-1 text-sm font-medium text-success">
+                <CheckCircle2 className="mt-0.5 size-4 shrink-0" aria-hidden />
+                <span> Uploaded / अपलोडेड</span>
               </p>
               <p className="text-xs text-muted-foreground">Click Replace to change</p>
             </div>
