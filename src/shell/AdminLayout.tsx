@@ -183,7 +183,7 @@ export function AdminLayout({ children }: AdminLayoutProps) {
         )}
       >
         <div className="flex h-16 shrink-0 items-center gap-2 bg-white px-4">
-          <img src="/taravel-logo.svg" alt="Taravel Ravir" className="h-9 w-auto min-w-0 object-contain" />
+          <img src="/taravel-logo.png" alt="Taravel Ravir" className="h-9 w-auto min-w-0 object-contain" />
           <span className="flex-1" />
           <button
             type="button"

@@ -55,7 +55,7 @@ describe("CustomerLayout", () => {
     const header = screen.getByTestId("customer-header");
     expect(within(header).getByRole("img", { name: "Taravel Ravir" })).toHaveAttribute(
       "src",
-      "/taravel-logo.svg",
+      "/taravel-logo.png",
     );
     const controls = ["language-toggle", "customer-notifications", "user-menu-trigger"].map((id) =>
       within(header).getByTestId(id),

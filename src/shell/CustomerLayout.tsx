@@ -73,7 +73,7 @@ export function tabTestId(tab: CustomerTab): string {
   return `tab-${tab.to.split("/").pop()}`;
 }
 
-const LOGO = { src: "/taravel-logo.svg", alt: "Taravel Ravir" };
+const LOGO = { src: "/taravel-logo.png", alt: "Taravel Ravir" };
 
 export function CustomerLayout({ children }: { children: ReactNode }) {
   const { t } = useLang();
