@@ -94,9 +94,9 @@ const UPI_ID = /^[\w.-]{2,}@[\w-]{2,}$/;
 
 function seedVersion() {
   return {
-    latest_version_code: 22500,
-    latest_version_name: "2.2.5",
-    apk_download_url: at("/app/apk/taravel-solar-v2.2.5.apk"),
+    latest_version_code: 24,
+    latest_version_name: "2.4.0",
+    apk_download_url: at("/app/apk/taravel-solar-v2.4.0.apk"),
     minimum_supported_version_code: 0,
     force_update: false,
     release_notes: "Faster selfie punch-in\nHindi labels on the site survey form",
