@@ -65,14 +65,21 @@ describe("CustomerLoginPage tabs", () => {
     ["/customer/login", "auth-unified-credentials-step"],
   ])("%s opens on %s", async (route, shown) => {
     renderPage(route);
-    expect(await screen.findByTestId(shown)).toBeInTheDocument();
+    expect(await screen.findByTestId(shown)).toBeVisible();
   });
 
-  test("switching tabs leaves the address alone; the forgot links work under both", async () => {
+  test("switching tabs leaves the address and what was typed alone; the forgot links work under both", async () => {
     const view = renderPage("/customer/login");
+    await view.user.type(screen.getByTestId("auth-email-input"), "9415012345");
     await view.user.click(screen.getByTestId("auth-tab-signup"));
-    expect(await screen.findByTestId("auth-signup-form")).toBeInTheDocument();
+    expect(await screen.findByTestId("auth-signup-form")).toBeVisible();
+    expect(screen.getByTestId("auth-unified-credentials-step")).not.toBeVisible();
     expect(location()).toBe("/customer/login");
+    await view.user.type(screen.getByTestId("signup-name"), "Meena Kumari");
+    await view.user.click(screen.getByTestId("auth-tab-login"));
+    expect(screen.getByTestId("auth-email-input")).toHaveValue("9415012345");
+    await view.user.click(screen.getByTestId("auth-tab-signup"));
+    expect(screen.getByTestId("signup-name")).toHaveValue("Meena Kumari");
     await view.user.click(screen.getByTestId("customer-forgot-account"));
     expect(
       await screen.findByText("Use your registered mobile to receive an OTP and access your account."),

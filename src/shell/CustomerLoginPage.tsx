@@ -211,9 +211,12 @@ function RequiredMark() {
 
 export function CustomerSignupForm({
   onWelcome,
+  shown = true,
 }: {
   /** Gets the welcome data and the page the new account belongs on once the dialog closes. */
   onWelcome(data: WelcomeData, next: string): void;
+  /** Whether the tab is on screen: the settings are read each time it is shown. */
+  shown?: boolean;
 }) {
   const navigate = useNavigate();
   const { storeSignIn } = useAuth();
@@ -224,6 +227,7 @@ export function CustomerSignupForm({
   const busyRef = useRef(false);
 
   useEffect(() => {
+    if (!shown) return;
     let live = true;
     get<PublicSignupSettings>("/signup-settings").then(
       (answer) => live && setSettings(answer ?? null),
@@ -234,7 +238,7 @@ export function CustomerSignupForm({
     return () => {
       live = false;
     };
-  }, []);
+  }, [shown]);
 
   const feeShown = Boolean(settings?.enabled) && Number(settings?.fee_paise) > 0;
   const feeRupees = Math.round(Number(settings?.fee_rupees ?? Number(settings?.fee_paise ?? 0) / 100));
@@ -521,11 +525,15 @@ export function CustomerLoginPage() {
                 {TEXT.signupTab}
               </TabsTrigger>
             </TabsList>
-            <TabsContent value="login">
+            {/* Both tabs stay mounted, so switching back and forth keeps what was typed (and a code step). */}
+            <TabsContent value="login" forceMount hidden={tab !== "login"}>
               <CustomerLoginTab />
             </TabsContent>
-            <TabsContent value="signup">
-              <CustomerSignupForm onWelcome={(data, next) => setWelcome({ data, next })} />
+            <TabsContent value="signup" forceMount hidden={tab !== "signup"}>
+              <CustomerSignupForm
+                shown={tab === "signup"}
+                onWelcome={(data, next) => setWelcome({ data, next })}
+              />
             </TabsContent>
           </Tabs>
           <ForgotLinks family="customer" accountHint={TEXT.forgotAccountInfo} />
