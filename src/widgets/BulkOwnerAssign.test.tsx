@@ -48,6 +48,7 @@ describe("BulkOwnerAssign", () => {
         "— None (return to me) —",
         "Sanjay Yadav — Installation (install@taravel.demo)",
         "Ramesh Kushwaha — Saathi (saathi@taravel.demo)",
+        "Geeta Pal — Saathi (saathi.new@taravel.demo)",
       ]),
     );
     await user.click(within(list).getByRole("option", { name: /Sanjay Yadav/ }));
