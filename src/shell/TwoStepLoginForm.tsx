@@ -467,7 +467,7 @@ export function SignInPageFrame({
           </Button>
         </div>
         <header className="flex flex-col items-center gap-3 text-center">
-          <img src="/taravel-logo.svg" alt="Taravel Ravir" className="h-14 w-auto" />
+          <img src="/taravel-logo.png" alt="Taravel Ravir" className="h-14 w-auto" />
           <span className={cn("rounded-full px-3 py-1 text-xs font-semibold", pillClassName)}>{pill}</span>
           <p className="text-sm text-muted-foreground">{tagline}</p>
         </header>

@@ -104,7 +104,7 @@ export function SignupPageFrame({ children }: { children: ReactNode }) {
   return (
     <div className="flex min-h-dvh flex-col items-center justify-center bg-muted/40 px-4 py-8">
       <div className="flex w-full max-w-md flex-col items-center gap-5">
-        <img src="/taravel-logo.svg" alt="Taravel Ravir" className="h-14 w-auto" />
+        <img src="/taravel-logo.png" alt="Taravel Ravir" className="h-14 w-auto" />
         {children}
       </div>
     </div>
