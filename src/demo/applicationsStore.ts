@@ -1,5 +1,7 @@
 // The demo server's scheme applications, with each one's instalment schedule and received payments kept on the
 // record. Customer and staff handlers share this one table.
+
+import { APPLICATION_DOCUMENT_KEYS } from "@/applications/records";
 import type {
   Application,
   ApplicationPayment,
@@ -204,6 +206,36 @@ function seedApplications(): DemoApplication[] {
 }
 
 export const applications = table<DemoApplication>(seedApplications);
+
+/** The fields both creating forms send as text; the record keeps each as a text. */
+export const APPLICATION_TEXT_FIELDS = [
+  "full_name",
+  "mobile",
+  "email",
+  "address",
+  "city",
+  "district",
+  "state",
+  "pincode",
+  "discom",
+  "consumer_number",
+  "connection_type",
+  "pm_suryaghar_app_no",
+  "ownership",
+  "notes",
+] as const;
+export const APPLICATION_NUMBER_FIELDS = [
+  "sanctioned_load_kw",
+  "roof_area_sqm",
+  "desired_capacity_kw",
+] as const;
+
+/** The record as a list carries it: the money and the documents come only with the read of one application. */
+export function listView(app: DemoApplication): Application {
+  const { payment_schedule: _s, payments: _p, ...rest } = app;
+  for (const key of APPLICATION_DOCUMENT_KEYS) delete rest[key];
+  return rest;
+}
 
 export function newApplicationId(): string {
   return newId("app");

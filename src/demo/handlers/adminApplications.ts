@@ -3,7 +3,14 @@
 // The records are the customer side's table; this file adds a few hundred seeded applications to it.
 import { HttpResponse, http } from "msw";
 import { type DemoUser, publicUser, requireUser, STAFF, users } from "@/demo/accounts";
-import { applications, type DemoApplication, newApplicationId } from "@/demo/applicationsStore";
+import {
+  APPLICATION_NUMBER_FIELDS,
+  APPLICATION_TEXT_FIELDS,
+  applications,
+  type DemoApplication,
+  listView,
+  newApplicationId,
+} from "@/demo/applicationsStore";
 import { body, fail, newId, nowIso, onReset, persistState, type Table } from "@/demo/db";
 import { at } from "@/demo/url";
 import { APPLICATION_STAGES } from "@/widgets/stages";
@@ -259,30 +266,6 @@ persistState(
 // ---------------------------------------------------------------------------------------------------------------
 
 const NOT_FOUND = "Application not found";
-const DOC_KEYS = [
-  "doc_aadhaar_base64",
-  "doc_pan_base64",
-  "doc_electricity_bill_base64",
-  "doc_passbook_base64",
-  "doc_rooftop_photo_base64",
-] as const;
-const TEXT_FIELDS = [
-  "full_name",
-  "mobile",
-  "email",
-  "address",
-  "city",
-  "district",
-  "state",
-  "pincode",
-  "discom",
-  "consumer_number",
-  "connection_type",
-  "ownership",
-  "pm_suryaghar_app_no",
-  "notes",
-] as const;
-const NUMBER_FIELDS = ["sanctioned_load_kw", "roof_area_sqm", "desired_capacity_kw"] as const;
 const STAGES: readonly string[] = APPLICATION_STAGES;
 const MAX_POSTERS = 50;
 
@@ -290,10 +273,8 @@ const nameOf = (id: string | null | undefined) => (id ? (users.find(id)?.name ??
 
 /** The record as staff read it in the list: owner names filled in, money and documents left to the detail. */
 function staffView(app: DemoApplication) {
-  const { payment_schedule: _s, payments: _p, ...rest } = app;
-  for (const key of DOC_KEYS) delete rest[key];
   return {
-    ...rest,
+    ...listView(app),
     assigned_sales_name: nameOf(app.assigned_sales_id),
     assigned_vendor_name: nameOf(app.assigned_vendor_id),
   };
@@ -312,7 +293,7 @@ function manualProblem(b: Record<string, unknown>): string | null {
   if (!text("consumer_number")) return "Consumer number is required";
   if (!text("address") || !text("city") || !text("district") || !text("pincode"))
     return "Complete address details required";
-  for (const key of NUMBER_FIELDS) {
+  for (const key of APPLICATION_NUMBER_FIELDS) {
     if (typeof b[key] !== "number" || !Number.isFinite(b[key])) return `${key} must be a number`;
   }
   return null;
@@ -380,8 +361,8 @@ export const adminApplicationHandlers = [
       payment_schedule: [],
       payments: [],
     };
-    for (const key of TEXT_FIELDS) app[key] = String(b[key] ?? "");
-    for (const key of NUMBER_FIELDS) app[key] = Number(b[key]);
+    for (const key of APPLICATION_TEXT_FIELDS) app[key] = String(b[key] ?? "");
+    for (const key of APPLICATION_NUMBER_FIELDS) app[key] = Number(b[key]);
     applications.insert(app);
     return HttpResponse.json({ application: staffView(app) });
   }),

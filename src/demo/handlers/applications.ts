@@ -1,42 +1,20 @@
 // Demo answers for the customer's own applications, the rooftop photo readings and paying an instalment.
 import { delay, HttpResponse, http } from "msw";
+import { APPLICATION_DOCUMENT_KEYS } from "@/applications/records";
 import type { RooftopAnalysis, RooftopComparisonItem } from "@/applications/types";
 import { requireUser } from "@/demo/accounts";
 import {
+  APPLICATION_NUMBER_FIELDS,
+  APPLICATION_TEXT_FIELDS,
   applications,
   customerView,
   type DemoApplication,
+  listView,
   newApplicationId,
   recordPayment,
 } from "@/demo/applicationsStore";
 import { body, fail, nowIso, onReset, persistState } from "@/demo/db";
 import { at } from "@/demo/url";
-
-const DOC_KEYS = [
-  "doc_aadhaar_base64",
-  "doc_pan_base64",
-  "doc_electricity_bill_base64",
-  "doc_passbook_base64",
-  "doc_rooftop_photo_base64",
-] as const;
-
-const TEXT_FIELDS = [
-  "full_name",
-  "mobile",
-  "email",
-  "address",
-  "city",
-  "district",
-  "state",
-  "pincode",
-  "discom",
-  "consumer_number",
-  "connection_type",
-  "pm_suryaghar_app_no",
-  "ownership",
-  "notes",
-] as const;
-const NUMBER_FIELDS = ["sanctioned_load_kw", "roof_area_sqm", "desired_capacity_kw"] as const;
 
 const NOT_FOUND = "Application not found / आवेदन नहीं मिला";
 
@@ -49,13 +27,6 @@ function ownApplication(request: Request, id: string): DemoApplication {
   const app = applications.find(id);
   if (!app || app.user_id !== user.id) throw fail(404, NOT_FOUND);
   return app;
-}
-
-/** The list leaves out the money and the documents: the detail read carries them. */
-function listItem(app: DemoApplication) {
-  const { payment_schedule: _s, payments: _p, ...rest } = app;
-  for (const key of DOC_KEYS) delete rest[key];
-  return rest;
 }
 
 function validationError(b: Record<string, unknown>): string | null {
@@ -130,7 +101,7 @@ const INSTALMENT_TYPE_OF: Record<string, string> = { first: "first", second: "se
 export const applicationHandlers = [
   http.get(at("/applications"), ({ request }) => {
     const user = requireUser(request, ["customer"]);
-    return HttpResponse.json(applications.rows.filter((a) => a.user_id === user.id).map(listItem));
+    return HttpResponse.json(applications.rows.filter((a) => a.user_id === user.id).map(listView));
   }),
 
   http.post(at("/applications"), async ({ request }) => {
@@ -148,9 +119,10 @@ export const applicationHandlers = [
       payment_schedule: [],
       payments: [],
     };
-    for (const key of TEXT_FIELDS) app[key] = String(b[key] ?? "");
-    for (const key of NUMBER_FIELDS) app[key] = Number(b[key]) || 0;
-    for (const key of DOC_KEYS) if (typeof b[key] === "string" && b[key]) app[key] = b[key] as string;
+    for (const key of APPLICATION_TEXT_FIELDS) app[key] = String(b[key] ?? "");
+    for (const key of APPLICATION_NUMBER_FIELDS) app[key] = Number(b[key]) || 0;
+    for (const key of APPLICATION_DOCUMENT_KEYS)
+      if (typeof b[key] === "string" && b[key]) app[key] = b[key] as string;
     applications.insert(app);
     return HttpResponse.json({ id: app.id, status: app.status });
   }),
@@ -162,7 +134,7 @@ export const applicationHandlers = [
   http.put(at("/applications/:id/documents"), async ({ request, params }) => {
     const app = ownApplication(request, String(params.id));
     const b = await body(request);
-    for (const key of DOC_KEYS) {
+    for (const key of APPLICATION_DOCUMENT_KEYS) {
       if (!(key in b)) continue;
       const value = b[key];
       if (value === null || value === "") delete app[key];
