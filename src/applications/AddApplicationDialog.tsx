@@ -18,8 +18,8 @@ import {
 import { Input } from "@/ui/Input";
 import { Label } from "@/ui/Label";
 import { Popover, PopoverContent, PopoverTrigger } from "@/ui/Popover";
-import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from "@/ui/Select";
 import { Textarea } from "@/ui/Textarea";
+import { OptionSelect } from "./OptionSelect";
 import {
   DEFAULT_CONNECTION_TYPE,
   DEFAULT_DISCOM,
@@ -568,18 +568,7 @@ function ChoiceField({
   return (
     <div className="grid gap-1.5">
       <Label>{label}</Label>
-      <Select value={value} onValueChange={onChange}>
-        <SelectTrigger data-testid={testId} aria-label={label}>
-          <SelectValue />
-        </SelectTrigger>
-        <SelectContent>
-          {options.map((o) => (
-            <SelectItem key={o} value={o}>
-              {o}
-            </SelectItem>
-          ))}
-        </SelectContent>
-      </Select>
+      <OptionSelect testId={testId} ariaLabel={label} options={options} value={value} onChange={onChange} />
     </div>
   );
 }

@@ -4,11 +4,11 @@ import type { ReactNode } from "react";
 import { cn } from "@/core/cn";
 import { Input } from "@/ui/Input";
 import { Label } from "@/ui/Label";
-import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from "@/ui/Select";
 import { Textarea } from "@/ui/Textarea";
 import { DistrictSelect } from "@/widgets/DistrictSelect";
 import { DocUpload } from "@/widgets/DocUpload";
 import { StateSelect } from "@/widgets/StateSelect";
+import { OptionSelect } from "./OptionSelect";
 import { RooftopAiPanel, type RooftopAiPanelProps } from "./RooftopAi";
 import {
   APPLICATION_DOCUMENTS,
@@ -160,21 +160,13 @@ interface ChoiceFieldProps extends StepProps {
 function ChoiceField({ form, setField, field, testId, label, options }: ChoiceFieldProps) {
   return (
     <Field id={testId} label={label}>
-      <Select
+      <OptionSelect
+        id={testId}
+        testId={testId}
+        options={options}
         value={String(form[field] ?? "")}
-        onValueChange={(v) => setField(field, v as WizardForm[typeof field])}
-      >
-        <SelectTrigger id={testId} data-testid={testId}>
-          <SelectValue />
-        </SelectTrigger>
-        <SelectContent>
-          {options.map((o) => (
-            <SelectItem key={o} value={o} data-testid={`${testId}-opt-${o}`}>
-              {o}
-            </SelectItem>
-          ))}
-        </SelectContent>
-      </Select>
+        onChange={(v) => setField(field, v as WizardForm[typeof field])}
+      />
     </Field>
   );
 }
