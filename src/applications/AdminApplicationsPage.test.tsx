@@ -378,6 +378,9 @@ describe("Quick Status", () => {
       "placeholder",
       "Why is this being reverted?",
     );
+    await user.type(screen.getByTestId("admin-app-note"), "   ");
+    expect(button).toBeDisabled();
+    await user.clear(screen.getByTestId("admin-app-note"));
     await user.type(screen.getByTestId("admin-app-note"), "Loan papers were incomplete");
     await user.click(button);
     expect(await screen.findByText("Reverted to Under Review")).toBeInTheDocument();

@@ -822,7 +822,7 @@ function QuickStatusDialog({ record, onRecord, reload }: QuickStatusProps) {
                   <Button
                     className="w-full"
                     data-testid="admin-application-status-update-button"
-                    disabled={busy || !chosen || (isRevert && note === "")}
+                    disabled={busy || !chosen || (isRevert && note.trim() === "")}
                     onClick={() => void update()}
                   >
                     {T.updateStatus}
