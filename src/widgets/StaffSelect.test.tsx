@@ -54,6 +54,12 @@ describe("StaffSelect", () => {
     expect(onChange).toHaveBeenLastCalledWith("");
   });
 
+  it("shows a saved owner who is outside the offered roles instead of an empty box", async () => {
+    signInAs("u-admin");
+    renderWithProviders(<StaffSelect value="u-care" roles={["sales"]} onChange={vi.fn()} />);
+    await waitFor(() => expect(screen.getByTestId("staff-select")).toHaveTextContent("Neha Mishra"));
+  });
+
   it("limits a manager to themselves and their reports", async () => {
     signInAs("u-sales");
     server.use(

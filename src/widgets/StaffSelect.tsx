@@ -117,6 +117,12 @@ export function StaffSelect({
     return [...byRole.entries()].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
   }, [staff, roles, includeVendor, allowed]);
 
+  // A saved owner outside the offered roles or team still shows in the box, rather than an empty field.
+  const current =
+    value && value !== NONE && !groups.some(([, members]) => members.some((u) => String(u.id) === value))
+      ? staff.find((u) => String(u.id) === value)
+      : undefined;
+
   return (
     <Select value={value} onValueChange={(v) => onChange(v === NONE ? "" : v)} disabled={disabled}>
       <SelectTrigger data-testid={testId}>
@@ -124,6 +130,11 @@ export function StaffSelect({
       </SelectTrigger>
       <SelectContent className="max-h-72">
         <SelectItem value={NONE}>{T.none}</SelectItem>
+        {current && (
+          <SelectItem value={String(current.id)}>
+            {current.name} <span className="text-muted-foreground">({current.email ?? ""})</span>
+          </SelectItem>
+        )}
         {groups.map(([role, members]) => (
           <SelectGroup key={role}>
             <SelectLabel>{STAFF_GROUP_LABELS[role] ?? role}</SelectLabel>
