@@ -2,7 +2,7 @@
 // Bundle budget: the JavaScript a first visit to "/" downloads, and every other chunk, in gzip kilobytes.
 // Budgets live in bundle-budget.json beside this script; a chunk over the general limit must be named there with
 // its own limit and a reason.
-import { readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
@@ -58,13 +58,37 @@ export function checkBundle(distDir, budget) {
   return { ok, lines };
 }
 
+/** Texts that only the demo build may carry: the stand-in server's worker and the stand-in checkout. */
+const DEMO_MARKERS = ["mockServiceWorker", "checkout-standin"];
+
+/** Files of a production build that carry demo code; empty when the build is clean. */
+export function demoLeaks(distDir) {
+  const leaks = [];
+  if (existsSync(join(distDir, "mockServiceWorker.js"))) leaks.push("mockServiceWorker.js");
+  const walk = (dir) => {
+    for (const entry of readdirSync(join(distDir, dir), { withFileTypes: true })) {
+      const rel = dir ? `${dir}/${entry.name}` : entry.name;
+      if (entry.isDirectory()) walk(rel);
+      else if (/\.(js|html)$/.test(entry.name)) {
+        const text = readFileSync(join(distDir, rel), "utf8");
+        if (DEMO_MARKERS.some((m) => text.includes(m))) leaks.push(rel);
+      }
+    }
+  };
+  walk("");
+  return leaks;
+}
+
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const dist = process.argv[2] ?? "dist";
   const budget = JSON.parse(readFileSync(new URL("./bundle-budget.json", import.meta.url), "utf8"));
   const { ok, lines } = checkBundle(dist, budget);
   for (const line of lines) console.log(line);
-  if (!ok) {
-    console.error("Bundle budget exceeded.");
+  const leaks = demoLeaks(dist);
+  for (const file of leaks) console.log(`FAIL demo code in the production build: ${file}`);
+  if (!ok || leaks.length) {
+    console.error(leaks.length ? "The production build carries demo code." : "Bundle budget exceeded.");
     process.exit(1);
   }
+  console.log("ok   no demo code in the production build");
 }

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, test } from "vitest";
-import { checkBundle } from "./check-bundle.mjs";
+import { checkBundle, demoLeaks } from "./check-bundle.mjs";
 
 /** A fake build: files of incompressible bytes of the given KB, and a manifest over them. */
 function fakeBuild(chunks) {
@@ -52,5 +52,18 @@ describe("bundle budget", () => {
     expect(checkBundle(fakeBuild(chunks), budget).ok).toBe(false);
     const named = { ...budget, chunks: { Charts: { kb: 40, reason: "chart library" } } };
     expect(checkBundle(fakeBuild(chunks), named).ok).toBe(true);
+  });
+});
+
+describe("demo code in a production build", () => {
+  test("is found by the stand-in worker file or a chunk that registers it", () => {
+    const dir = fakeBuild({ "index.html": { kb: 1, entry: true } });
+    expect(demoLeaks(dir)).toEqual([]);
+    writeFileSync(
+      join(dir, "assets", "chunk.js"),
+      'navigator.serviceWorker.register("/mockServiceWorker.js")',
+    );
+    writeFileSync(join(dir, "mockServiceWorker.js"), "");
+    expect(demoLeaks(dir).sort()).toEqual(["assets/chunk.js", "mockServiceWorker.js"]);
   });
 });
