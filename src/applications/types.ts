@@ -20,13 +20,8 @@ export interface TimelineEntry {
   [key: string]: unknown;
 }
 
-/** A scheme application. */
-export interface Application extends ApplicationDocuments {
-  id: string;
-  /** Missing until the server gives the application its first stage. */
-  status?: ApplicationStage | string;
-  timeline?: TimelineEntry[];
-  user_id?: string;
+/** What the applicant fills in: the same fields in the record, the wizard and the staff form. */
+export interface ApplicantFields {
   full_name?: string;
   mobile?: string;
   email?: string;
@@ -47,6 +42,15 @@ export interface Application extends ApplicationDocuments {
   desired_capacity_kw?: number;
   ownership?: string;
   notes?: string;
+}
+
+/** A scheme application. */
+export interface Application extends ApplicationDocuments, ApplicantFields {
+  id: string;
+  /** Missing until the server gives the application its first stage. */
+  status?: ApplicationStage | string;
+  timeline?: TimelineEntry[];
+  user_id?: string;
   /** Staff only. */
   admin_notes?: string;
   assigned_sales_id?: string | null;
@@ -64,24 +68,9 @@ export interface Application extends ApplicationDocuments {
 }
 
 /** The customer wizard's form. */
-export interface ApplicationInput extends ApplicationDocuments {
+export interface ApplicationInput extends ApplicationDocuments, ApplicantFields {
   full_name: string;
   mobile: string;
-  email?: string;
-  address?: string;
-  city?: string;
-  district?: string;
-  state?: string;
-  pincode?: string;
-  discom?: string;
-  consumer_number?: string;
-  connection_type?: string;
-  pm_suryaghar_app_no?: string;
-  sanctioned_load_kw?: number;
-  roof_area_sqm?: number;
-  desired_capacity_kw?: number;
-  ownership?: string;
-  notes?: string;
   [key: string]: unknown;
 }
 
