@@ -248,18 +248,9 @@ function PunchInDialog({ onDone }: { onDone: () => void }) {
     }
   };
 
-  const block = (event: Event) => event.preventDefault();
-
   return (
     <Dialog open onOpenChange={() => {}}>
-      <DialogContent
-        hideClose
-        data-testid="attendance-gate-dialog"
-        className="max-h-[92dvh] overflow-y-auto"
-        onEscapeKeyDown={block}
-        onPointerDownOutside={block}
-        onInteractOutside={block}
-      >
+      <DialogContent blocking data-testid="attendance-gate-dialog" className="max-h-[92dvh] overflow-y-auto">
         <DialogHeader className="pr-0">
           <DialogTitle className="flex items-start gap-2">
             <Camera className="mt-0.5 size-5 shrink-0 text-orange-accent" aria-hidden />

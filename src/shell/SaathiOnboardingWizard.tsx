@@ -179,17 +179,12 @@ export function SaathiOnboardingWizard() {
     }
   };
 
-  const block = (event: Event) => event.preventDefault();
-
   return (
     <Dialog open onOpenChange={() => {}}>
       <DialogContent
-        hideClose
+        blocking
         data-testid="saathi-onboarding-wizard"
         className="max-h-[92dvh] overflow-y-auto sm:max-w-xl"
-        onEscapeKeyDown={block}
-        onPointerDownOutside={block}
-        onInteractOutside={block}
       >
         <DialogHeader className="pr-0">
           <div className="flex items-center gap-2">

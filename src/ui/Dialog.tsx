@@ -29,18 +29,28 @@ export function CloseCorner() {
   );
 }
 
+const keepOpen = (event: Event) => event.preventDefault();
+
+/**
+ * `blocking`: a dialog the user cannot dismiss (no close corner, Escape and outside clicks ignored) until the
+ * screen itself closes it, for gates that must be completed.
+ */
 export function DialogContent({
   className,
   children,
   hideClose = false,
+  blocking = false,
   ...props
-}: ComponentProps<typeof DialogPrimitive.Content> & { hideClose?: boolean }) {
+}: ComponentProps<typeof DialogPrimitive.Content> & { hideClose?: boolean; blocking?: boolean }) {
+  const guards = blocking
+    ? { onEscapeKeyDown: keepOpen, onPointerDownOutside: keepOpen, onInteractOutside: keepOpen }
+    : {};
   return (
     <DialogPortal>
       <DialogOverlay />
-      <DialogPrimitive.Content className={cn(modalClassName, className)} {...props}>
+      <DialogPrimitive.Content className={cn(modalClassName, className)} {...guards} {...props}>
         {children}
-        {!hideClose && <CloseCorner />}
+        {!hideClose && !blocking && <CloseCorner />}
       </DialogPrimitive.Content>
     </DialogPortal>
   );
