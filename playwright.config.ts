@@ -1,7 +1,8 @@
 import { defineConfig } from "@playwright/test";
 import { findChromium } from "./e2e/chromium";
 
-const PORT = 4173;
+// Several checkouts on one machine each pick their own port.
+const PORT = Number(process.env.E2E_PORT) || 4173;
 
 /** End-to-end tests run the demo build, served by `vite preview`, in the system Chromium. */
 export default defineConfig({
