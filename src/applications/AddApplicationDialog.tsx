@@ -3,6 +3,7 @@ import { type FormEvent, useEffect, useId, useMemo, useRef, useState } from "rea
 import { toast } from "sonner";
 import { api } from "@/core/api";
 import { errorDetail } from "@/core/errors";
+import type { Application, ManualApplicationInput } from "@/core/records/applications";
 import type { User } from "@/core/types";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button } from "@/ui/Button";
@@ -29,7 +30,6 @@ import {
   STAFF_OWNERSHIP,
   typedMobile,
 } from "./records";
-import type { Application, ManualApplicationInput } from "./types";
 
 const T = {
   open: " Add Application",

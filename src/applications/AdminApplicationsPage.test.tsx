@@ -1,12 +1,12 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
+import type { Application } from "@/core/records/applications";
 import { at } from "@/demo/url";
 import { signInAs } from "@/test/auth";
 import { location, renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
 import { AdminApplicationsPage, filterApplications } from "./AdminApplicationsPage";
-import type { Application } from "./types";
 
 function app(id: string, extra: Partial<Application> = {}): Application {
   return {

@@ -17,6 +17,8 @@ import { api } from "@/core/api";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { errorText, toastError } from "@/core/errors";
 import { formatCreatedAt } from "@/core/format";
+import type { Application } from "@/core/records/applications";
+import { APPLICATION_STAGES, type ApplicationStage } from "@/core/records/stages";
 import { isCareRole } from "@/core/roles";
 import { Button } from "@/ui/Button";
 import { Checkbox } from "@/ui/Checkbox";
@@ -35,14 +37,12 @@ import { MobileRecordCard } from "@/widgets/MobileRecordCard";
 import { StaffSelect } from "@/widgets/StaffSelect";
 import { StatusBadge } from "@/widgets/StatusBadge";
 import { StatusTimeline } from "@/widgets/StatusTimeline";
-import { APPLICATION_STAGES, type ApplicationStage } from "@/widgets/stages";
 import { TableSkeleton } from "@/widgets/TableSkeleton";
 import { useRowSelection } from "@/widgets/useRowSelection";
 import { AddApplicationDialog } from "./AddApplicationDialog";
 import { BulkPosterDialog, MAX_POSTERS } from "./BulkPosterDialog";
 import { InterlinkBackfillCard } from "./InterlinkBackfillCard";
 import { shortRef } from "./records";
-import type { Application } from "./types";
 
 const T = {
   title: "Applications",

@@ -2,12 +2,12 @@ import { screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Application } from "@/core/records/applications";
 import { at } from "@/demo/url";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
 import { BulkPosterDialog } from "./BulkPosterDialog";
-import type { Application } from "./types";
 
 const apps: Application[] = Array.from({ length: 25 }, (_, i) => ({
   id: `a${i}`,

@@ -4,6 +4,7 @@ import { useEffect, useId, useMemo, useState } from "react";
 import { toast } from "sonner";
 import { api } from "@/core/api";
 import { isNativePlatform } from "@/core/native";
+import type { Application } from "@/core/records/applications";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button } from "@/ui/Button";
 import {
@@ -20,7 +21,6 @@ import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from "@
 import { saveBlob } from "@/widgets/download";
 import { savePdf } from "@/widgets/pdf";
 import { DEFAULT_POSTER_PAYMENT_TYPE, PAYMENT_TYPES, type PaymentTypeValue } from "./paymentRecords";
-import type { Application } from "./types";
 
 /** Posters in one PDF at most. */
 export const MAX_POSTERS = 50;

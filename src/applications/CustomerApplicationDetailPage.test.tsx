@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { Route, Routes } from "react-router";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { Application } from "@/core/records/applications";
 import { applications } from "@/demo/applicationsStore";
 import { at } from "@/demo/url";
 import { signInAs } from "@/test/auth";
@@ -9,7 +10,6 @@ import { type CheckoutStandin, installCheckoutStandin, removeCheckoutStandin } f
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
 import { CustomerApplicationDetailPage } from "./CustomerApplicationDetailPage";
-import type { Application } from "./types";
 
 function open(id = "app-3001") {
   signInAs("u-customer");

@@ -6,15 +6,15 @@ import { toast } from "sonner";
 import { api } from "@/core/api";
 import { toastError } from "@/core/errors";
 import { formatDateTime } from "@/core/format";
-import { PayButton } from "@/core/PayButton";
+import type { Application } from "@/core/records/applications";
 import { Button } from "@/ui/Button";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";
 import { DocUpload } from "@/widgets/DocUpload";
+import { PayButton } from "@/widgets/PayButton";
 import { StatusBadge } from "@/widgets/StatusBadge";
 import { StatusTimeline } from "@/widgets/StatusTimeline";
 import { DEFAULT_PAY_PAYMENT_TYPE, groupPaise, scheduleView } from "./paymentRecords";
 import { APPLICATION_DOCUMENTS, type ApplicationDocumentKey } from "./records";
-import type { Application } from "./types";
 
 const TEXT = {
   loading: "Loading...",

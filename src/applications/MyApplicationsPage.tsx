@@ -4,13 +4,13 @@ import { useEffect, useState } from "react";
 import { useNavigate } from "react-router";
 import { api } from "@/core/api";
 import { formatDateTime } from "@/core/format";
+import type { Application } from "@/core/records/applications";
 import { Button } from "@/ui/Button";
 import { Card, CardContent } from "@/ui/Card";
 import { Progress } from "@/ui/Progress";
 import { Skeleton } from "@/ui/Skeleton";
 import { StatusBadge } from "@/widgets/StatusBadge";
 import { applicationProgress } from "./records";
-import type { Application } from "./types";
 
 const TEXT = {
   total: " total",

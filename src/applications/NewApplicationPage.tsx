@@ -7,10 +7,10 @@ import { api } from "@/core/api";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { readAsDataUrl } from "@/core/dataUrl";
 import { toastError } from "@/core/errors";
+import type { RooftopAnalysis, RooftopComparison } from "@/core/records/applications";
 import { Button } from "@/ui/Button";
 import { Card, CardContent } from "@/ui/Card";
 import { COMPARE_SLOTS, RooftopCompareDialog } from "./RooftopAi";
-import type { RooftopAnalysis, RooftopComparison } from "./types";
 import { ApplicantStep, ApplicationWizardProgress, ConnectionStep, DocumentsStep } from "./WizardSteps";
 import {
   LAST_STEP,

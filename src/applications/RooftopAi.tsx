@@ -2,6 +2,7 @@
 import { Award, Compass, ImagePlus, Loader2, Maximize, Sparkles, Sun, Trash2, Zap } from "lucide-react";
 import type { ChangeEvent, ReactNode } from "react";
 import { cn } from "@/core/cn";
+import type { RooftopAnalysis, RooftopComparison } from "@/core/records/applications";
 import { Button } from "@/ui/Button";
 import {
   Dialog,
@@ -11,7 +12,6 @@ import {
   DialogHeader,
   DialogTitle,
 } from "@/ui/Dialog";
-import type { RooftopAnalysis, RooftopComparison } from "./types";
 
 const TEXT = {
   heading: "AI Rooftop Analysis",

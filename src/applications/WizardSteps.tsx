@@ -2,6 +2,7 @@
 import { Check, FileText, type LucideIcon, PartyPopper, Plug, User } from "lucide-react";
 import type { ReactNode } from "react";
 import { cn } from "@/core/cn";
+import type { RooftopAnalysis } from "@/core/records/applications";
 import { Input } from "@/ui/Input";
 import { Label } from "@/ui/Label";
 import { Textarea } from "@/ui/Textarea";
@@ -17,7 +18,6 @@ import {
   WIZARD_CONNECTION_TYPES,
   WIZARD_OWNERSHIP,
 } from "./records";
-import type { RooftopAnalysis } from "./types";
 import {
   pincodeInput,
   type SetField,

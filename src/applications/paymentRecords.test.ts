@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { ApplicationPayment, PaymentScheduleItem } from "@/core/records/applicationPayments";
 import {
   groupPaise,
   installmentStatus,
@@ -8,7 +9,6 @@ import {
   readPaymentsAnswer,
   scheduleView,
 } from "./paymentRecords";
-import type { ApplicationPayment, PaymentScheduleItem } from "./paymentTypes";
 
 const item = (amount: number, due_date: string, label = ""): PaymentScheduleItem => ({
   label,

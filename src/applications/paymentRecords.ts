@@ -7,7 +7,7 @@ import type {
   InstallmentStatus,
   PaymentScheduleItem,
   PaymentsAnswer,
-} from "./paymentTypes";
+} from "@/core/records/applicationPayments";
 
 export type Tone = "blue" | "green" | "amber" | "red";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { APPLICATION_STAGES } from "@/widgets/stages";
+import { APPLICATION_STAGES } from "@/core/records/stages";
 import { APPLICATION_DOCUMENTS, applicationProgress, documentKind, typedMobile } from "./records";
 
 describe("application progress", () => {

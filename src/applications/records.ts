@@ -1,7 +1,7 @@
 // Fixed tables and rules of the scheme application that every application page shares.
 import { normalizeMobile } from "@/core/format";
-import { APPLICATION_STAGES } from "@/widgets/stages";
-import type { Application, ApplicationDocuments } from "./types";
+import type { Application, ApplicationDocuments } from "@/core/records/applications";
+import { APPLICATION_STAGES } from "@/core/records/stages";
 
 export type ApplicationDocumentKey = keyof ApplicationDocuments;
 

@@ -1,6 +1,7 @@
 // The new-application wizard's form: start values, checks, the draft kept in browser storage, and the body sent.
 
 import { districtsFor } from "@/core/geo";
+import type { ApplicationInput } from "@/core/records/applications";
 import type { User } from "@/core/types";
 import {
   APPLICATION_DOCUMENT_KEYS,
@@ -12,7 +13,6 @@ import {
   MOBILE_PATTERN,
   PINCODE_PATTERN,
 } from "./records";
-import type { ApplicationInput } from "./types";
 
 /** A number field holds what the customer typed; it becomes a number only when sent. */
 export type NumberText = number | string;

@@ -2,7 +2,7 @@
 // checkout needs. The order itself and the verification of the result go through the server.
 import { api } from "@/core/api";
 import { CHECKOUT_SCRIPT_URL } from "@/core/config";
-import type { RazorpayConfig, RazorpayVerifyInput } from "@/payments/types";
+import type { RazorpayConfig, RazorpayVerifyInput } from "@/core/records/payments";
 
 /** The gateway answer handed to `handler` once the customer has paid. */
 export type CheckoutResult = RazorpayVerifyInput;

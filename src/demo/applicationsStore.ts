@@ -2,6 +2,7 @@
 // record. Customer and staff handlers share this one table.
 
 import { APPLICATION_DOCUMENT_KEYS } from "@/applications/records";
+import { rupeesToPaise } from "@/core/format";
 import type {
   Application,
   ApplicationPayment,
@@ -9,8 +10,7 @@ import type {
   PaymentScheduleItem,
   PaymentsAnswer,
   ScheduleTotals,
-} from "@/applications/types";
-import { rupeesToPaise } from "@/core/format";
+} from "@/core/records/applications";
 import { newId, nowIso, table } from "./db";
 
 /** An instalment as stored: the server works out its state on every read. */

@@ -6,8 +6,8 @@ import { useAuth } from "@/core/auth/AuthProvider";
 import { cn } from "@/core/cn";
 import { get } from "@/core/http";
 import { useLang } from "@/core/lang/LangProvider";
-import { LanguageToggle } from "@/core/lang/LanguageToggle";
 import { permissionsForUser, ROLE_LABELS } from "@/core/roles";
+import { LanguageToggle } from "@/shell/LanguageToggle";
 import { AdminHeaderWidget } from "./AdminHeaderWidget";
 import { AdminNavGroups } from "./AdminNavGroups";
 import {

@@ -1,12 +1,12 @@
 import { Download, RefreshCw, ShieldAlert, X } from "lucide-react";
 import { AlertDialog as AlertDialogPrimitive } from "radix-ui";
 import { type MouseEvent, useEffect, useState } from "react";
-import type { AppVersionInfo } from "@/admin/types";
 import { api } from "@/core/api";
 import { cn } from "@/core/cn";
 import { APP_VERSION_CODE, APP_VERSION_NAME } from "@/core/config";
 import { collectDeviceInfo } from "@/core/device";
 import { isNativePlatform, openExternal } from "@/core/native";
+import type { AppVersionInfo } from "@/core/records/admin";
 import { readStorage, writeStorage } from "@/core/storage";
 import { Button } from "@/ui/Button";
 import { modalClassName } from "@/ui/Dialog";

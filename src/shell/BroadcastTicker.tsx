@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from "react";
 import { api } from "@/core/api";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { cn } from "@/core/cn";
-import type { BroadcastNews } from "@/messaging/types";
+import type { BroadcastNews } from "@/core/records/messaging";
 
 export const BROADCAST_POLL_MS = 120_000;
 export const TICKER_ROTATE_MS = 8_000;

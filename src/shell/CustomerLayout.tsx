@@ -5,7 +5,7 @@ import type { ReactNode } from "react";
 import { Link, useLocation } from "react-router";
 import { cn } from "@/core/cn";
 import { useLang } from "@/core/lang/LangProvider";
-import { LanguageToggle } from "@/core/lang/LanguageToggle";
+import { LanguageToggle } from "@/shell/LanguageToggle";
 import { BroadcastTicker } from "./BroadcastTicker";
 import { CustomerNotificationBell } from "./NotificationBell";
 import { UserMenu } from "./UserMenu";

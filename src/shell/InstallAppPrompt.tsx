@@ -1,8 +1,8 @@
 import { Download, Share, X } from "lucide-react";
 import { useCallback, useEffect, useRef, useState } from "react";
-import type { AppVersionInfo, InstallPromptEvent } from "@/admin/types";
 import { api } from "@/core/api";
 import { isNativePlatform } from "@/core/native";
+import type { AppVersionInfo, InstallPromptEvent } from "@/core/records/admin";
 import { readStorage, writeStorage } from "@/core/storage";
 import { Badge } from "@/ui/Badge";
 import { Button } from "@/ui/Button";

@@ -5,7 +5,7 @@ import { useEffect, useState } from "react";
 import { api } from "@/core/api";
 import { cn } from "@/core/cn";
 import { isNativePlatform, openExternal } from "@/core/native";
-import type { ContentPost } from "@/messaging/types";
+import type { ContentPost } from "@/core/records/messaging";
 
 const NEWS_FLASH_LIMIT = 10;
 

@@ -7,7 +7,7 @@ import { cn } from "@/core/cn";
 import { errorDetail } from "@/core/errors";
 import { normalizeMobile } from "@/core/format";
 import { UP_DISTRICTS } from "@/core/geo";
-import type { SaathiOnboardingInput } from "@/staff/types";
+import type { SaathiOnboardingInput } from "@/core/records/staff";
 import { Badge } from "@/ui/Badge";
 import { Button } from "@/ui/Button";
 import { Checkbox } from "@/ui/Checkbox";

@@ -1,7 +1,7 @@
 import { render, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { APPLICATION_STAGES, COMPLAINT_STAGES } from "@/core/records/stages";
 import { StatusTimeline, timelineRows } from "./StatusTimeline";
-import { APPLICATION_STAGES, COMPLAINT_STAGES } from "./stages";
 
 const P = "past";
 const C = "current";

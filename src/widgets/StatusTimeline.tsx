@@ -1,6 +1,6 @@
 import { CheckCircle2, Circle, Loader } from "lucide-react";
 import { cn } from "@/core/cn";
-import { APPLICATION_STAGES, COMPLAINT_STAGES } from "./stages";
+import { APPLICATION_STAGES, COMPLAINT_STAGES } from "@/core/records/stages";
 
 /** One element of a record's `timeline`. */
 export interface HistoryEntry {

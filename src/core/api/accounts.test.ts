@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { apiBase } from "@/core/http";
-import type { StaffInput } from "@/staff/types";
+import type { StaffInput } from "@/core/records/staff";
 import { checkOperation, type OperationCase, recordRequests, requestOf } from "@/test/recorder";
 import { accountApi as api } from "./accounts";
 

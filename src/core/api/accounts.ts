@@ -1,6 +1,5 @@
 // The signed-in user's own account, and the back office's administration of staff accounts and access.
 import { address, del, formQuery, get, path, post, put } from "@/core/http";
-import type { User } from "@/core/types";
 import type {
   BulkResetPasswordResult,
   CarePermissions,
@@ -15,7 +14,8 @@ import type {
   SaathiOnboardingInput,
   StaffInput,
   VendorAssignAudit,
-} from "@/staff/types";
+} from "@/core/records/staff";
+import type { User } from "@/core/types";
 import { nullWhenEmpty } from "./empty";
 
 type Query = Record<string, unknown>;

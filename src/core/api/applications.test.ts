@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { ApplicationInput, SubsidyRateInput } from "@/applications/types";
 import { http } from "@/core/http";
+import type { ApplicationInput, SubsidyRateInput } from "@/core/records/applications";
 import { checkOperation, type OperationCase, requestOf } from "@/test/recorder";
 import { applicationApi as api } from "./applications";
 

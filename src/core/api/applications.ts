@@ -1,4 +1,6 @@
 // Scheme applications, the AI reading of rooftop photos, installation projects, subsidy slabs and the tracker.
+
+import { del, get, path, post, put } from "@/core/http";
 import type {
   Application,
   ApplicationDocuments,
@@ -15,9 +17,8 @@ import type {
   SubsidyRateInput,
   SubsidyStatus,
   SubsidyTracker,
-} from "@/applications/types";
-import { del, get, path, post, put } from "@/core/http";
-import type { ApplicationStage } from "@/widgets/stages";
+} from "@/core/records/applications";
+import type { ApplicationStage } from "@/core/records/stages";
 import { listWhenMissing, nullWhenEmpty } from "./empty";
 
 // The rooftop readings run a model on the server; these are the only calls that give up waiting.

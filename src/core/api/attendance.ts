@@ -8,7 +8,7 @@ import type {
   PublicOtpPurpose,
   PunchInput,
   QuoteRequestInput,
-} from "@/field/types";
+} from "@/core/records/field";
 import { applicationApi } from "./applications";
 import { visitApi } from "./visits";
 

@@ -15,7 +15,7 @@ import type {
   SlaConfigInput,
   SurveyPhase,
   SurveyPhoto,
-} from "@/field/types";
+} from "@/core/records/field";
 import { listWhenMissing, textWhenEmpty } from "./empty";
 
 export const complaintApi = {

@@ -1,4 +1,6 @@
 // Operations of this family; see index.ts for how they join the one `api` object.
+
+import { address, del, formQuery, get, path, post, put, uriComponentQuery } from "@/core/http";
 import type {
   AllUsersOverview,
   AppHeartbeat,
@@ -9,8 +11,7 @@ import type {
   InstallPromptEvent,
   LandingContent,
   LandingContentDraft,
-} from "@/admin/types";
-import { address, del, formQuery, get, path, post, put, uriComponentQuery } from "@/core/http";
+} from "@/core/records/admin";
 import type {
   BroadcastNews,
   BroadcastNewsInput,
@@ -18,7 +19,7 @@ import type {
   ContentPostInput,
   PushDevice,
   PushResult,
-} from "@/messaging/types";
+} from "@/core/records/messaging";
 
 type Query = Record<string, unknown>;
 

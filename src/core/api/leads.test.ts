@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { CustomerCreateInput, LeadInput, ProductInput } from "@/sales/types";
+import type { CustomerCreateInput, LeadInput, ProductInput } from "@/core/records/sales";
 import { checkOperation, type OperationCase, requestOf } from "@/test/recorder";
 import { leadApi as api } from "./leads";
 

@@ -1,6 +1,5 @@
 // Leads with their calls, remarks and owners; customers kept by staff; the product catalogue; referrals.
 import { del, get, path, post, put } from "@/core/http";
-import type { User } from "@/core/types";
 import type {
   CreateCustomerResult,
   CustomerCreateInput,
@@ -18,7 +17,8 @@ import type {
   Referral,
   ReferralInput,
   ReferralUpdate,
-} from "@/sales/types";
+} from "@/core/records/sales";
+import type { User } from "@/core/types";
 import { listWhenMissing, nullWhenEmpty, textWhenEmpty } from "./empty";
 
 export const leadApi = {

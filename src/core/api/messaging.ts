@@ -19,7 +19,7 @@ import type {
   WappTemplateInput,
   WaThread,
   WaWebStatus,
-} from "@/messaging/types";
+} from "@/core/records/messaging";
 
 type Query = Record<string, unknown>;
 

@@ -29,7 +29,7 @@ import type {
   RefundInput,
   RefundResult,
   SurchargePreview,
-} from "@/payments/types";
+} from "@/core/records/payments";
 
 type Query = Record<string, unknown>;
 

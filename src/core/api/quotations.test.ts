@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { QuotationDraft, QuotationInput, SaleInvoiceInput } from "@/sales/types";
+import type { QuotationDraft, QuotationInput, SaleInvoiceInput } from "@/core/records/sales";
 import { checkOperation, type OperationCase, requestOf } from "@/test/recorder";
 import { quotationApi as api } from "./quotations";
 

@@ -17,7 +17,7 @@ import type {
   QuotationStatus,
   SaleInvoice,
   SaleInvoiceInput,
-} from "@/sales/types";
+} from "@/core/records/sales";
 
 export const quotationApi = {
   myQuotations: () => get<Quotation[]>("/quotations"),

@@ -7,7 +7,7 @@ import type {
   BillReading,
   GenerationLogInput,
   GenerationLogList,
-} from "@/portal/types";
+} from "@/core/records/portal";
 import type {
   SaathiPayoutSummary,
   SaathiTerritorySuggestions,
@@ -15,7 +15,7 @@ import type {
   VendorLoad,
   VendorReportCards,
   VendorReportCardsInput,
-} from "@/staff/types";
+} from "@/core/records/staff";
 
 type Query = Record<string, unknown>;
 

@@ -9,7 +9,7 @@ import type {
   SaathiSurveyInput,
   StaffLocation,
   StaffPosition,
-} from "@/field/types";
+} from "@/core/records/field";
 import { listWhenMissing, textWhenEmpty } from "./empty";
 
 export const visitApi = {

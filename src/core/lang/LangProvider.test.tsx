@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { initialLang, LANG_STORAGE_KEY, LangProvider, useLang } from "./LangProvider";
-import { LanguageToggle } from "./LanguageToggle";
+import { LanguageToggle } from "@/shell/LanguageToggle";
 
 function browserLanguages(
   languages: string[] | (() => never),

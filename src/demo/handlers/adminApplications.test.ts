@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import { api } from "@/core/api";
 import { errorStatus } from "@/core/errors";
 import { post } from "@/core/http";
+import { APPLICATION_STAGES } from "@/core/records/stages";
 import { users } from "@/demo/accounts";
 import { signInAs } from "@/test/auth";
-import { APPLICATION_STAGES } from "@/widgets/stages";
 
 const form = {
   full_name: "Geeta Pal",

@@ -2,6 +2,7 @@
 // stage changes and reverts, owners one by one and in bulk, bulk delete, bulk QR posters and the link backfill.
 // The records are the customer side's table; this file adds a few hundred seeded applications to it.
 import { HttpResponse, http } from "msw";
+import { APPLICATION_STAGES } from "@/core/records/stages";
 import { type DemoUser, publicUser, requireUser, STAFF, users } from "@/demo/accounts";
 import {
   APPLICATION_NUMBER_FIELDS,
@@ -13,7 +14,6 @@ import {
 } from "@/demo/applicationsStore";
 import { body, fail, newId, nowIso, onReset, persistState, type Table } from "@/demo/db";
 import { at } from "@/demo/url";
-import { APPLICATION_STAGES } from "@/widgets/stages";
 import { registerRestorable } from "./bulk";
 import { demoPdf } from "./widgets";
 

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from "msw";
-import type { AttendancePunch } from "@/field/types";
+import type { AttendancePunch } from "@/core/records/field";
 import { type DemoUser, ok, publicUser, requireUser, users } from "../accounts";
 import { body, fail, newId, nowIso, onReset, persistState, table } from "../db";
 import { at } from "../url";

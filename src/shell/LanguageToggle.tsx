@@ -1,6 +1,6 @@
 import { Languages } from "lucide-react";
+import { useLang } from "@/core/lang/LangProvider";
 import { Button, type ButtonProps } from "@/ui/Button";
-import { useLang } from "./LangProvider";
 
 export interface LanguageToggleProps {
   variant?: ButtonProps["variant"];

@@ -11,7 +11,7 @@ export type {
   PaymentScheduleInput,
   PaymentScheduleItem,
   PaymentsAnswer,
-} from "@/applications/paymentTypes";
+} from "@/core/records/applicationPayments";
 
 /** Names one application payment in a bulk action. */
 export interface ApplicationPaymentRef {

@@ -2,11 +2,11 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { toast } from "sonner";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CHECKOUT_SCRIPT_FAILED } from "@/core/checkout";
 import { at } from "@/demo/url";
 import { type CheckoutStandin, installCheckoutStandin, removeCheckoutStandin } from "@/test/checkoutStandin";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
-import { CHECKOUT_SCRIPT_FAILED } from "./checkout";
 import { formatPaise, PayButton, type PayButtonProps } from "./PayButton";
 
 const CONFIG = {

@@ -1,8 +1,8 @@
 // Records of scheme applications, rooftop analysis, installation projects and the subsidy.
-import type { ApplicationStage } from "@/widgets/stages";
-import type { ApplicationPayment, PaymentScheduleItem } from "./paymentTypes";
+import type { ApplicationStage } from "@/core/records/stages";
+import type { ApplicationPayment, PaymentScheduleItem } from "./applicationPayments";
 
-export type * from "./paymentTypes";
+export type * from "./applicationPayments";
 
 /** The five application documents, each a data URL. */
 export interface ApplicationDocuments {

@@ -12,7 +12,7 @@ import {
   readGatewayConfig,
 } from "@/core/checkout";
 import { errorText } from "@/core/errors";
-import type { RazorpayVerifyResult, SurchargePreview } from "@/payments/types";
+import type { RazorpayVerifyResult, SurchargePreview } from "@/core/records/payments";
 import { Button, type ButtonProps } from "@/ui/Button";
 import {
   Dialog,
