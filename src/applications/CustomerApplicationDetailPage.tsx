@@ -6,7 +6,7 @@ import { toast } from "sonner";
 import { api } from "@/core/api";
 import { toastError } from "@/core/errors";
 import { formatDateTime } from "@/core/format";
-import type { Application } from "@/core/records/applications";
+import type { Application, ApplicationDocumentKey } from "@/core/records/applications";
 import { Button } from "@/ui/Button";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";
 import { DocUpload } from "@/widgets/DocUpload";
@@ -14,7 +14,7 @@ import { PayButton } from "@/widgets/PayButton";
 import { StatusBadge } from "@/widgets/StatusBadge";
 import { StatusTimeline } from "@/widgets/StatusTimeline";
 import { DEFAULT_PAY_PAYMENT_TYPE, groupPaise, scheduleView } from "./paymentRecords";
-import { APPLICATION_DOCUMENTS, type ApplicationDocumentKey } from "./records";
+import { APPLICATION_DOCUMENTS } from "./records";
 
 const TEXT = {
   loading: "Loading...",

@@ -1,9 +1,11 @@
 // Fixed tables and rules of the scheme application that every application page shares.
 import { normalizeMobile } from "@/core/format";
-import type { Application, ApplicationDocuments } from "@/core/records/applications";
+import {
+  APPLICATION_DOCUMENT_KEYS,
+  type Application,
+  type ApplicationDocumentKey,
+} from "@/core/records/applications";
 import { APPLICATION_STAGES } from "@/core/records/stages";
-
-export type ApplicationDocumentKey = keyof ApplicationDocuments;
 
 export interface ApplicationDocumentSpec {
   key: ApplicationDocumentKey;
@@ -19,47 +21,45 @@ export interface ApplicationDocumentSpec {
 const IMAGE_OR_PDF = "image/*,application/pdf";
 const IMAGE_ONLY = "image/*";
 
-/** The five documents of an application, in the order every page lists them. */
-export const APPLICATION_DOCUMENTS: readonly ApplicationDocumentSpec[] = [
-  {
-    key: "doc_aadhaar_base64",
+const DOCUMENT_LABELS: Record<ApplicationDocumentKey, Omit<ApplicationDocumentSpec, "key">> = {
+  doc_aadhaar_base64: {
     customerLabel: "Aadhaar Card / आधार कार्ड",
     staffLabel: "Aadhaar Card / आधार",
     slug: "aadhaar",
     accept: IMAGE_OR_PDF,
   },
-  {
-    key: "doc_pan_base64",
+  doc_pan_base64: {
     customerLabel: "PAN Card / पैन कार्ड",
     staffLabel: "PAN Card / पैन",
     slug: "pan",
     accept: IMAGE_OR_PDF,
   },
-  {
-    key: "doc_electricity_bill_base64",
+  doc_electricity_bill_base64: {
     customerLabel: "Latest Electricity Bill / बिजली बिल",
     staffLabel: "Electricity Bill / बिजली बिल",
     slug: "electricity",
     accept: IMAGE_OR_PDF,
   },
-  {
-    key: "doc_passbook_base64",
+  doc_passbook_base64: {
     customerLabel: "Bank Passbook / बैंक पासबुक",
     staffLabel: "Bank Passbook / पासबुक",
     slug: "passbook",
     accept: IMAGE_OR_PDF,
   },
-  {
-    key: "doc_rooftop_photo_base64",
+  doc_rooftop_photo_base64: {
     customerLabel: "Rooftop Photo / छत की फोटो",
     staffLabel: "Rooftop Photo / छत की तस्वीर",
     slug: "rooftop",
     accept: IMAGE_ONLY,
   },
-];
+};
 
-export const APPLICATION_DOCUMENT_KEYS: readonly ApplicationDocumentKey[] = APPLICATION_DOCUMENTS.map(
-  (d) => d.key,
+/** The five documents of an application with what the pages show for each, in the record's order. */
+export const APPLICATION_DOCUMENTS: readonly ApplicationDocumentSpec[] = APPLICATION_DOCUMENT_KEYS.map(
+  (key) => ({
+    key,
+    ...DOCUMENT_LABELS[key],
+  }),
 );
 
 /** How a stored document may be shown: a picture, a PDF, or not at all. */

@@ -1,11 +1,13 @@
 // The new-application wizard's form: start values, checks, the draft kept in browser storage, and the body sent.
 
 import { districtsFor } from "@/core/geo";
-import type { ApplicationInput } from "@/core/records/applications";
-import type { User } from "@/core/types";
 import {
   APPLICATION_DOCUMENT_KEYS,
   type ApplicationDocumentKey,
+  type ApplicationInput,
+} from "@/core/records/applications";
+import type { User } from "@/core/types";
+import {
   DEFAULT_CONNECTION_TYPE,
   DEFAULT_DISCOM,
   DEFAULT_OWNERSHIP,

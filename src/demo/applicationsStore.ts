@@ -1,15 +1,15 @@
 // The demo server's scheme applications, with each one's instalment schedule and received payments kept on the
 // record. Customer and staff handlers share this one table.
 
-import { APPLICATION_DOCUMENT_KEYS } from "@/applications/records";
 import { rupeesToPaise } from "@/core/format";
-import type {
-  Application,
-  ApplicationPayment,
-  InstallmentStatus,
-  PaymentScheduleItem,
-  PaymentsAnswer,
-  ScheduleTotals,
+import {
+  APPLICATION_DOCUMENT_KEYS,
+  type Application,
+  type ApplicationPayment,
+  type InstallmentStatus,
+  type PaymentScheduleItem,
+  type PaymentsAnswer,
+  type ScheduleTotals,
 } from "@/core/records/applications";
 import { newId, nowIso, table } from "./db";
 

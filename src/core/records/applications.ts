@@ -13,6 +13,17 @@ export interface ApplicationDocuments {
   doc_rooftop_photo_base64?: string | null;
 }
 
+export type ApplicationDocumentKey = keyof ApplicationDocuments;
+
+/** The five document fields, in the order every page lists them. */
+export const APPLICATION_DOCUMENT_KEYS = [
+  "doc_aadhaar_base64",
+  "doc_pan_base64",
+  "doc_electricity_bill_base64",
+  "doc_passbook_base64",
+  "doc_rooftop_photo_base64",
+] as const satisfies readonly ApplicationDocumentKey[];
+
 export interface TimelineEntry {
   status: string;
   note?: string;

@@ -1,7 +1,6 @@
 // Field service records: complaints, site surveys, Vorad Eruraz visit bookings, attendance and staff positions.
 
-export const COMPLAINT_STAGES = ["Raised", "Assigned", "In Progress", "Resolved", "Closed"] as const;
-export type ComplaintStage = (typeof COMPLAINT_STAGES)[number];
+import type { ComplaintStage } from "@/core/records/stages";
 
 /** A file attached to a complaint, carried as a data URL. */
 export interface ComplaintAttachment {

@@ -1,7 +1,10 @@
 // Demo answers for the customer's own applications, the rooftop photo readings and paying an instalment.
 import { delay, HttpResponse, http } from "msw";
-import { APPLICATION_DOCUMENT_KEYS } from "@/applications/records";
-import type { RooftopAnalysis, RooftopComparisonItem } from "@/core/records/applications";
+import {
+  APPLICATION_DOCUMENT_KEYS,
+  type RooftopAnalysis,
+  type RooftopComparisonItem,
+} from "@/core/records/applications";
 import { requireUser } from "@/demo/accounts";
 import {
   APPLICATION_NUMBER_FIELDS,
