@@ -1,11 +1,11 @@
-import { existsSync, readFileSync, writeFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import tailwindcss from "@tailwindcss/vite";
 import react from "@vitejs/plugin-react";
 import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+import { manifestIdPlugin } from "./scripts/manifestIdPlugin";
 
 const require = createRequire(import.meta.url);
 
@@ -44,30 +44,11 @@ const demoCheckout = () =>
     readFileSync(fileURLToPath(new URL("./src/demo/checkout-standin.js", import.meta.url)), "utf8"),
   );
 
-/** Writes the web app manifest's `id` from the VITE_MANIFEST_ID setting into the built manifest. */
-function manifestId(id: string): Plugin {
-  let outDir = "dist";
-  return {
-    name: "manifest-id",
-    apply: "build",
-    configResolved(config) {
-      outDir = config.build.outDir;
-    },
-    writeBundle() {
-      const file = join(outDir, "manifest.json");
-      if (!existsSync(file)) return;
-      const manifest = JSON.parse(readFileSync(file, "utf8"));
-      manifest.id = id;
-      writeFileSync(file, `${JSON.stringify(manifest, null, 2)}\n`);
-    },
-  };
-}
-
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     tailwindcss(),
-    manifestId(loadEnv(mode, process.cwd(), "VITE_").VITE_MANIFEST_ID?.trim() || "/"),
+    manifestIdPlugin(loadEnv(mode, process.cwd(), "VITE_").VITE_MANIFEST_ID),
     ...(mode === "demo" ? [demoWorker(), demoCheckout()] : []),
   ],
   define: { __DEMO_BUILD__: JSON.stringify(String(Date.now())) },

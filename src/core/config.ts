@@ -1,5 +1,7 @@
 // Build-time settings. Every value is read once, here, from import.meta.env; the README lists them.
 
+import { manifestIdFrom } from "@/core/manifestId";
+
 const env = import.meta.env;
 
 function text(value: string | undefined, fallback: string): string {
@@ -23,8 +25,8 @@ export const ANALYTICS_HOST: string = text(env.VITE_ANALYTICS_HOST, "");
 export const APP_VERSION_CODE: number = Number.parseInt(text(env.VITE_APP_VERSION_CODE, "0"), 10) || 0;
 export const APP_VERSION_NAME: string = text(env.VITE_APP_VERSION_NAME, "web");
 
-/** The web app manifest's `id`. */
-export const MANIFEST_ID: string = text(env.VITE_MANIFEST_ID, "/");
+/** The web app manifest's `id`: a reverse-domain identifier. */
+export const MANIFEST_ID: string = manifestIdFrom(env.VITE_MANIFEST_ID);
 
 /** The payment gateway's published checkout script (version 1). Must be https. */
 export const CHECKOUT_SCRIPT_URL: string = text(
