@@ -21,10 +21,17 @@ function renderLayout(route = "/admin/dashboard") {
 /** Lets the demo server's answers arrive and the layout render them. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
-/** The keys of the navigation items drawn now, in order. */
+/**
+ * The keys of the navigation items drawn now, in order, found the way the identifier table allows: every
+ * "admin-nav-" identifier that is not a group's block, toggle or item list is an item, and each is a link.
+ */
 function shownItemKeys(): string[] {
-  const links = within(screen.getByTestId("admin-sidebar")).queryAllByRole("link");
-  return links.map((a) => (a.getAttribute("data-testid") ?? "").replace(/^admin-nav-/, ""));
+  const sidebar = screen.getByTestId("admin-sidebar");
+  const items = [...sidebar.querySelectorAll('[data-testid^="admin-nav-"]')].filter(
+    (el) => !/^admin-nav-(group-.+|.+-toggle|.+-children)$/.test(el.getAttribute("data-testid") ?? ""),
+  );
+  expect(items).toEqual(within(sidebar).queryAllByRole("link"));
+  return items.map((a) => (a.getAttribute("data-testid") ?? "").replace(/^admin-nav-/, ""));
 }
 
 function shownGroups(): string[] {
@@ -95,7 +102,7 @@ describe("search", () => {
     expect(shownGroups()).toEqual(["payments"]);
     const toggle = screen.getByTestId("admin-nav-payments-toggle");
     expect(toggle).toHaveAttribute("aria-expanded", "true");
-    expect(screen.getByTestId("admin-nav-payments-count")).toHaveTextContent("3");
+    expect(screen.getByTestId("sidebar-group-count-payments")).toHaveTextContent("3");
     expect(shownItemKeys()).toEqual(["bbps", "bbps-reports", "eko-settings"]);
 
     // the header does nothing while searching, and the stored state survives the search
@@ -115,7 +122,7 @@ describe("search", () => {
     const { user } = renderLayout();
     await settle();
     await user.type(screen.getByTestId("admin-sidebar-search"), "  ZzQ ");
-    expect(screen.getByTestId("admin-nav-no-results")).toHaveTextContent(text);
+    expect(screen.getByTestId("sidebar-search-empty")).toHaveTextContent(text);
     expect(shownGroups()).toEqual([]);
   });
 

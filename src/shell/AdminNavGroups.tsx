@@ -64,7 +64,7 @@ export function AdminNavGroups({
     return (
       <div className={cn("flex flex-col items-center gap-2 px-4 py-8 text-center text-sm", theme.muted)}>
         <Search className="size-5" aria-hidden="true" />
-        <p data-testid="admin-nav-no-results">{lang === "hi" ? NO_RESULTS.hi(q) : NO_RESULTS.en(q)}</p>
+        <p data-testid="sidebar-search-empty">{lang === "hi" ? NO_RESULTS.hi(q) : NO_RESULTS.en(q)}</p>
       </div>
     );
   }
@@ -95,7 +95,7 @@ export function AdminNavGroups({
               </span>
               <span
                 className={cn("rounded-full px-1.5 text-[10px] leading-4 font-semibold", theme.chip)}
-                data-testid={`admin-nav-${group.id}-count`}
+                data-testid={`sidebar-group-count-${group.id}`}
               >
                 {children.length}
               </span>
