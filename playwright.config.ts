@@ -1,5 +1,5 @@
 import { defineConfig } from "@playwright/test";
-import { findChromium } from "./e2e/chromium";
+import { findChromium } from "./scripts/chromium.mjs";
 
 // Several checkouts on one machine each pick their own port.
 const PORT = Number(process.env.E2E_PORT) || 4173;

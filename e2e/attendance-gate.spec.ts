@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { findChromium } from "./chromium";
+import { findChromium } from "../scripts/chromium.mjs";
 
 // A real camera path: Chromium's built-in fake device (640 × 480) with the permission prompt answered yes, and a
 // granted position in Lucknow.
