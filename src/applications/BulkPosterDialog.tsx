@@ -1,8 +1,8 @@
-import { isAxiosError } from "axios";
 import { AlertTriangle, Loader2, Printer, QrCode } from "lucide-react";
 import { useEffect, useId, useMemo, useState } from "react";
 import { toast } from "sonner";
 import { api } from "@/core/api";
+import { errorBody } from "@/core/errors";
 import { isNativePlatform } from "@/core/native";
 import type { Application } from "@/core/records/applications";
 import { useSingleFlight } from "@/core/useSingleFlight";
@@ -77,23 +77,10 @@ function detailText(detail: unknown): string | null {
 
 /**
  * The refusal of a file request, as text. The shared client has already turned a JSON error body back into data
- * (and left other bodies as their text); bytes it could not read are read here.
+ * (and left other bodies as their text).
  */
-export async function posterErrorMessage(err: unknown): Promise<string | null> {
-  if (!isAxiosError(err) || !err.response) return null;
-  let data: unknown = err.response.data;
-  if (data instanceof Blob) {
-    try {
-      const text = await data.text();
-      try {
-        data = JSON.parse(text);
-      } catch {
-        return null;
-      }
-    } catch {
-      return null;
-    }
-  }
+export function posterErrorMessage(err: unknown): string | null {
+  const data = errorBody(err);
   if (data && typeof data === "object") {
     const detail = (data as { detail?: unknown }).detail;
     if (detail !== undefined && detail !== null) return detailText(detail);
@@ -166,7 +153,7 @@ export function BulkPosterDialog({
         toast.success(T.generated(items.length));
         onClose();
       } catch (err) {
-        toast.error((await posterErrorMessage(err)) || T.failed);
+        toast.error(posterErrorMessage(err) || T.failed);
       }
     });
   }

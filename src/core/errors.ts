@@ -1,5 +1,5 @@
-import { isAxiosError } from "axios";
 import { toast } from "sonner";
+import { HttpError } from "./http";
 
 /** The server's error envelope: `detail` is a text, or an object with a code and both languages. */
 export interface ErrorDetail {
@@ -10,11 +10,18 @@ export interface ErrorDetail {
   [key: string]: unknown;
 }
 
+/**
+ * The body of a failed call's answer: parsed JSON where it was JSON, else its text; undefined when no answer
+ * came (no connection, a time-out) or the failure was not a call's.
+ */
+export function errorBody(err: unknown): unknown {
+  return err instanceof HttpError ? err.response.data : undefined;
+}
+
 /** The `detail` of a failed call's answer, or undefined when there was no answer or no detail. */
 export function errorDetail(err: unknown): string | ErrorDetail | undefined {
-  if (!isAxiosError(err)) return undefined;
-  const data = err.response?.data as { detail?: unknown } | undefined;
-  const detail = data?.detail;
+  const body = errorBody(err);
+  const detail = body && typeof body === "object" ? (body as { detail?: unknown }).detail : undefined;
   if (typeof detail === "string") return detail;
   if (detail && typeof detail === "object" && !Array.isArray(detail)) return detail as ErrorDetail;
   if (Array.isArray(detail)) {
@@ -29,7 +36,7 @@ export function errorDetail(err: unknown): string | ErrorDetail | undefined {
 
 /** The HTTP status of a failed call, or 0 when no answer came. */
 export function errorStatus(err: unknown): number {
-  return isAxiosError(err) ? (err.response?.status ?? 0) : 0;
+  return err instanceof HttpError ? err.response.status : 0;
 }
 
 /**

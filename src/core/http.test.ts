@@ -1,9 +1,8 @@
 import { HttpResponse, http as mock } from "msw";
 import { describe, expect, it } from "vitest";
 import { at } from "@/demo/url";
-// jsdom's Blob needs the stream stand-in to hand a downloaded body back.
-import "@/test/recorder";
 import { server } from "@/test/server";
+import { errorStatus, errorText } from "./errors";
 import { address, apiBase, download, formQuery, get, path, post, upload, uriComponentQuery } from "./http";
 
 /** Records what the server receives on one route. */
@@ -92,6 +91,15 @@ describe("bodies and answers", () => {
     const err = await get<never>("/boom").catch((e) => e);
     expect(err.response.status).toBe(500);
     expect(err.response.data).toEqual({ detail: { code: "x" } });
+    expect(seen).toHaveLength(1);
+  });
+
+  it("a server it cannot reach fails the call once, with no answer to read", async () => {
+    const seen = record("get", "/leads", () => HttpResponse.error());
+    const err = await get("/leads").catch((e) => e);
+    expect(err).toBeInstanceOf(Error);
+    expect(errorStatus(err)).toBe(0);
+    expect(errorText(err, "Could not load leads")).toBe("Could not load leads");
     expect(seen).toHaveLength(1);
   });
 

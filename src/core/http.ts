@@ -1,51 +1,141 @@
-import axios, { type AxiosError, type AxiosRequestConfig } from "axios";
+import ky, { type Hooks, HTTPError, type KyResponse } from "ky";
 import { SERVER_ORIGIN } from "./config";
 
 /** The server's REST base: every operation's path is appended to it. */
 export const apiBase: string = `${SERVER_ORIGIN}/api`;
 
-/**
- * The one HTTP client of the application. Credentials (the browser's cookies for the server) go with every
- * request, also cross-origin. JSON bodies get the JSON content type from axios itself; leaving the header unset
- * here lets a FormData body travel as multipart with its own boundary.
- */
-export const http = axios.create({ baseURL: apiBase, withCredentials: true });
-
-/** Any Blob, whichever implementation the environment's fetch hands back. */
-function isBlob(value: unknown): value is Blob {
-  return (
-    value instanceof Blob ||
-    (typeof value === "object" &&
-      value !== null &&
-      typeof (value as Blob).text === "function" &&
-      "size" in value)
-  );
+/** A failed answer's body: parsed JSON where it is JSON (the server's `{ detail }`), else its text. */
+async function bodyOf(response: Response): Promise<unknown> {
+  const text = await response.text();
+  if (text === "") return "";
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
 }
 
 /**
- * A download that fails still answers with an error body, but as bytes. Turning a JSON error body back into
- * its parsed form lets the service-denied toast and every caller read `detail` as on any other failure. This
- * is installed before the sign-in interceptors, so they already see the parsed body.
+ * The failure of a call that got an answer: `response.status` and `response.data`, the answer's body parsed as
+ * JSON where it is JSON (also for a download, whose error body would otherwise stay bytes). A call that got no
+ * answer (no connection, a time-out) fails with the fetch or time-out error itself, which has no `response`.
  */
-http.interceptors.response.use(undefined, async (error: unknown) => {
-  const data: unknown = axios.isAxiosError(error) ? error.response?.data : undefined;
-  if (axios.isAxiosError(error) && error.response && isBlob(data)) {
-    try {
-      const text = await data.text();
-      try {
-        error.response.data = JSON.parse(text);
-      } catch {
-        error.response.data = text;
-      }
-    } catch {
-      // unreadable bytes stay as they came
-    }
+export class HttpError extends HTTPError {
+  declare response: KyResponse & { readonly data: unknown };
+
+  constructor(error: HTTPError, data: unknown) {
+    super(error.response, error.request, error.options);
+    this.name = "HttpError";
+    Object.defineProperty(this.response, "data", { value: data, enumerable: true });
   }
-  return Promise.reject(error);
+}
+
+/**
+ * The one HTTP client of the application, over the browser's fetch. Credentials (the browser's cookies for the
+ * server) go with every request, also cross-origin. Nothing is retried or cached, and only the calls that set a
+ * time-out give up waiting. The first error hook reads the failed answer's body, so the hooks added later (the
+ * sign-in module's) and every caller see `response.data`.
+ */
+export let http = ky.create({
+  prefixUrl: apiBase,
+  credentials: "include",
+  retry: 0,
+  timeout: false,
+  // JSON first, since nearly every call reads JSON; a download takes whatever type comes.
+  headers: { Accept: "application/json, text/plain, */*" },
+  hooks: {
+    beforeError: [
+      async (error) => new HttpError(error, await bodyOf(error.response.clone()).catch(() => "")),
+    ],
+  },
 });
 
-/** The failure every call rejects with: the axios error, carrying `response.status` and `response.data`. */
-export type HttpError = AxiosError<{ detail?: unknown } | undefined>;
+/** Adds hooks to the shared client for the rest of the page's life; each runs after those added before it. */
+export function addHooks(hooks: Hooks): void {
+  http = http.extend({ hooks });
+}
+
+type Query = Record<string, unknown>;
+
+/** Per-call options: headers of the caller's own, a time-out in ms, a query. */
+export interface CallOptions {
+  headers?: Record<string, string>;
+  timeout?: number;
+  query?: Query;
+}
+
+/** Query text of the entries that have a value (missing and null are left out; 0, false and "" stay). */
+function queryText(query: Query | undefined): string {
+  return formQuery(Object.fromEntries(Object.entries(query ?? {}).filter(([, v]) => v != null)), false);
+}
+
+/**
+ * A path under the server base goes through the client's prefix (which wants it without its leading slash); a
+ * full address, such as one an address builder made, goes as it is.
+ */
+function target(url: string, query: Query | undefined): string | URL {
+  const text = queryText(query);
+  const full = text ? `${url}${url.includes("?") ? "&" : "?"}${text}` : url;
+  return /^[a-z][a-z\d+.-]*:/i.test(full) ? new URL(full) : full.replace(/^\//, "");
+}
+
+type Method = "get" | "post" | "put" | "patch" | "delete";
+
+/** Sends one request: JSON for a body, FormData as multipart with its own boundary, none when undefined. */
+function send(method: Method, url: string, body: unknown, options: CallOptions = {}): Promise<Response> {
+  const { query, ...rest } = options;
+  const payload =
+    body === undefined || body === null ? {} : body instanceof FormData ? { body } : { json: body };
+  return http(target(url, query), { method, ...rest, ...payload });
+}
+
+/** The answer's body as parsed JSON, as the server sent it ("" for an empty one, text when it is not JSON). */
+async function answer<T>(response: Promise<Response>): Promise<T> {
+  return (await bodyOf(await response)) as T;
+}
+
+/** GET; answers the parsed body. */
+export function get<T = unknown>(url: string, query?: Query, options?: CallOptions): Promise<T> {
+  return answer<T>(send("get", url, undefined, { ...options, query }));
+}
+
+/** POST with an optional JSON body (no body at all when `body` is undefined). */
+export function post<T = unknown>(url: string, body?: unknown, options?: CallOptions): Promise<T> {
+  return answer<T>(send("post", url, body, options));
+}
+
+/** PUT with an optional JSON body. */
+export function put<T = unknown>(url: string, body?: unknown, options?: CallOptions): Promise<T> {
+  return answer<T>(send("put", url, body, options));
+}
+
+/** PATCH with an optional JSON body. */
+export function patch<T = unknown>(url: string, body?: unknown, options?: CallOptions): Promise<T> {
+  return answer<T>(send("patch", url, body, options));
+}
+
+/** DELETE, with an optional query. */
+export function del<T = unknown>(url: string, query?: Query, options?: CallOptions): Promise<T> {
+  return answer<T>(send("delete", url, undefined, { ...options, query }));
+}
+
+/** A download: the answer's raw bytes. */
+export async function download(
+  method: "get" | "post",
+  url: string,
+  options: { query?: Query; body?: unknown } = {},
+): Promise<Blob> {
+  const response = await send(method, url, options.body, { query: options.query });
+  return response.blob();
+}
+
+/** Multipart upload of one picked file under the part name "file". */
+export function upload<T = unknown>(url: string, file: File | Blob, fileName?: string): Promise<T> {
+  const form = new FormData();
+  if (fileName !== undefined) form.append("file", file, fileName);
+  else form.append("file", file);
+  return post<T>(url, form);
+}
 
 /** A URI component, with the dot segments "." and ".." escaped too: the URL parser would collapse them. */
 function encodeSegment(id: string): string {
@@ -64,87 +154,6 @@ export function path(strings: TemplateStringsArray, ...ids: Array<string | numbe
     out += encodeSegment(String(id)) + strings[i + 1];
   });
   return out;
-}
-
-type Query = Record<string, unknown>;
-
-/** Drops missing and null entries; the rest travel as given (axios serialises them). */
-function cleanQuery(query: Query | undefined): Query | undefined {
-  if (!query) return undefined;
-  const out: Query = {};
-  for (const [k, v] of Object.entries(query)) {
-    if (v !== undefined && v !== null) out[k] = v;
-  }
-  return out;
-}
-
-/** GET; answers the parsed body. */
-export async function get<T = unknown>(url: string, query?: Query, config?: AxiosRequestConfig): Promise<T> {
-  const res = await http.get<T>(url, { ...config, params: cleanQuery(query) });
-  return res.data;
-}
-
-/** POST with an optional JSON body (no body at all when `body` is undefined). */
-export async function post<T = unknown>(
-  url: string,
-  body?: unknown,
-  config?: AxiosRequestConfig & { query?: Query },
-): Promise<T> {
-  const { query, ...rest } = config ?? {};
-  const res = await http.post<T>(url, body, { ...rest, params: cleanQuery(query) });
-  return res.data;
-}
-
-/** PUT with an optional JSON body. */
-export async function put<T = unknown>(
-  url: string,
-  body?: unknown,
-  config?: AxiosRequestConfig & { query?: Query },
-): Promise<T> {
-  const { query, ...rest } = config ?? {};
-  const res = await http.put<T>(url, body, { ...rest, params: cleanQuery(query) });
-  return res.data;
-}
-
-/** PATCH with an optional JSON body. */
-export async function patch<T = unknown>(
-  url: string,
-  body?: unknown,
-  config?: AxiosRequestConfig,
-): Promise<T> {
-  const res = await http.patch<T>(url, body, config);
-  return res.data;
-}
-
-/** DELETE, with an optional query. */
-export async function del<T = unknown>(url: string, query?: Query, config?: AxiosRequestConfig): Promise<T> {
-  const res = await http.delete<T>(url, { ...config, params: cleanQuery(query) });
-  return res.data;
-}
-
-/** A download: the answer's raw bytes. */
-export async function download(
-  method: "get" | "post",
-  url: string,
-  options: { query?: Query; body?: unknown } = {},
-): Promise<Blob> {
-  const res = await http.request<Blob>({
-    method,
-    url,
-    data: options.body,
-    params: cleanQuery(options.query),
-    responseType: "blob",
-  });
-  return res.data;
-}
-
-/** Multipart upload of one picked file under the part name "file". */
-export async function upload<T = unknown>(url: string, file: File | Blob, fileName?: string): Promise<T> {
-  const form = new FormData();
-  if (fileName !== undefined) form.append("file", file, fileName);
-  else form.append("file", file);
-  const res = await http.post<T>(url, form);
-  return res.data;
 }
 
 /**

@@ -23,8 +23,8 @@ Element.prototype.hasPointerCapture ??= () => false;
 Element.prototype.releasePointerCapture ??= () => {};
 Element.prototype.setPointerCapture ??= () => {};
 Element.prototype.scrollIntoView ??= () => {};
-// jsdom's Blob has no stream(), which the request interception needs to hand a downloaded body (responseType
-// "blob") back to the client; without it a download never completes under test.
+// jsdom's Blob has no stream(), which Node's fetch reads a Blob body through (the demo server answers downloads
+// with Blobs); without it such an answer fails under test.
 if (typeof Blob.prototype.stream !== "function") {
   Blob.prototype.stream = function stream(this: Blob) {
     const blob = this;
@@ -36,6 +36,13 @@ if (typeof Blob.prototype.stream !== "function") {
     }) as ReturnType<Blob["stream"]>;
   };
 }
+// Under jsdom the page's Blob is jsdom's, but fetch is Node's and hands back Node's own Blob, which jsdom's Blob
+// and FileReader cannot read. A browser has one Blob; give downloads the page's one here too.
+const nodeBlob = Response.prototype.blob;
+Response.prototype.blob = async function blob(this: Response) {
+  const bytes = await nodeBlob.call(this);
+  return new Blob([await bytes.arrayBuffer()], { type: bytes.type });
+};
 
 // Testing Library advances fake timers while it waits only through a `jest` global; give it vitest's.
 (globalThis as unknown as { jest: unknown }).jest = {

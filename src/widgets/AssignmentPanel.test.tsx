@@ -3,6 +3,7 @@ import { toast } from "sonner";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { users } from "@/demo/accounts";
 import { signInAs } from "@/test/auth";
+import { httpError } from "@/test/httpError";
 import { renderWithProviders } from "@/test/render";
 import { AssignmentPanel, type AssignmentPanelProps } from "./AssignmentPanel";
 
@@ -58,10 +59,7 @@ describe("AssignmentPanel, vendor routing", () => {
 
   it("unassigns a record's vendor with the empty text, and keeps the choice on a refusal", async () => {
     signInAs("u-care");
-    const refusal = Object.assign(new Error("x"), {
-      isAxiosError: true,
-      response: { status: 403, data: { detail: "Customer Care may not re-route vendors" } },
-    });
+    const refusal = httpError(403, { detail: "Customer Care may not re-route vendors" });
     const { user, changeVendor, onUpdated } = renderPanel({
       role: "care",
       active: { id: "lead-7", assigned_vendor_id: "u-vendor", assigned_vendor_name: "Suryodaya Solar Works" },

@@ -5,6 +5,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { users } from "@/demo/accounts";
 import { at } from "@/demo/url";
 import { signInAs } from "@/test/auth";
+import { httpError } from "@/test/httpError";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
 import { BulkDeleteBar, type BulkDeleteBarProps } from "./BulkDeleteBar";
@@ -99,10 +100,7 @@ describe("BulkDeleteBar, administrator", () => {
 
   it("keeps the selection and shows the server's reason when the delete fails", async () => {
     signInAs("u-admin");
-    const failure = Object.assign(new Error("x"), {
-      isAxiosError: true,
-      response: { status: 409, data: { detail: "Lead has an application" } },
-    });
+    const failure = httpError(409, { detail: "Lead has an application" });
     const { user, onDone } = renderBar({ onDelete: () => Promise.reject(failure) });
     await user.click(await screen.findByTestId("lead-bulk-delete"));
     await user.click(screen.getByRole("button", { name: "Delete" }));

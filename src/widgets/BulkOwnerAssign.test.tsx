@@ -3,6 +3,7 @@ import { toast } from "sonner";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { users } from "@/demo/accounts";
 import { signInAs } from "@/test/auth";
+import { httpError } from "@/test/httpError";
 import { renderWithProviders } from "@/test/render";
 import { BulkOwnerAssign, BulkVendorAssign } from "./BulkOwnerAssign";
 
@@ -80,10 +81,7 @@ describe("BulkOwnerAssign", () => {
 
   it("stays open with the server's reason when the assignment fails", async () => {
     signInAs("u-admin");
-    const refusal = Object.assign(new Error("x"), {
-      isAxiosError: true,
-      response: { status: 400, data: { detail: "Vendor is not active" } },
-    });
+    const refusal = httpError(400, { detail: "Vendor is not active" });
     const { user } = renderWithProviders(
       <BulkOwnerAssign
         selectedCount={1}

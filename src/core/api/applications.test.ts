@@ -1,7 +1,9 @@
-import { describe, expect, it } from "vitest";
-import { http } from "@/core/http";
+import { HttpResponse, http } from "msw";
+import { describe, expect, it, vi } from "vitest";
+import { apiBase } from "@/core/http";
 import type { ApplicationInput, SubsidyRateInput } from "@/core/records/applications";
 import { checkOperation, type OperationCase, requestOf } from "@/test/recorder";
+import { server } from "@/test/server";
 import { applicationApi as api } from "./applications";
 
 const ID = "A-1/2 #?";
@@ -249,18 +251,43 @@ describe("application, project and subsidy operations", () => {
   });
 
   it("gives up waiting only on the rooftop readings, after 60 and 90 seconds", async () => {
-    const timeouts: Array<number | undefined> = [];
-    const hook = http.interceptors.request.use((config) => {
-      timeouts.push(config.timeout);
-      return config;
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
     });
-    try {
-      await requestOf(() => api.aiAnalyzeRooftop(PHOTO));
-      await requestOf(() => api.aiCompareRooftops([PHOTO]));
-      await requestOf(() => api.adminApplications());
-    } finally {
-      http.interceptors.request.eject(hook);
-    }
-    expect(timeouts).toEqual([60000, 90000, 0]);
+    server.use(
+      http.all(`${apiBase}/*`, async () => {
+        await answered;
+        return HttpResponse.json({});
+      }),
+    );
+    const outcomes: Record<string, string> = {};
+    const follow = (name: string, call: Promise<unknown>) =>
+      call.then(
+        () => {
+          outcomes[name] = "answered";
+        },
+        (err: Error) => {
+          outcomes[name] = err.name;
+        },
+      );
+    const all = Promise.all([
+      follow("analyze", api.aiAnalyzeRooftop(PHOTO)),
+      follow("compare", api.aiCompareRooftops([PHOTO])),
+      follow("list", api.adminApplications()),
+    ]);
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(outcomes).toEqual({});
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcomes).toEqual({ analyze: "TimeoutError" });
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(outcomes).toEqual({ analyze: "TimeoutError", compare: "TimeoutError" });
+    // An ordinary call waits however long the server takes.
+    await vi.advanceTimersByTimeAsync(30 * 60_000);
+    expect(outcomes.list).toBeUndefined();
+    answer();
+    await all;
+    expect(outcomes.list).toBe("answered");
   });
 });

@@ -1,7 +1,7 @@
-import { type InternalAxiosRequestConfig, isAxiosError } from "axios";
 import { toast } from "sonner";
 import { SERVER_ORIGIN } from "@/core/config";
-import { http } from "@/core/http";
+import { errorDetail, errorStatus } from "@/core/errors";
+import { addHooks } from "@/core/http";
 import { storedToken } from "./storage";
 
 const SERVICE_DENIED_GAP_MS = 3000;
@@ -16,20 +16,18 @@ function originOf(address: string): string | null {
 }
 
 /** The bearer token travels only to the server, never to another host a caller happens to reach. */
-function goesToServer(config: InternalAxiosRequestConfig): boolean {
+function goesToServer(request: Request): boolean {
   const server = originOf(SERVER_ORIGIN || window.location.origin);
-  const target = originOf(http.getUri(config));
-  return server !== null && target === server;
+  return server !== null && originOf(request.url) === server;
 }
 
 /**
  * Reads the token from storage as each request leaves, so a sign-in or sign-out elsewhere on the page takes
  * effect at once; the stored token wins over any header the caller set.
  */
-export function authHeaderInterceptor(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+export function authHeaderInterceptor(request: Request): void {
   const token = storedToken();
-  if (token && goesToServer(config)) config.headers.set("Authorization", `Bearer ${token}`);
-  return config;
+  if (token && goesToServer(request)) request.headers.set("Authorization", `Bearer ${token}`);
 }
 
 let lastServiceDeniedToast: number | null = null;
@@ -37,13 +35,6 @@ let lastServiceDeniedToast: number | null = null;
 /** Forgets when the service-denied toast last showed (tests start each case afresh). */
 export function resetServiceDeniedToast(): void {
   lastServiceDeniedToast = null;
-}
-
-interface ServiceDeniedDetail {
-  code?: unknown;
-  message_en?: unknown;
-  message_hi?: unknown;
-  label_hi?: unknown;
 }
 
 function text(value: unknown): string {
@@ -54,24 +45,19 @@ function text(value: unknown): string {
  * A refused service shows one toast however many calls the page made at once; the failure itself always
  * reaches the caller untouched.
  */
-export function serviceDeniedInterceptor(error: unknown): Promise<never> {
+export function serviceDeniedInterceptor<E>(error: E): E {
   try {
-    const detail: unknown = isAxiosError(error)
-      ? (error.response?.data as { detail?: unknown })?.detail
-      : null;
+    const detail = errorDetail(error);
     if (
-      isAxiosError(error) &&
-      error.response?.status === 403 &&
-      detail &&
+      errorStatus(error) === 403 &&
       typeof detail === "object" &&
-      (detail as ServiceDeniedDetail).code === "service_not_authorized"
+      detail.code === "service_not_authorized"
     ) {
-      const d = detail as ServiceDeniedDetail;
       const now = Date.now();
       if (lastServiceDeniedToast === null || now - lastServiceDeniedToast > SERVICE_DENIED_GAP_MS) {
         lastServiceDeniedToast = now;
-        const label = text(d.label_hi);
-        toast.error(text(d.message_hi) || text(d.message_en) || "Service access denied", {
+        const label = text(detail.label_hi);
+        toast.error(text(detail.message_hi) || text(detail.message_en) || "Service access denied", {
           description: label ? `Service: ${label}` : undefined,
           duration: SERVICE_DENIED_TOAST_MS,
         });
@@ -80,7 +66,7 @@ export function serviceDeniedInterceptor(error: unknown): Promise<never> {
   } catch {
     // the toast is a courtesy; the caller still gets the failure below
   }
-  return Promise.reject(error);
+  return error;
 }
 
 let installed = false;
@@ -89,8 +75,11 @@ let installed = false;
 export function installAuthInterceptors(): void {
   if (installed) return;
   installed = true;
-  http.interceptors.request.use(authHeaderInterceptor);
-  http.interceptors.response.use(undefined, serviceDeniedInterceptor);
+  addHooks({
+    beforeRequest: [authHeaderInterceptor],
+    // Only a failure that got an answer reaches here, which is every failure that can carry the refusal.
+    beforeError: [serviceDeniedInterceptor],
+  });
 }
 
 installAuthInterceptors();
