@@ -7,10 +7,19 @@ export function lazyNamed<P extends object>(load: () => Promise<ComponentType<P>
 
 /**
  * Renders its content from the first time `when` is true, and keeps it mounted afterwards so that a dialog's
- * closing and its reset after closing still run. Until then nothing of the content is downloaded.
+ * closing and its reset after closing still run. Until then nothing of the content is downloaded; `fallback`
+ * (nothing by default) stands in for it until then and while its code is on the way.
  */
-export function Deferred({ when, children }: { when: boolean; children: ReactNode }) {
+export function Deferred({
+  when,
+  fallback = null,
+  children,
+}: {
+  when: boolean;
+  fallback?: ReactNode;
+  children: ReactNode;
+}) {
   const [seen, setSeen] = useState(when);
   if (when && !seen) setSeen(true);
-  return seen || when ? <Suspense fallback={null}>{children}</Suspense> : null;
+  return seen || when ? <Suspense fallback={fallback}>{children}</Suspense> : fallback;
 }

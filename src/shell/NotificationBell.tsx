@@ -1,28 +1,16 @@
 // The customer's notification feed: a bell with the unread count, polled every minute, and a sheet from the
 // right with the recent items. The server writes the feed as the customer's records move.
-import {
-  Award,
-  Bell,
-  Calendar,
-  CheckCheck,
-  FileSignature,
-  FileText,
-  LoaderCircle,
-  type LucideIcon,
-  MessageCircle,
-  X,
-} from "lucide-react";
-import { Dialog as DialogPrimitive } from "radix-ui";
+import { Bell } from "lucide-react";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { storedToken } from "@/core/auth/storage";
-import { cn } from "@/core/cn";
-import { formatRelativeTime } from "@/core/format";
 import { get, path, post } from "@/core/http";
 import { Button } from "@/ui/Button";
-import { DialogOverlay, DialogPortal } from "@/ui/Dialog";
-import { Sheet, SheetClose, SheetDescription, SheetTitle } from "@/ui/Sheet";
+import { Deferred, lazyNamed } from "./Deferred";
 import { bearerHeaders } from "./shared";
+
+// The sheet's code is fetched the first time the bell is pressed.
+const NotificationSheet = lazyNamed(() => import("./NotificationSheet").then((m) => m.NotificationSheet));
 
 export const NOTIFICATIONS_POLL_MS = 60_000;
 
@@ -44,51 +32,9 @@ export interface CustomerNotificationFeed {
   unread_count: number;
 }
 
-/** The colour of the tile behind each kind's picture; other kinds take the brand's dark blue. */
-export const NOTIFICATION_TYPES: Readonly<Record<string, string>> = Object.freeze({
-  application_status: "#1E3A8A",
-  subsidy_credited: "#16A34A",
-  quotation: "#0891B2",
-  complaint_reply: "#7C3AED",
-  complaint_status: "#DC2626",
-  site_survey: "#EA580C",
-});
-const DEFAULT_TYPE_COLOUR = "#1E3A8A";
-
-const NOTIFICATION_ICONS: Readonly<Record<string, LucideIcon>> = Object.freeze({
-  "file-text": FileText,
-  award: Award,
-  "message-circle": MessageCircle,
-  calendar: Calendar,
-  "file-signature": FileSignature,
-  bell: Bell,
-});
-
-const TEXT = {
-  bell: "Notifications",
-  title: "Notifications",
-  subline: (n: number) => `सूचनाएँ • ${n} recent`,
-  markAll: "Mark all read",
-  close: "Close",
-  loading: "Loading…",
-  emptyTitle: "You're all caught up",
-  emptyHi: "कोई नई सूचना नहीं है।",
-  unread: "unread",
-};
+const BELL_LABEL = "Notifications";
 
 const EMPTY_FEED: CustomerNotificationFeed = { items: [], unread_count: 0 };
-
-function typeColour(type: unknown): string {
-  return typeof type === "string" && Object.hasOwn(NOTIFICATION_TYPES, type)
-    ? NOTIFICATION_TYPES[type]
-    : DEFAULT_TYPE_COLOUR;
-}
-
-function typeIcon(icon: unknown): LucideIcon {
-  return typeof icon === "string" && Object.hasOwn(NOTIFICATION_ICONS, icon)
-    ? NOTIFICATION_ICONS[icon]
-    : Bell;
-}
 
 /** The unread count as the badge shows it, or null when there is nothing to show. */
 export function unreadBadgeText(count: number): string | null {
@@ -176,7 +122,6 @@ export function CustomerNotificationBell() {
   };
 
   const badge = unreadBadgeText(feed.unread_count);
-  const { items } = feed;
 
   return (
     <>
@@ -184,7 +129,7 @@ export function CustomerNotificationBell() {
         type="button"
         variant="ghost"
         size="icon"
-        aria-label={TEXT.bell}
+        aria-label={BELL_LABEL}
         data-testid="customer-notifications"
         className="relative"
         onClick={() => void openSheet()}
@@ -200,123 +145,16 @@ export function CustomerNotificationBell() {
         )}
       </Button>
 
-      <Sheet open={open} onOpenChange={setOpen}>
-        <DialogPortal>
-          <DialogOverlay className="backdrop-blur-sm" />
-          <DialogPrimitive.Content
-            data-testid="notifications-sheet"
-            className="fixed inset-y-0 right-0 z-50 flex h-full w-full max-w-md flex-col border-l border-border bg-background shadow-xl outline-none"
-          >
-            <div className="flex items-start gap-2 border-b border-border px-4 py-3">
-              <div className="min-w-0 flex-1">
-                <SheetTitle className="text-base font-semibold text-brand">{TEXT.title}</SheetTitle>
-                <SheetDescription className="text-xs">{TEXT.subline(items.length)}</SheetDescription>
-              </div>
-              {feed.unread_count > 0 && (
-                <Button
-                  type="button"
-                  variant="ghost"
-                  size="sm"
-                  data-testid="notifications-mark-read"
-                  className="text-orange-700"
-                  onClick={markAllRead}
-                >
-                  <CheckCheck aria-hidden /> {TEXT.markAll}
-                </Button>
-              )}
-              <SheetClose asChild>
-                <Button
-                  type="button"
-                  variant="ghost"
-                  size="icon"
-                  aria-label={TEXT.close}
-                  data-testid="notifications-close"
-                >
-                  <X aria-hidden />
-                </Button>
-              </SheetClose>
-            </div>
-
-            <div className="min-h-0 flex-1 overflow-y-auto">
-              {items.length === 0 ? (
-                loading ? (
-                  <div className="flex flex-col items-center gap-2 px-6 py-16 text-sm text-muted-foreground">
-                    <LoaderCircle className="size-6 animate-spin" aria-hidden />
-                    {TEXT.loading}
-                  </div>
-                ) : (
-                  <div className="flex flex-col items-center gap-1 px-6 py-16 text-center">
-                    <Bell className="mb-2 size-10 text-muted-foreground/60" aria-hidden />
-                    <p className="font-medium text-brand">{TEXT.emptyTitle}</p>
-                    <p className="text-sm text-muted-foreground">{TEXT.emptyHi}</p>
-                  </div>
-                )
-              ) : (
-                <ul className="divide-y divide-border">
-                  {items.map((item, position) => (
-                    <li key={`${item.id}:${position}`}>
-                      <NotificationRow item={item} onPress={() => pressItem(item)} />
-                    </li>
-                  ))}
-                </ul>
-              )}
-            </div>
-          </DialogPrimitive.Content>
-        </DialogPortal>
-      </Sheet>
-    </>
-  );
-}
-
-function NotificationRow({ item, onPress }: { item: CustomerNotification; onPress: () => void }) {
-  const Icon = typeIcon(item.icon);
-  const unread = !item.read;
-  return (
-    <button
-      type="button"
-      data-testid={`notification-item-${item.type}`}
-      data-notif-id={item.id}
-      data-read={unread ? "false" : "true"}
-      onClick={onPress}
-      className={cn(
-        "relative flex w-full items-start gap-3 px-4 py-3 text-left outline-none hover:bg-muted focus-visible:bg-muted",
-        unread && "bg-orange-50/60",
-      )}
-    >
-      {unread && (
-        <span
-          role="img"
-          aria-label={TEXT.unread}
-          className="absolute top-1/2 left-1.5 size-2 -translate-y-1/2 rounded-full bg-orange-accent"
+      <Deferred when={open}>
+        <NotificationSheet
+          open={open}
+          onOpenChange={setOpen}
+          feed={feed}
+          loading={loading}
+          onPress={pressItem}
+          onMarkAllRead={markAllRead}
         />
-      )}
-      <span
-        className={cn(
-          "grid size-10 shrink-0 place-items-center rounded-lg text-white",
-          !unread && "opacity-70",
-        )}
-        style={{ backgroundColor: typeColour(item.type) }}
-      >
-        <Icon className="size-5" aria-hidden />
-      </span>
-      <span className="min-w-0 flex-1">
-        <span
-          className={cn(
-            "block text-sm break-words",
-            unread ? "font-bold text-brand" : "font-normal text-muted-foreground",
-          )}
-        >
-          {item.title}
-        </span>
-        {item.body ? (
-          <span className="mt-0.5 line-clamp-2 block text-xs break-words text-muted-foreground">
-            {item.body}
-          </span>
-        ) : null}
-        <span className="mt-1 block text-[11px] text-muted-foreground">
-          {formatRelativeTime(item.timestamp)}
-        </span>
-      </span>
-    </button>
+      </Deferred>
+    </>
   );
 }

@@ -1,7 +1,9 @@
 import type { ReactNode } from "react";
-import { TooltipProvider } from "@/ui/Tooltip";
 
-/** Providers that every screen shares and no screen configures: one tooltip timing for the whole app. */
+/**
+ * The wrapper between the language and the sign-in contexts. It provides nothing today: every tooltip carries
+ * its own provider, so the tooltip library stays out of the first visit.
+ */
 export function RootProvider({ children }: { children: ReactNode }) {
-  return <TooltipProvider>{children}</TooltipProvider>;
+  return children;
 }

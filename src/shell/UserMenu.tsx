@@ -1,4 +1,4 @@
-import { ChevronDown, LogOut, UserRound } from "lucide-react";
+import { ChevronDown } from "lucide-react";
 import { useState } from "react";
 import { useNavigate } from "react-router";
 import { toast } from "sonner";
@@ -6,17 +6,10 @@ import { useAuth } from "@/core/auth/AuthProvider";
 import { cn } from "@/core/cn";
 import { imageDataUrl } from "@/core/dataUrl";
 import type { User } from "@/core/types";
-import { Badge } from "@/ui/Badge";
-import {
-  DropdownMenu,
-  DropdownMenuContent,
-  DropdownMenuItem,
-  DropdownMenuSeparator,
-  DropdownMenuTrigger,
-} from "@/ui/DropdownMenu";
 import { Deferred, lazyNamed } from "./Deferred";
 
 const ProfileDialog = lazyNamed(() => import("./ProfileDialog").then((m) => m.ProfileDialog));
+const UserMenuDropdown = lazyNamed(() => import("./UserMenuDropdown").then((m) => m.UserMenuDropdown));
 
 /** The menu's role badge: label and tint per role; other roles show their code on a plain outline. */
 export const ROLE_BADGES: Readonly<Record<string, { label: string; className: string }>> = Object.freeze({
@@ -74,59 +67,50 @@ export interface UserMenuProps {
   align?: "start" | "center" | "end";
 }
 
-/** The signed-in user's avatar button: who is signed in, the account dialog and signing out. */
+/**
+ * The signed-in user's avatar button: who is signed in, the account dialog and signing out. The menu's code is
+ * fetched on the first press; until it has come, the same button stands in for the menu's trigger.
+ */
 export function UserMenu({ align = "end" }: UserMenuProps) {
   const { user, logout } = useAuth();
   const navigate = useNavigate();
+  const [menuOpen, setMenuOpen] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
   if (!user) return null;
 
-  const badge = user.role ? ROLE_BADGES[user.role] : undefined;
   const signOut = () => {
     logout();
     navigate("/");
     toast.success("Logged out");
   };
+  const trigger = (onClick?: () => void) => (
+    <button
+      type="button"
+      data-testid="user-menu-trigger"
+      aria-label="Account menu"
+      aria-haspopup="menu"
+      className="flex max-w-56 items-center gap-2 rounded-full py-1 pr-2 pl-1 outline-none hover:bg-muted focus-visible:ring-2 focus-visible:ring-ring"
+      onClick={onClick}
+    >
+      <UserAvatar user={user} />
+      <span className="hidden min-w-0 truncate text-sm font-medium md:inline">{user.name || user.email}</span>
+      <ChevronDown className="size-3.5 shrink-0 text-muted-foreground" aria-hidden="true" />
+    </button>
+  );
 
   return (
     <>
-      <DropdownMenu>
-        <DropdownMenuTrigger
-          data-testid="user-menu-trigger"
-          aria-label="Account menu"
-          className="flex max-w-56 items-center gap-2 rounded-full py-1 pr-2 pl-1 outline-none hover:bg-muted focus-visible:ring-2 focus-visible:ring-ring"
-        >
-          <UserAvatar user={user} />
-          <span className="hidden min-w-0 truncate text-sm font-medium md:inline">
-            {user.name || user.email}
-          </span>
-          <ChevronDown className="size-3.5 shrink-0 text-muted-foreground" aria-hidden="true" />
-        </DropdownMenuTrigger>
-        <DropdownMenuContent align={align} className="w-64" data-testid="user-menu-content">
-          <div className="flex items-center gap-3 px-2 py-2">
-            <UserAvatar user={user} size="lg" />
-            <div className="min-w-0">
-              <p className="truncate text-sm font-semibold" data-testid="user-menu-name">
-                {user.name || "User"}
-              </p>
-              <p className="truncate text-xs text-muted-foreground">{user.email || user.mobile}</p>
-            </div>
-          </div>
-          <div className="px-2 pb-2">
-            <Badge variant="outline" data-testid="user-menu-role" className={cn(badge?.className)}>
-              {badge?.label ?? user.role}
-            </Badge>
-          </div>
-          <DropdownMenuSeparator />
-          <DropdownMenuItem data-testid="user-menu-profile" onSelect={() => setDialogOpen(true)}>
-            <UserRound aria-hidden="true" /> Update Profile
-          </DropdownMenuItem>
-          <DropdownMenuSeparator />
-          <DropdownMenuItem data-testid="user-menu-logout" variant="destructive" onSelect={signOut}>
-            <LogOut aria-hidden="true" /> Logout
-          </DropdownMenuItem>
-        </DropdownMenuContent>
-      </DropdownMenu>
+      <Deferred when={menuOpen} fallback={trigger(() => setMenuOpen(true))}>
+        <UserMenuDropdown
+          user={user}
+          align={align}
+          open={menuOpen}
+          onOpenChange={setMenuOpen}
+          trigger={trigger()}
+          onProfile={() => setDialogOpen(true)}
+          onLogout={signOut}
+        />
+      </Deferred>
       <Deferred when={dialogOpen}>
         <ProfileDialog open={dialogOpen} onClose={() => setDialogOpen(false)} />
       </Deferred>
