@@ -7,7 +7,8 @@ const CODE = "123456";
 /** A customer submits an application through the demo server, as the wizard would; answers its id. */
 async function customerSubmits(page: Page, fullName: string): Promise<string> {
   await page.goto("/");
-  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null);
+  // The page renders only once the demo server answers; a worker that controls the page may not yet.
+  await page.waitForFunction(() => (document.getElementById("root")?.childElementCount ?? 0) > 0);
   const id = await page.evaluate(
     async ({ fullName, password, code }) => {
       const json = (r: Response) => r.json();

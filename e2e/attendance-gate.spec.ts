@@ -64,11 +64,13 @@ test("a sales member punches in through the gate with a camera selfie and the po
   ).toEqual([480, 360]);
 
   await page.getByTestId("att-gate-note").fill("Hazratganj office");
-  const punched = page.waitForRequest(
-    (r) => r.url().endsWith("/api/attendance/punch") && r.method() === "POST",
+  // The punch as the server recorded it from the request (the browser hands the tooling no copy of a fetch body
+  // once the client has cloned the request).
+  const punched = page.waitForResponse(
+    (r) => r.url().endsWith("/api/attendance/punch") && r.request().method() === "POST",
   );
   await page.getByTestId("att-gate-punch-in").click();
-  const body = (await punched).postDataJSON();
+  const body = await (await punched).json();
   expect(body).toMatchObject({
     kind: "in",
     latitude: 26.8467,
