@@ -16,7 +16,8 @@ async function start(): Promise<void> {
   }
   const root = document.getElementById("root");
   if (!root) return;
-  createRoot(root).render(
+  // The page boundaries log what they catch themselves, as its message only, not the whole error object.
+  createRoot(root, { onCaughtError: () => {} }).render(
     <StrictMode>
       <App />
     </StrictMode>,

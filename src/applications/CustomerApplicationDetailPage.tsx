@@ -1,12 +1,14 @@
 // One of the customer's applications: its stage history, details, instalments to pay and documents to keep current.
 import { ArrowLeft, CheckCircle2, FileStack, Loader2, Save, Wallet } from "lucide-react";
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useNavigate, useParams } from "react-router";
 import { toast } from "sonner";
 import { api } from "@/core/api";
+import { UNREADABLE_ANSWER } from "@/core/api/answers";
 import { toastError } from "@/core/errors";
 import { formatDateTime } from "@/core/format";
-import type { Application, ApplicationDocumentKey } from "@/core/records/applications";
+import { type Application, type ApplicationDocumentKey, readApplication } from "@/core/records/applications";
+import { useServerData } from "@/core/useServerData";
 import { Button } from "@/ui/Button";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";
 import { DocUpload } from "@/widgets/DocUpload";
@@ -152,46 +154,37 @@ function PaymentScheduleCard({ app, onPaid }: { app: Application; onPaid(): void
 export function CustomerApplicationDetailPage() {
   const { id = "" } = useParams();
   const navigate = useNavigate();
-  const [app, setApp] = useState<Application | null>(null);
+  const {
+    data: app,
+    reload,
+    setData: setApp,
+  } = useServerData(() => api.getApplication(id), [id], { read: readApplication });
   const [docs, setDocs] = useState<DocValues | null>(null);
   const [changed, setChanged] = useState(false);
   const [saving, setSaving] = useState(false);
-  // Only the answer of the newest read may land.
-  const reads = useRef(0);
+  // The working copy is filled from the next record that lands: on opening, and after a save whose answer could
+  // not be read, unless the customer has touched a document since. A payment's reload leaves it alone.
+  const refill = useRef(true);
   const reloadTimer = useRef<number | undefined>(undefined);
 
-  const read = useCallback(
-    async (refillDocs: boolean) => {
-      const ticket = ++reads.current;
-      try {
-        const answer = await api.getApplication(id);
-        if (ticket !== reads.current) return;
-        setApp(answer);
-        if (refillDocs) {
-          setDocs(docValues(answer));
-          setChanged(false);
-        }
-      } catch {
-        // the page keeps what it shows (or "Loading...")
-      }
-    },
-    [id],
-  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new id starts the working copy afresh
+  useEffect(() => {
+    refill.current = true;
+    setDocs(null);
+    return () => window.clearTimeout(reloadTimer.current);
+  }, [id]);
 
   useEffect(() => {
-    setApp(null);
-    setDocs(null);
-    void read(true);
-    return () => {
-      reads.current += 1;
-      window.clearTimeout(reloadTimer.current);
-    };
-  }, [read]);
+    if (!app || !refill.current) return;
+    refill.current = false;
+    setDocs(docValues(app));
+    setChanged(false);
+  }, [app]);
 
   // The customer may be halfway through replacing documents: a payment leaves that work alone.
   const onPaid = () => {
     window.clearTimeout(reloadTimer.current);
-    reloadTimer.current = window.setTimeout(() => void read(false), RELOAD_AFTER_PAY_MS);
+    reloadTimer.current = window.setTimeout(() => void reload(), RELOAD_AFTER_PAY_MS);
   };
 
   const saveDocuments = async () => {
@@ -207,12 +200,20 @@ export function CustomerApplicationDetailPage() {
         toast.info(TEXT.noChanges);
         return;
       }
-      const answer = await api.updateAppDocuments(app.id, patch);
-      reads.current += 1;
-      setApp(answer);
-      setDocs(docValues(answer));
+      const answer = readApplication(await api.updateAppDocuments(app.id, patch));
       setChanged(false);
-      toast.success(TEXT.saved);
+      if (answer) {
+        setApp(answer);
+        setDocs(docValues(answer));
+        toast.success(TEXT.saved);
+        return;
+      }
+      // The save went through but its answer is unreadable: what the customer saved stays on screen, and the
+      // record is read again.
+      setApp({ ...app, ...patch });
+      toast.warning(UNREADABLE_ANSWER);
+      refill.current = true;
+      void reload();
     } catch (err) {
       toastError(err, TEXT.saveFailed);
     } finally {
@@ -327,6 +328,7 @@ export function CustomerApplicationDetailPage() {
               accept={d.accept}
               testId={`app-detail-doc-${d.slug}`}
               onChange={(value) => {
+                refill.current = false;
                 setDocs((cur) => (cur ? { ...cur, [d.key]: value } : cur));
                 setChanged(true);
               }}

@@ -1,10 +1,10 @@
 // The customer's list of their scheme applications, with each one's stage and progress.
 import { CalendarDays, ChevronRight, FilePlus2, MapPin, Plus, Sun, Zap } from "lucide-react";
-import { useEffect, useState } from "react";
 import { useNavigate } from "react-router";
 import { api } from "@/core/api";
 import { formatDateTime } from "@/core/format";
-import type { Application } from "@/core/records/applications";
+import { readApplications } from "@/core/records/applications";
+import { useServerData } from "@/core/useServerData";
 import { Button } from "@/ui/Button";
 import { Card, CardContent } from "@/ui/Card";
 import { Progress } from "@/ui/Progress";
@@ -36,19 +36,9 @@ function detailRoute(id: string): string {
 
 export function MyApplicationsPage() {
   const navigate = useNavigate();
-  const [apps, setApps] = useState<Application[] | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    api
-      .myApplications()
-      .then((list) => live && setApps(Array.isArray(list) ? list : []))
-      // A failed load reads as an empty list: the customer can still start an application.
-      .catch(() => live && setApps([]));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { data, error } = useServerData(() => api.myApplications(), [], { read: readApplications });
+  // A failed load reads as an empty list: the customer can still start an application.
+  const apps = error ? [] : (data ?? null);
 
   return (
     <div data-testid="my-applications" className="mx-auto flex w-full max-w-3xl flex-col gap-4 p-3 sm:p-6">

@@ -5,6 +5,7 @@ import { Navigate, Outlet, Route, Routes } from "react-router";
 import { AdminLayout } from "./AdminLayout";
 import { CustomerLayout } from "./CustomerLayout";
 import { CustomerLoginPage } from "./CustomerLoginPage";
+import { PageErrorBoundary } from "./PageErrorBoundary";
 import { RoleGuard } from "./RoleGuard";
 import { RootRedirect } from "./RootRedirect";
 import { RouteSuspenseLoader } from "./RouteSuspenseLoader";
@@ -198,21 +199,26 @@ export const ADMIN_ROUTES: ReadonlyArray<readonly [string, Page | string]> = [
   ["action-view", ActionViewPage],
 ];
 
-/** The matched page, with its own loading boundary so the layout around it stays while its code arrives. */
-const familyPage = (
-  <Suspense fallback={<RouteSuspenseLoader />}>
-    <Outlet />
-  </Suspense>
+/**
+ * The matched page, with its own loading and error boundaries: the layout around it stays while its code
+ * arrives, and stays usable when the page fails to render.
+ */
+const familyPage = (home: string) => (
+  <PageErrorBoundary home={home}>
+    <Suspense fallback={<RouteSuspenseLoader />}>
+      <Outlet />
+    </Suspense>
+  </PageErrorBoundary>
 );
 
 const customerArea = (
   <RoleGuard role="customer">
-    <CustomerLayout>{familyPage}</CustomerLayout>
+    <CustomerLayout>{familyPage("/customer")}</CustomerLayout>
   </RoleGuard>
 );
 const adminArea = (
   <RoleGuard role="admin">
-    <AdminLayout>{familyPage}</AdminLayout>
+    <AdminLayout>{familyPage("/admin")}</AdminLayout>
   </RoleGuard>
 );
 
@@ -226,22 +232,25 @@ function childRoute([path, Target]: readonly [string, Page | string]) {
 }
 
 export function AppRoutes() {
+  // The open pages (public, sign-in, signup) fail into the same card; a family's page fails inside its layout.
   return (
-    <Routes>
-      <Route path="/" element={<RootRedirect />} />
-      <Route path="/privacy" element={<PrivacyPolicyPage />} />
-      <Route path="/privacy-policy" element={<PrivacyPolicyPage />} />
-      <Route path="/customer/login" element={<CustomerLoginPage />} />
-      <Route path="/customer/pending-approval" element={<SignupPendingPage />} />
-      <Route path="/customer/kyc" element={<SignupKycPage />} />
-      <Route path="/admin/login" element={<StaffLoginPage />} />
-      <Route path="/customer" element={customerArea}>
-        {CUSTOMER_ROUTES.map(childRoute)}
-      </Route>
-      <Route path="/admin" element={adminArea}>
-        {ADMIN_ROUTES.map(childRoute)}
-      </Route>
-      <Route path="*" element={<Navigate to="/" replace />} />
-    </Routes>
+    <PageErrorBoundary home="/">
+      <Routes>
+        <Route path="/" element={<RootRedirect />} />
+        <Route path="/privacy" element={<PrivacyPolicyPage />} />
+        <Route path="/privacy-policy" element={<PrivacyPolicyPage />} />
+        <Route path="/customer/login" element={<CustomerLoginPage />} />
+        <Route path="/customer/pending-approval" element={<SignupPendingPage />} />
+        <Route path="/customer/kyc" element={<SignupKycPage />} />
+        <Route path="/admin/login" element={<StaffLoginPage />} />
+        <Route path="/customer" element={customerArea}>
+          {CUSTOMER_ROUTES.map(childRoute)}
+        </Route>
+        <Route path="/admin" element={adminArea}>
+          {ADMIN_ROUTES.map(childRoute)}
+        </Route>
+        <Route path="*" element={<Navigate to="/" replace />} />
+      </Routes>
+    </PageErrorBoundary>
   );
 }

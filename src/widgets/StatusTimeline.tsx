@@ -1,4 +1,5 @@
 import { CheckCircle2, Circle, Loader } from "lucide-react";
+import { readObjects } from "@/core/api/answers";
 import { cn } from "@/core/cn";
 import { APPLICATION_STAGES, COMPLAINT_STAGES } from "@/core/records/stages";
 
@@ -46,12 +47,13 @@ export function timelineRows(
 ): TimelineRow[] {
   const stages: readonly string[] = kind === "complaint" ? COMPLAINT_STAGES : APPLICATION_STAGES;
   const at = current ? stages.indexOf(current) : -1;
-  const entries = history ?? [];
+  // A record kept without its reader may carry anything here; a timeline that is not a list reads as empty.
+  const entries = readObjects<HistoryEntry>(history);
   return stages.map((stage, i) => ({
     stage,
     hindi: STAGE_HINDI[stage] ?? "",
     state: at < 0 || i > at ? "future" : i === at ? "current" : "past",
-    entry: entries.find((e) => e?.status === stage),
+    entry: entries.find((e) => e.status === stage),
   }));
 }
 

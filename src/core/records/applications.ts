@@ -1,4 +1,5 @@
 // Records of scheme applications, rooftop analysis, installation projects and the subsidy.
+import { readObjects, readRecord, readRecords } from "@/core/api/answers";
 import type { ApplicationStage } from "@/core/records/stages";
 import type { ApplicationPayment, PaymentScheduleItem } from "./applicationPayments";
 
@@ -76,6 +77,26 @@ export interface Application extends ApplicationDocuments, ApplicantFields {
   /** Present in the customer's read of one application. */
   payments?: ApplicationPayment[];
   [key: string]: unknown;
+}
+
+/**
+ * An answer read as an application: a record with its id, whose timeline, schedule and payments are lists of
+ * entries (a member that is not a list reads as empty, an entry that is not an object is dropped); else null.
+ */
+export function readApplication(answer: unknown): Application | null {
+  const app = readRecord<Application>(answer);
+  if (!app) return null;
+  return {
+    ...app,
+    timeline: readObjects(app.timeline),
+    payment_schedule: readObjects(app.payment_schedule),
+    payments: readObjects(app.payments),
+  };
+}
+
+/** An answer read as a list of applications: members that are not application records are dropped. */
+export function readApplications(answer: unknown): Application[] {
+  return readRecords<Application>(answer).map((a) => readApplication(a) as Application);
 }
 
 /** The customer wizard's form. */
