@@ -1,8 +1,10 @@
 import { Suspense, useEffect, useState } from "react";
 import { attendanceApi } from "@/core/api";
+import { readObject } from "@/core/api/answers";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { ATTENDANCE_GATE_KEY } from "@/core/auth/storage";
 import { readStorage, writeStorage } from "@/core/storage";
+import { useServerData } from "@/core/useServerData";
 import { lazyNamed } from "./Deferred";
 
 // The dialog's code (camera, position, form) is fetched only for someone who has to punch in.
@@ -26,49 +28,23 @@ export function AttendanceGate() {
   const applies = Boolean(user) && ATTENDANCE_GATE_ROLES.includes(role);
   const today = todayUtc();
 
-  const [checking, setChecking] = useState(false);
-  const [needed, setNeeded] = useState(false);
-
-  // The role is part of `applies`, but a switch between two gated roles must check again too.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: role is a deliberate trigger
+  // Checked when the user enters the area (or turns into another gated role), unless today's punch is known.
+  const checkKey = `${role}:${today}`;
+  const { data, loading } = useServerData(() => attendanceApi.myAttendance(), [checkKey], {
+    // A failed or unreadable check fails open: the user works on, nothing is stored, the next mount asks again.
+    enabled: applies && readStorage(ATTENDANCE_GATE_KEY) !== today,
+    read: readObject<{ today_in?: unknown }>,
+  });
   useEffect(() => {
-    if (!applies) {
-      setNeeded(false);
-      return;
-    }
-    if (readStorage(ATTENDANCE_GATE_KEY) === today) {
-      setNeeded(false);
-      return;
-    }
-    let live = true;
-    setChecking(true);
-    attendanceApi
-      .myAttendance()
-      .then((answer) => {
-        if (!live) return;
-        if (answer?.today_in) {
-          writeStorage(ATTENDANCE_GATE_KEY, today);
-          setNeeded(false);
-        } else {
-          setNeeded(true);
-        }
-      })
-      .catch(() => {
-        // fails open: the user works on, nothing is stored, and the next mount asks again
-        if (live) setNeeded(false);
-      })
-      .finally(() => {
-        if (live) setChecking(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [applies, role, today]);
+    if (data?.today_in) writeStorage(ATTENDANCE_GATE_KEY, today);
+  }, [data, today]);
+  const [doneFor, setDoneFor] = useState<string | null>(null);
+  const needed = data !== undefined && !data.today_in && doneFor !== checkKey;
 
-  if (!applies || checking || !needed) return null;
+  if (!applies || loading || !needed) return null;
   return (
     <Suspense fallback={null}>
-      <PunchInDialog onDone={() => setNeeded(false)} />
+      <PunchInDialog onDone={() => setDoneFor(checkKey)} />
     </Suspense>
   );
 }

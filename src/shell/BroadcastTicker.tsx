@@ -3,9 +3,11 @@
 import { Info, type LucideIcon, Megaphone, OctagonAlert, TriangleAlert, X } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { api } from "@/core/api";
+import { readObject, readObjects } from "@/core/api/answers";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { cn } from "@/core/cn";
 import type { BroadcastNews } from "@/core/records/messaging";
+import { useServerData } from "@/core/useServerData";
 
 export const BROADCAST_POLL_MS = 120_000;
 export const TICKER_ROTATE_MS = 8_000;
@@ -64,32 +66,15 @@ function useUserKey(): string | null {
 function useBroadcastPoll(userKey: string | null, onItems: (items: BroadcastNews[]) => void): void {
   const onItemsRef = useRef(onItems);
   onItemsRef.current = onItems;
+  const { data } = useServerData(() => api.broadcastNewsActive(), [userKey], {
+    enabled: userKey !== null,
+    pollMs: BROADCAST_POLL_MS,
+    read: (answer) => readObjects<BroadcastNews>(readObject<{ items?: unknown }>(answer)?.items),
+  });
+  // Another user's announcements never linger while the new user's are on their way.
   useEffect(() => {
-    // Another user's announcements never linger while the new user's are on their way.
-    onItemsRef.current([]);
-    if (userKey === null) return;
-    let live = true;
-    let issued = 0;
-    let applied = 0;
-    const load = () => {
-      const seq = ++issued;
-      api.broadcastNewsActive().then(
-        (answer) => {
-          if (!live || seq < applied) return;
-          applied = seq;
-          const items = (answer as { items?: unknown } | null)?.items;
-          onItemsRef.current(Array.isArray(items) ? (items as BroadcastNews[]) : []);
-        },
-        () => {},
-      );
-    };
-    load();
-    const timer = setInterval(load, BROADCAST_POLL_MS);
-    return () => {
-      live = false;
-      clearInterval(timer);
-    };
-  }, [userKey]);
+    onItemsRef.current(data ?? []);
+  }, [data]);
 }
 
 function readDismissed(): boolean {

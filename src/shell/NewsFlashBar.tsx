@@ -1,13 +1,16 @@
 // The latest news-flash headlines in one scrolling band. Loaded once per visit of the page that holds it;
 // closing it lasts only as long as that page stays on screen.
 import { Newspaper, Pin, X } from "lucide-react";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { api } from "@/core/api";
+import { readObjects } from "@/core/api/answers";
 import { cn } from "@/core/cn";
 import { isNativePlatform, openExternal } from "@/core/native";
 import type { ContentPost } from "@/core/records/messaging";
+import { useServerData } from "@/core/useServerData";
 
 const NEWS_FLASH_LIMIT = 10;
+const NO_POSTS: ContentPost[] = [];
 
 const TEXT = {
   label: "News Flash",
@@ -44,21 +47,10 @@ export interface NewsFlashBarProps {
 }
 
 export function NewsFlashBar({ className, compact = false }: NewsFlashBarProps) {
-  const [posts, setPosts] = useState<ContentPost[]>([]);
+  const { data: posts = NO_POSTS } = useServerData(() => api.newsFlash(NEWS_FLASH_LIMIT), [], {
+    read: readObjects<ContentPost>,
+  });
   const [dismissed, setDismissed] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    api.newsFlash(NEWS_FLASH_LIMIT).then(
-      (answer) => {
-        if (live) setPosts(Array.isArray(answer) ? answer : []);
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
 
   if (dismissed || posts.length === 0) return null;
   const icon = compact ? "size-3" : "size-4";

@@ -1,10 +1,12 @@
 // The customer's notification feed: a bell with the unread count, polled every minute, and a sheet from the
 // right with the recent items. The server writes the feed as the customer's records move.
 import { Bell } from "lucide-react";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { useNavigate } from "react-router";
+import { readObject, readRecords } from "@/core/api/answers";
 import { storedToken } from "@/core/auth/storage";
 import { get, path, post } from "@/core/http";
+import { useServerData } from "@/core/useServerData";
 import { Button } from "@/ui/Button";
 import { Deferred, lazyNamed } from "./Deferred";
 import { bearerHeaders } from "./shared";
@@ -53,8 +55,8 @@ function inAppPath(link: unknown): string | null {
 }
 
 function toFeed(answer: unknown): CustomerNotificationFeed {
-  const a = (answer ?? {}) as { items?: unknown; unread_count?: unknown };
-  const items = Array.isArray(a.items) ? (a.items as CustomerNotification[]) : [];
+  const a = readObject<{ items?: unknown; unread_count?: unknown }>(answer) ?? {};
+  const items = readRecords<CustomerNotification>(a.items);
   const count = typeof a.unread_count === "number" && Number.isFinite(a.unread_count) ? a.unread_count : 0;
   return { items, unread_count: count };
 }
@@ -63,39 +65,24 @@ const auth = () => ({ headers: bearerHeaders() });
 
 export function CustomerNotificationBell() {
   const navigate = useNavigate();
-  const [feed, setFeed] = useState<CustomerNotificationFeed>(EMPTY_FEED);
   const [open, setOpen] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const live = useRef(true);
-  const issued = useRef(0);
+  // Without a token the bell asks nothing: its feed stays empty.
+  const {
+    data: feed = EMPTY_FEED,
+    loading,
+    reload,
+    setData,
+  } = useServerData(
+    async () => (storedToken() ? get("/customer/notifications", undefined, auth()) : undefined),
+    [],
+    { read: toFeed, pollMs: NOTIFICATIONS_POLL_MS },
+  );
+  const setFeed = (change: (f: CustomerNotificationFeed) => CustomerNotificationFeed) =>
+    setData((f) => change(f ?? EMPTY_FEED));
 
-  // Only the newest request's answer is applied, and none after the bell has gone.
-  const load = useCallback(async () => {
-    if (!storedToken()) return;
-    const seq = ++issued.current;
-    try {
-      const answer = await get("/customer/notifications", undefined, auth());
-      if (live.current && seq === issued.current) setFeed(toFeed(answer));
-    } catch {
-      // a failed poll leaves the feed as it was
-    }
-  }, []);
-
-  useEffect(() => {
-    live.current = true;
-    void load();
-    const timer = setInterval(() => void load(), NOTIFICATIONS_POLL_MS);
-    return () => {
-      live.current = false;
-      clearInterval(timer);
-    };
-  }, [load]);
-
-  const openSheet = async () => {
+  const openSheet = () => {
     setOpen(true);
-    setLoading(true);
-    await load();
-    if (live.current) setLoading(false);
+    void reload();
   };
 
   const pressItem = (item: CustomerNotification) => {
@@ -113,10 +100,7 @@ export function CustomerNotificationBell() {
 
   const markAllRead = () => {
     post("/customer/notifications/mark-read", {}, auth()).then(
-      () => {
-        if (!live.current) return;
-        setFeed((f) => ({ items: f.items.map((i) => ({ ...i, read: true })), unread_count: 0 }));
-      },
+      () => setFeed((f) => ({ items: f.items.map((i) => ({ ...i, read: true })), unread_count: 0 })),
       () => {},
     );
   };
@@ -132,7 +116,7 @@ export function CustomerNotificationBell() {
         aria-label={BELL_LABEL}
         data-testid="customer-notifications"
         className="relative"
-        onClick={() => void openSheet()}
+        onClick={openSheet}
       >
         <Bell className="size-5" aria-hidden />
         {badge && (

@@ -1,12 +1,14 @@
 import { Fingerprint, Loader2, ShieldCheck } from "lucide-react";
-import { type FormEvent, useEffect, useId, useState } from "react";
+import { type FormEvent, useEffect, useId, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { toast } from "sonner";
+import { readObject, readRecord } from "@/core/api/answers";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { storedToken } from "@/core/auth/storage";
 import { errorText } from "@/core/errors";
 import { get, post } from "@/core/http";
 import type { User } from "@/core/types";
+import { useServerData } from "@/core/useServerData";
 import { Button } from "@/ui/Button";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "@/ui/Card";
 import { Input } from "@/ui/Input";
@@ -41,6 +43,19 @@ interface KycSettings {
   require_pan?: boolean;
 }
 
+const NOTHING_REQUIRED = { aadhaar: false, pan: false };
+
+/** The KYC settings and the signup's status; either answer unreadable fails the page's load. */
+function readKycStart([settingsAnswer, statusAnswer]: unknown[]) {
+  const settings = readObject<KycSettings>(settingsAnswer);
+  const status = readObject<{ signup_status?: unknown }>(statusAnswer);
+  if (!settings || !status) return null;
+  return {
+    required: { aadhaar: Boolean(settings.require_aadhaar), pan: Boolean(settings.require_pan) },
+    status: typeof status.signup_status === "string" ? status.signup_status : undefined,
+  };
+}
+
 /** Where a signup that is not waiting for KYC belongs instead. */
 function awayFromKyc(status: string | undefined): string {
   return status === "active" ? "/customer" : "/customer/pending-approval";
@@ -50,41 +65,40 @@ export function SignupKycPage() {
   const navigate = useNavigate();
   const { logout, storeSignIn } = useAuth();
   const id = useId();
-  const [required, setRequired] = useState({ aadhaar: false, pan: false });
   const [aadhaar, setAadhaar] = useState("");
   const [pan, setPan] = useState("");
-  const [loading, setLoading] = useState(true);
   const [submitting, setSubmitting] = useState(false);
+  // The router hands out a new navigate after every move; the answers must not act twice because of it.
+  const go = useRef(navigate);
+  go.current = navigate;
+  const [token] = useState(storedToken);
+
+  const { data, error } = useServerData(
+    () =>
+      Promise.all([
+        get("/signup-settings"),
+        get("/auth/signup-status", undefined, tokenHeaders(token ?? "")),
+      ]),
+    [],
+    { enabled: Boolean(token), read: readKycStart },
+  );
 
   useEffect(() => {
-    const token = storedToken();
-    if (!token) {
-      navigate("/customer/login", { replace: true });
-      return;
-    }
-    let live = true;
-    Promise.all([
-      get<KycSettings>("/signup-settings"),
-      get<{ signup_status?: string }>("/auth/signup-status", undefined, tokenHeaders(token)),
-    ]).then(
-      ([settings, status]) => {
-        if (!live) return;
-        setRequired({ aadhaar: Boolean(settings?.require_aadhaar), pan: Boolean(settings?.require_pan) });
-        if (status?.signup_status !== "pending_kyc")
-          navigate(awayFromKyc(status?.signup_status), { replace: true });
-        setLoading(false);
-      },
-      () => {
-        if (!live) return;
-        toast.error(TEXT.loadFailed);
-        navigate("/customer/login", { replace: true });
-        setLoading(false);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [navigate]);
+    if (!token) go.current("/customer/login", { replace: true });
+  }, [token]);
+
+  useEffect(() => {
+    if (data && data.status !== "pending_kyc") go.current(awayFromKyc(data.status), { replace: true });
+  }, [data]);
+
+  useEffect(() => {
+    if (!error) return;
+    toast.error(TEXT.loadFailed);
+    go.current("/customer/login", { replace: true });
+  }, [error]);
+
+  const loading = data === undefined;
+  const required = data?.required ?? NOTHING_REQUIRED;
 
   async function submit(event: FormEvent<HTMLFormElement>) {
     event.preventDefault();
@@ -111,7 +125,8 @@ export function SignupKycPage() {
       );
       toast.success(TEXT.submitted);
       // Through the sign-in context, so the portal's guard sees the updated account too.
-      if (answer?.user) storeSignIn(storedToken(), answer.user);
+      const user = readRecord<User>(answer?.user);
+      if (user) storeSignIn(storedToken(), user);
       navigate(answer?.signup_status === "active" ? "/customer" : "/customer/pending-approval");
     } catch (err) {
       toast.error(errorText(err, TEXT.submitFailed));

@@ -1,13 +1,15 @@
 import { CheckCircle2, Clock, CreditCard, Loader2, LogOut, RefreshCw, XCircle } from "lucide-react";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { toast } from "sonner";
+import { readObject } from "@/core/api/answers";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { storedToken } from "@/core/auth/storage";
 import { cn } from "@/core/cn";
 import { SUPPORT_WHATSAPP_NUMBER } from "@/core/config";
 import { formatDateTime } from "@/core/format";
 import { get } from "@/core/http";
+import { useServerData } from "@/core/useServerData";
 import { Button } from "@/ui/Button";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "@/ui/Card";
 import { whatsAppLink, whatsAppNumber } from "@/widgets/pdf";
@@ -55,6 +57,28 @@ interface StatusAnswer {
   signup_reject_reason?: string;
 }
 
+interface StatusView {
+  /** As the server said it; only a status said outright moves the page on. */
+  said?: string;
+  /** As shown: a missing status shows as active. */
+  status: string;
+  user: StatusUser | null;
+  reason: string;
+}
+
+/** The status answer; one that is not an object cannot be read. */
+function readStatus(answer: unknown): StatusView | null {
+  const a = readObject<StatusAnswer>(answer);
+  if (!a) return null;
+  const said = typeof a.signup_status === "string" ? a.signup_status : undefined;
+  return {
+    said,
+    status: said || "active",
+    user: readObject<StatusUser>(a.user),
+    reason: typeof a.signup_reject_reason === "string" ? a.signup_reject_reason : "",
+  };
+}
+
 function heading(status: string): { title: string; text: string } {
   if (status === "rejected") return { title: TEXT.rejectedTitle, text: TEXT.rejectedText };
   if (status === "pending_payment") return { title: TEXT.paymentTitle, text: TEXT.paymentText };
@@ -67,58 +91,48 @@ export function SignupPendingPage() {
   const go = useRef(navigate);
   go.current = navigate;
   const { logout, user: signedInUser } = useAuth();
-  const [status, setStatus] = useState("pending_approval");
-  const [user, setUser] = useState<StatusUser | null>(null);
-  const [reason, setReason] = useState("");
-  const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [paying, setPaying] = useState(false);
-  // Only the newest check may change the page: a slow answer never overwrites a later one.
-  const latest = useRef(0);
   const redirect = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const check = useCallback(async () => {
-    const token = storedToken();
-    if (!token) {
-      go.current("/customer/login", { replace: true });
-      return;
-    }
-    latest.current += 1;
-    const mine = latest.current;
-    try {
-      const answer = await get<StatusAnswer>("/auth/signup-status", undefined, tokenHeaders(token));
-      if (mine !== latest.current) return;
-      setStatus(answer?.signup_status || "active");
-      setUser(answer?.user ?? null);
-      setReason(answer?.signup_reject_reason ?? "");
-      if (answer?.signup_status === "active" && redirect.current === null) {
-        toast.success(TEXT.approved);
-        redirect.current = setTimeout(() => go.current("/customer"), REDIRECT_MS);
-      } else if (answer?.signup_status === "pending_kyc") {
-        go.current("/customer/kyc");
+  // Checked at once and every 20 s; a failed or unreadable check leaves the page as it is, the next one follows.
+  const { data, error, reload } = useServerData(
+    async () => {
+      const token = storedToken();
+      if (!token) {
+        go.current("/customer/login", { replace: true });
+        return null;
       }
-    } catch {
-      // a failed check leaves the page as it is; the next one follows
-    } finally {
-      if (mine === latest.current) {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    }
-  }, []);
+      return get("/auth/signup-status", undefined, tokenHeaders(token));
+    },
+    [],
+    { read: readStatus, pollMs: POLL_MS },
+  );
+  const loading = data === undefined && !error;
+  const status = data?.status ?? "pending_approval";
+  const user = data?.user ?? null;
+  const reason = data?.reason ?? "";
 
   useEffect(() => {
-    void check();
-    const poll = setInterval(() => void check(), POLL_MS);
-    return () => {
-      clearInterval(poll);
-      if (redirect.current) clearTimeout(redirect.current);
-    };
-  }, [check]);
+    if (data?.said === "active" && redirect.current === null) {
+      toast.success(TEXT.approved);
+      redirect.current = setTimeout(() => go.current("/customer"), REDIRECT_MS);
+    } else if (data?.said === "pending_kyc") {
+      go.current("/customer/kyc");
+    }
+  }, [data]);
 
-  function refresh() {
+  useEffect(
+    () => () => {
+      if (redirect.current) clearTimeout(redirect.current);
+    },
+    [],
+  );
+
+  async function refresh() {
     setRefreshing(true);
-    void check();
+    await reload();
+    setRefreshing(false);
   }
 
   function leave() {
@@ -137,7 +151,7 @@ export function SignupPendingPage() {
     await paySignupFee(
       token,
       signedInUser,
-      () => void check(),
+      () => void reload(),
       (message) => toast.error(message || TEXT.payCancelled),
     );
     setPaying(false);
@@ -219,7 +233,7 @@ export function SignupPendingPage() {
           <div className="grid grid-cols-2 gap-2">
             <Button
               variant="outline"
-              onClick={refresh}
+              onClick={() => void refresh()}
               disabled={refreshing}
               data-testid="signup-pending-refresh"
             >

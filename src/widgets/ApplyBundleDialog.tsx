@@ -1,8 +1,10 @@
 import { Check, Layers } from "lucide-react";
 import { type ReactElement, useEffect, useState } from "react";
 import { toast } from "sonner";
+import { readList, readRecords } from "@/core/api/answers";
 import { toastError } from "@/core/errors";
 import { get, post } from "@/core/http";
+import { useServerData } from "@/core/useServerData";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Badge } from "@/ui/Badge";
 import { Button, type ButtonProps } from "@/ui/Button";
@@ -26,6 +28,8 @@ export interface AccessBundle {
   permissions?: string[];
   target?: "staff" | "customer" | "both" | null;
 }
+
+const NO_BUNDLES: AccessBundle[] = [];
 
 export interface ApplyBundleResult {
   bundle?: string;
@@ -88,28 +92,21 @@ export function ApplyBundleDialog({
 }: ApplyBundleDialogProps) {
   const ids = userIds ?? [];
   const [open, setOpen] = useState(false);
-  const [bundles, setBundles] = useState<AccessBundle[]>([]);
   const [bundleId, setBundleId] = useState("");
   const [mode, setMode] = useState<Mode>("merge");
   const { busy, run } = useSingleFlight();
 
+  const { data, error } = useServerData(() => get<unknown>("/admin/access-bundles"), [target], {
+    enabled: open,
+    read: (list) =>
+      readRecords<AccessBundle>(list)
+        .map((b) => ({ ...b, permissions: readList<string>(b.permissions) }))
+        .filter((b) => (b.target || "both") === target || (b.target || "both") === "both"),
+  });
+  const bundles = data ?? NO_BUNDLES;
   useEffect(() => {
-    if (!open) return;
-    let alive = true;
-    get<AccessBundle[]>("/admin/access-bundles").then(
-      (list) => {
-        if (!alive) return;
-        const all = Array.isArray(list) ? list : [];
-        setBundles(all.filter((b) => (b.target || "both") === target || (b.target || "both") === "both"));
-      },
-      (err) => {
-        if (alive) toastError(err, T.loadFailed);
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [open, target]);
+    if (error) toastError(error, T.loadFailed);
+  }, [error]);
 
   const chosen = bundles.find((b) => b.id === bundleId);
 

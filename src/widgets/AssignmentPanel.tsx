@@ -2,13 +2,17 @@ import { Check, Store, Users } from "lucide-react";
 import { useEffect, useState } from "react";
 import { toast } from "sonner";
 import { api } from "@/core/api";
+import { readRecords } from "@/core/api/answers";
 import { toastError } from "@/core/errors";
 import type { User } from "@/core/types";
+import { useServerData } from "@/core/useServerData";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Badge } from "@/ui/Badge";
 import { Button } from "@/ui/Button";
 import { Label } from "@/ui/Label";
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from "@/ui/Select";
+
+const NO_CANDIDATES: User[] = [];
 
 /** Kinds of record whose vendor and team the panel changes. */
 export const VENDOR_ASSIGN_TARGETS = [
@@ -101,7 +105,6 @@ export function AssignmentPanel({
   const currentVendor = active?.assigned_vendor_id ?? "";
   const [choice, setChoice] = useState(currentVendor);
   const [team, setTeam] = useState<string[]>(active?.assigned_team_ids ?? []);
-  const [candidates, setCandidates] = useState<User[]>([]);
   const { busy, run: once } = useSingleFlight();
 
   // A different record starts from its own assignment; reloads of the same record keep what is being edited.
@@ -111,26 +114,14 @@ export function AssignmentPanel({
     setTeam(active?.assigned_team_ids ?? []);
   }, [recordId]);
 
-  useEffect(() => {
-    if (!face || !recordId) return;
-    let alive = true;
-    setCandidates([]);
-    api.adminListStaff().then(
-      (list) => {
-        if (!alive) return;
-        const all = Array.isArray(list) ? list : [];
-        const keep = (u: User) => {
-          const r = String(u.role ?? "").toLowerCase();
-          return u.is_active !== false && (face === "vendor" ? r === "vendor" : TEAM_ROLES.includes(r));
-        };
-        setCandidates(all.filter(keep));
-      },
-      () => {},
-    );
-    return () => {
-      alive = false;
-    };
-  }, [face, recordId]);
+  const { data: candidates = NO_CANDIDATES } = useServerData(() => api.adminListStaff(), [face, recordId], {
+    enabled: Boolean(face && recordId),
+    read: (list) =>
+      readRecords<User>(list).filter((u) => {
+        const r = String(u.role ?? "").toLowerCase();
+        return u.is_active !== false && (face === "vendor" ? r === "vendor" : TEAM_ROLES.includes(r));
+      }),
+  });
 
   if (!face || !active) return null;
   const label = HEADINGS[entity] ?? "Item";

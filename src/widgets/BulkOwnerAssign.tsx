@@ -1,9 +1,11 @@
 import { Store, UserPlus } from "lucide-react";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { toast } from "sonner";
 import { api } from "@/core/api";
+import { readRecords } from "@/core/api/answers";
 import { toastError } from "@/core/errors";
 import type { User } from "@/core/types";
+import { useServerData } from "@/core/useServerData";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button } from "@/ui/Button";
 import {
@@ -16,6 +18,8 @@ import {
 } from "@/ui/Dialog";
 import { Label } from "@/ui/Label";
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from "@/ui/Select";
+
+const NO_CANDIDATES: User[] = [];
 
 export type OwnerType = "sales" | "team" | "vendor";
 
@@ -106,24 +110,16 @@ export function BulkOwnerAssign({
 }: BulkOwnerAssignProps) {
   const kind = OWNER_KINDS[ownerType as OwnerType] ?? OWNER_KINDS.vendor;
   const [open, setOpen] = useState(false);
-  const [candidates, setCandidates] = useState<User[]>([]);
   const [choice, setChoice] = useState(NONE);
   const { busy, run } = useSingleFlight();
 
-  useEffect(() => {
-    if (!open) return;
-    let alive = true;
-    api.adminListStaff().then(
-      (list) => {
-        if (!alive || !Array.isArray(list)) return;
-        setCandidates(list.filter((u) => kind.roles.includes(String(u.role ?? "")) && u.is_active !== false));
-      },
-      () => {},
-    );
-    return () => {
-      alive = false;
-    };
-  }, [open, kind]);
+  const { data: candidates = NO_CANDIDATES } = useServerData(() => api.adminListStaff(), [kind], {
+    enabled: open,
+    read: (list) =>
+      readRecords<User>(list).filter(
+        (u) => kind.roles.includes(String(u.role ?? "")) && u.is_active !== false,
+      ),
+  });
 
   if (!selectedCount) return null;
   const Icon = kind.icon;

@@ -1,7 +1,9 @@
 import { FileText, FolderKanban, UserRound } from "lucide-react";
-import { type ReactNode, useEffect, useState } from "react";
+import type { ReactNode } from "react";
 import { useNavigate } from "react-router";
+import { readObject, readRecord, readRecords } from "@/core/api/answers";
 import { get, path } from "@/core/http";
+import { useServerData } from "@/core/useServerData";
 import { Badge } from "@/ui/Badge";
 import { Button } from "@/ui/Button";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";
@@ -81,32 +83,35 @@ const appSecond = (a: LinkedApplication) => `${a.status || "—"} • ${a.mobile
 const appTo = (id: string) => `/admin/applications/${encodeURIComponent(id)}`;
 const projectTo = (id: string) => `/admin/projects/${encodeURIComponent(id)}`;
 
+/** The summary's links, each of the shape the rows rely on; an answer that is not an object cannot be read. */
+function readSummary(answer: unknown): InterlinkSummary | null {
+  if (answer == null) return {};
+  const s = readObject<Record<string, unknown>>(answer);
+  if (!s) return null;
+  return {
+    customer: readObject(s.customer),
+    application: readRecord(s.application),
+    project: readRecord(s.project),
+    applications: Array.isArray(s.applications) ? readRecords(s.applications) : null,
+    projects: Array.isArray(s.projects) ? readRecords(s.projects) : null,
+  };
+}
+
 export function RelatedRecords({ entity, entityId }: RelatedRecordsProps) {
-  const [loading, setLoading] = useState(true);
-  const [summary, setSummary] = useState<InterlinkSummary | null>(null);
-  const [failed, setFailed] = useState(false);
+  const {
+    data: summary,
+    loading,
+    error,
+  } = useServerData(
+    () => get<unknown>(path`/admin/interlink/summary/${entity}/${entityId ?? ""}`),
+    [entity, entityId],
+    {
+      read: readSummary,
+      enabled: Boolean(entity && entityId),
+    },
+  );
 
-  useEffect(() => {
-    if (!entity || !entityId) return;
-    let live = true;
-    get<InterlinkSummary>(path`/admin/interlink/summary/${entity}/${entityId}`)
-      .then((answer) => {
-        if (!live) return;
-        setSummary(answer ?? {});
-        setFailed(false);
-        setLoading(false);
-      })
-      .catch(() => {
-        if (!live) return;
-        setFailed(true);
-        setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [entity, entityId]);
-
-  if (failed) return null;
+  if (error) return null;
 
   if (loading || !summary) {
     return (

@@ -1,8 +1,10 @@
-import { useEffect, useMemo, useState } from "react";
+import { useMemo } from "react";
 import { api } from "@/core/api";
+import { readObject, readRecords } from "@/core/api/answers";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { sharedRequest } from "@/core/sharedRequest";
 import type { User } from "@/core/types";
+import { useServerData } from "@/core/useServerData";
 import {
   Select,
   SelectContent,
@@ -33,6 +35,7 @@ export const DEFAULT_STAFF_ROLES: readonly string[] = Object.freeze([
 // Roles that see every candidate; everyone else picks only within their own reporting team.
 const UNLIMITED_ROLES = ["admin", "care", "customercare"];
 const NONE = "__none__";
+const NO_STAFF: User[] = [];
 
 const T = {
   placeholder: "— Assign to —",
@@ -67,43 +70,25 @@ export function StaffSelect({
   const { user } = useAuth();
   const myId = user?.id ? String(user.id) : "";
   const myRole = String(user?.role ?? "").toLowerCase();
-  const [staff, setStaff] = useState<User[]>([]);
-  const [allowed, setAllowed] = useState<Set<string> | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    sharedRequest(`staff:${myId}`, () => api.adminListStaff()).then(
-      (list) => {
-        if (alive) setStaff(Array.isArray(list) ? list : []);
-      },
-      () => {},
-    );
-    return () => {
-      alive = false;
-    };
-  }, [myId]);
+  const staffRead = useServerData(() => sharedRequest(`staff:${myId}`, () => api.adminListStaff()), [myId], {
+    read: readRecords<User>,
+  });
+  const staff = staffRead.data ?? NO_STAFF;
 
   const limited = teamOnly === true || (teamOnly === "auto" && !!myId && !UNLIMITED_ROLES.includes(myRole));
-
-  useEffect(() => {
-    // No limit until the team is known: a manager briefly sees everyone rather than nobody.
-    setAllowed(null);
-    if (!limited || !myId) return;
-    let alive = true;
-    sharedRequest(`team:${myId}`, () => api.adminMyTeamStats()).then(
-      (stats) => {
-        if (!alive) return;
-        const reports = Array.isArray(stats?.reports) ? stats.reports : [];
-        setAllowed(new Set([myId, ...reports.map((r) => String(r?.id ?? ""))].filter(Boolean)));
-      },
-      () => {
-        if (alive) setAllowed(new Set([myId]));
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [limited, myId]);
+  const team = useServerData(() => sharedRequest(`team:${myId}`, () => api.adminMyTeamStats()), [myId], {
+    enabled: limited && !!myId,
+    read: (stats) =>
+      readRecords<User>(readObject<{ reports?: unknown }>(stats)?.reports).map((r) => String(r.id)),
+  });
+  // No limit until the team is known: a manager briefly sees everyone rather than nobody; a failed read leaves
+  // only the manager.
+  const teamFailed = Boolean(team.error);
+  const allowed = useMemo(() => {
+    if (!limited || !myId) return null;
+    if (teamFailed) return new Set([myId]);
+    return team.data ? new Set([myId, ...team.data]) : null;
+  }, [limited, myId, teamFailed, team.data]);
 
   const groups = useMemo(() => {
     const offered = includeVendor ? [...roles, "vendor"] : [...roles];
