@@ -3,6 +3,7 @@ import { createRoot } from "react-dom/client";
 import { App } from "./App";
 import { ANALYTICS_KEY, DEMO } from "./core/config";
 import { startAnalytics } from "./shell/analytics";
+import { ROOT_ERROR_OPTIONS } from "./shell/PageErrorBoundary";
 import { markNativeApp, registerOfflineWorker } from "./shell/startup";
 import "./index.css";
 
@@ -16,8 +17,7 @@ async function start(): Promise<void> {
   }
   const root = document.getElementById("root");
   if (!root) return;
-  // The page boundaries log what they catch themselves, as its message only, not the whole error object.
-  createRoot(root, { onCaughtError: () => {} }).render(
+  createRoot(root, ROOT_ERROR_OPTIONS).render(
     <StrictMode>
       <App />
     </StrictMode>,

@@ -95,6 +95,12 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
   }
 }
 
+/**
+ * The root's own report of errors a boundary caught is left out: the boundary logs them itself, as the message
+ * only, never the whole error object.
+ */
+export const ROOT_ERROR_OPTIONS = { onCaughtError: () => {} };
+
 /** The error boundary of a page area; `home` is where its way back leads (the family's home, or "/"). */
 export function PageErrorBoundary({ home, children }: { home: string; children: ReactNode }) {
   const { pathname } = useLocation();

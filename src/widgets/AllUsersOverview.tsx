@@ -1,10 +1,12 @@
 import { ArrowUpDown, Download, Loader2, Search } from "lucide-react";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { toast } from "sonner";
 import { api } from "@/core/api";
+import { readObject, readObjects } from "@/core/api/answers";
 import { cn } from "@/core/cn";
 import { toastError } from "@/core/errors";
 import { download } from "@/core/http";
+import { useServerData } from "@/core/useServerData";
 import { Badge } from "@/ui/Badge";
 import { Button } from "@/ui/Button";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";
@@ -40,6 +42,7 @@ const TEXTS = {
 };
 
 const XLSX_TYPE = "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet";
+const NO_ROWS: UserOverviewRow[] = [];
 const FIRST_SORT: OverviewSort = { key: "score", dir: "desc" };
 // The user cell carries the name column; the role and the figures follow it.
 const FIGURE_COLUMNS = OVERVIEW_COLUMNS.filter((c) => c.kind === "number");
@@ -58,34 +61,20 @@ function figure(row: UserOverviewRow, key: (typeof FIGURE_COLUMNS)[number]["key"
 
 /** Every back-office user's figures over the report's window: searchable, sortable, filterable by role. */
 export function AllUsersOverview({ days, onDrillIn }: AllUsersOverviewProps) {
-  const [rows, setRows] = useState<UserOverviewRow[]>([]);
   const [role, setRole] = useState<string>("all");
   const [search, setSearch] = useState("");
   const [sort, setSort] = useState<OverviewSort>(FIRST_SORT);
-  const [loading, setLoading] = useState(true);
   const [downloading, setDownloading] = useState(false);
-  // Loads are never cancelled: only the latest one's rows land.
-  const loadSeq = useRef(0);
-
+  const { data, loading, error } = useServerData(
+    () => api.adminAllUsersOverview({ days, role: role === "all" ? undefined : role }),
+    [days, role],
+    { read: (answer) => readObjects<UserOverviewRow>(readObject<{ rows?: unknown }>(answer)?.rows) },
+  );
+  // A failed load shows no rows.
+  const rows = (!error && data) || NO_ROWS;
   useEffect(() => {
-    const seq = ++loadSeq.current;
-    setLoading(true);
-    api
-      .adminAllUsersOverview({ days, role: role === "all" ? undefined : role })
-      .then((data) => {
-        if (seq !== loadSeq.current) return;
-        const list = (data as { rows?: unknown } | null | undefined)?.rows;
-        setRows(Array.isArray(list) ? (list as UserOverviewRow[]) : []);
-      })
-      .catch((err: unknown) => {
-        if (seq !== loadSeq.current) return;
-        setRows([]);
-        toastError(err, TEXTS.loadFailed);
-      })
-      .finally(() => {
-        if (seq === loadSeq.current) setLoading(false);
-      });
-  }, [days, role]);
+    if (error) toastError(error, TEXTS.loadFailed);
+  }, [error]);
 
   const shown = useMemo(() => shownRows(rows, search, sort), [rows, search, sort]);
 

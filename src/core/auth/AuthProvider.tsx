@@ -8,6 +8,8 @@ import {
   useRef,
   useState,
 } from "react";
+import { toast } from "sonner";
+import { readObject, readRecord, UNREADABLE_ANSWER } from "@/core/api/answers";
 import { collectDeviceInfo } from "@/core/device";
 import { get, post, put } from "@/core/http";
 import type { ServiceGrants, User } from "@/core/types";
@@ -87,6 +89,19 @@ interface Session {
   user: User | null;
 }
 
+/**
+ * A sign-in answer as far as it can be read: an answer that is not an object carries nothing, a user that is not
+ * a record is no user, and a token must be a text. So a proxy's error page never becomes the signed-in user.
+ */
+function readSignIn<A extends SignInAnswer>(answer: unknown): A {
+  const a = readObject<A>(answer) ?? ({} as A);
+  return {
+    ...a,
+    token: typeof a.token === "string" ? a.token : undefined,
+    user: readRecord<User>(a.user) ?? undefined,
+  };
+}
+
 function withSignupStatus(user: User | undefined, status: string): SignedInUser {
   return { ...(user ?? {}), __signup_status: status } as SignedInUser;
 }
@@ -158,12 +173,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     async (identifier: string, password: string): Promise<LoginStep1Answer> => {
       const device = await collectDeviceInfo();
       const trustedToken = takeTrustedDeviceToken(identifier);
-      const answer = await post<LoginStep1Answer>("/auth/login", {
-        identifier,
-        password,
-        device,
-        trusted_device_token: trustedToken,
-      });
+      const answer = readSignIn<LoginStep1Answer>(
+        await post("/auth/login", { identifier, password, device, trusted_device_token: trustedToken }),
+      );
       if (answer?.step === "authenticated" && answer.token) {
         storeSignIn(answer.token, answer.user);
         await readGrantsWith(answer.token);
@@ -177,13 +189,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     (identifier: string, otp: string, options: LoginStep2Options = {}) =>
       whileLoading(async () => {
         const device = await collectDeviceInfo();
-        const answer = await post<LoginStep2Answer>("/auth/login/verify", {
-          identifier,
-          otp,
-          device,
-          remember_device: Boolean(options.remember_device),
-          tc_accepted: Boolean(options.tc_accepted),
-        });
+        const answer = readSignIn<LoginStep2Answer>(
+          await post("/auth/login/verify", {
+            identifier,
+            otp,
+            device,
+            remember_device: Boolean(options.remember_device),
+            tc_accepted: Boolean(options.tc_accepted),
+          }),
+        );
         storeSignIn(answer?.token, answer?.user);
         const trusted = answer?.trusted_device;
         if (trusted?.token) {
@@ -198,7 +212,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const passwordSignIn = useCallback(
     (url: string, body: Record<string, unknown>) =>
       whileLoading(async () => {
-        const answer = await post<SignInAnswer>(url, { ...body, device: await collectDeviceInfo() });
+        const answer = readSignIn(await post(url, { ...body, device: await collectDeviceInfo() }));
         storeSignIn(answer?.token, answer?.user);
         await readGrantsWith(answer?.token);
         return withSignupStatus(
@@ -212,7 +226,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const codeSignIn = useCallback(
     (url: string, body: Record<string, unknown>) =>
       whileLoading(async () => {
-        const answer = await post<SignInAnswer>(url, { ...body, device: await collectDeviceInfo() });
+        const answer = readSignIn(await post(url, { ...body, device: await collectDeviceInfo() }));
         storeSignIn(answer?.token, answer?.user);
         return answer?.user;
       }),
@@ -222,7 +236,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const registerCustomer = useCallback(
     (record: Record<string, unknown>) =>
       whileLoading(async () => {
-        const answer = await post<SignInAnswer>("/auth/register", record);
+        const answer = readSignIn(await post("/auth/register", record));
         storeSignIn(answer?.token, answer?.user);
         return answer?.user;
       }),
@@ -248,23 +262,35 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     storeSignIn(null, null);
   }, [storeSignIn]);
 
+  // An answer that is not a user record leaves the signed-in user as it is.
   const refreshMe = useCallback(async (): Promise<User | null> => {
     try {
-      const user = await get<User>("/auth/me");
-      storeSignIn(storedToken(), user);
+      const user = readRecord<User>(await get("/auth/me"));
+      if (user) storeSignIn(storedToken(), user);
       return user;
     } catch {
       return null;
     }
   }, [storeSignIn]);
 
+  const sessionUser = useRef(session.user);
+  sessionUser.current = session.user;
+
   const updateProfile = useCallback(
     async (fields: Record<string, unknown>): Promise<User> => {
-      const user = await put<User>("/auth/profile", fields);
-      storeSignIn(storedToken(), user);
-      return user;
+      const user = readRecord<User>(await put("/auth/profile", fields));
+      if (user) {
+        storeSignIn(storedToken(), user);
+        return user;
+      }
+      // Saved, but the answer is unreadable: what the user saved stands until the account is read again.
+      const saved = { ...sessionUser.current, ...fields } as User;
+      storeSignIn(storedToken(), saved);
+      toast.warning(UNREADABLE_ANSWER);
+      void refreshMe();
+      return saved;
     },
-    [storeSignIn],
+    [storeSignIn, refreshMe],
   );
 
   const value = useMemo<AuthContextValue>(

@@ -1,0 +1,41 @@
+import { describe, expect, test } from "vitest";
+import { readApplication } from "@/core/records/applications";
+import { isRecord, readList, readObjects, readRecords } from "./answers";
+
+describe("shape readers", () => {
+  test.each([
+    // [value, a record?]
+    [{ id: "app-1" }, true],
+    [{ id: 7 }, true],
+    [Object.assign(Object.create(null), { id: "x" }), true],
+    [{ id: "" }, false],
+    [{ id: Number.NaN }, false],
+    [{ id: { nested: 1 } }, false],
+    [{ name: "no id" }, false],
+    [[{ id: "app-1" }], false],
+    ["<html>", false],
+    [null, false],
+    [new Date(), false],
+  ])("%o is a record: %s", (value, expected) => {
+    expect(isRecord(value)).toBe(expected);
+  });
+
+  test("lists: anything but a list reads as empty; members of the wrong kind are dropped", () => {
+    expect(readList("abc")).toEqual([]);
+    expect(readList({ length: 2 })).toEqual([]);
+    expect(readObjects([null, 1, "x", [], { a: 1 }])).toEqual([{ a: 1 }]);
+    expect(readRecords([null, { a: 1 }, { id: "r" }])).toEqual([{ id: "r" }]);
+  });
+
+  test("an application keeps its timeline, schedule and payments as lists of entries", () => {
+    expect(
+      readApplication({
+        id: "a",
+        timeline: "x",
+        payment_schedule: { 0: 1 },
+        payments: [null, { amount: 5 }],
+      }),
+    ).toMatchObject({ id: "a", timeline: [], payment_schedule: [], payments: [{ amount: 5 }] });
+    expect(readApplication([{ id: "a" }])).toBeNull();
+  });
+});

@@ -1,0 +1,230 @@
+// Malformed server answers (a proxy's HTML page with status 200, plain text, a list where a record belongs and a
+// record where a list belongs, null, members of the wrong kind) over every landed screen's loads and saves: the
+// screen shows its own error or empty state, and the layout around it stays.
+import { screen, waitFor, within } from "@testing-library/react";
+import type { UserEvent } from "@testing-library/user-event";
+import { HttpResponse, http, type RequestHandler } from "msw";
+import { describe, expect, test } from "vitest";
+import { UNREADABLE_ANSWER } from "@/core/api/answers";
+import { applications } from "@/demo/applicationsStore";
+import { at } from "@/demo/url";
+import { signInAs } from "@/test/auth";
+import { location, renderWithProviders } from "@/test/render";
+import { server } from "@/test/server";
+import { AppRoutes } from "./AppRoutes";
+import { ROOT_ERROR_OPTIONS } from "./PageErrorBoundary";
+
+type Body = () => Response;
+
+const NOT_AN_OBJECT: Record<string, Body> = {
+  "HTML with 200": () =>
+    new HttpResponse("<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>", {
+      status: 200,
+      headers: { "Content-Type": "text/html" },
+    }),
+  "plain text": () => HttpResponse.text("OK"),
+  null: () => HttpResponse.json(null),
+};
+/** Where the screen keeps a list. */
+const LIST_ANSWERS = {
+  ...NOT_AN_OBJECT,
+  "a record for a list": () => HttpResponse.json({ id: "app-3001", status: "Submitted" }),
+};
+/** Where the screen keeps a record (or an object with its members). */
+const RECORD_ANSWERS = {
+  ...NOT_AN_OBJECT,
+  "a list for a record": () => HttpResponse.json([{ id: "app-3001", status: "Submitted" }]),
+};
+
+interface Screen {
+  who: string | null;
+  route: string;
+  /** The frame that must stay around the page (a layout's own control), or none on an open page. */
+  frame: string | null;
+  answer: (body: Body) => RequestHandler;
+  bodies: Record<string, Body>;
+  /** What the user does, if anything, and what the screen must show then. */
+  check: (user: UserEvent) => Promise<void>;
+}
+
+const DOCS_SAVED_TEXT = "Documents saved / दस्तावेज़ सहेजे गए";
+
+const SCREENS: Record<string, Screen> = {
+  "my applications list": {
+    who: "u-customer",
+    route: "/customer/applications",
+    frame: "customer-tabbar",
+    answer: (body) => http.get(at("/applications"), body),
+    bodies: {
+      ...LIST_ANSWERS,
+      "null members and wrong member types": () =>
+        HttpResponse.json([null, 7, "app-1", [], { status: "Submitted" }, { id: "app-ok", status: 3 }]),
+    },
+    check: async () => {
+      const page = await screen.findByTestId("my-applications");
+      await waitFor(() => expect(page.querySelector("[data-testid=my-apps-loading]")).toBeNull());
+      const rows = page.querySelectorAll("[data-testid^=app-row-]");
+      expect([...rows].map((r) => r.getAttribute("data-testid"))).toEqual(
+        rows.length ? ["app-row-app-ok"] : [],
+      );
+      if (!rows.length) expect(screen.getByTestId("my-apps-empty")).toBeInTheDocument();
+    },
+  },
+  "application detail": {
+    who: "u-customer",
+    route: "/customer/applications/app-3001",
+    frame: "customer-tabbar",
+    answer: (body) => http.get(at("/applications/:id"), body),
+    bodies: RECORD_ANSWERS,
+    // Its failed load leaves "Loading..." on the screen.
+    check: async () => {
+      await new Promise((r) => setTimeout(r, 150));
+      expect(await screen.findByTestId("application-detail")).toHaveTextContent("Loading...");
+    },
+  },
+  "application detail, members of the wrong kind": {
+    who: "u-customer",
+    route: "/customer/applications/app-3001",
+    frame: "customer-tabbar",
+    answer: (body) => http.get(at("/applications/:id"), body),
+    bodies: {
+      "lists that are not lists": () =>
+        HttpResponse.json({
+          id: "app-3001",
+          status: "Approved",
+          timeline: "x",
+          payment_schedule: {},
+          payments: 5,
+        }),
+      "null members": () =>
+        HttpResponse.json({
+          id: "app-3001",
+          status: "Approved",
+          timeline: [null, "Submitted"],
+          payment_schedule: [null, 3, { amount: 1000, label: "Booking" }],
+          payments: [null, { amount: "x" }],
+        }),
+    },
+    check: async () => {
+      expect(await screen.findByText("Application #app-3001")).toBeInTheDocument();
+      expect(screen.getByTestId("application-status-timeline")).toBeInTheDocument();
+      const card = screen.getByTestId("app-detail-payment-schedule-card");
+      const rows = card.querySelectorAll("[data-testid^=app-schedule-row-]");
+      if (rows.length) expect(rows[0]).toHaveTextContent("Booking");
+      else expect(within(card).getByTestId("app-schedule-empty")).toBeInTheDocument();
+    },
+  },
+  "application documents save": {
+    who: "u-customer",
+    route: "/customer/applications/app-3001",
+    frame: "customer-tabbar",
+    // The server keeps the documents, then answers with something that is not the record.
+    answer: (body) =>
+      http.put(at("/applications/:id/documents"), async ({ request, params }) => {
+        const patch = (await request.json()) as Record<string, string | null>;
+        const app = applications.find(String(params.id));
+        for (const [key, value] of Object.entries(patch)) if (app && value === null) delete app[key];
+        return body();
+      }),
+    bodies: RECORD_ANSWERS,
+    check: async (user) => {
+      let reads = 0;
+      server.events.on("request:start", ({ request }) => {
+        if (request.method === "GET" && new URL(request.url).pathname.endsWith("/applications/app-3001"))
+          reads += 1;
+      });
+      await screen.findByTestId("app-detail-documents-card");
+      await user.click(screen.getByTestId("app-detail-doc-aadhaar-remove"));
+      reads = 0;
+      await user.click(screen.getByTestId("app-detail-save-docs"));
+      expect(await screen.findByText(UNREADABLE_ANSWER)).toBeInTheDocument();
+      expect(screen.queryByText(DOCS_SAVED_TEXT)).toBeNull();
+      expect(screen.getByTestId("app-detail-docs-count")).toHaveTextContent("1/5");
+      await waitFor(() => expect(reads).toBe(1));
+      expect(screen.getByTestId("app-detail-docs-count")).toHaveTextContent("1/5");
+      expect(screen.getByTestId("app-detail-save-docs")).toBeDisabled();
+      server.events.removeAllListeners();
+    },
+  },
+  "notification feed": {
+    who: "u-customer",
+    route: "/customer/applications",
+    frame: "customer-tabbar",
+    answer: (body) => http.get(at("/customer/notifications"), body),
+    bodies: {
+      ...RECORD_ANSWERS,
+      "items that are not a list": () => HttpResponse.json({ items: "x", unread_count: "4" }),
+      "null members": () =>
+        HttpResponse.json({
+          items: [null, "x", { id: "n-1", type: "quotation", title: "Quote ready", read: false }],
+          unread_count: 1,
+        }),
+    },
+    check: async (user) => {
+      await screen.findByTestId("my-applications");
+      await user.click(screen.getByTestId("customer-notifications"));
+      const sheet = await screen.findByTestId("notifications-sheet");
+      await waitFor(() => expect(sheet).not.toHaveTextContent("Loading…"));
+      const items = sheet.querySelectorAll("[data-notif-id]");
+      if (items.length) expect([...items].map((i) => i.getAttribute("data-notif-id"))).toEqual(["n-1"]);
+      else expect(sheet).toHaveTextContent("You're all caught up");
+    },
+  },
+  "broadcast ticker": {
+    who: "u-sales",
+    route: "/admin/leads",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/broadcast-news/active"), body),
+    bodies: {
+      ...RECORD_ANSWERS,
+      "null members": () =>
+        HttpResponse.json({ items: [null, 4, { id: "b-1", title: "Office closed Friday" }] }),
+    },
+    check: async () => {
+      await screen.findByTestId("admin-sidebar");
+      await new Promise((r) => setTimeout(r, 100));
+      const ticker = screen.queryByTestId("broadcast-ticker");
+      if (ticker) expect(ticker).toHaveTextContent("Office closed Friday");
+    },
+  },
+  "signup pending check": {
+    who: "u-customer",
+    route: "/customer/pending-approval",
+    frame: null,
+    answer: (body) => http.get(at("/auth/signup-status"), body),
+    bodies: RECORD_ANSWERS,
+    // A check that cannot be read leaves the page as it is: no move on to the portal.
+    check: async () => {
+      expect(await screen.findByTestId("signup-pending-title")).toHaveTextContent("Signup under review");
+      await new Promise((r) => setTimeout(r, 1000));
+      expect(location()).toBe("/customer/pending-approval");
+    },
+  },
+  "KYC page load": {
+    who: "u-customer",
+    route: "/customer/kyc",
+    frame: null,
+    answer: (body) => http.get(at("/auth/signup-status"), body),
+    bodies: RECORD_ANSWERS,
+    check: async () => {
+      expect(await screen.findByText("Failed to load KYC info")).toBeInTheDocument();
+      await waitFor(() => expect(location()).toBe("/customer/login"));
+    },
+  },
+};
+
+const CASES = Object.entries(SCREENS).flatMap(([name, s]) =>
+  Object.keys(s.bodies).map((body) => [name, body] as const),
+);
+
+describe("malformed answers", () => {
+  test.each(CASES)("%s answered with %s", async (name, body) => {
+    const s = SCREENS[name];
+    if (s.who) signInAs(s.who);
+    server.use(s.answer(s.bodies[body]));
+    const { user } = renderWithProviders(<AppRoutes />, { route: s.route, ...ROOT_ERROR_OPTIONS });
+    await s.check(user);
+    expect(screen.queryByTestId("page-error")).toBeNull();
+    if (s.frame) expect(screen.getByTestId(s.frame)).toBeInTheDocument();
+  });
+});
