@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
+import { signInAsCustomer } from "./signIn";
 
 // The smallest valid PNG and PDF files, as a customer's phone would pick them.
 const PNG = Buffer.from(
@@ -6,16 +7,6 @@ const PNG = Buffer.from(
   "base64",
 );
 const PDF = Buffer.from("%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n");
-
-async function signInAsCustomer(page: Page) {
-  await page.goto("/customer/login");
-  await page.getByTestId("auth-email-input").fill("customer@taravel.demo");
-  await page.getByTestId("auth-password-input").fill("Demo@1234");
-  await page.getByTestId("auth-email-submit").click();
-  await page.getByTestId("auth-unified-otp-input").fill("123456");
-  await page.getByTestId("auth-unified-verify").click();
-  await expect(page).toHaveURL(/\/customer(\/|$)/);
-}
 
 test("a customer applies with two documents and lands on the new application", async ({ page }) => {
   const errors: string[] = [];

@@ -1,6 +1,7 @@
 import { AlertTriangle, CheckCircle2, Download, FileSpreadsheet, Upload, X } from "lucide-react";
 import { useRef, useState } from "react";
 import { toast } from "sonner";
+import { readObjects } from "@/core/api/answers";
 import { toastError } from "@/core/errors";
 import { download, path, upload } from "@/core/http";
 import { Button } from "@/ui/Button";
@@ -110,7 +111,7 @@ export function BulkImportDialog({ entity, label, onDone, triggerClassName }: Bu
       const answer: ImportReport = {
         inserted: Number(res?.inserted ?? 0),
         skipped: Number(res?.skipped ?? 0),
-        errors: Array.isArray(res?.errors) ? res.errors : [],
+        errors: readObjects(res?.errors),
       };
       setReport(answer);
       if (answer.inserted > 0) {

@@ -1,6 +1,7 @@
 import { AlertTriangle, CheckCircle2, ExternalLink, FileText, Loader2, UserRound, Users } from "lucide-react";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { api } from "@/core/api";
+import { readObject, readObjects } from "@/core/api/answers";
 
 /** One record that already holds the number. */
 export interface PmsgyMatch {
@@ -73,7 +74,7 @@ export function PmsgyDuplicateGuard({
       api.adminCheckPmsgyAppNo(trimmed, excludeId || undefined).then(
         (answer) => {
           if (underWay.current !== ticket) return;
-          const found: PmsgyMatch[] = Array.isArray(answer?.matches) ? answer.matches : [];
+          const found = readObjects<PmsgyMatch>(readObject<{ matches?: unknown }>(answer)?.matches);
           setMatches(found);
           setView("done");
           onCountRef.current?.(found.length);

@@ -2,6 +2,7 @@ import { Loader2, MessageCircle, Send } from "lucide-react";
 import { type ReactNode, useId, useRef, useState } from "react";
 import { toast } from "sonner";
 import { api } from "@/core/api";
+import { readObjects } from "@/core/api/answers";
 import { cn } from "@/core/cn";
 import { toastError } from "@/core/errors";
 import type { SendWhatsAppInput, WappTemplate } from "@/core/records/messaging";
@@ -123,7 +124,10 @@ export function SendWhatsAppButton({
     if (requested.current) return;
     requested.current = true;
     api.adminListWappTemplates().then(
-      (list) => setTemplates(Array.isArray(list) && list.length > 0 ? toQuick(list) : BUILT_IN),
+      (answer) => {
+        const list = readObjects<WappTemplate>(answer);
+        setTemplates(list.length > 0 ? toQuick(list) : BUILT_IN);
+      },
       () => setTemplates(BUILT_IN),
     );
   }

@@ -1,0 +1,42 @@
+import { expect, test } from "@playwright/test";
+import { signInAsCustomer } from "./signIn";
+
+test("a page that fails while rendering leaves the customer layout usable", async ({ page }) => {
+  const uncaught: string[] = [];
+  page.on("pageerror", (e) => uncaught.push(e.message));
+
+  await signInAsCustomer(page);
+
+  // The demo keeps its records in this browser's storage: before the next page starts, one application's name
+  // turns into an object, which no page can draw as text.
+  await page.addInitScript(() => {
+    for (const key of Object.keys(localStorage)) {
+      if (!key.startsWith("demo_store:")) continue;
+      const saved = JSON.parse(localStorage.getItem(key) ?? "{}") as { tables?: unknown[][] };
+      for (const rows of saved.tables ?? [])
+        for (const row of rows as Array<Record<string, unknown>>)
+          if (row?.id === "app-3001") row.full_name = { first: "Sunita", last: "Devi" };
+      localStorage.setItem(key, JSON.stringify(saved));
+    }
+  });
+  await page.goto("/customer/applications/app-3001");
+
+  const card = page.getByTestId("customer-main").getByTestId("page-error");
+  await expect(card).toContainText("Something went wrong on this page");
+  await expect(page.getByTestId("customer-header")).toBeVisible();
+  await expect(page.getByTestId("customer-tabbar")).toBeVisible();
+
+  // Trying again draws the same record, so the card stays; the bell still opens over it.
+  await card.getByRole("button", { name: "Try again" }).click();
+  await expect(card).toBeVisible();
+  await page.getByTestId("customer-notifications").click();
+  await expect(page.getByTestId("notifications-sheet")).toBeVisible();
+  await page.getByTestId("notifications-close").click();
+
+  // The tab bar leads on, and the page there draws.
+  await page.getByTestId("tab-applications").click();
+  await expect(page).toHaveURL(/\/customer\/applications$/);
+  await expect(page.getByTestId("my-applications")).toBeVisible();
+  await expect(page.getByTestId("page-error")).toHaveCount(0);
+  expect(uncaught).toEqual([]);
+});
