@@ -36,6 +36,10 @@ interface State<T> {
  * One server read of a screen: loads on mount and whenever `deps` change, and only the newest answer lands (an
  * answer for earlier inputs, or one older than what the screen already shows, is dropped). It makes no call of
  * its own beyond that and `pollMs`: no retry, no reload on focus, no cache (share answers with `sharedRequest`).
+ * A screen reads its answer here, in one place, through a shape reader:
+ *
+ *   const { data: app, error, reload, setData } =
+ *     useServerData(() => api.getApplication(id), [id], { read: readApplication });
  */
 export function useServerData<A, T = A>(
   load: () => Promise<A>,
