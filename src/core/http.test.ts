@@ -31,8 +31,11 @@ describe("request paths", () => {
   });
 
   it("keeps the dot segments '.' and '..' from climbing out of their place", () => {
-    expect(path`/admin/payments/${".."}/edit`).toBe("/admin/payments/%2E%2E/edit");
-    expect(path`/leads/${"."}`).toBe("/leads/%2E");
+    expect(path`/admin/payments/${".."}/edit`).toBe("/admin/payments/%252E%252E/edit");
+    expect(new URL(`http://x${path`/admin/payments/${".."}/edit`}`).pathname).toBe(
+      "/admin/payments/%252E%252E/edit",
+    );
+    expect(path`/leads/${"."}`).toBe("/leads/%252E");
     expect(path`/leads/${"a..b"}`).toBe("/leads/a..b");
   });
 

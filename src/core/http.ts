@@ -137,9 +137,13 @@ export function upload<T = unknown>(url: string, file: File | Blob, fileName?: s
   return post<T>(url, form);
 }
 
-/** A URI component, with the dot segments "." and ".." escaped too: the URL parser would collapse them. */
+/**
+ * A URI component. The dot segments "." and ".." would be collapsed by the URL parser however their dots are
+ * written ("%2E" included), which would call another endpoint; their dots go out as "%252E", so the call stays on
+ * its endpoint and names an id that does not exist.
+ */
 function encodeSegment(id: string): string {
-  return id === "." || id === ".." ? id.replaceAll(".", "%2E") : encodeURIComponent(id);
+  return id === "." || id === ".." ? id.replaceAll(".", "%252E") : encodeURIComponent(id);
 }
 
 /**
