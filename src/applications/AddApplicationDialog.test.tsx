@@ -151,6 +151,19 @@ describe("AddApplicationDialog", () => {
     expect(screen.getByTestId("app-add-mobile")).toHaveValue("9876543210");
   });
 
+  it("a failed check tells the first problem in the form's order, sends nothing and keeps every value", async () => {
+    const bodies = captureCreate();
+    const { user } = await openDialog();
+    await fill(user, { ...required, "app-add-city": "  ", "app-add-consumer": "  " });
+    await user.click(screen.getByTestId("app-add-save"));
+    expect(await screen.findByText("Consumer number is required")).toBeInTheDocument();
+    expect(screen.queryByText("Complete address details required")).toBeNull();
+    expect(screen.getByTestId("app-add-consumer")).toHaveFocus();
+    expect(screen.getByTestId("app-add-city")).toHaveValue("  ");
+    expect(screen.getByTestId("app-add-capacity")).toHaveValue(4.5);
+    expect(bodies).toEqual([]);
+  });
+
   it("a failed save shows the server's detail and keeps the form open as it was", async () => {
     captureCreate(() =>
       HttpResponse.json({ detail: { message: "Consumer number already used" } }, { status: 409 }),

@@ -1,6 +1,7 @@
-import { Loader2, Plus, Search, UserCheck } from "lucide-react";
-import { type FormEvent, useEffect, useId, useMemo, useRef, useState } from "react";
+import { Plus } from "lucide-react";
+import { useState } from "react";
 import { toast } from "sonner";
+import * as z from "zod/mini";
 import { api } from "@/core/api";
 import { errorDetail } from "@/core/errors";
 import type { Application, ManualApplicationInput } from "@/core/records/applications";
@@ -16,37 +17,34 @@ import {
   DialogTitle,
   DialogTrigger,
 } from "@/ui/Dialog";
-import { Input } from "@/ui/Input";
-import { Label } from "@/ui/Label";
-import { Popover, PopoverContent, PopoverTrigger } from "@/ui/Popover";
-import { Textarea } from "@/ui/Textarea";
-import { OptionSelect } from "./OptionSelect";
+import {
+  decimalText,
+  Form,
+  fieldsFor,
+  filledText,
+  firstMessage,
+  SubmitButton,
+  textMatching,
+  useZodForm,
+} from "@/ui/Form";
+import { selectFieldFor } from "@/ui/Form/SelectField";
 import {
   DEFAULT_CONNECTION_TYPE,
   DEFAULT_DISCOM,
   DEFAULT_OWNERSHIP,
   DEFAULT_STATE,
+  pincodeInput,
   STAFF_CONNECTION_TYPES,
   STAFF_OWNERSHIP,
   typedMobile,
 } from "./records";
+import { CustomerLinkBox, type LinkedCustomer, text, useCustomerPicker } from "./StaffCustomerLink";
 
 const T = {
   open: " Add Application",
   title: "Add PM Duvaz Ghar Application / नई एप्लीकेशन",
   description:
     "Manually create an application. If the mobile doesn't exist as a customer, we'll create it automatically.",
-  existing: "Existing Customer? / मौजूदा ग्राहक?",
-  pickerButton: "Search by name, mobile or PMSGY App No…",
-  skipHint: "Or skip & fill the form below — a new customer will be auto-created.",
-  searchPlaceholder: "Type name, mobile or PMSGY app no",
-  customers: (n: number) => `${n} customers`,
-  noName: "(no name)",
-  noMobile: "—",
-  noLocation: "no location",
-  noMatch: "No customer matches — fill the form to create a new one",
-  linked: "(existing customer linked)",
-  unlink: "Unlink",
   loaded: (name: string) => `Loaded ${name} — edit any field before saving`,
   cancel: "Cancel",
   save: "Save Application",
@@ -58,8 +56,6 @@ const T = {
   created: "Application created ✓",
   failed: "Failed to create application",
 };
-
-const PICKER_LIMIT = 30;
 
 export interface StaffApplicationForm {
   full_name: string;
@@ -101,7 +97,42 @@ const EMPTY_FORM: StaffApplicationForm = {
   notes: "",
 };
 
-const NUMBER_FIELDS = ["sanctioned_load_kw", "roof_area_sqm", "desired_capacity_kw"] as const;
+const NUMBER_FIELDS = [
+  { name: "sanctioned_load_kw", label: "Sanctioned Load (kW)", testId: "app-add-sanctioned-load" },
+  { name: "roof_area_sqm", label: "Roof Area (sqm)", testId: "app-add-roof-area" },
+  { name: "desired_capacity_kw", label: "Desired Capacity (kW)", testId: "app-add-capacity" },
+] as const;
+
+/**
+ * The staff form's checks, in the order they are made: the first that fails is the one reported. They come
+ * after the controls' own checks (required, e-mail, steps of 0.1). Text is sent as typed; the three numbers as
+ * numbers.
+ */
+const STAFF_SCHEMA = z.object({
+  full_name: filledText(T.nameRequired),
+  // Any ten digits: the first digit is not restricted here.
+  mobile: textMatching(/^\d{10}$/, T.badMobile),
+  consumer_number: filledText(T.consumerRequired),
+  address: filledText(T.addressRequired),
+  city: filledText(T.addressRequired),
+  district: filledText(T.addressRequired),
+  // Any length: a short pincode is the server's business.
+  pincode: z.string().check(z.minLength(1, T.addressRequired)),
+  sanctioned_load_kw: decimalText(T.badNumber("sanctioned_load_kw")),
+  roof_area_sqm: decimalText(T.badNumber("roof_area_sqm")),
+  desired_capacity_kw: decimalText(T.badNumber("desired_capacity_kw")),
+  email: z.string(),
+  state: z.string(),
+  discom: z.string(),
+  connection_type: z.string(),
+  ownership: z.string(),
+  pm_suryaghar_app_no: z.string(),
+  notes: z.string(),
+});
+
+const F = { ...fieldsFor<StaffApplicationForm>(), Select: selectFieldFor<StaffApplicationForm>() };
+const WIDE = "md:col-span-2";
+
 // The customer fields a picked account fills in, when it has them.
 const FROM_CUSTOMER = [
   "mobile",
@@ -114,47 +145,9 @@ const FROM_CUSTOMER = [
   "pm_suryaghar_app_no",
 ] as const;
 
-interface LinkedCustomer {
-  id: string;
-  name: string;
-  mobile: string;
-}
-
-const text = (v: unknown) => (typeof v === "string" ? v : v === undefined || v === null ? "" : String(v));
-
 /** The first check of the staff form that fails, or null; the form's own field checks have already passed. */
 export function staffFormProblem(form: StaffApplicationForm): string | null {
-  if (!form.full_name.trim()) return T.nameRequired;
-  if (!/^\d{10}$/.test(form.mobile.trim())) return T.badMobile;
-  if (!form.consumer_number.trim()) return T.consumerRequired;
-  if (!form.address.trim() || !form.city.trim() || !form.district.trim() || !form.pincode)
-    return T.addressRequired;
-  for (const key of NUMBER_FIELDS) {
-    const v = form[key].trim();
-    if (v === "" || !Number.isFinite(Number(v))) return T.badNumber(key);
-  }
-  return null;
-}
-
-/** The body sent: every field as typed, the three numbers read as numbers, and the linked customer's id. */
-export function staffFormBody(form: StaffApplicationForm, linkedId: string | null): ManualApplicationInput {
-  const out: ManualApplicationInput = {
-    ...form,
-    sanctioned_load_kw: Number(form.sanctioned_load_kw.trim()),
-    roof_area_sqm: Number(form.roof_area_sqm.trim()),
-    desired_capacity_kw: Number(form.desired_capacity_kw.trim()),
-  };
-  if (linkedId) out.user_id = linkedId;
-  return out;
-}
-
-function matchesCustomer(c: User, q: string): boolean {
-  return (
-    text(c.name).toLowerCase().includes(q) ||
-    text(c.email).toLowerCase().includes(q) ||
-    text(c.pm_suryaghar_app_no).toLowerCase().includes(q) ||
-    text(c.mobile).includes(q)
-  );
+  return firstMessage(STAFF_SCHEMA, form);
 }
 
 function createError(err: unknown): string {
@@ -175,70 +168,29 @@ export interface AddApplicationDialogProps {
 export function AddApplicationDialog({ onCreated }: AddApplicationDialogProps) {
   const [open, setOpen] = useState(false);
   const { busy: saving, run } = useSingleFlight();
-  const [form, setForm] = useState<StaffApplicationForm>(EMPTY_FORM);
+  const form = useZodForm(STAFF_SCHEMA, { defaultValues: EMPTY_FORM });
   const [linked, setLinked] = useState<LinkedCustomer | null>(null);
-  const [customers, setCustomers] = useState<User[]>([]);
-  const [pickerOpen, setPickerOpen] = useState(false);
-  const [pickerSearch, setPickerSearch] = useState("");
-  const loadingCustomers = useRef(false);
-  const uid = useId();
-
-  useEffect(() => {
-    if (!open || customers.length > 0 || loadingCustomers.current) return;
-    let alive = true;
-    loadingCustomers.current = true;
-    api.adminCustomers().then(
-      (list) => {
-        loadingCustomers.current = false;
-        if (alive) setCustomers(Array.isArray(list) ? list : []);
-      },
-      () => {
-        loadingCustomers.current = false;
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [open, customers.length]);
-
-  const shownCustomers = useMemo(() => {
-    const q = pickerSearch.trim().toLowerCase();
-    const hits = q ? customers.filter((c) => matchesCustomer(c, q)) : customers;
-    return hits.slice(0, PICKER_LIMIT);
-  }, [customers, pickerSearch]);
-
-  function set<K extends keyof StaffApplicationForm>(key: K, value: StaffApplicationForm[K]) {
-    setForm((f) => ({ ...f, [key]: value }));
-  }
+  const picker = useCustomerPicker(open);
 
   function pick(c: User) {
     const name = text(c.name);
     setLinked({ id: String(c.id), name, mobile: text(c.mobile) });
-    setForm((f) => {
-      const next = { ...f };
-      if (name) next.full_name = name;
-      for (const key of FROM_CUSTOMER) {
-        const v = text(c[key]);
-        if (v) next[key] = v;
-      }
-      return next;
-    });
-    setPickerOpen(false);
+    if (name) form.setValue("full_name", name);
+    for (const key of FROM_CUSTOMER) {
+      const v = text(c[key]);
+      if (v) form.setValue(key, v);
+    }
+    picker.setOpen(false);
     toast.success(T.loaded(name || "customer"));
   }
 
-  async function submit(e: FormEvent<HTMLFormElement>) {
-    e.preventDefault();
-    const problem = staffFormProblem(form);
-    if (problem) {
-      toast.error(problem);
-      return;
-    }
-    await run(async () => {
+  const save = (body: z.output<typeof STAFF_SCHEMA>) =>
+    run(async () => {
       try {
-        const res = await api.adminCreateApplicationManual(staffFormBody(form, linked?.id ?? null));
+        const sent: ManualApplicationInput = linked ? { ...body, user_id: linked.id } : body;
+        const res = await api.adminCreateApplicationManual(sent);
         toast.success(T.created);
-        setForm(EMPTY_FORM);
+        form.reset(EMPTY_FORM);
         setLinked(null);
         setOpen(false);
         onCreated?.(res?.application);
@@ -246,9 +198,6 @@ export function AddApplicationDialog({ onCreated }: AddApplicationDialogProps) {
         toast.error(createError(err));
       }
     });
-  }
-
-  const field = (key: keyof StaffApplicationForm) => `${uid}-${key}`;
 
   return (
     <Dialog open={open} onOpenChange={(next) => !saving && setOpen(next)}>
@@ -263,312 +212,85 @@ export function AddApplicationDialog({ onCreated }: AddApplicationDialogProps) {
           <DialogTitle>{T.title}</DialogTitle>
           <DialogDescription>{T.description}</DialogDescription>
         </DialogHeader>
-        <form onSubmit={(e) => void submit(e)} className="grid gap-4">
-          <div className="rounded-md border border-border bg-muted/40 p-3">
-            {linked ? (
-              <div className="flex flex-wrap items-center gap-x-2 gap-y-1 text-sm">
-                <UserCheck className="size-4 text-success" aria-hidden />
-                <span data-testid="app-add-linked-name" className="font-medium">
-                  {linked.name}
-                </span>
-                <span>· {linked.mobile}</span>
-                <span className="text-muted-foreground">{T.linked}</span>
-                <Button
-                  type="button"
-                  size="sm"
-                  variant="ghost"
-                  className="ml-auto"
-                  data-testid="app-add-unlink"
-                  onClick={() => setLinked(null)}
-                >
-                  {T.unlink}
-                </Button>
-              </div>
-            ) : (
-              <div className="grid gap-2">
-                <Label>{T.existing}</Label>
-                <Popover open={pickerOpen} onOpenChange={setPickerOpen}>
-                  <PopoverTrigger asChild>
-                    <Button
-                      type="button"
-                      variant="outline"
-                      className="w-full min-w-0 justify-start font-normal text-muted-foreground"
-                      data-testid="app-add-cust-picker"
-                    >
-                      <Search aria-hidden />
-                      <span className="truncate">{T.pickerButton}</span>
-                    </Button>
-                  </PopoverTrigger>
-                  <PopoverContent align="start" className="w-(--radix-popover-trigger-width) min-w-72 p-2">
-                    <Input
-                      autoFocus
-                      value={pickerSearch}
-                      placeholder={T.searchPlaceholder}
-                      data-testid="app-add-cust-search"
-                      onChange={(e) => setPickerSearch(e.target.value)}
-                    />
-                    {shownCustomers.length === 0 ? (
-                      <p className="px-2 py-3 text-center text-sm text-muted-foreground">{T.noMatch}</p>
-                    ) : (
-                      <div role="group" aria-label={T.customers(customers.length)} className="mt-2">
-                        <div className="px-2 py-1 text-xs font-medium text-muted-foreground">
-                          {T.customers(customers.length)}
-                        </div>
-                        <ul className="max-h-64 overflow-y-auto">
-                          {shownCustomers.map((c) => {
-                            const place = [text(c.city), text(c.district)].filter(Boolean).join(", ");
-                            return (
-                              <li key={String(c.id)}>
-                                <button
-                                  type="button"
-                                  data-testid={`app-add-cust-opt-${c.id}`}
-                                  className="w-full rounded-sm px-2 py-1.5 text-left hover:bg-accent focus-visible:bg-accent focus-visible:outline-none"
-                                  onClick={() => pick(c)}
-                                >
-                                  <div className="truncate text-sm font-medium">
-                                    {text(c.name) || T.noName}
-                                  </div>
-                                  <div className="truncate text-xs text-muted-foreground">
-                                    {text(c.mobile) || T.noMobile} · {place || T.noLocation}
-                                  </div>
-                                </button>
-                              </li>
-                            );
-                          })}
-                        </ul>
-                      </div>
-                    )}
-                  </PopoverContent>
-                </Popover>
-                <p className="text-xs text-muted-foreground">{T.skipHint}</p>
-              </div>
-            )}
-          </div>
+        <Form form={form} onSubmit={save} report="toast" className="grid gap-4">
+          <CustomerLinkBox picker={picker} linked={linked} onPick={pick} onUnlink={() => setLinked(null)} />
 
           <div className="grid gap-3 md:grid-cols-2">
-            <div className="grid gap-1.5 md:col-span-2">
-              <Label htmlFor={field("full_name")}>Applicant Name *</Label>
-              <Input
-                id={field("full_name")}
-                required
-                value={form.full_name}
-                data-testid="app-add-full-name"
-                onChange={(e) => set("full_name", e.target.value)}
-              />
-            </div>
-            <div className="grid gap-1.5">
-              <Label htmlFor={field("mobile")}>Mobile (10-digit) *</Label>
-              <Input
-                id={field("mobile")}
-                required
-                inputMode="numeric"
-                autoComplete="tel"
-                value={form.mobile}
-                data-testid="app-add-mobile"
-                onChange={(e) => set("mobile", typedMobile(form.mobile, e.target.value))}
-              />
-            </div>
-            <div className="grid gap-1.5">
-              <Label htmlFor={field("email")}>Email (optional)</Label>
-              <Input
-                id={field("email")}
-                type="email"
-                value={form.email}
-                data-testid="app-add-email"
-                onChange={(e) => set("email", e.target.value)}
-              />
-            </div>
-            <div className="grid gap-1.5 md:col-span-2">
-              <Label htmlFor={field("address")}>Address *</Label>
-              <Textarea
-                id={field("address")}
-                required
-                rows={2}
-                value={form.address}
-                data-testid="app-add-address"
-                onChange={(e) => set("address", e.target.value)}
-              />
-            </div>
-            <TextField
-              id={field("city")}
-              label="City *"
-              testId="app-add-city"
+            <F.Text
+              name="full_name"
+              label="Applicant Name"
+              testId="app-add-full-name"
               required
-              value={form.city}
-              onChange={(v) => set("city", v)}
+              className={WIDE}
             />
-            <TextField
-              id={field("district")}
-              label="District *"
-              testId="app-add-district"
+            <F.Text
+              name="mobile"
+              label="Mobile (10-digit)"
+              testId="app-add-mobile"
               required
-              value={form.district}
-              onChange={(v) => set("district", v)}
+              inputMode="numeric"
+              autoComplete="tel"
+              clean={(typed, previous) => typedMobile(previous, typed)}
             />
-            <TextField
-              id={field("state")}
-              label="State"
-              testId="app-add-state"
-              value={form.state}
-              onChange={(v) => set("state", v)}
-            />
-            <div className="grid gap-1.5">
-              <Label htmlFor={field("pincode")}>Pincode *</Label>
-              <Input
-                id={field("pincode")}
-                required
-                inputMode="numeric"
-                maxLength={6}
-                value={form.pincode}
-                data-testid="app-add-pincode"
-                onChange={(e) => set("pincode", e.target.value.replace(/\D/g, "").slice(0, 6))}
-              />
-            </div>
-            <TextField
-              id={field("discom")}
-              label="DISCOM"
-              testId="app-add-discom"
-              value={form.discom}
-              onChange={(v) => set("discom", v)}
-            />
-            <TextField
-              id={field("consumer_number")}
-              label="Consumer Number *"
-              testId="app-add-consumer"
+            <F.Text name="email" label="Email (optional)" testId="app-add-email" type="email" />
+            <F.TextArea name="address" label="Address" testId="app-add-address" required className={WIDE} />
+            <F.Text name="city" label="City" testId="app-add-city" required />
+            <F.Text name="district" label="District" testId="app-add-district" required />
+            <F.Text name="state" label="State" testId="app-add-state" />
+            <F.Text
+              name="pincode"
+              label="Pincode"
+              testId="app-add-pincode"
               required
-              value={form.consumer_number}
-              onChange={(v) => set("consumer_number", v)}
+              inputMode="numeric"
+              maxLength={6}
+              clean={pincodeInput}
             />
-            <ChoiceField
+            <F.Text name="discom" label="DISCOM" testId="app-add-discom" />
+            <F.Text name="consumer_number" label="Consumer Number" testId="app-add-consumer" required />
+            <F.Select
+              name="connection_type"
               label="Connection Type"
               testId="app-add-connection-type"
               options={STAFF_CONNECTION_TYPES}
-              value={form.connection_type}
-              onChange={(v) => set("connection_type", v)}
             />
-            <ChoiceField
+            <F.Select
+              name="ownership"
               label="Ownership"
               testId="app-add-ownership"
               options={STAFF_OWNERSHIP}
-              value={form.ownership}
-              onChange={(v) => set("ownership", v)}
             />
-            <NumberField
-              id={field("sanctioned_load_kw")}
-              label="Sanctioned Load (kW) *"
-              testId="app-add-sanctioned-load"
-              value={form.sanctioned_load_kw}
-              onChange={(v) => set("sanctioned_load_kw", v)}
-            />
-            <NumberField
-              id={field("roof_area_sqm")}
-              label="Roof Area (sqm) *"
-              testId="app-add-roof-area"
-              value={form.roof_area_sqm}
-              onChange={(v) => set("roof_area_sqm", v)}
-            />
-            <NumberField
-              id={field("desired_capacity_kw")}
-              label="Desired Capacity (kW) *"
-              testId="app-add-capacity"
-              value={form.desired_capacity_kw}
-              onChange={(v) => set("desired_capacity_kw", v)}
-            />
-            <div className="grid gap-1.5 md:col-span-2">
-              <Label htmlFor={field("pm_suryaghar_app_no")}>PM Duvaz Ghar App No (optional)</Label>
-              <Input
-                id={field("pm_suryaghar_app_no")}
-                value={form.pm_suryaghar_app_no}
-                data-testid="app-add-pmsgy"
-                onChange={(e) => set("pm_suryaghar_app_no", e.target.value)}
+            {NUMBER_FIELDS.map(({ name, label, testId }) => (
+              <F.Text
+                key={name}
+                name={name}
+                label={label}
+                testId={testId}
+                required
+                type="number"
+                step={0.1}
+                inputMode="decimal"
               />
-            </div>
-            <div className="grid gap-1.5 md:col-span-2">
-              <Label htmlFor={field("notes")}>Notes</Label>
-              <Textarea
-                id={field("notes")}
-                rows={2}
-                value={form.notes}
-                data-testid="app-add-notes"
-                onChange={(e) => set("notes", e.target.value)}
-              />
-            </div>
+            ))}
+            <F.Text
+              name="pm_suryaghar_app_no"
+              label="PM Duvaz Ghar App No (optional)"
+              testId="app-add-pmsgy"
+              className={WIDE}
+            />
+            <F.TextArea name="notes" label="Notes" testId="app-add-notes" className={WIDE} />
           </div>
 
           <DialogFooter>
             <Button type="button" variant="outline" disabled={saving} onClick={() => setOpen(false)}>
               {T.cancel}
             </Button>
-            <Button type="submit" data-testid="app-add-save" disabled={saving}>
-              {saving && <Loader2 className="animate-spin" aria-hidden />}
+            <SubmitButton busy={saving} data-testid="app-add-save">
               {T.save}
-            </Button>
+            </SubmitButton>
           </DialogFooter>
-        </form>
+        </Form>
       </DialogContent>
     </Dialog>
-  );
-}
-
-interface TextFieldProps {
-  id: string;
-  label: string;
-  testId: string;
-  value: string;
-  required?: boolean;
-  onChange: (value: string) => void;
-}
-
-function TextField({ id, label, testId, value, required, onChange }: TextFieldProps) {
-  return (
-    <div className="grid gap-1.5">
-      <Label htmlFor={id}>{label}</Label>
-      <Input
-        id={id}
-        required={required}
-        value={value}
-        data-testid={testId}
-        onChange={(e) => onChange(e.target.value)}
-      />
-    </div>
-  );
-}
-
-function NumberField({ id, label, testId, value, onChange }: Omit<TextFieldProps, "required">) {
-  return (
-    <div className="grid gap-1.5">
-      <Label htmlFor={id}>{label}</Label>
-      <Input
-        id={id}
-        type="number"
-        step={0.1}
-        required
-        inputMode="decimal"
-        value={value}
-        data-testid={testId}
-        onChange={(e) => onChange(e.target.value)}
-      />
-    </div>
-  );
-}
-
-function ChoiceField({
-  label,
-  testId,
-  options,
-  value,
-  onChange,
-}: {
-  label: string;
-  testId: string;
-  options: readonly string[];
-  value: string;
-  onChange: (value: string) => void;
-}) {
-  return (
-    <div className="grid gap-1.5">
-      <Label>{label}</Label>
-      <OptionSelect testId={testId} ariaLabel={label} options={options} value={value} onChange={onChange} />
-    </div>
   );
 }

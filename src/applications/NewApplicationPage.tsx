@@ -1,6 +1,6 @@
 // The customer's three-step scheme application, with a draft kept on the device while they type.
 import { ArrowLeft, ArrowRight, Loader2, Save, Send, Trash2 } from "lucide-react";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { toast } from "sonner";
 import { api } from "@/core/api";
@@ -10,19 +10,19 @@ import { toastError } from "@/core/errors";
 import type { RooftopAnalysis, RooftopComparison } from "@/core/records/applications";
 import { Button } from "@/ui/Button";
 import { Card, CardContent } from "@/ui/Card";
+import { Form, type UseFormReturn, useLiveErrors, useWatch, useZodForm } from "@/ui/Form";
 import { COMPARE_SLOTS, RooftopCompareDialog } from "./RooftopAi";
 import { ApplicantStep, ApplicationWizardProgress, ConnectionStep, DocumentsStep } from "./WizardSteps";
 import {
   LAST_STEP,
   removeDraft,
   restoreDraft,
-  type SetField,
+  STEP_SCHEMAS,
   saveDraft,
   startForm,
-  stepErrors,
   submitBody,
+  WIZARD_SCHEMA,
   type WizardForm,
-  withState,
 } from "./wizard";
 
 const TEXT = {
@@ -64,15 +64,13 @@ function clockTime(iso: string): string {
 }
 
 /** Applies a reading's numbers to the form; only a real suggestion overwrites what was typed. */
-function applyReading(form: WizardForm, reading: RooftopAnalysis): WizardForm {
-  const next = { ...form };
+function applyReading(form: UseFormReturn<WizardForm>, reading: RooftopAnalysis): void {
   if (typeof reading.suggested_kw === "number" && reading.suggested_kw !== 0) {
-    next.desired_capacity_kw = reading.suggested_kw;
+    form.setValue("desired_capacity_kw", reading.suggested_kw);
   }
   if (typeof reading.usable_area_sqm === "number" && reading.usable_area_sqm > 0) {
-    next.roof_area_sqm = reading.usable_area_sqm;
+    form.setValue("roof_area_sqm", reading.usable_area_sqm);
   }
-  return next;
 }
 
 export function NewApplicationPage() {
@@ -81,7 +79,8 @@ export function NewApplicationPage() {
   const userId = user?.id ?? null;
   const start = useCallback(() => startForm(user), [user]);
 
-  const [form, setForm] = useState<WizardForm>(() => startForm(user));
+  // Nothing is checked on submit: each step's checks stand live, and the last step has none.
+  const form = useZodForm(WIZARD_SCHEMA, { defaultValues: startForm(user) });
   const [step, setStep] = useState(0);
   const [savedAt, setSavedAt] = useState<string | null>(null);
   const [submitting, setSubmitting] = useState(false);
@@ -97,15 +96,13 @@ export function NewApplicationPage() {
   const done = useRef(false);
   const restored = useRef(false);
 
-  const setField: SetField = useCallback((field, value) => setForm((f) => ({ ...f, [field]: value })), []);
-
   const resetAll = useCallback(() => {
     removeDraft(userId);
-    setForm(start());
+    form.reset(start());
     setStep(0);
     setSavedAt(null);
     setRoofAI(null);
-  }, [userId, start]);
+  }, [userId, start, form]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the draft is offered once, when the page opens
   useEffect(() => {
@@ -113,7 +110,7 @@ export function NewApplicationPage() {
     restored.current = true;
     const draft = restoreDraft(userId, start());
     if (!draft) return;
-    setForm(draft.form);
+    form.reset(draft.form);
     setStep(draft.step);
     setSavedAt(draft.at);
     toast.success(`${TEXT.resumedStart}${draft.step + 1}${TEXT.resumedEnd}`, {
@@ -128,15 +125,16 @@ export function NewApplicationPage() {
     });
   }, []);
 
+  const values = useWatch({ control: form.control }) as WizardForm;
   useEffect(() => {
     const timer = window.setTimeout(() => {
       if (done.current) return;
-      setSavedAt(saveDraft(userId, form, step));
+      setSavedAt(saveDraft(userId, values, step));
     }, AUTOSAVE_MS);
     return () => window.clearTimeout(timer);
-  }, [form, step, userId]);
+  }, [values, step, userId]);
 
-  const errors = useMemo(() => stepErrors(form, step), [form, step]);
+  const errors = useLiveErrors(form, STEP_SCHEMAS[step] ?? STEP_SCHEMAS[LAST_STEP]);
   const stepValid = Object.keys(errors).length === 0;
 
   const discard = () => {
@@ -159,7 +157,7 @@ export function NewApplicationPage() {
     if (submitting) return;
     setSubmitting(true);
     try {
-      const answer = await api.createApplication(submitBody(form));
+      const answer = await api.createApplication(submitBody(form.getValues()));
       done.current = true;
       removeDraft(userId);
       toast.success(TEXT.submitted);
@@ -172,7 +170,7 @@ export function NewApplicationPage() {
   };
 
   const analyzeRoof = async () => {
-    const photo = form.doc_rooftop_photo_base64;
+    const photo = form.getValues("doc_rooftop_photo_base64");
     if (!photo) {
       toast.error(TEXT.needPhoto);
       return;
@@ -182,7 +180,7 @@ export function NewApplicationPage() {
     try {
       const reading = (await api.aiAnalyzeRooftop(photo)) ?? {};
       setRoofAI(reading);
-      setForm((f) => applyReading(f, reading));
+      applyReading(form, reading);
       toast.success(`AI suggests a ${reading.suggested_kw} kW system`);
     } catch (err) {
       toastError(err, TEXT.aiFailed);
@@ -193,7 +191,8 @@ export function NewApplicationPage() {
 
   const openCompare = () => {
     setComparison(null);
-    setComparePhotos(form.doc_rooftop_photo_base64 ? [form.doc_rooftop_photo_base64] : []);
+    const photo = form.getValues("doc_rooftop_photo_base64");
+    setComparePhotos(photo ? [photo] : []);
     setCompareOpen(true);
   };
 
@@ -242,10 +241,10 @@ export function NewApplicationPage() {
     const photo = comparePhotos[index];
     if (photo === undefined) return;
     const result = comparison?.results?.find((r) => r.index === index);
-    setField("doc_rooftop_photo_base64", photo);
+    form.setValue("doc_rooftop_photo_base64", photo);
     if (result?.ok) {
       setRoofAI(result);
-      setForm((f) => applyReading(f, result));
+      applyReading(form, result);
       toast.success(`Selected photo ${index + 1} — ${result.suggested_kw} kW recommended`);
     } else {
       setRoofAI(null);
@@ -293,26 +292,21 @@ export function NewApplicationPage() {
 
       <Card>
         <CardContent className="p-4 sm:p-6">
-          {step === 0 ? (
-            <ApplicantStep
-              form={form}
-              errors={errors}
-              setField={setField}
-              onStateChange={(state) => setForm((f) => withState(f, state))}
-            />
-          ) : step === 1 ? (
-            <ConnectionStep form={form} errors={errors} setField={setField} />
-          ) : (
-            <DocumentsStep
-              form={form}
-              setField={setField}
-              roofAI={roofAI}
-              setRoofAI={setRoofAI}
-              analyzing={analyzing}
-              analyzeRoof={analyzeRoof}
-              openCompare={openCompare}
-            />
-          )}
+          <Form form={form} errors={errors} noValidate>
+            {step === 0 ? (
+              <ApplicantStep />
+            ) : step === 1 ? (
+              <ConnectionStep />
+            ) : (
+              <DocumentsStep
+                roofAI={roofAI}
+                setRoofAI={setRoofAI}
+                analyzing={analyzing}
+                analyzeRoof={analyzeRoof}
+                openCompare={openCompare}
+              />
+            )}
+          </Form>
         </CardContent>
       </Card>
 

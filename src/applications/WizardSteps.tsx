@@ -1,31 +1,22 @@
 // The three steps of the new-application wizard and its step bar.
 import { Check, FileText, type LucideIcon, PartyPopper, Plug, User } from "lucide-react";
-import type { ReactNode } from "react";
 import { cn } from "@/core/cn";
 import type { RooftopAnalysis } from "@/core/records/applications";
-import { Input } from "@/ui/Input";
-import { Label } from "@/ui/Label";
-import { Textarea } from "@/ui/Textarea";
+import { fieldsFor, useFormContext, useWatch } from "@/ui/Form";
+import { selectFieldFor } from "@/ui/Form/SelectField";
 import { DistrictSelect } from "@/widgets/DistrictSelect";
 import { DocUpload } from "@/widgets/DocUpload";
 import { StateSelect } from "@/widgets/StateSelect";
-import { OptionSelect } from "./OptionSelect";
 import { RooftopAiPanel, type RooftopAiPanelProps } from "./RooftopAi";
 import {
   APPLICATION_DOCUMENTS,
   DISCOMS,
+  pincodeInput,
   typedMobile,
   WIZARD_CONNECTION_TYPES,
   WIZARD_OWNERSHIP,
 } from "./records";
-import {
-  pincodeInput,
-  type SetField,
-  WIZARD_STEPS,
-  type WizardErrors,
-  type WizardField,
-  type WizardForm,
-} from "./wizard";
+import { districtInState, WIZARD_STEPS, type WizardForm } from "./wizard";
 
 const TEXT = {
   applicantHeading: "Applicant Details",
@@ -45,11 +36,10 @@ const TEXT = {
   of: " of ",
 } as const;
 
-interface StepProps {
-  form: WizardForm;
-  errors: WizardErrors;
-  setField: SetField;
-}
+const F = { ...fieldsFor<WizardForm>(), Select: selectFieldFor<WizardForm>() };
+const GRID = "grid grid-cols-1 gap-4 sm:grid-cols-2";
+const WIDE = "sm:col-span-2";
+const NUMBER = { type: "number", inputMode: "decimal", step: "0.1" } as const;
 
 function SectionHeader({ icon: Icon, title, sub }: { icon: LucideIcon; title: string; sub: string }) {
   return (
@@ -65,226 +55,105 @@ function SectionHeader({ icon: Icon, title, sub }: { icon: LucideIcon; title: st
   );
 }
 
-interface FieldProps {
-  id: string;
-  label: string;
-  required?: boolean;
-  error?: string;
-  full?: boolean;
-  children: ReactNode;
-}
-
-function Field({ id, label, required, error, full, children }: FieldProps) {
-  return (
-    <div className={cn("flex flex-col gap-1.5", full && "sm:col-span-2")}>
-      <Label htmlFor={id}>
-        {label}
-        {required && <span className="text-destructive"> *</span>}
-      </Label>
-      {children}
-      {error ? (
-        <p className="text-xs text-destructive" data-testid={`${id}-error`}>
-          {error}
-        </p>
-      ) : null}
-    </div>
-  );
-}
-
-interface TextFieldProps extends StepProps {
-  field: WizardField;
-  testId: string;
-  label: string;
-  required?: boolean;
-  type?: string;
-  inputMode?: "numeric" | "decimal" | "email" | "tel" | "text";
-  step?: string;
-  clean?: (text: string, previous: string) => string;
-  multiline?: boolean;
-  full?: boolean;
-}
-
-function TextField({
-  form,
-  errors,
-  setField,
-  field,
-  testId,
-  label,
-  required,
-  type = "text",
-  inputMode,
-  step,
-  clean,
-  multiline,
-  full,
-}: TextFieldProps) {
-  const error = errors[field];
-  const value = String(form[field] ?? "");
-  const change = (text: string) =>
-    setField(field, (clean ? clean(text, value) : text) as WizardForm[typeof field]);
-  return (
-    <Field id={testId} label={label} required={required} error={error} full={full || multiline}>
-      {multiline ? (
-        <Textarea
-          id={testId}
-          data-testid={testId}
-          rows={2}
-          value={value}
-          aria-invalid={error ? true : undefined}
-          onChange={(e) => change(e.target.value)}
-        />
-      ) : (
-        <Input
-          id={testId}
-          data-testid={testId}
-          type={type}
-          inputMode={inputMode}
-          step={step}
-          value={value}
-          aria-invalid={error ? true : undefined}
-          onChange={(e) => change(e.target.value)}
-        />
-      )}
-    </Field>
-  );
-}
-
-interface ChoiceFieldProps extends StepProps {
-  field: WizardField;
-  testId: string;
-  label: string;
-  options: readonly string[];
-}
-
-function ChoiceField({ form, setField, field, testId, label, options }: ChoiceFieldProps) {
-  return (
-    <Field id={testId} label={label}>
-      <OptionSelect
-        id={testId}
-        testId={testId}
-        options={options}
-        value={String(form[field] ?? "")}
-        onChange={(v) => setField(field, v as WizardForm[typeof field])}
-      />
-    </Field>
-  );
-}
-
-const GRID = "grid grid-cols-1 gap-4 sm:grid-cols-2";
-
-export function ApplicantStep(props: StepProps & { onStateChange(state: string): void }) {
-  const { form, errors, setField, onStateChange } = props;
+export function ApplicantStep() {
+  const { setValue } = useFormContext<WizardForm>();
+  const [state, district] = useWatch<WizardForm, ["state", "district"]>({ name: ["state", "district"] });
   return (
     <section data-testid="step-applicant">
       <SectionHeader icon={User} title={TEXT.applicantHeading} sub={TEXT.applicantSub} />
       <div className={GRID}>
-        <TextField {...props} field="full_name" testId="app-full-name" label="Full Name / पूरा नाम" required />
-        <TextField
-          {...props}
-          field="mobile"
-          testId="app-mobile"
+        <F.Text name="full_name" label="Full Name / पूरा नाम" testId="app-full-name" required />
+        <F.Text
+          name="mobile"
           label="Mobile / मोबाइल"
+          testId="app-mobile"
           required
           type="tel"
           inputMode="numeric"
-          clean={(text, previous) => typedMobile(previous, text)}
+          clean={(typed, previous) => typedMobile(previous, typed)}
         />
-        <TextField {...props} field="email" testId="app-email" label="Email / ईमेल" type="email" />
-        <TextField
-          {...props}
-          field="pincode"
-          testId="app-pincode"
+        <F.Text name="email" label="Email / ईमेल" testId="app-email" type="email" />
+        <F.Text
+          name="pincode"
           label="Pincode"
+          testId="app-pincode"
           required
           inputMode="numeric"
           clean={pincodeInput}
         />
-        <TextField {...props} field="address" testId="app-address" label="Address / पता" required multiline />
-        <TextField {...props} field="city" testId="app-city" label="City / शहर" required />
-        <StateSelect label="State / राज्य" testId="app-state" value={form.state} onChange={onStateChange} />
-        <div className="flex flex-col gap-1.5">
-          <DistrictSelect
-            label="District / जिला"
-            required
-            testId="app-district"
-            state={form.state}
-            value={form.district}
-            onChange={(v) => setField("district", v)}
-          />
-          {errors.district ? (
-            <p className="text-xs text-destructive" data-testid="app-district-error">
-              {errors.district}
-            </p>
-          ) : null}
-        </div>
+        <F.TextArea name="address" label="Address / पता" testId="app-address" required className={WIDE} />
+        <F.Text name="city" label="City / शहर" testId="app-city" required />
+        <F.Field
+          name="state"
+          label="State / राज्य"
+          testId="app-state"
+          render={(c) => (
+            <StateSelect
+              id={c.id}
+              testId={c["data-testid"]}
+              value={c.value}
+              onChange={(next) => {
+                c.onChange(next);
+                setValue("district", districtInState(next, district));
+              }}
+            />
+          )}
+        />
+        <F.Field
+          name="district"
+          label="District / जिला"
+          testId="app-district"
+          required
+          render={(c) => (
+            <DistrictSelect
+              id={c.id}
+              testId={c["data-testid"]}
+              state={state}
+              value={c.value}
+              onChange={c.onChange}
+              invalid={!!c["aria-invalid"]}
+            />
+          )}
+        />
       </div>
     </section>
   );
 }
 
-export function ConnectionStep(props: StepProps) {
+export function ConnectionStep() {
   return (
     <section data-testid="step-connection">
       <SectionHeader icon={Plug} title={TEXT.connectionHeading} sub={TEXT.connectionSub} />
       <div className={GRID}>
-        <TextField
-          {...props}
-          field="consumer_number"
-          testId="app-consumer"
+        <F.Text
+          name="consumer_number"
           label="Consumer Number / उपभोक्ता संख्या"
+          testId="app-consumer"
           required
         />
-        <TextField
-          {...props}
-          field="pm_suryaghar_app_no"
-          testId="app-pm-suryaghar"
+        <F.Text
+          name="pm_suryaghar_app_no"
           label="PM Suryaghar Portal App No. / पीएम सूर्य घर पोर्टल आवेदन संख्या"
+          testId="app-pm-suryaghar"
         />
-        <ChoiceField {...props} field="discom" testId="app-discom" label="DISCOM" options={DISCOMS} />
-        <ChoiceField
-          {...props}
-          field="connection_type"
-          testId="app-connection"
+        <F.Select name="discom" label="DISCOM" testId="app-discom" options={DISCOMS} />
+        <F.Select
+          name="connection_type"
           label="Connection Type"
+          testId="app-connection"
           options={WIZARD_CONNECTION_TYPES}
         />
-        <TextField
-          {...props}
-          field="sanctioned_load_kw"
-          testId="app-load"
-          label="Sanctioned Load (kW)"
-          type="number"
-          inputMode="decimal"
-          step="0.1"
-        />
-        <TextField
-          {...props}
-          field="roof_area_sqm"
-          testId="app-roof"
-          label="Roof Area (sqm)"
-          type="number"
-          inputMode="decimal"
-          step="0.1"
-        />
-        <TextField
-          {...props}
-          field="desired_capacity_kw"
-          testId="app-capacity"
+        <F.Text name="sanctioned_load_kw" label="Sanctioned Load (kW)" testId="app-load" {...NUMBER} />
+        <F.Text name="roof_area_sqm" label="Roof Area (sqm)" testId="app-roof" {...NUMBER} />
+        <F.Text
+          name="desired_capacity_kw"
           label="Desired Ravir Capacity (kW)"
+          testId="app-capacity"
           required
-          type="number"
-          inputMode="decimal"
-          step="0.1"
+          {...NUMBER}
         />
-        <ChoiceField
-          {...props}
-          field="ownership"
-          testId="app-ownership"
-          label="Ownership"
-          options={WIZARD_OWNERSHIP}
-        />
-        <TextField {...props} field="notes" testId="app-notes" label="Notes / टिप्पणी" multiline />
+        <F.Select name="ownership" label="Ownership" testId="app-ownership" options={WIZARD_OWNERSHIP} />
+        <F.TextArea name="notes" label="Notes / टिप्पणी" testId="app-notes" className={WIDE} />
       </div>
       <p className="mt-4 rounded-lg border border-sky-200 bg-sky-50 p-3 text-sm text-sky-900">
         <strong>{TEXT.tipLead}</strong>
@@ -294,7 +163,7 @@ export function ConnectionStep(props: StepProps) {
   );
 }
 
-export interface DocumentsStepProps extends Omit<StepProps, "errors"> {
+export interface DocumentsStepProps {
   roofAI: RooftopAnalysis | null;
   setRoofAI(value: RooftopAnalysis | null): void;
   analyzing: boolean;
@@ -303,14 +172,13 @@ export interface DocumentsStepProps extends Omit<StepProps, "errors"> {
 }
 
 export function DocumentsStep({
-  form,
-  setField,
   roofAI,
   setRoofAI,
   analyzing,
   analyzeRoof,
   openCompare,
 }: DocumentsStepProps) {
+  const photo = useWatch<WizardForm, "doc_rooftop_photo_base64">({ name: "doc_rooftop_photo_base64" });
   return (
     <section data-testid="step-documents">
       <SectionHeader icon={FileText} title={TEXT.documentsHeading} sub={TEXT.documentsSub} />
@@ -319,29 +187,36 @@ export function DocumentsStep({
         {APPLICATION_DOCUMENTS.map((doc) => {
           const rooftop = doc.key === "doc_rooftop_photo_base64";
           return (
-            <div key={doc.key} className={cn(rooftop && "sm:col-span-2")}>
-              <DocUpload
-                label={doc.customerLabel}
-                value={form[doc.key]}
-                accept={doc.accept}
-                testId={`app-doc-${doc.slug}`}
-                helper={rooftop ? TEXT.rooftopHint : undefined}
-                onChange={(value) => {
-                  setField(doc.key, value);
-                  // An earlier reading belongs to the photo it was made from.
-                  if (rooftop) setRoofAI(null);
-                }}
-              />
-              {rooftop && form.doc_rooftop_photo_base64 ? (
-                <RooftopAiPanel
-                  className="mt-3"
-                  result={roofAI}
-                  analyzing={analyzing}
-                  onAnalyze={analyzeRoof}
-                  onCompare={openCompare}
-                />
-              ) : null}
-            </div>
+            <F.Field
+              key={doc.key}
+              name={doc.key}
+              testId={`app-doc-${doc.slug}`}
+              className={cn("gap-3", rooftop && WIDE)}
+              render={(c) => (
+                <>
+                  <DocUpload
+                    label={doc.customerLabel}
+                    value={c.value}
+                    accept={doc.accept}
+                    testId={c["data-testid"]}
+                    helper={rooftop ? TEXT.rooftopHint : undefined}
+                    onChange={(value) => {
+                      c.onChange(value);
+                      // An earlier reading belongs to the photo it was made from.
+                      if (rooftop) setRoofAI(null);
+                    }}
+                  />
+                  {rooftop && photo ? (
+                    <RooftopAiPanel
+                      result={roofAI}
+                      analyzing={analyzing}
+                      onAnalyze={analyzeRoof}
+                      onCompare={openCompare}
+                    />
+                  ) : null}
+                </>
+              )}
+            />
           );
         })}
       </div>

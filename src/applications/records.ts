@@ -97,6 +97,11 @@ export function typedMobile(previous: string, typed: string): string {
   return normalizeMobile(typed);
 }
 
+/** A pincode field's value after an edit: digits only, six at most. */
+export function pincodeInput(typed: string): string {
+  return typed.replace(/\D/g, "").slice(0, 6);
+}
+
 /** How staff screens and prepared messages name a record: "#" and the first 8 characters of its id. */
 export function shortRef(id: string | null | undefined): string {
   return `#${(id ?? "").slice(0, 8)}`;

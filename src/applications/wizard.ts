@@ -1,5 +1,6 @@
 // The new-application wizard's form: start values, checks, the draft kept in browser storage, and the body sent.
 
+import * as z from "zod/mini";
 import { districtsFor } from "@/core/geo";
 import {
   APPLICATION_DOCUMENT_KEYS,
@@ -7,6 +8,7 @@ import {
   type ApplicationInput,
 } from "@/core/records/applications";
 import type { User } from "@/core/types";
+import { filledText, textMatching } from "@/ui/Form";
 import {
   DEFAULT_CONNECTION_TYPE,
   DEFAULT_DISCOM,
@@ -16,37 +18,55 @@ import {
   PINCODE_PATTERN,
 } from "./records";
 
-/** A number field holds what the customer typed; it becomes a number only when sent. */
-export type NumberText = number | string;
+const blank = (v: unknown) => String(v ?? "").trim() === "";
 
-export interface WizardForm {
-  full_name: string;
-  mobile: string;
-  email: string;
-  address: string;
-  city: string;
-  district: string;
-  state: string;
-  pincode: string;
-  discom: string;
-  consumer_number: string;
-  connection_type: string;
-  pm_suryaghar_app_no: string;
-  sanctioned_load_kw: NumberText;
-  roof_area_sqm: NumberText;
-  desired_capacity_kw: NumberText;
-  ownership: string;
-  notes: string;
-  doc_aadhaar_base64: string;
-  doc_pan_base64: string;
-  doc_electricity_bill_base64: string;
-  doc_passbook_base64: string;
-  doc_rooftop_photo_base64: string;
-}
+/** A number field holds what the customer typed, or a number it was given; it becomes a number only when sent. */
+const numberText = (message?: string) => z.union([z.number(), z.string()], message ? { error: message } : {});
 
-export type WizardField = keyof WizardForm;
-export type SetField = <K extends WizardField>(field: K, value: WizardForm[K]) => void;
-export type WizardErrors = Partial<Record<WizardField, string>>;
+/** The wizard's fields and their checks; the checks of a step are shown as soon as it opens. */
+export const WIZARD_SCHEMA = z.object({
+  full_name: filledText("Full name is required"),
+  mobile: textMatching(MOBILE_PATTERN, "Enter a valid 10-digit mobile"),
+  email: z.string(),
+  address: filledText("Address is required"),
+  city: filledText("City is required"),
+  district: filledText("District is required"),
+  state: z.string(),
+  pincode: textMatching(PINCODE_PATTERN, "Enter valid 6-digit pincode"),
+  discom: z.string(),
+  consumer_number: filledText("Consumer number is required"),
+  connection_type: z.string(),
+  pm_suryaghar_app_no: z.string(),
+  sanctioned_load_kw: numberText(),
+  roof_area_sqm: numberText(),
+  // 0, blank, below 0 or not a number at all.
+  desired_capacity_kw: numberText("Enter desired capacity").check(
+    z.refine((v) => !blank(v) && Number.isFinite(Number(v)) && Number(v) > 0, "Enter desired capacity"),
+  ),
+  ownership: z.string(),
+  notes: z.string(),
+  doc_aadhaar_base64: z.string(),
+  doc_pan_base64: z.string(),
+  doc_electricity_bill_base64: z.string(),
+  doc_passbook_base64: z.string(),
+  doc_rooftop_photo_base64: z.string(),
+});
+
+export type WizardForm = z.input<typeof WIZARD_SCHEMA>;
+
+/** The checks of each step; the last step has none. */
+export const STEP_SCHEMAS = [
+  z.pick(WIZARD_SCHEMA, {
+    full_name: true,
+    mobile: true,
+    address: true,
+    city: true,
+    district: true,
+    pincode: true,
+  }),
+  z.pick(WIZARD_SCHEMA, { consumer_number: true, desired_capacity_kw: true }),
+  z.object({}),
+] as const;
 
 export const WIZARD_STEPS = [
   { key: "applicant", title: "Applicant Details", hindi: "आवेदक विवरण" },
@@ -83,41 +103,13 @@ export function startForm(user: Pick<User, "name" | "mobile" | "email"> | null |
   };
 }
 
-const blank = (v: unknown) => String(v ?? "").trim() === "";
-
-/** The errors of one step, each under its field; the last step has no checks. */
-export function stepErrors(form: WizardForm, step: number): WizardErrors {
-  const e: WizardErrors = {};
-  if (step === 0) {
-    if (blank(form.full_name)) e.full_name = "Full name is required";
-    if (!MOBILE_PATTERN.test(String(form.mobile ?? "").trim())) e.mobile = "Enter a valid 10-digit mobile";
-    if (blank(form.address)) e.address = "Address is required";
-    if (blank(form.city)) e.city = "City is required";
-    if (blank(form.district)) e.district = "District is required";
-    if (!PINCODE_PATTERN.test(String(form.pincode ?? "").trim())) e.pincode = "Enter valid 6-digit pincode";
-  } else if (step === 1) {
-    if (blank(form.consumer_number)) e.consumer_number = "Consumer number is required";
-    const kw = Number(form.desired_capacity_kw);
-    if (blank(form.desired_capacity_kw) || !Number.isFinite(kw) || kw <= 0) {
-      e.desired_capacity_kw = "Enter desired capacity";
-    }
-  }
-  return e;
-}
-
-/** A new state keeps the district only when that state lists it too. */
-export function withState(form: WizardForm, state: string): WizardForm {
-  const keep = form.district && districtsFor(state).includes(form.district);
-  return { ...form, state, district: keep ? form.district : "" };
-}
-
-/** Pincode input: digits only, six at most. */
-export function pincodeInput(text: string): string {
-  return text.replace(/\D/g, "").slice(0, 6);
+/** The district a form keeps when its state changes: the same one when the new state lists it, else none. */
+export function districtInState(state: string, district: string): string {
+  return district && districtsFor(state).includes(district) ? district : "";
 }
 
 /** A number field's value as sent: empty or unreadable text is 0. */
-export function toNumber(value: NumberText | null | undefined): number {
+export function toNumber(value: unknown): number {
   if (typeof value === "number") return Number.isFinite(value) ? value : 0;
   const text = String(value ?? "").trim();
   if (!text) return 0;

@@ -1,6 +1,7 @@
-import { Camera, KeyRound, LoaderCircle, UserRound } from "lucide-react";
-import { type ChangeEvent, type ReactNode, useEffect, useRef, useState } from "react";
+import { Camera, KeyRound, UserRound } from "lucide-react";
+import { type ChangeEvent, useEffect, useRef, useState } from "react";
 import { toast } from "sonner";
+import * as z from "zod/mini";
 import { api } from "@/core/api";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { imageDataUrl, readAsDataUrl } from "@/core/dataUrl";
@@ -8,11 +9,9 @@ import { toastError } from "@/core/errors";
 import { normalizeMobile } from "@/core/format";
 import { Button } from "@/ui/Button";
 import { Dialog, DialogContent, DialogFooter, DialogHeader, DialogTitle } from "@/ui/Dialog";
-import { Input } from "@/ui/Input";
-import { Label } from "@/ui/Label";
+import { Form, fieldsFor, filledText, SubmitButton, useWatch, useZodForm } from "@/ui/Form";
 import { PasswordInput } from "@/ui/PasswordInput";
 import { Tabs, TabsContent, TabsList, TabsTrigger } from "@/ui/Tabs";
-import { Textarea } from "@/ui/Textarea";
 
 /** The largest profile photo the dialog takes, in bytes. */
 export const MAX_PHOTO_BYTES = 2 * 1024 * 1024;
@@ -32,12 +31,76 @@ const TEXT = {
 };
 
 type Tab = "profile" | "password";
-const PROFILE_FIELDS = ["name", "email", "mobile", "address", "city", "district"] as const;
-type ProfileField = (typeof PROFILE_FIELDS)[number];
-type ProfileForm = Record<ProfileField, string>;
 
-const EMPTY_PROFILE: ProfileForm = { name: "", email: "", mobile: "", address: "", city: "", district: "" };
+interface ProfileForm {
+  name: string;
+  email: string;
+  mobile: string;
+  address: string;
+  city: string;
+  district: string;
+  /** The chosen photo as a data URL, or "". */
+  photo: string;
+}
+
+const EMPTY_PROFILE: ProfileForm = {
+  name: "",
+  email: "",
+  mobile: "",
+  address: "",
+  city: "",
+  district: "",
+  photo: "",
+};
 const EMPTY_PASSWORDS = { current_password: "", new_password: "", confirm: "" };
+
+const PROFILE_SCHEMA = z.object({
+  name: filledText(TEXT.nameRequired),
+  email: z.string(),
+  mobile: z.string(),
+  address: z.string(),
+  city: z.string(),
+  district: z.string(),
+  photo: z.string(),
+});
+
+// Checked in this order; the first that fails is told.
+const PASSWORD_SCHEMA = z
+  .object({
+    current_password: z.string().check(z.minLength(1, TEXT.fillBoth)),
+    new_password: z.string().check(z.minLength(1, TEXT.fillBoth), z.minLength(MIN_PASSWORD, TEXT.tooShort)),
+    confirm: z.string(),
+  })
+  .check(z.refine((p) => p.new_password === p.confirm, { message: TEXT.mismatch, path: ["confirm"] }));
+
+interface PasswordField {
+  name: keyof typeof EMPTY_PASSWORDS;
+  label: string;
+  testId: string;
+  hint?: string;
+  autoComplete: string;
+}
+
+const PASSWORD_FIELDS: readonly PasswordField[] = [
+  {
+    name: "current_password",
+    label: "Current password",
+    testId: "pw-current",
+    autoComplete: "current-password",
+  },
+  {
+    name: "new_password",
+    label: "New password",
+    testId: "pw-new",
+    hint: "At least 6 characters.",
+    autoComplete: "new-password",
+  },
+  { name: "confirm", label: "Confirm new password", testId: "pw-confirm", autoComplete: "new-password" },
+];
+
+const P = fieldsFor<ProfileForm>();
+const WIDE = "sm:col-span-2";
+const W = fieldsFor<typeof EMPTY_PASSWORDS>();
 
 export interface ProfileDialogProps {
   open: boolean;
@@ -52,31 +115,29 @@ export interface ProfileDialogProps {
 export function ProfileDialog({ open, onClose }: ProfileDialogProps) {
   const { user, updateProfile } = useAuth();
   const [tab, setTab] = useState<Tab>("profile");
-  const [form, setForm] = useState<ProfileForm>(EMPTY_PROFILE);
-  const [photo, setPhoto] = useState("");
-  const [passwords, setPasswords] = useState(EMPTY_PASSWORDS);
+  const profile = useZodForm(PROFILE_SCHEMA, { defaultValues: EMPTY_PROFILE });
+  const passwords = useZodForm(PASSWORD_SCHEMA, { defaultValues: EMPTY_PASSWORDS });
+  const [name, photo] = useWatch({ control: profile.control, name: ["name", "photo"] });
   const [busy, setBusy] = useState(false);
   const fileInput = useRef<HTMLInputElement>(null);
 
   // Filled from the account only while the form has no name, so unsaved edits survive closing the dialog.
   // biome-ignore lint/correctness/useExhaustiveDependencies: fills once per opening, not on every edit
   useEffect(() => {
-    if (!open || form.name !== "") return;
+    if (!open || profile.getValues("name") !== "") return;
     const text = (v: unknown) => (typeof v === "string" ? v : "");
-    setForm({
+    profile.reset({
       name: text(user?.name),
       email: text(user?.email),
       mobile: text(user?.mobile),
       address: text(user?.address),
       city: text(user?.city),
       district: text(user?.district),
+      photo: text(user?.avatar_base64),
     });
-    setPhoto(text(user?.avatar_base64));
-    setPasswords(EMPTY_PASSWORDS);
+    passwords.reset(EMPTY_PASSWORDS);
     setTab("profile");
   }, [open]);
-
-  const setField = (field: ProfileField, value: string) => setForm((f) => ({ ...f, [field]: value }));
 
   const pickPhoto = async (e: ChangeEvent<HTMLInputElement>) => {
     const file = e.target.files?.[0];
@@ -92,22 +153,18 @@ export function ProfileDialog({ open, onClose }: ProfileDialogProps) {
       return;
     }
     try {
-      setPhoto(await readAsDataUrl(file));
+      profile.setValue("photo", await readAsDataUrl(file));
     } catch {
       toast.error(TEXT.pickImage);
     }
   };
 
-  const saveProfile = async () => {
-    if (form.name.trim() === "") {
-      toast.error(TEXT.nameRequired);
-      return;
-    }
+  const saveProfile = async ({ photo: chosen, ...fields }: ProfileForm) => {
     setBusy(true);
     try {
-      const fields: Record<string, unknown> = { ...form };
-      if (photo !== "" && photo !== user?.avatar_base64) fields.avatar_base64 = photo;
-      await updateProfile(fields);
+      const sent: Record<string, unknown> = fields;
+      if (chosen !== "" && chosen !== user?.avatar_base64) sent.avatar_base64 = chosen;
+      await updateProfile(sent);
       toast.success(TEXT.profileSaved);
       onClose();
     } catch (err) {
@@ -117,25 +174,12 @@ export function ProfileDialog({ open, onClose }: ProfileDialogProps) {
     }
   };
 
-  const changePassword = async () => {
-    const { current_password, new_password, confirm } = passwords;
-    if (current_password === "" || new_password === "") {
-      toast.error(TEXT.fillBoth);
-      return;
-    }
-    if (new_password.length < MIN_PASSWORD) {
-      toast.error(TEXT.tooShort);
-      return;
-    }
-    if (new_password !== confirm) {
-      toast.error(TEXT.mismatch);
-      return;
-    }
+  const changePassword = async ({ current_password, new_password }: typeof EMPTY_PASSWORDS) => {
     setBusy(true);
     try {
       await api.changePassword(current_password, new_password);
       toast.success(TEXT.passwordChanged);
-      setPasswords(EMPTY_PASSWORDS);
+      passwords.reset(EMPTY_PASSWORDS);
       onClose();
     } catch (err) {
       toastError(err, TEXT.passwordFailed);
@@ -145,7 +189,7 @@ export function ProfileDialog({ open, onClose }: ProfileDialogProps) {
   };
 
   const photoUrl = imageDataUrl(photo);
-  const letter = (form.name || user?.email || "?").charAt(0).toUpperCase();
+  const letter = (name || user?.email || "?").charAt(0).toUpperCase();
 
   return (
     <Dialog open={open} onOpenChange={(next) => !next && onClose()}>
@@ -189,7 +233,7 @@ export function ProfileDialog({ open, onClose }: ProfileDialogProps) {
                     type="button"
                     variant="ghost"
                     size="sm"
-                    onClick={() => setPhoto("")}
+                    onClick={() => profile.setValue("photo", "")}
                     data-testid="profile-avatar-remove"
                   >
                     Remove
@@ -197,135 +241,68 @@ export function ProfileDialog({ open, onClose }: ProfileDialogProps) {
                 )}
               </div>
             </div>
-            <div className="grid gap-3 sm:grid-cols-2">
-              <Field id="profile-name" label="Full name *" className="sm:col-span-2">
-                <Input
-                  id="profile-name"
-                  data-testid="profile-name"
-                  value={form.name}
-                  onChange={(e) => setField("name", e.target.value)}
+            <Form
+              form={profile}
+              onSubmit={saveProfile}
+              report="toast"
+              noValidate
+              className="flex flex-col gap-4"
+            >
+              <div className="grid gap-3 sm:grid-cols-2">
+                <P.Text
+                  name="name"
+                  label="Full name *"
+                  testId="profile-name"
                   autoComplete="name"
+                  className={WIDE}
                 />
-              </Field>
-              <Field id="profile-email" label="Email">
-                <Input
-                  id="profile-email"
-                  data-testid="profile-email"
-                  type="email"
-                  value={form.email}
-                  onChange={(e) => setField("email", e.target.value)}
-                  autoComplete="email"
-                />
-              </Field>
-              <Field id="profile-mobile" label="Mobile">
-                <Input
-                  id="profile-mobile"
-                  data-testid="profile-mobile"
+                <P.Text name="email" label="Email" testId="profile-email" type="email" autoComplete="email" />
+                <P.Text
+                  name="mobile"
+                  label="Mobile"
+                  testId="profile-mobile"
                   inputMode="numeric"
-                  value={form.mobile}
-                  onChange={(e) => setField("mobile", normalizeMobile(e.target.value))}
                   autoComplete="tel-national"
+                  clean={normalizeMobile}
                 />
-              </Field>
-              <Field id="profile-address" label="Address" className="sm:col-span-2">
-                <Textarea
-                  id="profile-address"
-                  data-testid="profile-address"
-                  rows={2}
-                  value={form.address}
-                  onChange={(e) => setField("address", e.target.value)}
-                />
-              </Field>
-              <Field id="profile-city" label="City">
-                <Input
-                  id="profile-city"
-                  data-testid="profile-city"
-                  value={form.city}
-                  onChange={(e) => setField("city", e.target.value)}
-                />
-              </Field>
-              <Field id="profile-district" label="District">
-                <Input
-                  id="profile-district"
-                  data-testid="profile-district"
-                  value={form.district}
-                  onChange={(e) => setField("district", e.target.value)}
-                />
-              </Field>
-            </div>
-            <DialogFooter>
-              <Button type="button" variant="outline" onClick={onClose} data-testid="profile-cancel">
-                Cancel
-              </Button>
-              <Button type="button" onClick={saveProfile} disabled={busy} data-testid="profile-save">
-                {busy && <LoaderCircle className="animate-spin" aria-hidden="true" />} Save changes
-              </Button>
-            </DialogFooter>
+                <P.TextArea name="address" label="Address" testId="profile-address" className={WIDE} />
+                <P.Text name="city" label="City" testId="profile-city" />
+                <P.Text name="district" label="District" testId="profile-district" />
+              </div>
+              <DialogFooter>
+                <Button type="button" variant="outline" onClick={onClose} data-testid="profile-cancel">
+                  Cancel
+                </Button>
+                <SubmitButton busy={busy} data-testid="profile-save">
+                  {" "}
+                  Save changes
+                </SubmitButton>
+              </DialogFooter>
+            </Form>
           </TabsContent>
 
-          <TabsContent value="password" className="flex flex-col gap-4 pt-2">
-            <Field id="pw-current" label="Current password">
-              <PasswordInput
-                id="pw-current"
-                data-testid="pw-current"
-                value={passwords.current_password}
-                onChange={(e) => setPasswords((p) => ({ ...p, current_password: e.target.value }))}
-                autoComplete="current-password"
-              />
-            </Field>
-            <Field id="pw-new" label="New password" hint="At least 6 characters.">
-              <PasswordInput
-                id="pw-new"
-                data-testid="pw-new"
-                value={passwords.new_password}
-                onChange={(e) => setPasswords((p) => ({ ...p, new_password: e.target.value }))}
-                autoComplete="new-password"
-              />
-            </Field>
-            <Field id="pw-confirm" label="Confirm new password">
-              <PasswordInput
-                id="pw-confirm"
-                data-testid="pw-confirm"
-                value={passwords.confirm}
-                onChange={(e) => setPasswords((p) => ({ ...p, confirm: e.target.value }))}
-                autoComplete="new-password"
-              />
-            </Field>
-            <DialogFooter>
-              <Button type="button" variant="outline" onClick={onClose}>
-                Cancel
-              </Button>
-              <Button type="button" onClick={changePassword} disabled={busy} data-testid="pw-save">
-                {busy && <LoaderCircle className="animate-spin" aria-hidden="true" />} Change password
-              </Button>
-            </DialogFooter>
+          <TabsContent value="password" className="pt-2">
+            <Form form={passwords} onSubmit={changePassword} report="toast" className="flex flex-col gap-4">
+              {PASSWORD_FIELDS.map(({ autoComplete, ...field }) => (
+                <W.Field
+                  key={field.name}
+                  {...field}
+                  render={(c) => <PasswordInput {...c} autoComplete={autoComplete} />}
+                />
+              ))}
+              <DialogFooter>
+                <Button type="button" variant="outline" onClick={onClose}>
+                  Cancel
+                </Button>
+                <SubmitButton busy={busy} data-testid="pw-save">
+                  {" "}
+                  Change password
+                </SubmitButton>
+              </DialogFooter>
+            </Form>
           </TabsContent>
         </Tabs>
       </DialogContent>
     </Dialog>
-  );
-}
-
-function Field({
-  id,
-  label,
-  hint,
-  className,
-  children,
-}: {
-  id: string;
-  label: string;
-  hint?: string;
-  className?: string;
-  children: ReactNode;
-}) {
-  return (
-    <div className={className}>
-      <Label htmlFor={id} className="mb-1.5 block">
-        {label}
-      </Label>
-      {children}
-      {hint && <p className="mt-1 text-xs text-muted-foreground">{hint}</p>}
-    </div>
   );
 }

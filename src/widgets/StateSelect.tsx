@@ -10,6 +10,9 @@ export function placeOptionTestId(prefix: string, name: string): string {
 }
 
 export interface PlaceSelectProps {
+  /** Links the trigger to a label outside; without one the select labels itself. */
+  id?: string;
+  invalid?: boolean;
   value?: string | null;
   onChange?: (value: string) => void;
   label?: string;
@@ -27,6 +30,8 @@ interface PlaceSelectShellProps extends PlaceSelectProps {
 
 /** The labelled select that the state and district fields share. */
 export function PlaceSelectShell({
+  id: givenId,
+  invalid = false,
   value,
   onChange,
   label,
@@ -38,7 +43,8 @@ export function PlaceSelectShell({
   optionPrefix,
   placeholder,
 }: PlaceSelectShellProps) {
-  const id = useId();
+  const ownId = useId();
+  const id = givenId ?? ownId;
   return (
     <div className={cn("flex flex-col gap-1.5", className)}>
       {label ? (
@@ -48,7 +54,7 @@ export function PlaceSelectShell({
         </Label>
       ) : null}
       <Select value={value ?? ""} onValueChange={(v) => onChange?.(v)} disabled={disabled}>
-        <SelectTrigger id={id} data-testid={testId}>
+        <SelectTrigger id={id} data-testid={testId} aria-invalid={invalid || undefined}>
           <SelectValue placeholder={placeholder} />
         </SelectTrigger>
         <SelectContent className="max-h-72">

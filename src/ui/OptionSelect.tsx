@@ -1,4 +1,5 @@
-import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from "@/ui/Select";
+import type { Ref } from "react";
+import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from "./Select";
 
 export interface OptionSelectProps {
   /** Links the trigger to its label. */
@@ -9,13 +10,26 @@ export interface OptionSelectProps {
   options: readonly string[];
   value: string;
   onChange(value: string): void;
+  onBlur?: () => void;
+  ref?: Ref<HTMLButtonElement>;
+  disabled?: boolean;
+  "aria-invalid"?: boolean;
+  "aria-describedby"?: string;
 }
 
 /** A select over a fixed list of texts, each its own value and label; every option carries `testId` + "-opt-". */
-export function OptionSelect({ id, testId, ariaLabel, options, value, onChange }: OptionSelectProps) {
+export function OptionSelect({
+  testId,
+  ariaLabel,
+  options,
+  value,
+  onChange,
+  disabled,
+  ...trigger
+}: OptionSelectProps) {
   return (
-    <Select value={value} onValueChange={onChange}>
-      <SelectTrigger id={id} data-testid={testId} aria-label={ariaLabel}>
+    <Select value={value} onValueChange={onChange} disabled={disabled}>
+      <SelectTrigger {...trigger} data-testid={testId} aria-label={ariaLabel}>
         <SelectValue />
       </SelectTrigger>
       <SelectContent>
