@@ -7,7 +7,11 @@ import { api } from "@/core/api";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { readAsDataUrl } from "@/core/dataUrl";
 import { toastError } from "@/core/errors";
-import type { RooftopAnalysis, RooftopComparison } from "@/core/records/applications";
+import {
+  type RooftopAnalysis,
+  type RooftopComparison,
+  readRooftopComparison,
+} from "@/core/records/applications";
 import { Button } from "@/ui/Button";
 import { Card, CardContent } from "@/ui/Card";
 import { Form, type UseFormReturn, useLiveErrors, useWatch, useZodForm } from "@/ui/Form";
@@ -222,7 +226,7 @@ export function NewApplicationPage() {
     setComparing(true);
     setComparison(null);
     try {
-      const answer = await api.aiCompareRooftops(comparePhotos);
+      const answer = readRooftopComparison(await api.aiCompareRooftops(comparePhotos));
       setComparison(answer);
       const n = (answer?.results ?? []).filter((r) => r.ok).length;
       if (n === 0) toast.error(TEXT.noneAnalysed);

@@ -3,6 +3,7 @@
 import { Search, UserCheck } from "lucide-react";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { api } from "@/core/api";
+import { readRecords } from "@/core/api/answers";
 import type { User } from "@/core/types";
 import { Button } from "@/ui/Button";
 import { Input } from "@/ui/Input";
@@ -60,7 +61,7 @@ export function useCustomerPicker(dialogOpen: boolean) {
     api.adminCustomers().then(
       (list) => {
         loading.current = false;
-        if (alive) setCustomers(Array.isArray(list) ? list : []);
+        if (alive) setCustomers(readRecords<User>(list));
       },
       () => {
         loading.current = false;

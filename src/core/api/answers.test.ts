@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { readApplication } from "@/core/records/applications";
+import { readApplication, readRooftopComparison } from "@/core/records/applications";
 import { isRecord, readList, readObjects, readRecords } from "./answers";
 
 describe("shape readers", () => {
@@ -37,5 +37,14 @@ describe("shape readers", () => {
       }),
     ).toMatchObject({ id: "a", timeline: [], payment_schedule: [], payments: [{ amount: 5 }] });
     expect(readApplication([{ id: "a" }])).toBeNull();
+  });
+
+  test("a rooftop comparison keeps its results as a list of entries and a usable best index", () => {
+    expect(readRooftopComparison({ results: "x", best_index: "2" })).toEqual({ results: [], best_index: 0 });
+    expect(readRooftopComparison({ results: [null, { index: 1, ok: true }], best_index: 1 })).toMatchObject({
+      results: [{ index: 1, ok: true }],
+      best_index: 1,
+    });
+    expect(readRooftopComparison("<html>")).toBeNull();
   });
 });

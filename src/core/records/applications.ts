@@ -1,5 +1,5 @@
 // Records of scheme applications, rooftop analysis, installation projects and the subsidy.
-import { readObjects, readRecord, readRecords } from "@/core/api/answers";
+import { readObject, readObjects, readRecord, readRecords } from "@/core/api/answers";
 import type { ApplicationStage } from "@/core/records/stages";
 import type { ApplicationPayment, PaymentScheduleItem } from "./applicationPayments";
 
@@ -141,6 +141,18 @@ export interface RooftopComparison {
   /** The best photo, counted from 0. */
   best_index: number;
   [key: string]: unknown;
+}
+
+/** A comparison answer whose `results` is a list of entries (a member that is not a list reads as empty); else null. */
+export function readRooftopComparison(answer: unknown): RooftopComparison | null {
+  const comparison = readObject<RooftopComparison>(answer);
+  if (!comparison) return null;
+  const best = comparison.best_index;
+  return {
+    ...comparison,
+    results: readObjects<RooftopComparisonItem>(comparison.results),
+    best_index: typeof best === "number" && Number.isInteger(best) && best >= 0 ? best : 0,
+  };
 }
 
 export interface BulkReassignResult {
