@@ -13,3 +13,31 @@ export function readAsDataUrl(data: Blob): Promise<string> {
 export function imageDataUrl(value: unknown): string | null {
   return typeof value === "string" && value.startsWith("data:image/") ? value : null;
 }
+
+const DATA_URL = /^data:([^,]*?),/i;
+
+/** The media type a data URL declares for itself, lower-cased ("" when none); null when it is no data URL. */
+export function dataUrlType(value: unknown): string | null {
+  if (typeof value !== "string") return null;
+  const head = DATA_URL.exec(value);
+  if (!head) return null;
+  return (head[1].split(";")[0] ?? "").trim().toLowerCase();
+}
+
+/** The bytes of a data URL as a Blob of its own declared type; null when it is no readable data URL. */
+export function dataUrlToBlob(value: unknown): Blob | null {
+  const type = dataUrlType(value);
+  if (type === null || typeof value !== "string") return null;
+  const comma = value.indexOf(",");
+  const meta = value.slice(5, comma);
+  const payload = value.slice(comma + 1);
+  try {
+    if (!/;base64$/i.test(meta)) return new Blob([decodeURIComponent(payload)], { type });
+    const binary = atob(payload.replace(/\s/g, ""));
+    const bytes = new Uint8Array(binary.length);
+    for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+    return new Blob([bytes], { type });
+  } catch {
+    return null;
+  }
+}

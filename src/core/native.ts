@@ -142,6 +142,24 @@ function openWindow(url: string): void {
   window.open(url, "_blank", "noopener,noreferrer");
 }
 
+// Long enough for the new tab to load the file, short enough not to keep every opened file in memory.
+const VIEW_URL_LIFETIME_MS = 60_000;
+
+/**
+ * Shows a file the page holds: written to Documents and opened in a viewer app inside the shell, or in a new
+ * browser tab through a temporary object address. In a browser the tab opens before anything is awaited, so
+ * the click that asked for it still counts as the user's.
+ */
+export async function viewFile(data: Blob, fileName: string): Promise<void> {
+  if (isNativePlatform()) {
+    const uri = await bridge.writeDocument(fileName, await readAsBase64(data));
+    return bridge.openFileInViewer(uri, data.type || "application/octet-stream");
+  }
+  const url = URL.createObjectURL(data);
+  openWindow(url);
+  setTimeout(() => URL.revokeObjectURL(url), VIEW_URL_LIFETIME_MS);
+}
+
 /** Opens a saved file in a viewer app (shell) or a new browser tab. */
 export async function openFile(uri: string, contentType: string): Promise<void> {
   if (isNativePlatform()) return bridge.openFileInViewer(uri, contentType);

@@ -4,6 +4,7 @@ import { adminApplicationHandlers } from "./adminApplications";
 import { applicationHandlers } from "./applications";
 import { authHandlers } from "./auth";
 import { bulkHandlers } from "./bulk";
+import { complaintHandlers } from "./complaints";
 import { layoutHandlers } from "./layout";
 import { notificationHandlers } from "./notifications";
 import { reportHandlers } from "./reports";
@@ -26,4 +27,5 @@ export const handlers: RequestHandler[] = [
   ...shellGateHandlers,
   ...notificationHandlers,
   ...layoutHandlers,
+  ...complaintHandlers,
 ];
