@@ -6,6 +6,7 @@ import { users } from "@/demo/accounts";
 import { signupSettings } from "@/demo/handlers/signup";
 import { at } from "@/demo/url";
 import { signInAs } from "@/test/auth";
+import { recordPosts } from "@/test/recorder";
 import { location, renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
 import { SignupKycPage } from "./SignupKycPage";
@@ -34,14 +35,7 @@ function recordSubmits(
   answer: Record<string, unknown> = { signup_status: "pending_approval" },
   status = 200,
 ) {
-  const bodies: unknown[] = [];
-  server.use(
-    http.post(at("/auth/submit-kyc"), async ({ request }) => {
-      bodies.push(await request.json());
-      return HttpResponse.json(answer, { status });
-    }),
-  );
-  return bodies;
+  return recordPosts("/auth/submit-kyc", answer, status);
 }
 
 describe("SignupKycPage on opening", () => {

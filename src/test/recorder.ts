@@ -199,3 +199,18 @@ export async function checkRequestLine(call: () => unknown, line: string, body?:
   // Compared as JSON text so the key order counts too.
   expect(JSON.stringify(sent.body)).toBe(JSON.stringify(body));
 }
+
+/**
+ * Answers one POST endpoint for the rest of the test with `answer` and `status`, and collects the JSON bodies
+ * sent to it; every other call still reaches the demo server.
+ */
+export function recordPosts(path: string, answer: Record<string, unknown> = {}, status = 200): unknown[] {
+  const bodies: unknown[] = [];
+  server.use(
+    http.post(`${apiBase}${path}`, async ({ request }) => {
+      bodies.push(await request.json());
+      return HttpResponse.json(answer, { status });
+    }),
+  );
+  return bodies;
+}

@@ -28,8 +28,8 @@ export function ComplaintListItem({ complaint: c, onOpen }: { complaint: Complai
           </span>
           <CategoryBadge category={c.category} />
           {files > 0 ? (
-            <span className="inline-flex items-center gap-0.5" title={`${files}`}>
-              <Paperclip className="size-3.5" aria-label="Attachments" />
+            <span className="inline-flex items-center gap-0.5" title="Attachments">
+              <Paperclip className="size-3.5" aria-hidden />
               {files}
             </span>
           ) : null}

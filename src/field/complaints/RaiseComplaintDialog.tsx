@@ -132,7 +132,8 @@ export function RaiseComplaintDialog({ open, onOpenChange, onRaised }: RaiseComp
 
   const submit = (values: RaiseForm) =>
     run(async () => {
-      const body: ComplaintInput = { ...values, attachments: files };
+      const { subject, description, category: picked } = values;
+      const body: ComplaintInput = { subject, description, category: picked, attachments: files };
       try {
         await api.createComplaint(body);
       } catch (err) {
