@@ -175,7 +175,7 @@ test("offline, any address shows the app from the cached shell", async ({ page, 
   await openControlled(page);
   // A visit under the worker's control stores the program's files.
   await page.reload();
-  await expect(page.getByTestId("placeholder-page")).toHaveAttribute("data-screen", "LandingPage");
+  await expect(page.getByTestId("landing-cta-apply")).toBeVisible();
   await context.setOffline(true);
   await page.goto(`${origin}/customer/apply`);
   // the guard sends a signed-out visitor to the customer sign-in page, drawn from the cached program

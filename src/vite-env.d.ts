@@ -13,6 +13,15 @@ interface ImportMetaEnv {
   readonly VITE_QR_IMAGE_URL?: string;
   readonly VITE_AVATAR_IMAGE_URL?: string;
   readonly VITE_SUPPORT_WHATSAPP_NUMBER?: string;
+  readonly VITE_SITE_HELPLINE_LANDLINE?: string;
+  readonly VITE_SITE_HELPLINE_MOBILE?: string;
+  readonly VITE_SITE_WHATSAPP_NUMBER?: string;
+  readonly VITE_SITE_SUPPORT_EMAIL?: string;
+  readonly VITE_SITE_WEBSITE?: string;
+  readonly VITE_SITE_LEGAL_NAME?: string;
+  readonly VITE_SITE_CORPORATE_OFFICE?: string;
+  readonly VITE_SITE_REGISTERED_OFFICE?: string;
+  readonly VITE_SITE_BRAND_NAME_HI?: string;
 }
 
 interface ImportMeta {

@@ -60,3 +60,66 @@ export const DEMO: boolean = env.MODE === "demo";
 
 /** The support desk's WhatsApp number (digits, with country code), shown on the signup-pending page. */
 export const SUPPORT_WHATSAPP_NUMBER: string = text(env.VITE_SUPPORT_WHATSAPP_NUMBER, "").replace(/\D/g, "");
+
+/** The public site's fixed contact and identity values, set per deployment. */
+export interface SiteContactSettings {
+  /** The landline: shown as the area code, "-" and the number; dialled as its digits. */
+  helpline_landline: { area_code: string; number: string };
+  /** A 10-digit mobile number: shown with "+91 " in front, dialled as the 10 digits. */
+  helpline_mobile: string;
+  /** The digits 91 followed by the mobile number that chats on WhatsApp. */
+  whatsapp_number: string;
+  support_email: string;
+  /** Shown as text only. */
+  website: string;
+  /** The operating company's registered name. */
+  legal_name: string;
+  /** Postal addresses as lines; the last line holds city, state and PIN code. */
+  corporate_office: readonly string[];
+  registered_office: readonly string[];
+  /** The brand's name in Hindi script. */
+  brand_name_hi: string;
+}
+
+function digits(value: string): string {
+  return value.replace(/\D/g, "");
+}
+
+/** "0522-4001234" (or "0522 4001234"): the first group of digits is the area code, the rest the number. */
+function landline(value: string): SiteContactSettings["helpline_landline"] {
+  const groups = value.split(/\D+/).filter(Boolean);
+  return groups.length > 1
+    ? { area_code: groups[0], number: groups.slice(1).join("") }
+    : { area_code: "", number: groups[0] ?? "" };
+}
+
+/** Address lines are written in one setting, separated by "|". */
+function lines(value: string): readonly string[] {
+  return Object.freeze(
+    value
+      .split("|")
+      .map((line) => line.trim())
+      .filter(Boolean),
+  );
+}
+
+const helplineMobile = digits(text(env.VITE_SITE_HELPLINE_MOBILE, "9415008800")).slice(-10);
+
+export const SITE_CONTACT: Readonly<SiteContactSettings> = Object.freeze({
+  helpline_landline: landline(text(env.VITE_SITE_HELPLINE_LANDLINE, "0522-4108800")),
+  helpline_mobile: helplineMobile,
+  whatsapp_number: digits(text(env.VITE_SITE_WHATSAPP_NUMBER, `91${helplineMobile}`)),
+  support_email: text(env.VITE_SITE_SUPPORT_EMAIL, "care@taravel.in"),
+  website: text(env.VITE_SITE_WEBSITE, "www.taravel.in"),
+  legal_name: text(env.VITE_SITE_LEGAL_NAME, "Taravel Ravir Energy Private Limited"),
+  corporate_office: lines(
+    text(
+      env.VITE_SITE_CORPORATE_OFFICE,
+      "4th Floor, Saran Chambers II, 5 Park Road, Hazratganj | Lucknow, Uttar Pradesh 226001",
+    ),
+  ),
+  registered_office: lines(
+    text(env.VITE_SITE_REGISTERED_OFFICE, "12/4 Civil Lines, Station Road | Barabanki, Uttar Pradesh 225001"),
+  ),
+  brand_name_hi: text(env.VITE_SITE_BRAND_NAME_HI, "तारावेल रविर"),
+});

@@ -106,9 +106,9 @@ const rows: RequestLine[] = [
   ["adminGetLandingContent", () => api.adminGetLandingContent(), "GET /admin/landing-content"],
   [
     "adminSaveLandingContent, draft",
-    () => api.adminSaveLandingContent({ hero: { en: "Solar", hi: "सोलर" } }),
+    () => api.adminSaveLandingContent({ hero: { badge: { en: "Solar", hi: "सोलर" } } }),
     "PUT /admin/landing-content",
-    { content: { hero: { en: "Solar", hi: "सोलर" } }, publish: false },
+    { content: { hero: { badge: { en: "Solar", hi: "सोलर" } } }, publish: false },
   ],
   [
     "adminSaveLandingContent, publish",

@@ -8,9 +8,9 @@ import type {
   AppVersionStats,
   DashboardFigures,
   EmiConfig,
+  HomepageContent,
   InstallPromptEvent,
   LandingContent,
-  LandingContentDraft,
 } from "@/core/records/admin";
 import type {
   BroadcastNews,
@@ -54,10 +54,11 @@ export const contentApi = {
     put<ContentPost>(path`/admin/content/${id}`, body),
   adminContentDelete: (id: string) => del(path`/admin/content/${id}`),
 
-  getLandingContent: () => get<LandingContent>("/landing-content"),
-  adminGetLandingContent: () => get<LandingContentDraft>("/admin/landing-content"),
-  adminSaveLandingContent: (content: LandingContent, publish = false) =>
-    put<LandingContentDraft>("/admin/landing-content", { content, publish }),
+  // The published copy itself, not the document around it.
+  getLandingContent: () => get<HomepageContent>("/landing-content"),
+  adminGetLandingContent: () => get<LandingContent>("/admin/landing-content"),
+  adminSaveLandingContent: (content: HomepageContent, publish = false) =>
+    put("/admin/landing-content", { content, publish }),
   adminUploadLandingImage: (image: string, label = "") =>
     post<{ url: string }>("/admin/landing-content/upload-image", { data_url: image, label }),
   emiConfig: () => get<EmiConfig>("/emi/config"),

@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from "react";
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from "react";
 import { readStorage, writeStorage } from "@/core/storage";
 import { translations } from "./dictionary";
 
@@ -45,7 +53,9 @@ const LangContext = createContext<LangContextValue | null>(null);
 export function LangProvider({ children }: { children: ReactNode }) {
   const [lang, setLang] = useState<Lang>(initialLang);
 
-  useEffect(() => {
+  // Before the first paint: the document's language sets the line height of Hindi text, so marking it later
+  // would move every line on the screen once.
+  useLayoutEffect(() => {
     writeStorage(LANG_STORAGE_KEY, lang);
     document.documentElement.lang = lang;
   }, [lang]);

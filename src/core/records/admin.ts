@@ -1,19 +1,81 @@
 // Records of the dashboards, the homepage content editor and the mobile app administration.
 
 /** A text of the homepage in both languages. */
-export interface BilingualText {
+export interface LocalizedText {
   en: string;
   hi: string;
 }
 
-/** The homepage content; its texts are `BilingualText` objects. */
-export interface LandingContent {
-  [key: string]: unknown;
+/** A solar-type card of the homepage; `key` picks its icon and colour on the public page. */
+export interface SolarTypeCard {
+  key: string;
+  emoji: string;
+  tag: LocalizedText;
+  title: LocalizedText;
+  body: LocalizedText;
 }
 
-export interface LandingContentDraft {
-  draft: LandingContent | null;
-  [key: string]: unknown;
+export interface Testimonial {
+  id: string;
+  name: string;
+  /** Plant size in kW; 0 when not given. */
+  kw: number;
+  /** 1 to 5. */
+  rating: number;
+  /** An image address; empty means no photo. */
+  photo_url: string;
+  city: LocalizedText;
+  quote: LocalizedText;
+}
+
+export interface FaqEntry {
+  id: string;
+  q: LocalizedText;
+  a: LocalizedText;
+}
+
+/**
+ * One copy (draft or published) of the homepage content. Any member may be missing in a stored copy, and readers
+ * treat a missing member as empty; texts are stored as typed.
+ */
+export interface HomepageContent {
+  hero?: {
+    badge?: LocalizedText;
+    h1_a?: LocalizedText;
+    h1_b?: LocalizedText;
+    subtitle?: LocalizedText;
+    cta_primary?: LocalizedText;
+    cta_secondary?: LocalizedText;
+    hero_image_url?: string;
+  };
+  about?: { title?: LocalizedText; body?: LocalizedText; image_url?: string };
+  contact?: {
+    address?: LocalizedText;
+    phone?: string;
+    phone2?: string;
+    email?: string;
+    whatsapp?: string;
+    hours?: LocalizedText;
+  };
+  solar_types?: SolarTypeCard[];
+  testimonials?: Testimonial[];
+  faqs?: FaqEntry[];
+}
+
+/** The homepage content document of the back office: the working copy, the live copy and their stamps. */
+export interface LandingContent {
+  draft?: HomepageContent | null;
+  published?: HomepageContent | null;
+  published_at?: string | null;
+  draft_saved_at?: string | null;
+}
+
+/**
+ * A new list entry id (or solar-type key): the first eight base-36 digits after the point of a random fraction,
+ * fewer when the fraction has fewer.
+ */
+export function newItemId(random: () => number = Math.random): string {
+  return random().toString(36).slice(2, 10);
 }
 
 export interface EmiConfig {

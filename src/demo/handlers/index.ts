@@ -7,6 +7,7 @@ import { bulkHandlers } from "./bulk";
 import { complaintHandlers } from "./complaints";
 import { layoutHandlers } from "./layout";
 import { notificationHandlers } from "./notifications";
+import { publicSiteHandlers } from "./publicSite";
 import { reportHandlers } from "./reports";
 import { shellGateHandlers } from "./shellGates";
 import { signupHandlers } from "./signup";
@@ -28,4 +29,5 @@ export const handlers: RequestHandler[] = [
   ...notificationHandlers,
   ...layoutHandlers,
   ...complaintHandlers,
+  ...publicSiteHandlers,
 ];

@@ -1,0 +1,4 @@
+/** The Android app download of the landing page. Stands in until the section is drawn; its frame is already in place. */
+export function AppDownloadSection() {
+  return null;
+}

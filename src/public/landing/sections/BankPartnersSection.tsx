@@ -1,0 +1,4 @@
+/** The partner banks of the landing page. Stands in until the section is drawn; its frame is already in place. */
+export function BankPartnersSection() {
+  return null;
+}
