@@ -23,20 +23,22 @@ describe("outside links", () => {
     },
   );
 
-  it("opens web links in a new tab without opener in a browser, in the system browser inside the shell", async () => {
+  it.each([
+    // shell, what the system browser does, opened in the system browser, opened in a tab
+    ["plain browser", undefined, false, true],
+    ["native shell", "opens", true, false],
+    ["native shell whose browser fails", "fails", true, true],
+  ] as const)("%s", async (_, systemBrowser, inShell, inTab) => {
     const open = vi.spyOn(window, "open").mockReturnValue(null);
-    expect(await openExternal("https://wa.me/919876500001?text=Namaste")).toBe(true);
-    expect(open).toHaveBeenCalledWith(
-      "https://wa.me/919876500001?text=Namaste",
-      "_blank",
-      "noopener,noreferrer",
-    );
-
-    const openInSystemBrowser = vi.fn(async () => {});
-    setNativeBridge({ isNativePlatform: () => true, openInSystemBrowser });
-    await openExternal("tel:+919876500001");
-    expect(openInSystemBrowser).toHaveBeenCalledWith("tel:+919876500001");
-    expect(open).toHaveBeenCalledTimes(1);
+    const openInSystemBrowser = vi.fn(async () => {
+      if (systemBrowser === "fails") throw new Error("no browser");
+    });
+    if (systemBrowser) setNativeBridge({ isNativePlatform: () => true, openInSystemBrowser });
+    expect(await openExternal(" https://www.taravel.in ")).toBe(true);
+    expect(openInSystemBrowser).toHaveBeenCalledTimes(inShell ? 1 : 0);
+    if (inShell) expect(openInSystemBrowser).toHaveBeenCalledWith("https://www.taravel.in");
+    if (inTab) expect(open).toHaveBeenCalledWith("https://www.taravel.in", "_blank", "noopener,noreferrer");
+    else expect(open).not.toHaveBeenCalled();
   });
 });
 

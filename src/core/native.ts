@@ -176,12 +176,21 @@ export async function shareFile(options: NativeShareOptions): Promise<void> {
 const OPENABLE = /^(https?:|tel:|mailto:|whatsapp:)/i;
 
 /**
- * Opens an outside link in the system browser (shell) or a new tab without opener and referrer. Only web,
- * phone, mail and WhatsApp links are opened; anything else answers false and opens nothing.
+ * Opens an outside link in the system browser (shell) or a new tab without opener and referrer; a shell that
+ * fails to open it leaves the link to a new tab as well. Only web, phone, mail and WhatsApp links are opened;
+ * anything else answers false and opens nothing.
  */
 export async function openExternal(url: string): Promise<boolean> {
-  if (!OPENABLE.test(url.trim())) return false;
-  if (isNativePlatform()) await bridge.openInSystemBrowser(url.trim());
-  else openWindow(url.trim());
+  const link = url.trim();
+  if (!OPENABLE.test(link)) return false;
+  if (isNativePlatform()) {
+    try {
+      await bridge.openInSystemBrowser(link);
+      return true;
+    } catch {
+      // the system browser would not open: a tab still takes the visitor there
+    }
+  }
+  openWindow(link);
   return true;
 }
