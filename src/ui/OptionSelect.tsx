@@ -1,4 +1,4 @@
-import type { Ref } from "react";
+import type { ReactNode, Ref } from "react";
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from "./Select";
 
 export interface OptionSelectProps {
@@ -8,6 +8,8 @@ export interface OptionSelectProps {
   /** Names the trigger when no label points at it. */
   ariaLabel?: string;
   options: readonly string[];
+  /** How an option reads, when not as its own text (the value stays the text). */
+  labelOf?: (option: string) => ReactNode;
   value: string;
   onChange(value: string): void;
   onBlur?: () => void;
@@ -17,11 +19,15 @@ export interface OptionSelectProps {
   "aria-describedby"?: string;
 }
 
-/** A select over a fixed list of texts, each its own value and label; every option carries `testId` + "-opt-". */
+/**
+ * A select over a fixed list of texts, each its own value and (unless `labelOf` says otherwise) its own label;
+ * every option carries `testId` + "-opt-" + the text.
+ */
 export function OptionSelect({
   testId,
   ariaLabel,
   options,
+  labelOf,
   value,
   onChange,
   disabled,
@@ -35,7 +41,7 @@ export function OptionSelect({
       <SelectContent>
         {options.map((o) => (
           <SelectItem key={o} value={o} data-testid={`${testId}-opt-${o}`}>
-            {o}
+            {labelOf ? labelOf(o) : o}
           </SelectItem>
         ))}
       </SelectContent>

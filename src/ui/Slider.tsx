@@ -8,8 +8,12 @@ export function Slider({
   defaultValue,
   min = 0,
   max = 100,
+  thumbLabel,
   ...props
-}: ComponentProps<typeof SliderPrimitive.Root>) {
+}: ComponentProps<typeof SliderPrimitive.Root> & {
+  /** The accessible name of the thumb (the control a screen reader and the keyboard act on). */
+  thumbLabel?: string;
+}) {
   // One thumb per value, so range sliders need nothing extra.
   const thumbs = (value ?? defaultValue ?? [min]).length;
   return (
@@ -30,6 +34,7 @@ export function Slider({
       {Array.from({ length: thumbs }, (_, i) => (
         <SliderPrimitive.Thumb
           key={i}
+          aria-label={thumbLabel}
           className="block size-5 rounded-full border-2 border-primary bg-background shadow outline-none focus-visible:ring-2 focus-visible:ring-ring focus-visible:ring-offset-2 disabled:pointer-events-none"
         />
       ))}

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from "msw";
-import type { HomepageContent, LandingContent } from "@/core/records/admin";
+import type { EmiConfig, HomepageContent, LandingContent } from "@/core/records/admin";
 import type { SubsidyRate } from "@/core/records/applications";
 import type { CareerPost } from "@/core/records/field";
 import type { ContentPost } from "@/core/records/messaging";
@@ -38,6 +38,20 @@ function rate(id: string, kw: number, cost: number, central: number, state: numb
 }
 
 export const subsidyRates = table<SubsidyRate>(seedRates);
+
+/** The EMI card's loan settings: another rate, tenure and list than the card's own, so that they show. */
+export const emiConfig: { current: EmiConfig } = { current: seedEmiConfig() };
+function seedEmiConfig(): EmiConfig {
+  return {
+    default_interest_rate: 8.75,
+    default_tenure_months: 48,
+    tenure_options: [12, 24, 36, 48, 60, 72, 84],
+    booking_amount: 1,
+  };
+}
+onReset(() => {
+  emiConfig.current = seedEmiConfig();
+});
 
 /** Where the demo serves an uploaded (or seeded) homepage picture. */
 const pictureUrl = (file: string) => at(`/uploads/landing/${file}`);
@@ -186,6 +200,8 @@ function base64Bytes(base64: string): Uint8Array {
 
 export const publicSiteHandlers = [
   http.get(at("/subsidy-rates"), () => HttpResponse.json(subsidyRates.rows)),
+
+  http.get(at("/emi/config"), () => HttpResponse.json(emiConfig.current)),
 
   http.get(at("/landing-content"), () => HttpResponse.json(landingDocument.current.published ?? {})),
 

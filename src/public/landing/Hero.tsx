@@ -75,7 +75,8 @@ export function Hero() {
         {contentSettled && (
           <div className="flex min-w-0 flex-col gap-4">
             <HeroPicture />
-            <SectionFrame name="emi-calculator" as="div">
+            {/* The card's own height: every line of it keeps one height at every width. */}
+            <SectionFrame name="emi-calculator" as="div" reserve="min-h-[703px] sm:min-h-[605px]">
               <EmiCalculator
                 onBook={(choice) => openBooking(Number(choice?.capacity) || DEFAULT_BOOKING_KW)}
               />

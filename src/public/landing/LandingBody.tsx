@@ -69,7 +69,7 @@ const FRAMES: readonly FrameSpec[] = [
     reserve: "min-h-[690px] md:min-h-[700px] lg:min-h-[460px]",
     Section: About,
   },
-  { name: "savings", anchor: ANCHORS.savings, reserve: "min-h-[228px] md:min-h-[276px]", Section: Savings },
+  { name: "savings", anchor: ANCHORS.savings, reserve: "min-h-[981px] md:min-h-[737px]", Section: Savings },
   { name: "bank-partners", anchor: ANCHORS.bankPartners, headerMargin: true, Section: BankPartners },
   { name: "download-app", anchor: ANCHORS.downloadApp, headerMargin: true, Section: AppDownload },
   { name: "stories", anchor: ANCHORS.stories, Section: Stories },

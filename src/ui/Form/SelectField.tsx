@@ -9,18 +9,25 @@ import { type FieldProps, FormField } from "./FormField";
 export type SelectFieldProps<TValues extends FieldValues, TName extends FieldPath<TValues>> = FieldProps<
   TValues,
   TName
-> & { options: readonly string[] };
+> & { options: readonly string[]; labelOf?: (option: string) => ReactNode };
 
 /** A select over a fixed list of texts; each option carries the field's `testId` + "-opt-" + the text. */
 export function SelectField<TValues extends FieldValues, TName extends FieldPath<TValues>>({
   options,
+  labelOf,
   ...props
 }: SelectFieldProps<TValues, TName>) {
   return (
     <FormField<TValues, TName>
       {...props}
       render={({ "data-testid": testId, value, required: _required, name: _name, ...c }) => (
-        <OptionSelect {...c} testId={testId} options={options} value={String(value ?? "")} />
+        <OptionSelect
+          {...c}
+          testId={testId}
+          options={options}
+          labelOf={labelOf}
+          value={String(value ?? "")}
+        />
       )}
     />
   );
