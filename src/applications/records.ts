@@ -1,5 +1,4 @@
 // Fixed tables and rules of the scheme application that every application page shares.
-import { normalizeMobile } from "@/core/format";
 import {
   APPLICATION_DOCUMENT_KEYS,
   type Application,
@@ -83,24 +82,11 @@ export const DEFAULT_CONNECTION_TYPE = "Domestic";
 export const DEFAULT_OWNERSHIP = "Owned";
 
 /** A mobile number the scheme accepts: ten digits beginning with 6, 7, 8 or 9. */
+// The mobile and pincode field rules are shared with the public site's forms.
+export { pincodeInput, typedMobile } from "@/core/format";
+
 export const MOBILE_PATTERN = /^[6-9]\d{9}$/;
 export const PINCODE_PATTERN = /^\d{6}$/;
-
-/**
- * A mobile field's value after an edit. Pasted or filled-in text loses a 91 or 0 prefix; one more key pressed
- * in a field that already holds ten digits is refused, so that a stray eleventh digit never shifts the number.
- */
-export function typedMobile(previous: string, typed: string): string {
-  const digits = typed.replace(/\D/g, "");
-  const full = previous.replace(/\D/g, "").length === 10;
-  if (digits.length > 10 && full && typed.length === previous.length + 1) return previous;
-  return normalizeMobile(typed);
-}
-
-/** A pincode field's value after an edit: digits only, six at most. */
-export function pincodeInput(typed: string): string {
-  return typed.replace(/\D/g, "").slice(0, 6);
-}
 
 /** How staff screens and prepared messages name a record: "#" and the first 8 characters of its id. */
 export function shortRef(id: string | null | undefined): string {

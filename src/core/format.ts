@@ -131,6 +131,22 @@ export function normalizeMobile(text: string | null | undefined): string {
   return digits.startsWith("91") || digits.startsWith("0") ? digits.slice(-10) : digits.slice(0, 10);
 }
 
+/**
+ * A mobile field's value after an edit. Pasted or filled-in text loses a 91 or 0 prefix; one more key pressed
+ * in a field that already holds ten digits is refused, so that a stray eleventh digit never shifts the number.
+ */
+export function typedMobile(previous: string, typed: string): string {
+  const digits = typed.replace(/\D/g, "");
+  const full = previous.replace(/\D/g, "").length === 10;
+  if (digits.length > 10 && full && typed.length === previous.length + 1) return previous;
+  return normalizeMobile(typed);
+}
+
+/** A pincode field's value after an edit: digits only, six at most. */
+export function pincodeInput(typed: string): string {
+  return typed.replace(/\D/g, "").slice(0, 6);
+}
+
 // ---------------------------------------------------------------------------------------------------------------
 // Relative times for feeds ("2 min ago"), added for the notification feed.
 

@@ -87,18 +87,18 @@ const ROWS = {
     "प्रमाणित टीम आपका प्लांट सुरक्षित तरीके से लगाती और जोड़ती है।",
   ],
   saathi_book_cta: ["Book Vorad Eruraz Visit", "सोलर साथी विज़िट बुक करें"],
-  saathi_book_title: ["Book a Vorad Eruraz visit", "साथी विज़िट बुक करें"],
+  saathi_book_title: ["Book a Vorad Eruraz Home Visit", "सोलर साथी होम विज़िट बुक करें"],
   saathi_book_sub: [
-    "Choose a date and time; our Vorad Eruraz will call you before the visit.",
-    "तारीख़ और समय चुनें; विज़िट से पहले हमारा साथी आपको कॉल करेगा।",
+    "Our Vorad Eruraz will visit your home for a free rooftop survey and guide you through the subsidy process.",
+    "हमारा सोलर साथी आपके घर आकर मुफ्त रूफटॉप सर्वे करेगा और सब्सिडी प्रक्रिया में मदद करेगा।",
   ],
-  saathi_book_address: ["Address for the visit", "विज़िट का पता"],
-  saathi_book_date: ["Preferred date", "पसंदीदा तारीख़"],
-  saathi_book_slot: ["Preferred time", "पसंदीदा समय"],
+  saathi_book_address: ["Address", "पता"],
+  saathi_book_date: ["Preferred date", "पसंदीदा तारीख"],
+  saathi_book_slot: ["Preferred slot", "पसंदीदा समय"],
   saathi_slot_morning: ["Morning (9 – 12)", "सुबह (9 – 12)"],
   saathi_slot_afternoon: ["Afternoon (12 – 4)", "दोपहर (12 – 4)"],
   saathi_slot_evening: ["Evening (4 – 7)", "शाम (4 – 7)"],
-  saathi_book_submit: ["Book visit", "विज़िट बुक करें"],
+  saathi_book_submit: ["Confirm Home Visit", "होम विज़िट कन्फर्म करें"],
 
   // Bank finance section
   bank_kicker: ["Solar on easy EMI", "आसान EMI पर सोलर"],
@@ -137,7 +137,7 @@ const ROWS = {
   nav_faq: ["FAQ", "सवाल-जवाब"],
   nav_careers: ["Careers", "करियर"],
   nav_contact: ["Contact", "संपर्क"],
-  get_free_quote: ["Get Free Quote", "मुफ़्त कोटेशन पाएं"],
+  get_free_quote: ["Get Free Quote", "फ्री कोटेशन पाएं"],
 
   // Solar types
   ongrid_title: ["On-Grid Ravir", "ऑन-ग्रिड सोलर"],
@@ -157,14 +157,14 @@ const ROWS = {
   ],
 
   // Quote request form
-  quote_your_name: ["Your name", "आपका नाम"],
-  quote_your_mobile: ["Mobile number", "मोबाइल नंबर"],
-  quote_capacity: ["Capacity (kW)", "क्षमता (kW)"],
-  quote_type: ["System type", "सिस्टम का प्रकार"],
-  quote_property: ["Property type", "प्रॉपर्टी का प्रकार"],
-  quote_message: ["Message (optional)", "संदेश (वैकल्पिक)"],
-  quote_submit: ["Request quote", "कोटेशन मांगें"],
-  quote_success: ["Thank you! Our team will call you shortly.", "धन्यवाद! हमारी टीम जल्द ही आपको कॉल करेगी।"],
+  quote_your_name: ["Your Name", "आपका नाम"],
+  quote_your_mobile: ["Your Mobile", "मोबाइल नंबर"],
+  quote_capacity: ["Approx capacity (kW)", "अनुमानित क्षमता (kW)"],
+  quote_type: ["System Type", "सिस्टम टाइप"],
+  quote_property: ["Property Type", "प्रॉपर्टी टाइप"],
+  quote_message: ["Message", "संदेश"],
+  quote_submit: ["Request FREE Quote", "फ्री कोटेशन पाएं"],
+  quote_success: ["Thanks! Our team will call you shortly.", "धन्यवाद! हमारी टीम जल्द ही कॉल करेगी।"],
 
   // Calls to action
   cta_apply_now: ["Apply Now", "अभी आवेदन करें"],
@@ -188,12 +188,12 @@ const ROWS = {
     "Rooftop plants for houses, with subsidy under the scheme.",
     "घरों के लिए रूफटॉप प्लांट, योजना के तहत सब्सिडी के साथ।",
   ],
-  landing_society: ["Housing Societies", "हाउसिंग सोसाइटी"],
+  landing_society: ["Housing Societies", "सोसायटी"],
   landing_society_desc: [
     "Shared plants that lower the common-area bills of your society.",
     "साझा प्लांट जो सोसाइटी के कॉमन एरिया का बिल घटाते हैं।",
   ],
-  landing_commercial: ["Commercial", "कमर्शियल"],
+  landing_commercial: ["Commercial", "व्यवसाय"],
   landing_commercial_desc: [
     "Larger plants for shops, offices, schools and factories.",
     "दुकानों, दफ़्तरों, स्कूलों और फ़ैक्ट्रियों के लिए बड़े प्लांट।",
@@ -311,7 +311,7 @@ const ROWS = {
 
   // Common words
   save: ["Save", "सेव करें"],
-  cancel: ["Cancel", "रद्द करें"],
+  cancel: ["Cancel", "रद्द"],
   edit: ["Edit", "बदलें"],
   delete: ["Delete", "हटाएं"],
   create: ["Create", "बनाएं"],

@@ -253,6 +253,17 @@ export interface SaathiBookingUpdate extends Omit<SaathiBooking, "id" | "applica
   assigned_to_name: string | null;
 }
 
+/** The times of day a home visit can be asked for, as `preferred_slot` carries them. */
+export const SAATHI_VISIT_SLOTS = ["Morning", "Afternoon", "Evening"] as const;
+export type SaathiVisitSlot = (typeof SAATHI_VISIT_SLOTS)[number];
+
+/** The dictionary keys of the slots' labels. */
+export const SAATHI_SLOT_LABEL_KEYS: Readonly<Record<SaathiVisitSlot, string>> = Object.freeze({
+  Morning: "saathi_slot_morning",
+  Afternoon: "saathi_slot_afternoon",
+  Evening: "saathi_slot_evening",
+});
+
 /** The public visit-booking form; `otp_token` only when a verified mobile was needed. */
 export interface SaathiBookingRequest {
   name: string;

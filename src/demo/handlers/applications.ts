@@ -16,6 +16,7 @@ import {
   newApplicationId,
   recordPayment,
 } from "@/demo/applicationsStore";
+import { checkoutReturn, signedByStandin } from "@/demo/checkoutSignature";
 import { body, fail, nowIso, onReset, persistState } from "@/demo/db";
 import { at } from "@/demo/url";
 
@@ -208,21 +209,13 @@ export const applicationHandlers = [
   }),
 
   http.post(at("/razorpay/verify"), async ({ request }) => {
-    const b = await body<{
-      razorpay_order_id?: string;
-      razorpay_payment_id?: string;
-      razorpay_signature?: string;
-    }>(request.clone());
+    const b = await checkoutReturn(request);
     const order = orders.get(String(b.razorpay_order_id ?? ""));
     if (!order) return undefined;
     const user = requireUser(request);
     const app = applications.find(order.applicationId);
     if (!app || user.id !== order.userId) return fail(404, "Order not found / order नहीं मिला");
-    // The demo checkout signs with a fixed pattern; a real server checks the gateway's keyed signature.
-    if (
-      !b.razorpay_payment_id ||
-      b.razorpay_signature !== `demo_signature:${b.razorpay_order_id}:${b.razorpay_payment_id}`
-    ) {
+    if (!signedByStandin(b)) {
       return fail(400, "Payment signature mismatch / payment verify नहीं हुआ");
     }
     if (!order.paid) {

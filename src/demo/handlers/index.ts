@@ -7,6 +7,7 @@ import { bulkHandlers } from "./bulk";
 import { complaintHandlers } from "./complaints";
 import { layoutHandlers } from "./layout";
 import { notificationHandlers } from "./notifications";
+import { publicLeadHandlers } from "./publicLeads";
 import { publicSiteHandlers } from "./publicSite";
 import { reportHandlers } from "./reports";
 import { shellGateHandlers } from "./shellGates";
@@ -30,4 +31,5 @@ export const handlers: RequestHandler[] = [
   ...layoutHandlers,
   ...complaintHandlers,
   ...publicSiteHandlers,
+  ...publicLeadHandlers,
 ];

@@ -144,17 +144,18 @@ export function TextField<TValues extends FieldValues, TName extends FieldPath<T
 export type TextAreaFieldProps<TValues extends FieldValues, TName extends FieldPath<TValues>> = FieldProps<
   TValues,
   TName
-> & { rows?: number };
+> & { rows?: number; placeholder?: string };
 
 /** A text area, two lines unless told. */
 export function TextAreaField<TValues extends FieldValues, TName extends FieldPath<TValues>>({
   rows = 2,
+  placeholder,
   ...props
 }: TextAreaFieldProps<TValues, TName>) {
   return (
     <FormField<TValues, TName>
       {...props}
-      render={(c) => <Textarea {...c} rows={rows} value={String(c.value ?? "")} />}
+      render={(c) => <Textarea {...c} rows={rows} placeholder={placeholder} value={String(c.value ?? "")} />}
     />
   );
 }
