@@ -1,21 +1,12 @@
 import { expect, test } from "@playwright/test";
-import { findChromium } from "../scripts/chromium.mjs";
+import { CHROMIUM_ARGS, findChromium } from "../scripts/chromium.mjs";
 
 // A real camera path: Chromium's built-in fake device (640 × 480) with the permission prompt answered yes, and a
 // granted position in Lucknow.
 test.use({
   launchOptions: {
     executablePath: findChromium(),
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--use-fake-ui-for-media-stream",
-      "--use-fake-device-for-media-stream",
-    ],
+    args: [...CHROMIUM_ARGS, "--use-fake-ui-for-media-stream", "--use-fake-device-for-media-stream"],
   },
   geolocation: { latitude: 26.8467, longitude: 80.9462, accuracy: 20 },
 });

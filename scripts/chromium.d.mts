@@ -2,3 +2,5 @@
 export function locateChromium(env?: NodeJS.ProcessEnv): string | null;
 /** The Chromium to launch; throws when there is none. */
 export function findChromium(): string;
+/** Flags for every test or measuring run: Chromium's own background traffic stays off. */
+export const CHROMIUM_ARGS: readonly string[];

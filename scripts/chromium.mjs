@@ -126,3 +126,16 @@ export function setUp({
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) process.exitCode = setUp();
+
+/**
+ * Flags for every test or measuring run: this machine's network is closed, so Chromium's own background traffic
+ * stays off.
+ */
+export const CHROMIUM_ARGS = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];

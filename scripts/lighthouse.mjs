@@ -14,18 +14,13 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
-import { findChromium } from "./chromium.mjs";
+import { CHROMIUM_ARGS, findChromium } from "./chromium.mjs";
 
 export const PAGES = ["/", "/admin/login", "/customer/login"];
 
 const CHROME_FLAGS = [
   "--headless=new",
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
+  ...CHROMIUM_ARGS,
   // Chromium refuses to start as root without it; ordinary users keep the sandbox.
   ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
 ];
