@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import tailwindcss from "@tailwindcss/vite";
 import react from "@vitejs/plugin-react";
@@ -44,7 +45,16 @@ const demoCheckout = () =>
     readFileSync(fileURLToPath(new URL("./src/demo/checkout-standin.js", import.meta.url)), "utf8"),
   );
 
-export default defineConfig(({ mode }) => ({
+/**
+ * react-router's package exports name only its development build, which carries its warnings and checks into
+ * every bundle. Bundles (production and demo builds alike) take its production build instead.
+ */
+function reactRouterProduction() {
+  const dir = dirname(require.resolve("react-router/package.json"));
+  return { find: /^react-router$/, replacement: join(dir, "dist", "production", "index.mjs") };
+}
+
+export default defineConfig(({ command, mode }) => ({
   plugins: [
     react(),
     tailwindcss(),
@@ -52,7 +62,12 @@ export default defineConfig(({ mode }) => ({
     ...(mode === "demo" ? [demoWorker(), demoCheckout()] : []),
   ],
   define: { __DEMO_BUILD__: JSON.stringify(String(Date.now())) },
-  resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: "@", replacement: fileURLToPath(new URL("./src", import.meta.url)) },
+      ...(command === "build" ? [reactRouterProduction()] : []),
+    ],
+  },
   build: { manifest: true, sourcemap: false, target: "es2022" },
   server: { port: 5173 },
   test: {

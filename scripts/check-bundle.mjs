@@ -58,25 +58,43 @@ export function checkBundle(distDir, budget) {
   return { ok, lines };
 }
 
-/** Texts that only the demo build may carry: the stand-in server's worker and the stand-in checkout. */
-const DEMO_MARKERS = ["mockServiceWorker", "checkout-standin"];
-
-/** Files of a production build that carry demo code; empty when the build is clean. */
-export function demoLeaks(distDir) {
-  const leaks = [];
-  if (existsSync(join(distDir, "mockServiceWorker.js"))) leaks.push("mockServiceWorker.js");
+/** The built JavaScript and HTML files (paths relative to the build) whose text carries any of the markers. */
+function filesCarrying(distDir, markers) {
+  const found = [];
   const walk = (dir) => {
     for (const entry of readdirSync(join(distDir, dir), { withFileTypes: true })) {
       const rel = dir ? `${dir}/${entry.name}` : entry.name;
       if (entry.isDirectory()) walk(rel);
       else if (/\.(js|html)$/.test(entry.name)) {
         const text = readFileSync(join(distDir, rel), "utf8");
-        if (DEMO_MARKERS.some((m) => text.includes(m))) leaks.push(rel);
+        if (markers.some((m) => text.includes(m))) found.push(rel);
       }
     }
   };
   walk("");
+  return found;
+}
+
+/** Texts that only the demo build may carry: the stand-in server's worker and the stand-in checkout. */
+const DEMO_MARKERS = ["mockServiceWorker", "checkout-standin"];
+
+/** Files of a production build that carry demo code; empty when the build is clean. */
+export function demoLeaks(distDir) {
+  const leaks = filesCarrying(distDir, DEMO_MARKERS);
+  if (existsSync(join(distDir, "mockServiceWorker.js"))) leaks.unshift("mockServiceWorker.js");
   return leaks;
+}
+
+/** Warnings that only the development builds of our libraries carry (the router's, React's). */
+const DEVELOPMENT_MARKERS = [
+  "You rendered descendant <Routes>",
+  "Matched leaf route at location",
+  'Each child in a list should have a unique "key" prop',
+];
+
+/** Files of a build that carry a library's development code; empty when the build is clean. */
+export function developmentLeaks(distDir) {
+  return filesCarrying(distDir, DEVELOPMENT_MARKERS);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
@@ -86,9 +104,18 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   for (const line of lines) console.log(line);
   const leaks = demoLeaks(dist);
   for (const file of leaks) console.log(`FAIL demo code in the production build: ${file}`);
-  if (!ok || leaks.length) {
-    console.error(leaks.length ? "The production build carries demo code." : "Bundle budget exceeded.");
+  const dev = developmentLeaks(dist);
+  for (const file of dev) console.log(`FAIL a library's development build in the bundle: ${file}`);
+  if (!ok || leaks.length || dev.length) {
+    console.error(
+      leaks.length
+        ? "The production build carries demo code."
+        : dev.length
+          ? "The production build carries development code."
+          : "Bundle budget exceeded.",
+    );
     process.exit(1);
   }
   console.log("ok   no demo code in the production build");
+  console.log("ok   no development build of a library in the bundle");
 }

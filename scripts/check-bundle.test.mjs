@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, test } from "vitest";
-import { checkBundle, demoLeaks } from "./check-bundle.mjs";
+import { checkBundle, demoLeaks, developmentLeaks } from "./check-bundle.mjs";
 
 /** A fake build: files of incompressible bytes of the given KB, and a manifest over them. */
 function fakeBuild(chunks) {
@@ -65,5 +65,18 @@ describe("demo code in a production build", () => {
     );
     writeFileSync(join(dir, "mockServiceWorker.js"), "");
     expect(demoLeaks(dir).sort()).toEqual(["assets/chunk.js", "mockServiceWorker.js"]);
+  });
+});
+
+describe("development builds of libraries in a bundle", () => {
+  test("are found by the warnings only those builds carry", () => {
+    const dir = fakeBuild({ "index.html": { kb: 1, entry: true } });
+    writeFileSync(join(dir, "assets", "router.js"), 'var a="No routes matched location";');
+    expect(developmentLeaks(dir)).toEqual([]);
+    writeFileSync(
+      join(dir, "assets", "router.js"),
+      "warningOnce(p, ok, `You rendered descendant <Routes> (or called \\`useRoutes()\\`) at ${p}`);",
+    );
+    expect(developmentLeaks(dir)).toEqual(["assets/router.js"]);
   });
 });
