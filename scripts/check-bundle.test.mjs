@@ -75,7 +75,7 @@ describe("development builds of libraries in a bundle", () => {
     expect(developmentLeaks(dir)).toEqual([]);
     writeFileSync(
       join(dir, "assets", "router.js"),
-      "warningOnce(p, ok, `You rendered descendant <Routes> (or called \\`useRoutes()\\`) at \" + p);",
+      'warningOnce(p, ok, "You rendered descendant <Routes> at " + p);',
     );
     expect(developmentLeaks(dir)).toEqual(["assets/router.js"]);
   });
