@@ -1,7 +1,7 @@
 import { act, renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { initialLang, LANG_STORAGE_KEY, LangProvider, useLang } from "./LangProvider";
+import { decideStartLang, initialLang, LANG_STORAGE_KEY, LangProvider, useLang } from "./LangProvider";
 
 function browserLanguages(
   languages: string[] | (() => never),
@@ -85,6 +85,15 @@ describe("start language", () => {
     setTimeZone("Europe/London");
     expect(renderHook(() => useLang(), { wrapper }).result.current.lang).toBe("hi");
   });
+});
+
+it("start-up marks the page with the start language before the first render, and the context starts in it", () => {
+  document.documentElement.lang = "hi";
+  browserLanguages(["en-US"]);
+  expect(decideStartLang()).toBe("en");
+  expect(document.documentElement.lang).toBe("en");
+  expect(renderHook(() => useLang(), { wrapper }).result.current.lang).toBe("en");
+  expect(document.documentElement.lang).toBe("en");
 });
 
 describe("t", () => {

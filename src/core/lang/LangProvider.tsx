@@ -39,13 +39,26 @@ export function initialLang(): Lang {
     const listed = nav?.languages ? nav.languages : nav?.language ? [nav.language] : ["en"];
     const langs = listed.map((l) => l.toLowerCase());
     if (langs.some((l) => l.startsWith("hi"))) return "hi";
-    // Indian English in India usually means a reader at home with Hindi too.
-    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-    if (INDIAN_ZONES.has(zone) && langs.some((l) => l.startsWith("en-in"))) return "hi";
+    // Indian English in India usually means a reader at home with Hindi too. The zone is asked only then:
+    // the first date-format call costs start-up time.
+    if (langs.some((l) => l.startsWith("en-in"))) {
+      const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+      if (INDIAN_ZONES.has(zone)) return "hi";
+    }
   } catch {
     // An unreadable browser setting is no reason to fail start-up: English it is.
   }
   return "en";
+}
+
+/**
+ * Start-up, before the first render: marks the document with the start language, by the same rule the context
+ * starts from, so that the first paint already has that language's line heights instead of switching after it.
+ */
+export function decideStartLang(root: HTMLElement = document.documentElement): Lang {
+  const lang = initialLang();
+  root.lang = lang;
+  return lang;
 }
 
 const LangContext = createContext<LangContextValue | null>(null);
