@@ -5,6 +5,7 @@
 //
 //   npm run lighthouse                     build, then five runs of each page
 //   npm run lighthouse -- --no-build       measure the build already in dist/
+//   npm run lighthouse -- --dist DIR       measure another build (say, one of the main branch) without building
 //   npm run lighthouse -- --runs 3 --long-tasks
 //
 // Settings: LIGHTHOUSE_PORT (the port to serve on, default 4180), CHROMIUM_PATH (else chromium on PATH).
@@ -63,6 +64,16 @@ export function table(results) {
   return rows.join("\n");
 }
 
+/** True when something already answers at `url`: measuring it would measure someone else's build. */
+async function answers(url) {
+  try {
+    await fetch(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 async function waitForServer(url, child, timeoutMs = 30_000) {
   const until = Date.now() + timeoutMs;
   while (Date.now() < until) {
@@ -100,6 +111,7 @@ async function main() {
   const { values } = parseArgs({
     options: {
       "no-build": { type: "boolean", default: false },
+      dist: { type: "string" },
       runs: { type: "string", default: "5" },
       "long-tasks": { type: "boolean", default: false },
       page: { type: "string", multiple: true },
@@ -110,15 +122,18 @@ async function main() {
   const port = Number(process.env.LIGHTHOUSE_PORT) || 4180;
   const chromePath = findChromium();
 
-  if (!values["no-build"]) execFileSync("npm", ["run", "build"], { stdio: "inherit" });
+  const dist = values.dist ?? "dist";
+  if (!values["no-build"] && values.dist === undefined)
+    execFileSync("npm", ["run", "build"], { stdio: "inherit" });
 
+  const origin = `http://localhost:${port}`;
+  if (await answers(origin)) throw new Error(`port ${port} is in use: set LIGHTHOUSE_PORT to a free port`);
   const server = spawn(
     join(process.cwd(), "node_modules", ".bin", "vite"),
-    ["preview", "--outDir", "dist", "--port", String(port), "--strictPort"],
+    ["preview", "--outDir", dist, "--port", String(port), "--strictPort"],
     { stdio: ["ignore", "ignore", "inherit"] },
   );
   const outDir = mkdtempSync(join(tmpdir(), "lighthouse-"));
-  const origin = `http://localhost:${port}`;
   try {
     await waitForServer(origin, server);
     const results = new Map();

@@ -8,6 +8,8 @@ import { recordRequests } from "@/test/recorder";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
 import { AppUpdateBanner } from "./AppUpdateBanner";
+// The notice's code is fetched when there is one to show; loaded here, it arrives as soon as the answer does.
+import "./AppUpdateNotice";
 
 const build = vi.hoisted(() => ({ code: 0, name: "web" }));
 vi.mock("@/core/config", async (original) => ({

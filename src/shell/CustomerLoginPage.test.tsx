@@ -69,8 +69,15 @@ describe("CustomerLoginPage tabs", () => {
   });
 
   test("switching tabs leaves the address and what was typed alone; the forgot links work under both", async () => {
+    const settingsReads: string[] = [];
+    server.events.on("request:start", ({ request }) => {
+      if (request.url.endsWith("/signup-settings")) settingsReads.push(request.url);
+    });
     const view = renderPage("/customer/login");
     await view.user.type(screen.getByTestId("auth-email-input"), "9415012345");
+    // The signup form is built only when its tab first shows.
+    expect(screen.queryByTestId("auth-signup-form")).not.toBeInTheDocument();
+    expect(settingsReads).toEqual([]);
     await view.user.click(screen.getByTestId("auth-tab-signup"));
     expect(await screen.findByTestId("auth-signup-form")).toBeVisible();
     expect(screen.getByTestId("auth-unified-credentials-step")).not.toBeVisible();

@@ -5,6 +5,8 @@ import { signInAs } from "@/test/auth";
 import { location, renderWithProviders } from "@/test/render";
 import { useFakeClock } from "@/test/time";
 import { IdleSessionPrompt } from "./IdleSessionPrompt";
+// The dialog's code is fetched when the prompt first opens; loaded here, it arrives within the fake clock's steps.
+import "./IdleSessionDialog";
 
 function advance(ms: number) {
   act(() => {
@@ -16,7 +18,7 @@ const prompt = () => screen.queryByTestId("idle-session-prompt");
 const countdown = () => screen.getByTestId("idle-countdown").textContent;
 
 describe("IdleSessionPrompt", () => {
-  test("ten quiet minutes open the prompt; activity then changes nothing and the minute ends in sign-out", () => {
+  test("ten quiet minutes open the prompt; activity then changes nothing and the minute ends in sign-out", async () => {
     useFakeClock();
     signInAs("u-sales");
     renderWithProviders(<IdleSessionPrompt />, { route: "/admin/leads", fakeTimers: true });
@@ -26,6 +28,8 @@ describe("IdleSessionPrompt", () => {
     advance(599_999);
     expect(prompt()).not.toBeInTheDocument();
     advance(1);
+    // its code arrives without the clock moving on
+    await act(async () => {});
     expect(prompt()).toBeInTheDocument();
     expect(countdown()).toBe("1:00");
 

@@ -1,17 +1,10 @@
-import { AlertTriangle } from "lucide-react";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { useAuth } from "@/core/auth/AuthProvider";
-import {
-  AlertDialog,
-  AlertDialogContent,
-  AlertDialogDescription,
-  AlertDialogFooter,
-  AlertDialogHeader,
-  AlertDialogTitle,
-} from "@/ui/AlertDialog";
-import { Button } from "@/ui/Button";
-import { Progress } from "@/ui/Progress";
+import { Deferred, lazyNamed } from "./Deferred";
+
+// Drawn the first time the idle limit is reached; a session that stays busy never fetches it.
+const IdleSessionDialog = lazyNamed(() => import("./IdleSessionDialog").then((m) => m.IdleSessionDialog));
 
 /** Window events that count as the user being there. */
 export const IDLE_ACTIVITY_EVENTS = [
@@ -26,19 +19,6 @@ export const IDLE_ACTIVITY_EVENTS = [
 export const IDLE_LIMIT_MS = 600_000;
 const COUNTDOWN_SECONDS = 60;
 const TICK_MS = 1000;
-
-const TEXT = {
-  title: "Do you want to continue your session?",
-  lineHi: "आप 10 minutes से inactive हैं। Security के लिए हम automatically logout कर देंगे।",
-  lineRoman: "10 minutes se koi activity nahi hui. Kya aap logged in rehna chahenge?",
-  autoLogout: "Auto-logout in",
-  logout: "No, Logout",
-  stay: "Yes, Continue",
-};
-
-function clock(seconds: number): string {
-  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, "0")}`;
-}
 
 /** Where a signed-out user goes: staff to the staff sign-in, customers and role-less accounts to theirs. */
 function loginPathFor(role: unknown): string {
@@ -144,41 +124,18 @@ export function IdleSessionPrompt() {
   };
 
   if (!userId) return null;
-
   return (
-    <AlertDialog
-      open={open}
-      onOpenChange={(next) => {
-        if (!next && openRef.current) stay();
-      }}
-    >
-      <AlertDialogContent data-testid="idle-session-prompt">
-        <AlertDialogHeader>
-          <AlertDialogTitle className="flex items-center gap-2">
-            <AlertTriangle className="size-5 shrink-0 text-amber-500" aria-hidden />
-            {TEXT.title}
-          </AlertDialogTitle>
-          <AlertDialogDescription className="text-foreground">{TEXT.lineHi}</AlertDialogDescription>
-          <p className="text-xs text-muted-foreground">{TEXT.lineRoman}</p>
-        </AlertDialogHeader>
-        <div className="grid gap-1.5">
-          <div className="flex items-center justify-between text-sm">
-            <span>{TEXT.autoLogout}</span>
-            <span data-testid="idle-countdown" className="font-mono font-semibold tabular-nums">
-              {clock(remaining)}
-            </span>
-          </div>
-          <Progress value={(remaining / COUNTDOWN_SECONDS) * 100} className="h-1" />
-        </div>
-        <AlertDialogFooter>
-          <Button type="button" variant="outline" data-testid="idle-logout-btn" onClick={signOut}>
-            {TEXT.logout}
-          </Button>
-          <Button type="button" data-testid="idle-continue-btn" onClick={stay}>
-            {TEXT.stay}
-          </Button>
-        </AlertDialogFooter>
-      </AlertDialogContent>
-    </AlertDialog>
+    <Deferred when={open}>
+      <IdleSessionDialog
+        open={open}
+        remaining={remaining}
+        total={COUNTDOWN_SECONDS}
+        onClose={() => {
+          if (openRef.current) stay();
+        }}
+        onStay={stay}
+        onLogout={signOut}
+      />
+    </Deferred>
   );
 }

@@ -7,6 +7,8 @@ import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
 import { useFakeClock } from "@/test/time";
 import { InstallAppPrompt } from "./InstallAppPrompt";
+// The card's code is fetched when it first shows; loaded here, it arrives within the fake clock's steps.
+import "./InstallAppCard";
 
 const UA = {
   iphone:
@@ -122,9 +124,11 @@ describe("InstallAppPrompt", () => {
     setDevice("android");
     const reports = serve(WITH_APK);
     const { user } = renderWithProviders(<InstallAppPrompt />, { fakeTimers: true });
-    await settle();
+    // The version is read once the first screen has painted, at the latest after a second.
+    await settle(1000);
     const event = offer("accepted");
     expect(event.defaultPrevented).toBe(true);
+    await settle();
     expect(buttons()).toEqual([
       "install-prompt-dismiss",
       "install-prompt-version",
@@ -133,7 +137,7 @@ describe("InstallAppPrompt", () => {
       "install-prompt-later",
     ]);
     expect(screen.getByTestId("install-prompt-pwa-btn")).toHaveTextContent("Web App");
-    await settle(2000);
+    await settle(1000);
     await user.click(screen.getByTestId("install-prompt-later"));
     await settle(5000);
     expect(card()).not.toBeInTheDocument();
@@ -187,6 +191,25 @@ describe("InstallAppPrompt", () => {
     await settle(4000);
     expect(Boolean(card())).toBe(shows);
     expect(reports.map((r) => r.event_type)).toEqual(shows ? ["shown"] : []);
+  });
+
+  test("the version is read after the first screen has painted, also where the card will never show", async () => {
+    setDevice("desktop");
+    let reads = 0;
+    server.use(
+      http.get(at("/app/version-info"), () => {
+        reads += 1;
+        return HttpResponse.json(WITH_APK);
+      }),
+    );
+    renderWithProviders(<InstallAppPrompt />, { fakeTimers: true });
+    await act(async () => {
+      await new Promise((r) => setImmediate(r));
+    });
+    expect(reads).toBe(0);
+    await settle(1000);
+    expect(reads).toBe(1);
+    expect(card()).not.toBeInTheDocument();
   });
 
   test.each([

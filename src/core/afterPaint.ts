@@ -1,0 +1,32 @@
+/** How long a task waits for a frame at most: background tabs and some web views run no frames. */
+const NO_FRAME_MS = 1000;
+
+/**
+ * Runs `task` once, after the browser has painted the next frame, so start-up work that the first screen does
+ * not need stays out of its way. Returns a cancel function.
+ */
+export function afterNextPaint(task: () => void): () => void {
+  let done = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let frame: number | undefined;
+  const run = () => {
+    if (done) return;
+    done = true;
+    if (timer !== undefined) clearTimeout(timer);
+    if (frame !== undefined && typeof cancelAnimationFrame === "function") cancelAnimationFrame(frame);
+    task();
+  };
+  // A frame callback runs just before the paint; the timeout it sets runs after it.
+  if (typeof requestAnimationFrame === "function") {
+    frame = requestAnimationFrame(() => {
+      frame = undefined;
+      setTimeout(run, 0);
+    });
+  }
+  timer = setTimeout(run, NO_FRAME_MS);
+  return () => {
+    done = true;
+    if (timer !== undefined) clearTimeout(timer);
+    if (frame !== undefined && typeof cancelAnimationFrame === "function") cancelAnimationFrame(frame);
+  };
+}
