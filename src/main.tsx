@@ -1,7 +1,8 @@
-import { StrictMode } from "react";
+import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { App } from "./App";
 import { ANALYTICS_KEY, DEMO } from "./core/config";
+import { decideStartLang } from "./core/lang/LangProvider";
 import { startAnalytics } from "./shell/analytics";
 import { ROOT_ERROR_OPTIONS } from "./shell/PageErrorBoundary";
 import { markNativeApp, registerOfflineWorker } from "./shell/startup";
@@ -10,6 +11,8 @@ import "./index.css";
 async function start(): Promise<void> {
   // Before the first render, so that "/" already knows whether it runs inside the native shell.
   markNativeApp();
+  // Also before it: the first paint is already in the start language, so nothing moves when the context runs.
+  decideStartLang();
   // The demo build answers every /api call in the browser; production builds drop this branch entirely.
   if (import.meta.env.MODE === "demo") {
     const { startDemoServer } = await import("./demo/browser");
@@ -17,11 +20,16 @@ async function start(): Promise<void> {
   }
   const root = document.getElementById("root");
   if (!root) return;
-  createRoot(root, ROOT_ERROR_OPTIONS).render(
-    <StrictMode>
-      <App />
-    </StrictMode>,
-  );
+  const reactRoot = createRoot(root, ROOT_ERROR_OPTIONS);
+  // As a transition, the first render yields to the browser every few milliseconds instead of holding the page
+  // in one long task; on a phone's CPU that task would otherwise block input for a third of a second.
+  startTransition(() => {
+    reactRoot.render(
+      <StrictMode>
+        <App />
+      </StrictMode>,
+    );
+  });
   // The demo's request interceptor owns the site's worker scope, so the offline cache stays out of the demo.
   if (!DEMO) registerOfflineWorker();
   if (ANALYTICS_KEY) void startAnalytics();
