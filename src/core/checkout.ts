@@ -1,6 +1,6 @@
 // The payment gateway's hosted checkout: loading its script, and reading the gateway configuration that every
 // checkout needs. The order itself and the verification of the result go through the server.
-import { api } from "@/core/api";
+import { paymentApi } from "@/core/api/payments";
 import { CHECKOUT_SCRIPT_URL } from "@/core/config";
 import type { RazorpayConfig, RazorpayVerifyInput } from "@/core/records/payments";
 
@@ -121,7 +121,7 @@ export function forgetCheckoutScript(): void {
 
 /** The gateway configuration as the server answers it; a failed read rejects. */
 export function readGatewayConfig(): Promise<RazorpayConfig | null> {
-  return api.razorpayConfig().then((config) => config ?? null);
+  return paymentApi.razorpayConfig().then((config) => config ?? null);
 }
 
 /** The public key to open a checkout with, or null when online payments are off or not set up. */

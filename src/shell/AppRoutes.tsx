@@ -1,15 +1,15 @@
-// The route table. The screens of "/", the two sign-in pages, the guard and the layouts travel with the program;
-// every other screen is fetched the first time one of its addresses is shown.
+// The route table. The screens of "/", the two sign-in pages and the guard travel with the program; the guard's gate
+// and the two layouts come when a sign-in starts or an area is opened; every other screen is fetched the first
+// time one of its addresses is shown.
 import { type ComponentType, lazy, Suspense } from "react";
 import { Navigate, Outlet, Route, Routes } from "react-router";
-import { AdminLayout } from "./AdminLayout";
-import { CustomerLayout } from "./CustomerLayout";
 import { CustomerLoginPage } from "./CustomerLoginPage";
 import { PageErrorBoundary } from "./PageErrorBoundary";
 import { RoleGuard } from "./RoleGuard";
 import { RootRedirect } from "./RootRedirect";
 import { RouteSuspenseLoader } from "./RouteSuspenseLoader";
 import { StaffLoginPage } from "./StaffLoginPage";
+import { AdminLayout, CustomerLayout } from "./signedInFrame";
 
 const PrivacyPolicyPage = lazy(() => import("@/public/PrivacyPolicyPage"));
 const SignupPendingPage = lazy(() => import("./SignupPendingPage"));
@@ -211,14 +211,19 @@ const familyPage = (home: string) => (
   </PageErrorBoundary>
 );
 
+// Until the areas' frame has arrived (only on a first address inside an area), the loader stands in for it.
 const customerArea = (
   <RoleGuard role="customer">
-    <CustomerLayout>{familyPage("/customer")}</CustomerLayout>
+    <Suspense fallback={<RouteSuspenseLoader />}>
+      <CustomerLayout>{familyPage("/customer")}</CustomerLayout>
+    </Suspense>
   </RoleGuard>
 );
 const adminArea = (
   <RoleGuard role="admin">
-    <AdminLayout>{familyPage("/admin")}</AdminLayout>
+    <Suspense fallback={<RouteSuspenseLoader />}>
+      <AdminLayout>{familyPage("/admin")}</AdminLayout>
+    </Suspense>
   </RoleGuard>
 );
 

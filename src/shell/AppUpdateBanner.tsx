@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useState } from "react";
 import { afterNextPaint } from "@/core/afterPaint";
-import { api } from "@/core/api";
+import { contentApi } from "@/core/api/content";
 import { APP_VERSION_CODE, APP_VERSION_NAME } from "@/core/config";
 import { collectDeviceInfo } from "@/core/device";
 import { isNativePlatform } from "@/core/native";
@@ -29,7 +29,7 @@ export async function sendHeartbeat(): Promise<void> {
   if (last !== 0 && Date.now() - last < HEARTBEAT_INTERVAL_MS) return;
   try {
     const device = await collectDeviceInfo();
-    await api.appHeartbeat({
+    await contentApi.appHeartbeat({
       device_id: device.device_id || "unknown",
       version_code: APP_VERSION_CODE || 0,
       version_name: APP_VERSION_NAME,
@@ -85,7 +85,7 @@ export function AppUpdateBanner() {
     const cancel = afterNextPaint(() => {
       void sendHeartbeat();
       if (APP_VERSION_CODE === 0) return;
-      api
+      contentApi
         .appVersionInfo()
         .then((answer) => {
           if (live) setInfo(answer ?? null);

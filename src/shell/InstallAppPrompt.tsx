@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { afterNextPaint } from "@/core/afterPaint";
-import { api } from "@/core/api";
+import { contentApi } from "@/core/api/content";
 import { isNativePlatform } from "@/core/native";
 import type { AppVersionInfo, InstallPromptEvent } from "@/core/records/admin";
 import { readStorage, writeStorage } from "@/core/storage";
@@ -47,7 +47,7 @@ export function logInstallEvent(eventType: InstallEventType, platform?: InstallP
       platform: platform || "other",
       session_id: installPromptSessionId(),
     };
-    api.installPromptEvent(report).catch(() => {});
+    contentApi.installPromptEvent(report).catch(() => {});
   } catch {
     // reports are best effort
   }
@@ -113,7 +113,7 @@ export function InstallAppPrompt() {
     let live = true;
     // Nothing on the first screen needs it: asked once that screen has been painted.
     const cancelRead = afterNextPaint(() => {
-      api
+      contentApi
         .appVersionInfo()
         .then((answer) => {
           if (live) setInfo(answer ?? null);

@@ -1,8 +1,8 @@
-import type { ReactNode } from "react";
+import { type ReactNode, Suspense } from "react";
 import { Navigate } from "react-router";
 import { useAuth } from "@/core/auth/AuthProvider";
-import { AttendanceGate } from "./AttendanceGate";
 import { familyOf } from "./familyRoles";
+import { AttendanceGate } from "./signedInFrame";
 
 /**
  * Admits only the area's own roles. Signed-out visitors go to the area's sign-in page (the requested address is
@@ -14,7 +14,9 @@ export function RoleGuard({ role, children }: { role: "customer" | "admin"; chil
   if (familyOf(user.role) !== role) return <Navigate to="/" replace />;
   return (
     <>
-      <AttendanceGate />
+      <Suspense fallback={null}>
+        <AttendanceGate />
+      </Suspense>
       {children}
     </>
   );

@@ -12,6 +12,7 @@ import { Label } from "@/ui/Label";
 import { PasswordInput } from "@/ui/PasswordInput";
 import { Deferred } from "./Deferred";
 import { ForgotPasswordDialog } from "./lazyDialogs";
+import { prefetchSignedInFrame } from "./signedInFrame";
 
 export type LoginVariant = "customer" | "staff";
 
@@ -455,8 +456,14 @@ export function SignInPageFrame({
   tagline: string;
   children: ReactNode;
 }) {
+  // The first touch or key on a sign-in page fetches the area's frame, so that it is there once the sign-in is.
+  const prefetch = () => void prefetchSignedInFrame();
   return (
-    <div className="flex min-h-dvh flex-col bg-muted/40">
+    <div
+      className="flex min-h-dvh flex-col bg-muted/40"
+      onPointerDownCapture={prefetch}
+      onKeyDownCapture={prefetch}
+    >
       <div className="mx-auto flex w-full max-w-md flex-1 flex-col gap-5 px-4 pt-3 pb-6 sm:pt-6">
         <div>
           <Button asChild variant="ghost" size="sm" className="-ml-2" data-testid={homeTestId}>
