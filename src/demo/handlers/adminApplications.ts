@@ -28,7 +28,8 @@ const DEFAULT_SEED_COUNT = 320;
 const MAX_SEED_COUNT = 20000;
 const CUSTOMER_COUNT = 48;
 
-function seedCount(): number {
+/** How many applications the seed adds: the storage entry's count, else the usual number. */
+export function seedCount(): number {
   try {
     const n = Number(globalThis.localStorage?.getItem(SEED_COUNT_KEY));
     if (Number.isInteger(n) && n > 0) return Math.min(n, MAX_SEED_COUNT);

@@ -1,0 +1,108 @@
+// Keeping the browser demo's store across reloads. A large store (thousands of applications) serialises to
+// megabytes, so it is written at idle, once per burst of changes, only when it changed, and a write that the
+// browser refuses leaves the demo running in memory with one notice.
+
+/** How long the store waits after a change for more of the same burst before it is written. */
+export const SAVE_QUIET_MS = 400;
+/** The longest an idle write waits for the browser to become idle. */
+const IDLE_TIMEOUT_MS = 2000;
+
+export const STORE_PREFIX = "demo_store:";
+
+/**
+ * The key the store is kept under. It carries the build, so a new build starts from its seed, and the seed's
+ * own settings (the size of the applications list), so that changing them takes effect on the next reload
+ * whatever was saved before.
+ */
+export function demoStoreKey(build: string, seedSettings: string): string {
+  return `${STORE_PREFIX}${build}:${seedSettings}`;
+}
+
+/** Drops every store kept under another key, and answers the one kept under `key` (null when none or unreadable). */
+export function readKeptStore(storage: Storage, key: string): unknown {
+  try {
+    for (const other of Object.keys(storage)) {
+      if (other.startsWith(STORE_PREFIX) && other !== key) storage.removeItem(other);
+    }
+    const saved = storage.getItem(key);
+    return saved ? JSON.parse(saved) : null;
+  } catch {
+    return null;
+  }
+}
+
+export interface StoreKeeper {
+  /** A change happened: the store is written once this burst of changes has settled and the browser is idle. */
+  changed(): void;
+  /** Writes a pending change now (the page is being left). */
+  flush(): void;
+}
+
+type IdleWindow = {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+};
+
+function whenIdle(run: () => void): void {
+  const idle = (globalThis as IdleWindow).requestIdleCallback;
+  if (typeof idle === "function") idle(run, { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(run, 0);
+}
+
+/**
+ * Keeps `snapshot()` under `key`. `onFailure` is told once, the first time the browser refuses a write; the
+ * store kept from before is dropped then, so that a reload starts from the seed rather than from an older state.
+ */
+export function keepStore({
+  storage,
+  key,
+  snapshot,
+  onFailure,
+}: {
+  storage: Storage;
+  key: string;
+  snapshot: () => unknown;
+  onFailure: () => void;
+}): StoreKeeper {
+  let dirty = false;
+  let quiet: ReturnType<typeof setTimeout> | null = null;
+  let lastWritten: string | null = null;
+  let told = false;
+
+  const write = () => {
+    if (!dirty) return;
+    dirty = false;
+    const text = JSON.stringify(snapshot());
+    if (text === lastWritten) return;
+    try {
+      storage.setItem(key, text);
+      lastWritten = text;
+    } catch {
+      try {
+        storage.removeItem(key);
+      } catch {
+        // storage blocked altogether
+      }
+      lastWritten = null;
+      if (!told) {
+        told = true;
+        onFailure();
+      }
+    }
+  };
+
+  return {
+    changed() {
+      dirty = true;
+      if (quiet) clearTimeout(quiet);
+      quiet = setTimeout(() => {
+        quiet = null;
+        whenIdle(write);
+      }, SAVE_QUIET_MS);
+    },
+    flush() {
+      if (quiet) clearTimeout(quiet);
+      quiet = null;
+      write();
+    },
+  };
+}
