@@ -7,12 +7,15 @@ afterEach(() => {
 });
 
 describe("afterNextPaint", () => {
-  test("runs once, after the next frame and not within it, and not at all once cancelled", () => {
+  test("runs once, after the frame that paints and the one after it, and not at all once cancelled", () => {
     vi.useFakeTimers({
       toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
     });
     const task = vi.fn();
     afterNextPaint(task);
+    expect(task).not.toHaveBeenCalled();
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
     expect(task).not.toHaveBeenCalled();
     vi.advanceTimersToNextFrame();
     expect(task).not.toHaveBeenCalled();

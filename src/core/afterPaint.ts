@@ -2,8 +2,8 @@
 const NO_FRAME_MS = 1000;
 
 /**
- * Runs `task` once, after the browser has painted the next frame, so start-up work that the first screen does
- * not need stays out of its way. Returns a cancel function.
+ * Runs `task` once, after the browser has painted the next frame and put it on screen (the frame after it has
+ * begun), so start-up work that the first screen does not need stays out of its way. Returns a cancel function.
  */
 export function afterNextPaint(task: () => void): () => void {
   let done = false;
@@ -16,11 +16,14 @@ export function afterNextPaint(task: () => void): () => void {
     if (frame !== undefined && typeof cancelAnimationFrame === "function") cancelAnimationFrame(frame);
     task();
   };
-  // A frame callback runs just before the paint; the timeout it sets runs after it.
+  // A frame callback runs just before that frame's paint; the one after it, once the frame is on screen. The
+  // timeout set there runs after the second frame's own work.
   if (typeof requestAnimationFrame === "function") {
     frame = requestAnimationFrame(() => {
-      frame = undefined;
-      setTimeout(run, 0);
+      frame = requestAnimationFrame(() => {
+        frame = undefined;
+        setTimeout(run, 0);
+      });
     });
   }
   timer = setTimeout(run, NO_FRAME_MS);

@@ -36,10 +36,10 @@ const INFO = {
   release_notes: "",
 };
 
-/** Lets the mount's requests land. */
+/** Lets the mount's requests land: they go out two frames after the first paint. */
 async function settle() {
   await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 5));
+    for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 5));
   });
 }
 
