@@ -1,18 +1,45 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { afterNextPaint } from "./afterPaint";
+import { afterFirstPaint } from "./afterPaint";
 
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
 
-describe("afterNextPaint", () => {
-  test("runs once, after the frame that paints and the one after it, and not at all once cancelled", () => {
+describe("afterFirstPaint", () => {
+  test("where the browser times paints, waits for the first contentful one", () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    let report: ((list: { getEntriesByName(name: string): unknown[] }) => void) | undefined;
+    const disconnect = vi.fn();
+    vi.stubGlobal(
+      "PerformanceObserver",
+      Object.assign(
+        function observer(callback: typeof report) {
+          report = callback;
+          return { observe() {}, disconnect };
+        },
+        { supportedEntryTypes: ["paint"] },
+      ),
+    );
+    const task = vi.fn();
+    afterFirstPaint(task);
+    report?.({ getEntriesByName: () => [] });
+    vi.advanceTimersByTime(500);
+    expect(task).not.toHaveBeenCalled();
+    report?.({ getEntriesByName: (name) => (name === "first-contentful-paint" ? [{}] : []) });
+    vi.advanceTimersByTime(1);
+    expect(task).toHaveBeenCalledTimes(1);
+    expect(disconnect).toHaveBeenCalled();
+    vi.advanceTimersByTime(2000);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  test("without paint timing: after the frame that paints and the one after it; never once cancelled", () => {
     vi.useFakeTimers({
       toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
     });
     const task = vi.fn();
-    afterNextPaint(task);
+    afterFirstPaint(task);
     expect(task).not.toHaveBeenCalled();
     vi.advanceTimersToNextFrame();
     vi.advanceTimersByTime(1);
@@ -25,7 +52,7 @@ describe("afterNextPaint", () => {
     expect(task).toHaveBeenCalledTimes(1);
 
     const cancelled = vi.fn();
-    afterNextPaint(cancelled)();
+    afterFirstPaint(cancelled)();
     vi.advanceTimersByTime(2000);
     expect(cancelled).not.toHaveBeenCalled();
   });
@@ -34,7 +61,7 @@ describe("afterNextPaint", () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     vi.stubGlobal("requestAnimationFrame", () => 0);
     const task = vi.fn();
-    afterNextPaint(task);
+    afterFirstPaint(task);
     vi.advanceTimersByTime(999);
     expect(task).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);

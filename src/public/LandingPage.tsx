@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from "react";
-import { api, attendanceApi } from "@/core/api";
+import { useAfterFirstPaint } from "@/core/afterPaint";
 import { readObject } from "@/core/api/answers";
+import { applicationApi } from "@/core/api/applications";
+import { attendanceApi } from "@/core/api/attendance";
+import { contentApi } from "@/core/api/content";
 import { apiBase } from "@/core/http";
 import { useLang } from "@/core/lang/LangProvider";
 import type { HomepageContent } from "@/core/records/admin";
@@ -49,11 +52,22 @@ export function LandingPage() {
   const [solution, setSolution] = useState<string | null>(null);
 
   // Four reads at once, none waiting for another; none is repeated, retried or reported. Each section shows its
-  // defaults until its answer comes and keeps them when the read fails.
-  const rates = useServerData(() => api.subsidyRates(), [], { read: usableRates });
-  const stories = useServerData(loadStories, [], { read: storyPosts });
-  const content = useServerData(() => api.getLandingContent(), [], { read: readObject<HomepageContent> });
-  const careers = useServerData(() => attendanceApi.listCareers(), [], { read: careerPosts });
+  // defaults until its answer comes and keeps them when the read fails. They go out once the first screen has
+  // been painted, so that they never hold that paint up.
+  const painted = useAfterFirstPaint();
+  const rates = useServerData(() => applicationApi.subsidyRates(), [], {
+    read: usableRates,
+    enabled: painted,
+  });
+  const stories = useServerData(loadStories, [], { read: storyPosts, enabled: painted });
+  const content = useServerData(() => contentApi.getLandingContent(), [], {
+    read: readObject<HomepageContent>,
+    enabled: painted,
+  });
+  const careers = useServerData(() => attendanceApi.listCareers(), [], {
+    read: careerPosts,
+    enabled: painted,
+  });
   const contentSettled = content.data !== undefined || content.error !== null;
   const [contentLate, setContentLate] = useState(false);
   useEffect(() => {

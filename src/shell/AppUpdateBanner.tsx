@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useState } from "react";
-import { afterNextPaint } from "@/core/afterPaint";
+import { afterFirstPaint } from "@/core/afterPaint";
 import { contentApi } from "@/core/api/content";
 import { APP_VERSION_CODE, APP_VERSION_NAME } from "@/core/config";
 import { collectDeviceInfo } from "@/core/device";
@@ -82,7 +82,7 @@ export function AppUpdateBanner() {
       if (until !== 0 && until > Date.now()) setSnoozed(true);
     }
     // The first screen needs neither call: both go out once it has been painted.
-    const cancel = afterNextPaint(() => {
+    const cancel = afterFirstPaint(() => {
       void sendHeartbeat();
       if (APP_VERSION_CODE === 0) return;
       contentApi

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { afterNextPaint } from "@/core/afterPaint";
+import { afterFirstPaint } from "@/core/afterPaint";
 import { contentApi } from "@/core/api/content";
 import { isNativePlatform } from "@/core/native";
 import type { AppVersionInfo, InstallPromptEvent } from "@/core/records/admin";
@@ -112,7 +112,7 @@ export function InstallAppPrompt() {
   useEffect(() => {
     let live = true;
     // Nothing on the first screen needs it: asked once that screen has been painted.
-    const cancelRead = afterNextPaint(() => {
+    const cancelRead = afterFirstPaint(() => {
       contentApi
         .appVersionInfo()
         .then((answer) => {
