@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import type { Application } from "@/core/records/applications";
@@ -6,6 +6,7 @@ import { at } from "@/demo/url";
 import { signInAs } from "@/test/auth";
 import { location, renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
+import { DESKTOP_WIDTH, PHONE_WIDTH, setViewportWidth } from "@/test/viewport";
 import { AdminApplicationsPage, filterApplications } from "./AdminApplicationsPage";
 
 function app(id: string, extra: Partial<Application> = {}): Application {
@@ -39,6 +40,9 @@ async function renderPage(userId = "u-admin") {
 }
 
 const table = () => screen.getByTestId("admin-applications-table");
+// Only the face that the width shows is drawn: the table from medium screens up, the cards below.
+const onPhone = () => act(() => setViewportWidth(PHONE_WIDTH));
+const onDesktop = () => act(() => setViewportWidth(DESKTOP_WIDTH));
 const rowIds = () =>
   within(table())
     .queryAllByTestId(/^admin-app-row-/)
@@ -180,10 +184,13 @@ describe("search", () => {
     const { user } = await renderPage();
     await user.type(screen.getByTestId("apps-search"), "manoj");
     await waitFor(() => expect(rowIds()).toEqual(["a2"]));
+    onPhone();
     expect(screen.getByTestId("admin-app-mcard-a2")).toBeInTheDocument();
+    onDesktop();
     await user.type(screen.getByTestId("apps-search"), "zzz");
     await waitFor(() => expect(rowIds()).toEqual([]));
     expect(within(table()).queryByText("No applications yet.")).toBeNull();
+    onPhone();
     expect(
       within(screen.getByTestId("admin-applications-mobile")).getByText("No applications yet."),
     ).toBeVisible();
@@ -193,6 +200,7 @@ describe("search", () => {
     serveList([]);
     await renderPage();
     expect(within(table()).getByText("No applications yet.")).toBeInTheDocument();
+    onPhone();
     expect(
       within(screen.getByTestId("admin-applications-mobile")).getByText("No applications yet."),
     ).toBeInTheDocument();
@@ -233,7 +241,9 @@ describe("selection", () => {
   it("a card's box and a row's box share one selection", async () => {
     serveList([app("a1"), app("a2")]);
     const { user } = await renderPage();
+    onPhone();
     await user.click(screen.getByTestId("admin-app-mcard-a2-select"));
+    onDesktop();
     expect(screen.getByTestId("app-select-a2")).toBeChecked();
     await user.click(screen.getByTestId("app-select-a1"));
     expect(screen.getByTestId("apps-select-all")).toBeChecked();

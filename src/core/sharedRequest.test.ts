@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { clearSharedRequests, sharedRequest } from "./sharedRequest";
+import { clearSharedRequests, settledSharedRequest, sharedRequest } from "./sharedRequest";
 
 afterEach(() => clearSharedRequests());
 
@@ -20,5 +20,17 @@ describe("sharedRequest", () => {
     await expect(sharedRequest("x", load)).resolves.toEqual(["b"]);
     await sharedRequest("y", load);
     expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it("offers an answer that has arrived, while it is fresh, and never a failure", async () => {
+    vi.useFakeTimers();
+    const pending = sharedRequest("s", async () => ["c"]);
+    expect(settledSharedRequest("s")).toBeUndefined();
+    await pending;
+    expect(settledSharedRequest("s")).toEqual({ value: ["c"] });
+    vi.advanceTimersByTime(30_001);
+    expect(settledSharedRequest("s")).toBeUndefined();
+    await expect(sharedRequest("f", () => Promise.reject(new Error("down")))).rejects.toThrow();
+    expect(settledSharedRequest("f")).toBeUndefined();
   });
 });

@@ -161,7 +161,8 @@ export function AdminLayout({ children }: AdminLayoutProps) {
   const staffCode = user?.staff_code;
 
   return (
-    <div className="min-h-dvh bg-background">
+    // Sticky parts of a page (a list's header) stay below the layout's own sticky header.
+    <div className="min-h-dvh bg-background [--page-header-height:3.5rem]">
       {sidebarOpen && (
         <div
           aria-hidden="true"

@@ -7,6 +7,7 @@ import { clearSharedRequests } from "@/core/sharedRequest";
 import { resetDemoData } from "@/demo/db";
 import { server } from "./server";
 import { DEFAULT_TEST_TZ, setTimeZone } from "./time";
+import { resetViewport, viewportMatchMedia } from "./viewport";
 
 setTimeZone(DEFAULT_TEST_TZ);
 
@@ -49,17 +50,8 @@ Response.prototype.blob = async function blob(this: Response) {
   advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms),
 };
 
-window.matchMedia ??= (query: string) =>
-  ({
-    matches: false,
-    media: query,
-    onchange: null,
-    addEventListener() {},
-    removeEventListener() {},
-    addListener() {},
-    removeListener() {},
-    dispatchEvent: () => false,
-  }) as unknown as MediaQueryList;
+// Width queries answer from the width a test sets (a desktop unless it says otherwise).
+window.matchMedia = viewportMatchMedia;
 
 // A request that no handler answers fails the test that made it.
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
@@ -73,5 +65,6 @@ afterEach(() => {
   clearSharedRequests();
   localStorage.clear();
   sessionStorage.clear();
+  resetViewport();
 });
 afterAll(() => server.close());

@@ -22,16 +22,11 @@ export function TableFooter({ className, ...props }: ComponentProps<"tfoot">) {
   return <tfoot className={cn("border-t bg-muted/50 font-medium", className)} {...props} />;
 }
 
+export const tableRowClassName =
+  "border-b border-border transition-colors hover:bg-muted/50 data-[state=selected]:bg-muted";
+
 export function TableRow({ className, ...props }: ComponentProps<"tr">) {
-  return (
-    <tr
-      className={cn(
-        "border-b border-border transition-colors hover:bg-muted/50 data-[state=selected]:bg-muted",
-        className,
-      )}
-      {...props}
-    />
-  );
+  return <tr className={cn(tableRowClassName, className)} {...props} />;
 }
 
 export function TableHead({ className, ...props }: ComponentProps<"th">) {
@@ -46,8 +41,10 @@ export function TableHead({ className, ...props }: ComponentProps<"th">) {
   );
 }
 
+export const tableCellClassName = "px-3 py-2 align-middle";
+
 export function TableCell({ className, ...props }: ComponentProps<"td">) {
-  return <td className={cn("px-3 py-2 align-middle", className)} {...props} />;
+  return <td className={cn(tableCellClassName, className)} {...props} />;
 }
 
 export function TableCaption({ className, ...props }: ComponentProps<"caption">) {

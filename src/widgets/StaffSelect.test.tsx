@@ -114,4 +114,39 @@ describe("StaffSelect", () => {
     );
     expect(teamCalls).not.toHaveBeenCalled();
   });
+
+  describe("drawn on demand", () => {
+    it("shows what the picker would show, and opens the real picker on a press", async () => {
+      signInAs("u-admin");
+      const onChange = vi.fn();
+      const { user, rerender } = renderWithProviders(
+        <StaffSelect onDemand value="u-sales" onChange={onChange} roles={["sales"]} testId="pick" />,
+      );
+      await waitFor(() =>
+        expect(screen.getByTestId("pick")).toHaveTextContent("Priya Verma (sales@taravel.demo)"),
+      );
+      expect(screen.queryByRole("listbox")).toBeNull();
+      rerender(<StaffSelect onDemand value="" onChange={onChange} roles={["sales"]} testId="pick" />);
+      expect(screen.getByTestId("pick")).toHaveTextContent("— Assign to —");
+
+      const list = await openPicker(user, "pick");
+      await user.click(within(list).getByRole("option", { name: /Priya Verma/ }));
+      expect(onChange).toHaveBeenLastCalledWith("u-sales");
+    });
+
+    it("takes the focus from the keyboard and opens on Enter", async () => {
+      signInAs("u-admin");
+      const { user } = renderWithProviders(
+        <>
+          <button type="button">before</button>
+          <StaffSelect onDemand onChange={() => {}} roles={["sales"]} testId="pick" />
+        </>,
+      );
+      await user.click(screen.getByRole("button", { name: "before" }));
+      await user.tab();
+      await waitFor(() => expect(screen.getByTestId("pick")).toHaveFocus());
+      await user.keyboard("{Enter}");
+      expect(await screen.findByRole("listbox")).toBeInTheDocument();
+    });
+  });
 });

@@ -1,8 +1,8 @@
-import { useMemo } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { api } from "@/core/api";
 import { readObject, readRecords } from "@/core/api/answers";
 import { useAuth } from "@/core/auth/AuthProvider";
-import { sharedRequest } from "@/core/sharedRequest";
+import { settledSharedRequest, sharedRequest } from "@/core/sharedRequest";
 import type { User } from "@/core/types";
 import { useServerData } from "@/core/useServerData";
 import {
@@ -12,6 +12,7 @@ import {
   SelectItem,
   SelectLabel,
   SelectTrigger,
+  SelectTriggerStub,
   SelectValue,
 } from "@/ui/Select";
 
@@ -54,10 +55,96 @@ export interface StaffSelectProps {
   includeVendor?: boolean;
   /** Limit to the signed-in user's own reporting team: always, never, or by role ("auto"). */
   teamOnly?: boolean | "auto";
+  /**
+   * Draw a light stand-in until the picker is pressed or focused: for pickers repeated on every row of a list.
+   * The stand-in carries the same identifier and shows the same text.
+   */
+  onDemand?: boolean;
 }
 
 /** The single-choice staff picker of assignee fields: candidates of the given roles, grouped by role. */
-export function StaffSelect({
+export function StaffSelect(props: StaffSelectProps) {
+  // Woken for one picker: a list that reuses the row for another record (another identifier) starts light again.
+  const [woken, setWoken] = useState<{ testId?: string; how: "open" | "focus" } | null>(null);
+  const how = woken && woken.testId === props.testId ? woken.how : null;
+  if (props.onDemand && !how) {
+    return (
+      <StaffSelectStub
+        {...props}
+        onWake={(open) => setWoken({ testId: props.testId, how: open ? "open" : "focus" })}
+      />
+    );
+  }
+  return <StaffSelectFull {...props} woken={how} />;
+}
+
+function useSignedIn() {
+  const { user } = useAuth();
+  const myId = user?.id ? String(user.id) : "";
+  const myRole = String(user?.role ?? "").toLowerCase();
+  return { myId, myRole };
+}
+
+const isLimited = (teamOnly: boolean | "auto", myId: string, myRole: string) =>
+  teamOnly === true || (teamOnly === "auto" && !!myId && !UNLIMITED_ROLES.includes(myRole));
+
+const staffOf = (myId: string) => sharedRequest(`staff:${myId}`, () => api.adminListStaff());
+const teamOf = (myId: string) => sharedRequest(`team:${myId}`, () => api.adminMyTeamStats());
+const readTeam = (stats: unknown) =>
+  readRecords<User>(readObject<{ reports?: unknown }>(stats)?.reports).map((r) => String(r.id));
+
+/**
+ * A shared read that a picker drawn after its answer came (a row scrolled into view) takes as it stands, with
+ * no load and no second render; the first pickers load it through the one load hook.
+ */
+function useSharedRead<T>(
+  key: string,
+  load: () => Promise<unknown>,
+  read: (answer: unknown) => T,
+  enabled: boolean,
+): { data: T | undefined; error: unknown } {
+  const settled = enabled ? settledSharedRequest<unknown>(key) : undefined;
+  const loaded = useServerData(load, [key], { read, enabled: enabled && settled === undefined });
+  const answer = settled?.value;
+  const fromSettled = useMemo(() => (settled ? read(answer) : undefined), [settled, answer, read]);
+  const data = settled ? fromSettled : loaded.data;
+  // A picker that had the answer keeps showing it while a fresher one is on its way.
+  const kept = useRef(data);
+  if (data !== undefined) kept.current = data;
+  return { data: data ?? kept.current, error: settled ? null : loaded.error };
+}
+
+function useStaff(myId: string): User[] {
+  return useSharedRead(`staff:${myId}`, () => staffOf(myId), readRecords<User>, true).data ?? NO_STAFF;
+}
+
+/**
+ * The closed picker as one light button that shows what the select would show. It asks for the staff list (for
+ * the chosen name) and, for a manager, the team (so the opened picker is limited at once), as the picker would.
+ */
+function StaffSelectStub({
+  value = "",
+  testId = "staff-select",
+  placeholder = T.placeholder,
+  disabled = false,
+  teamOnly = "auto",
+  onWake,
+}: StaffSelectProps & { onWake: (open: boolean) => void }) {
+  const { myId, myRole } = useSignedIn();
+  const staff = useStaff(myId);
+  const limited = isLimited(teamOnly, myId, myRole);
+  useEffect(() => {
+    if (limited) teamOf(myId).catch(() => {});
+  }, [limited, myId]);
+  const chosen = value && value !== NONE ? staff.find((u) => String(u.id) === value) : undefined;
+  return (
+    <SelectTriggerStub data-testid={testId} disabled={disabled} placeholder={!value} onWake={onWake}>
+      {!value ? placeholder : value === NONE ? T.none : chosen ? <StaffName user={chosen} /> : null}
+    </SelectTriggerStub>
+  );
+}
+
+function StaffSelectFull({
   value = "",
   onChange,
   roles = DEFAULT_STAFF_ROLES,
@@ -66,21 +153,14 @@ export function StaffSelect({
   disabled = false,
   includeVendor = false,
   teamOnly = "auto",
-}: StaffSelectProps) {
-  const { user } = useAuth();
-  const myId = user?.id ? String(user.id) : "";
-  const myRole = String(user?.role ?? "").toLowerCase();
-  const staffRead = useServerData(() => sharedRequest(`staff:${myId}`, () => api.adminListStaff()), [myId], {
-    read: readRecords<User>,
-  });
-  const staff = staffRead.data ?? NO_STAFF;
+  woken,
+}: StaffSelectProps & { woken: "open" | "focus" | null }) {
+  const { myId, myRole } = useSignedIn();
+  const staff = useStaff(myId);
 
-  const limited = teamOnly === true || (teamOnly === "auto" && !!myId && !UNLIMITED_ROLES.includes(myRole));
-  const team = useServerData(() => sharedRequest(`team:${myId}`, () => api.adminMyTeamStats()), [myId], {
-    enabled: limited && !!myId,
-    read: (stats) =>
-      readRecords<User>(readObject<{ reports?: unknown }>(stats)?.reports).map((r) => String(r.id)),
-  });
+  const limited = isLimited(teamOnly, myId, myRole);
+  const team = useSharedRead(`team:${myId}`, () => teamOf(myId), readTeam, limited && !!myId);
+
   // No limit until the team is known: a manager briefly sees everyone rather than nobody; a failed read leaves
   // only the manager.
   const teamFailed = Boolean(team.error);
@@ -108,16 +188,27 @@ export function StaffSelect({
       ? staff.find((u) => String(u.id) === value)
       : undefined;
 
+  // Woken from the light stand-in by focus: the focus moves on to the real trigger.
+  const trigger = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    if (woken === "focus") trigger.current?.focus();
+  }, [woken]);
+
   return (
-    <Select value={value} onValueChange={(v) => onChange(v === NONE ? "" : v)} disabled={disabled}>
-      <SelectTrigger data-testid={testId}>
+    <Select
+      value={value}
+      onValueChange={(v) => onChange(v === NONE ? "" : v)}
+      disabled={disabled}
+      defaultOpen={woken === "open"}
+    >
+      <SelectTrigger ref={trigger} data-testid={testId}>
         <SelectValue placeholder={placeholder} />
       </SelectTrigger>
       <SelectContent className="max-h-72">
         <SelectItem value={NONE}>{T.none}</SelectItem>
         {current && (
           <SelectItem value={String(current.id)}>
-            {current.name} <span className="text-muted-foreground">({current.email ?? ""})</span>
+            <StaffName user={current} />
           </SelectItem>
         )}
         {groups.map(([role, members]) => (
@@ -125,7 +216,7 @@ export function StaffSelect({
             <SelectLabel>{STAFF_GROUP_LABELS[role] ?? role}</SelectLabel>
             {members.map((u) => (
               <SelectItem key={u.id} value={String(u.id)}>
-                {u.name} <span className="text-muted-foreground">({u.email ?? ""})</span>
+                <StaffName user={u} />
               </SelectItem>
             ))}
           </SelectGroup>
@@ -133,5 +224,13 @@ export function StaffSelect({
         {groups.length === 0 && <div className="px-2 py-1.5 text-sm text-muted-foreground">{T.empty}</div>}
       </SelectContent>
     </Select>
+  );
+}
+
+function StaffName({ user }: { user: User }) {
+  return (
+    <>
+      {user.name} <span className="text-muted-foreground">({user.email ?? ""})</span>
+    </>
   );
 }

@@ -2,7 +2,6 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { MobileRecordCard } from "./MobileRecordCard";
-import { StatusBadge } from "./StatusBadge";
 
 describe("MobileRecordCard", () => {
   it("shows only meta entries with a value, zero included", () => {
@@ -11,7 +10,7 @@ describe("MobileRecordCard", () => {
         testId="lead-mcard-l1"
         title="Sunita Devi"
         code="LD-0042"
-        badge={<StatusBadge status="New" />}
+        badge={<span data-testid="application-status-badge">New</span>}
         meta={[
           { label: "District", value: "Lucknow", testId: "m-district" },
           { label: "Amount", value: 0, testId: "m-amount" },

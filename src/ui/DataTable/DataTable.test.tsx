@@ -1,0 +1,243 @@
+import { act, render, renderHook, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useState } from "react";
+import { describe, expect, it } from "vitest";
+import { PHONE_WIDTH, setViewportWidth } from "@/test/viewport";
+import { DataTable } from "./DataTable";
+import type { DataTableTestIds } from "./faces";
+import { type DataColumn, useDataTable } from "./useDataTable";
+
+interface Plant {
+  id: string;
+  owner: string;
+  kw?: number;
+}
+
+const plantId = (p: Plant) => p.id;
+const plants = (...ids: string[]) => ids.map((id) => ({ id, owner: `Owner ${id}` }));
+
+const COLUMNS: DataColumn<Plant>[] = [
+  {
+    id: "owner",
+    header: "Owner",
+    sortValue: (p) => p.owner,
+    cell: (p) => p.owner,
+    card: (p) => ({ title: p.owner }),
+  },
+  {
+    id: "kw",
+    header: "Capacity",
+    sortValue: (p) => p.kw,
+    cell: (p) => (p.kw === undefined ? "—" : `${p.kw} kW`),
+    card: (p) => ({ meta: { label: "Capacity", value: p.kw === undefined ? "" : `${p.kw} kW` } }),
+  },
+  { id: "code", header: "Code", cell: (p) => p.id, card: (p) => ({ code: p.id }) },
+];
+
+const IDS: DataTableTestIds = {
+  table: "plants-table",
+  cards: "plants-mobile",
+  row: (id) => `plant-row-${id}`,
+  card: (id) => `plant-mcard-${id}`,
+  selectAll: "plants-select-all",
+  select: (id) => `plant-select-${id}`,
+};
+
+function selection(initial: string[]) {
+  return renderHook(
+    ({ rows }) => useDataTable({ rows, columns: COLUMNS, getRowId: plantId, selectable: true }),
+    { initialProps: { rows: plants(...initial) } },
+  );
+}
+
+describe("selection by record id", () => {
+  it("ticks select-all by id, not by count", () => {
+    const { result, rerender } = selection(["a", "b"]);
+    act(() => result.current.toggle("a"));
+    act(() => result.current.toggle("b"));
+    expect(result.current.allSelected).toBe(true);
+
+    // Same number of rows, different rows: "c" is not ticked, so the box is not ticked either.
+    rerender({ rows: plants("a", "c") });
+    expect(result.current.selectedIds).toEqual(["a"]);
+    expect(result.current.allSelected).toBe(false);
+    expect(result.current.someSelected).toBe(true);
+  });
+
+  it("drops ids that are no longer shown, also after they come back", () => {
+    const { result, rerender } = selection(["a", "b", "c"]);
+    act(() => result.current.toggleAll());
+    expect(result.current.selectedIds).toEqual(["a", "b", "c"]);
+
+    rerender({ rows: plants("b") });
+    expect(result.current.selectedIds).toEqual(["b"]);
+
+    rerender({ rows: plants("a", "b", "c") });
+    expect(result.current.selectedIds).toEqual(["b"]);
+  });
+
+  it("keeps the order of ticking, ticks all shown rows on and then off, and never ticks a hidden id", () => {
+    const { result } = selection(["a", "b", "c"]);
+    act(() => result.current.toggle("zz"));
+    expect(result.current.selectedIds).toEqual([]);
+
+    act(() => result.current.toggle("c"));
+    act(() => result.current.toggle("a"));
+    expect(result.current.selectedIds).toEqual(["c", "a"]);
+    act(() => result.current.toggleAll());
+    expect(result.current.selectedIds).toEqual(["c", "a", "b"]);
+    act(() => result.current.toggleAll());
+    expect(result.current.selectedIds).toEqual([]);
+  });
+
+  it("an empty list is never all-selected, and clearing empties the selection", () => {
+    const empty = selection([]);
+    act(() => empty.result.current.toggleAll());
+    expect(empty.result.current.allSelected).toBe(false);
+
+    const { result } = selection(["a"]);
+    act(() => result.current.toggle("a"));
+    act(() => result.current.clearSelection());
+    expect(result.current.selectedIds).toEqual([]);
+  });
+});
+
+interface ListProps {
+  rows: readonly Plant[];
+  loading?: boolean;
+  error?: string;
+  loadedCount?: number;
+}
+
+function PlantList({ rows, ...rest }: ListProps) {
+  const list = useDataTable({ rows, columns: COLUMNS, getRowId: plantId, selectable: true });
+  return (
+    <>
+      <output data-testid="picked">{list.selectedIds.join(",")}</output>
+      <DataTable
+        list={list}
+        testIds={IDS}
+        empty="No plants yet."
+        noMatch="Nothing matches."
+        selectAllLabel="Select all shown plants"
+        selectLabel={(p) => `Select ${p.owner}`}
+        cardOrder={["code", "owner", "kw"]}
+        {...rest}
+      />
+    </>
+  );
+}
+
+// A page whose search narrows the rows at a button press.
+function Searched() {
+  const [rows, setRows] = useState(plants("a", "b"));
+  return (
+    <>
+      <button type="button" onClick={() => setRows(plants("c"))}>
+        search
+      </button>
+      <PlantList rows={rows} />
+    </>
+  );
+}
+
+const rowIds = () =>
+  screen
+    .queryAllByTestId(/^plant-row-/)
+    .map((r) => r.getAttribute("data-testid")?.slice("plant-row-".length));
+
+describe("DataTable", () => {
+  it("draws only the face that the width shows, from the same rows and the same selection", async () => {
+    const user = userEvent.setup();
+    render(<PlantList rows={[{ id: "p1", owner: "Sunita", kw: 3 }, ...plants("p2")]} />);
+    expect(screen.getByTestId("plants-table")).toBeInTheDocument();
+    expect(screen.queryByTestId("plants-mobile")).toBeNull();
+    await user.click(screen.getByTestId("plant-select-p1"));
+
+    act(() => setViewportWidth(PHONE_WIDTH));
+    expect(screen.queryByTestId("plants-table")).toBeNull();
+    const card = screen.getByTestId("plant-mcard-p1");
+    expect(card).toHaveTextContent("p1Sunita");
+    expect(card).toHaveTextContent("Capacity: 3 kW");
+    expect(screen.getByTestId("plant-mcard-p1-select")).toHaveAttribute("aria-pressed", "true");
+    await user.click(screen.getByTestId("plant-mcard-p2-select"));
+    expect(screen.getByTestId("picked")).toHaveTextContent("p1,p2");
+  });
+
+  it("names its boxes, and its select-all shows a partly ticked list as mixed", async () => {
+    const user = userEvent.setup();
+    render(<PlantList rows={plants("p1", "p2")} />);
+    const all = screen.getByRole("checkbox", { name: "Select all shown plants" });
+    await user.click(screen.getByRole("checkbox", { name: "Select Owner p2" }));
+    expect(all).toHaveAttribute("aria-checked", "mixed");
+    await user.click(all);
+    expect(all).toBeChecked();
+    expect(screen.getByTestId("picked")).toHaveTextContent("p2,p1");
+  });
+
+  it("sorts by a header, which says how it sorts, and keeps rows without a value last", async () => {
+    const user = userEvent.setup();
+    render(
+      <PlantList
+        rows={[
+          { id: "a", owner: "Meena", kw: 5 },
+          { id: "b", owner: "Anil" },
+          { id: "c", owner: "Zaheer", kw: 2 },
+        ]}
+      />,
+    );
+    expect(rowIds()).toEqual(["a", "b", "c"]);
+    const header = () => screen.getByRole("columnheader", { name: /Capacity/ });
+    expect(header()).toHaveAttribute("aria-sort", "none");
+    expect(screen.getByRole("columnheader", { name: "Code" })).not.toHaveAttribute("aria-sort");
+
+    await user.click(screen.getByRole("button", { name: "Capacity (not sorted)" }));
+    expect(header()).toHaveAttribute("aria-sort", "descending");
+    expect(rowIds()).toEqual(["a", "c", "b"]);
+    await user.click(screen.getByRole("button", { name: "Capacity (sorted descending)" }));
+    expect(header()).toHaveAttribute("aria-sort", "ascending");
+    expect(rowIds()).toEqual(["c", "a", "b"]);
+
+    await user.click(screen.getByRole("button", { name: "Owner (not sorted)" }));
+    expect(rowIds()).toEqual(["b", "a", "c"]);
+  });
+
+  it.each([
+    // state, what the table shows, what the cards show
+    ["loading", { rows: plants("p1"), loading: true }, "table-skeleton", "table-skeleton"],
+    ["failed", { rows: [], error: "The list could not be loaded." }, "alert", "alert"],
+    ["empty", { rows: [], loadedCount: 0 }, "No plants yet.", "No plants yet."],
+    ["filtered to nothing", { rows: [], loadedCount: 4 }, "Nothing matches.", "Nothing matches."],
+  ] as const)("%s", (_state, props, wide, narrow) => {
+    const { unmount } = render(<PlantList {...props} />);
+    const find = (what: string) =>
+      what === "table-skeleton"
+        ? screen.getByTestId("table-skeleton")
+        : what === "alert"
+          ? screen.getByRole("alert")
+          : screen.getByText(what);
+    expect(find(wide)).toBeInTheDocument();
+    unmount();
+    act(() => setViewportWidth(PHONE_WIDTH));
+    render(<PlantList {...props} />);
+    expect(find(narrow)).toBeInTheDocument();
+  });
+
+  it("draws a long list in a window, and the table still tells how many rows it has", () => {
+    const many = Array.from({ length: 2000 }, (_, i) => ({ id: `n${i}`, owner: `Owner ${i}` }));
+    render(<PlantList rows={many} />);
+    expect(rowIds().length).toBeGreaterThan(0);
+    expect(rowIds().length).toBeLessThan(60);
+    expect(screen.getByRole("table")).toHaveAttribute("aria-rowcount", "2001");
+    expect(within(screen.getByRole("table")).getAllByRole("row")[1]).toHaveAttribute("aria-rowindex", "2");
+  });
+
+  it("fills its drawn rows with the records of a new search", () => {
+    render(<Searched />);
+    const first = screen.getByTestId("plant-row-a");
+    act(() => screen.getByRole("button", { name: "search" }).click());
+    expect(rowIds()).toEqual(["c"]);
+    // The same row element now stands for the new record.
+    expect(screen.getByTestId("plant-row-c")).toBe(first);
+  });
+});

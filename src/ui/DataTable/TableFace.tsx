@@ -1,0 +1,225 @@
+import type { Header, RowData } from "@tanstack/react-table";
+import { ArrowDown, ArrowUp, ArrowUpDown } from "lucide-react";
+import { memo, type ReactNode, type UIEvent, useCallback, useMemo, useRef } from "react";
+import { cn } from "@/core/cn";
+import {
+  TableBody,
+  TableCell,
+  TableHead,
+  TableHeader,
+  TableRow,
+  tableCellClassName,
+  tableRowClassName,
+} from "@/ui/Table";
+import type { DataTableTestIds, FaceProps } from "./faces";
+import { SelectBox } from "./SelectBox";
+import type { DataColumn, DataFeatures } from "./useDataTable";
+import { useWindowRows } from "./useWindowRows";
+
+const SELECT_WIDTH = 44;
+// The sticky header's height (a 40 px row and its rule): the rows start this far below the table's top.
+const HEAD_HEIGHT = 42;
+const SORT_STATE = { asc: "ascending", desc: "descending" } as const;
+
+function SortHeader<T extends RowData>({ header }: { header: Header<DataFeatures, T, unknown> }) {
+  const text = String(header.column.columnDef.header ?? "");
+  const sorted = header.column.getIsSorted();
+  const Icon = sorted === "asc" ? ArrowUp : sorted === "desc" ? ArrowDown : ArrowUpDown;
+  return (
+    <button
+      type="button"
+      aria-label={`${text} (${sorted ? `sorted ${SORT_STATE[sorted]}` : "not sorted"})`}
+      onClick={header.column.getToggleSortingHandler()}
+      className="-mx-1 inline-flex items-center gap-1 rounded px-1 outline-none hover:text-foreground focus-visible:ring-2 focus-visible:ring-ring"
+    >
+      {text}
+      <Icon className={cn("size-3.5", !sorted && "opacity-40")} aria-hidden />
+    </button>
+  );
+}
+
+/** The same fixed column widths for the header's table and the rows' table, so the two line up. */
+function Columns<T>({ columns, selectable }: { columns: readonly DataColumn<T>[]; selectable: boolean }) {
+  return (
+    <colgroup>
+      {selectable && <col style={{ width: SELECT_WIDTH }} />}
+      {columns.map((c) => (
+        <col key={c.id} style={{ width: c.width ?? 150 }} />
+      ))}
+    </colgroup>
+  );
+}
+
+interface RowViewProps<T> {
+  row: T;
+  id: string;
+  index: number;
+  selected: boolean;
+  columns: readonly DataColumn<T>[];
+  /** Each column's cell classes, worked out once for all rows. */
+  cellClasses: readonly string[];
+  selectable: boolean;
+  onToggle: (id: string) => void;
+  testIds: DataTableTestIds;
+  rowHeight: number;
+  selectLabel?: (row: T) => string;
+}
+
+// Kept apart from the list's own render: a row redraws only when its record, its place or its tick changes.
+// Rows are keyed by their place in the list, so a new search fills the drawn rows with other records instead of
+// building new ones; a cell that keeps state of its own keys that part by the record's id. Plain elements with
+// class names worked out once keep a row's redraw to its cells' own work.
+const RowView = memo(function RowView<T>({
+  row,
+  id,
+  index,
+  selected,
+  columns,
+  cellClasses,
+  selectable,
+  onToggle,
+  testIds,
+  rowHeight,
+  selectLabel,
+}: RowViewProps<T>) {
+  return (
+    <tr
+      // biome-ignore lint/a11y/noRedundantRoles: the enclosing table element is presentational; the roles form the list's one table
+      role="row"
+      aria-rowindex={index + 2}
+      data-testid={testIds.row(id)}
+      data-state={selected ? "selected" : undefined}
+      className={tableRowClassName}
+      style={{ height: rowHeight }}
+    >
+      {selectable && (
+        // biome-ignore lint/a11y/noRedundantRoles: the enclosing table element is presentational; the roles form the list's one table
+        <td role="cell" className={tableCellClassName}>
+          <SelectBox
+            checked={selected}
+            onToggle={() => onToggle(id)}
+            label={selectLabel?.(row)}
+            testId={testIds.select?.(id)}
+          />
+        </td>
+      )}
+      {columns.map((c, i) => (
+        // biome-ignore lint/a11y/noRedundantRoles: the enclosing table element is presentational; the roles form the list's one table
+        <td key={c.id} role="cell" className={cellClasses[i]}>
+          {c.cell(row)}
+        </td>
+      ))}
+    </tr>
+  );
+}) as <T>(props: RowViewProps<T>) => ReactNode;
+
+/** The wide-screen face: a table whose header stays in view while the page scrolls under it. */
+export function TableFace<T extends RowData>(props: FaceProps<T>) {
+  const { list, testIds, rowHeight, empty, noMatch, loadedCount, virtualizeFrom, selectAllLabel } = props;
+  const head = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLTableSectionElement>(null);
+  const count = list.rows.length;
+  const shown = useWindowRows(body, count, rowHeight, 2, count > virtualizeFrom, () =>
+    props.top.current === null ? 0 : props.top.current + HEAD_HEIGHT,
+  );
+  const span = list.columns.length + (list.selectable ? 1 : 0);
+  const width = list.columns.reduce((sum, c) => sum + (c.width ?? 150), list.selectable ? SELECT_WIDTH : 0);
+  const tableStyle = { width, minWidth: "100%" };
+
+  // The header scrolls sideways with the rows; it sits outside their scrolling box so that it can stick.
+  const follow = useCallback((e: UIEvent<HTMLDivElement>) => {
+    if (head.current) head.current.scrollLeft = e.currentTarget.scrollLeft;
+  }, []);
+
+  const cellClasses = useMemo(
+    () => list.columns.map((c) => cn(tableCellClassName, "overflow-hidden", c.className)),
+    [list.columns],
+  );
+  const headers = list.table.getHeaderGroups()[0]?.headers ?? [];
+  const message = loadedCount === 0 ? empty : count === 0 ? noMatch : null;
+
+  return (
+    <div
+      data-testid={testIds.table}
+      role="table"
+      aria-rowcount={count + 1}
+      className="rounded-lg border border-border bg-card"
+    >
+      <div
+        ref={head}
+        className="sticky top-(--page-header-height,0px) z-20 overflow-hidden rounded-t-lg border-b border-border bg-card"
+      >
+        <table role="presentation" className="table-fixed text-sm" style={tableStyle}>
+          <Columns columns={list.columns} selectable={list.selectable} />
+          <TableHeader role="rowgroup" className="[&_tr]:border-0">
+            <TableRow role="row" aria-rowindex={1} className="hover:bg-transparent">
+              {list.selectable && (
+                <TableHead role="columnheader">
+                  <SelectBox
+                    checked={list.allSelected ? true : list.someSelected ? "indeterminate" : false}
+                    onToggle={list.toggleAll}
+                    label={selectAllLabel}
+                    testId={testIds.selectAll}
+                  />
+                </TableHead>
+              )}
+              {headers.map((h) => {
+                const sorted = h.column.getIsSorted();
+                return (
+                  <TableHead
+                    key={h.id}
+                    role="columnheader"
+                    aria-sort={sorted ? SORT_STATE[sorted] : h.column.getCanSort() ? "none" : undefined}
+                  >
+                    {h.column.getCanSort() ? (
+                      <SortHeader header={h} />
+                    ) : (
+                      String(h.column.columnDef.header ?? "")
+                    )}
+                  </TableHead>
+                );
+              })}
+            </TableRow>
+          </TableHeader>
+        </table>
+      </div>
+      <div className="overflow-x-auto" onScroll={follow}>
+        <table role="presentation" className="table-fixed text-sm" style={tableStyle}>
+          <Columns columns={list.columns} selectable={list.selectable} />
+          <TableBody ref={body} role="rowgroup">
+            {message != null && message !== false && (
+              <TableRow role="row">
+                <TableCell role="cell" colSpan={span} className="py-8 text-center text-muted-foreground">
+                  {message}
+                </TableCell>
+              </TableRow>
+            )}
+            {shown.before > 0 && <tr aria-hidden style={{ height: shown.before }} />}
+            {shown.indexes.map((i) => {
+              const row = list.rows[i];
+              if (!row) return null;
+              const id = list.getRowId(row);
+              return (
+                <RowView
+                  key={i}
+                  row={row}
+                  id={id}
+                  index={i}
+                  selected={list.isSelected(id)}
+                  columns={list.columns}
+                  cellClasses={cellClasses}
+                  selectable={list.selectable}
+                  onToggle={list.toggle}
+                  testIds={testIds}
+                  rowHeight={rowHeight}
+                  selectLabel={props.selectLabel}
+                />
+              );
+            })}
+            {shown.after > 0 && <tr aria-hidden style={{ height: shown.after }} />}
+          </TableBody>
+        </table>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+import type { RowData } from "@tanstack/react-table";
+import type { ReactNode, RefObject } from "react";
+import type { DataTableList } from "./useDataTable";
+
+/** Identifiers of a list's parts; the row ones take the record's id. Keep the object at module level. */
+export interface DataTableTestIds {
+  table: string;
+  cards: string;
+  row: (id: string) => string;
+  card: (id: string) => string;
+  selectAll?: string;
+  select?: (id: string) => string;
+}
+
+/** What both faces of a list are drawn from. */
+export interface FaceProps<T extends RowData> {
+  list: DataTableList<T>;
+  testIds: DataTableTestIds;
+  rowHeight: number;
+  cardHeight: number;
+  virtualizeFrom: number;
+  empty: ReactNode;
+  noMatch?: ReactNode;
+  loadedCount: number;
+  selectAllLabel?: string;
+  selectLabel?: (row: T) => string;
+  cardOrder?: readonly string[];
+  /** Where the list started on the page when last seen, before this face measures its own rows. */
+  top: RefObject<number | null>;
+}

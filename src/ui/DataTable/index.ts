@@ -1,0 +1,12 @@
+export { DataTable, type DataTableProps } from "./DataTable";
+export type { DataTableTestIds } from "./faces";
+export { ListSearch, type ListSearchProps } from "./ListSearch";
+export { type MetaEntry, MobileRecordCard, type MobileRecordCardProps } from "./MobileRecordCard";
+export { TableSkeleton, type TableSkeletonProps } from "./TableSkeleton";
+export {
+  type CardParts,
+  type DataColumn,
+  type DataTableList,
+  type DataTableOptions,
+  useDataTable,
+} from "./useDataTable";

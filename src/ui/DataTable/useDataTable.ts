@@ -1,0 +1,246 @@
+import {
+  type ColumnDef,
+  createSortedRowModel,
+  type ReactTable,
+  type RowData,
+  type RowSelectionState,
+  rowSelectionFeature,
+  rowSortingFeature,
+  type SortingState,
+  sortFn_alphanumeric,
+  sortFn_text,
+  tableFeatures,
+  type Updater,
+  useTable,
+} from "@tanstack/react-table";
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import type { MetaEntry } from "./MobileRecordCard";
+
+const features = tableFeatures({
+  rowSortingFeature,
+  rowSelectionFeature,
+  sortedRowModel: createSortedRowModel(),
+  sortFns: { alphanumeric: sortFn_alphanumeric, text: sortFn_text },
+});
+
+export type DataFeatures = typeof features;
+
+/** What one column puts on a row's card on phones. */
+export interface CardParts {
+  title?: ReactNode;
+  subtitle?: ReactNode;
+  code?: ReactNode;
+  badge?: ReactNode;
+  /** One labelled line of the card's grid. */
+  meta?: MetaEntry;
+  actions?: ReactNode;
+}
+
+/** One column of a list: its header, its table cell, and what it gives the row's card. */
+export interface DataColumn<T> {
+  id: string;
+  /** The header's text, also the column's name in its sort button; none for a column without a heading. */
+  header?: string;
+  cell: (row: T) => ReactNode;
+  /** Makes the column sortable by this value (rows keep the page's order until a header is pressed). */
+  sortValue?: (row: T) => string | number | null | undefined;
+  /** Width in pixels; every row of a long list keeps it, so the header and the rows line up. */
+  width?: number;
+  /** Classes of the column's cells. */
+  className?: string;
+  /** The column's share of the card that stands for the row on a phone; a column without it stays off the card. */
+  card?: (row: T) => CardParts;
+}
+
+export interface DataTableOptions<T> {
+  /** The rows shown, after the page's own filters, in the page's order. */
+  rows: readonly T[];
+  columns: readonly DataColumn<T>[];
+  getRowId: (row: T) => string;
+  /** Rows can be ticked for bulk actions. */
+  selectable?: boolean;
+}
+
+/** A list's rows, columns, sort and selection: made by `useDataTable`, drawn by `DataTable`. */
+export interface DataTableList<T extends RowData> {
+  table: ReactTable<DataFeatures, T>;
+  /** The rows in display order (sorted when a header asks). */
+  rows: readonly T[];
+  getRowId: (row: T) => string;
+  columns: readonly DataColumn<T>[];
+  selectable: boolean;
+  /** Ticked ids that are still shown, in the order they were ticked. */
+  selectedIds: string[];
+  isSelected: (id: string) => boolean;
+  toggle: (id: string) => void;
+  /** Every shown row is ticked (false while nothing is shown). */
+  allSelected: boolean;
+  /** Some, but not every, shown row is ticked. */
+  someSelected: boolean;
+  /** Ticks every shown row, or unticks them all when every one is already ticked. */
+  toggleAll: () => void;
+  clearSelection: () => void;
+}
+
+const DEFAULT_WIDTH = 150;
+
+function toColumnDefs<T extends RowData>(
+  columns: readonly DataColumn<T>[],
+): ColumnDef<DataFeatures, T, unknown>[] {
+  return columns.map((c) => ({
+    id: c.id,
+    header: c.header ?? "",
+    size: c.width ?? DEFAULT_WIDTH,
+    accessorFn: c.sortValue ? (row: T) => c.sortValue?.(row) ?? undefined : undefined,
+    enableSorting: !!c.sortValue,
+    sortUndefined: "last" as const,
+    cell: (ctx: { row: { original: T } }) => c.cell(ctx.row.original),
+  })) as ColumnDef<DataFeatures, T, unknown>[];
+}
+
+/**
+ * The state of one list. Selection is kept by record id and only ever holds shown rows: when the shown rows
+ * change (a filter, a search, a reload), ids that are no longer shown are dropped, so a bulk action never reaches
+ * a row the user cannot see, and select-all compares ids, not counts.
+ */
+export function useDataTable<T extends RowData>({
+  rows,
+  columns,
+  getRowId,
+  selectable = false,
+}: DataTableOptions<T>): DataTableList<T> {
+  const [sorting, setSorting] = useState<SortingState>([]);
+  const [ticked, setTicked] = useState<string[]>([]);
+
+  // The shown ids, worked out only when something is ticked: a long list with nothing ticked pays nothing.
+  const shownIds = useMemo(() => {
+    let ids: { list: string[]; set: Set<string> } | undefined;
+    return () => {
+      if (!ids) {
+        const list = rows.map(getRowId);
+        ids = { list, set: new Set(list) };
+      }
+      return ids;
+    };
+  }, [rows, getRowId]);
+
+  // Read through the shown set during render, so a stale id is never offered even before the prune lands.
+  // The same array while the same ids stay ticked, so the page's selection bar redraws only on a real change.
+  const lastSelected = useRef<string[]>([]);
+  const selectedIds = useMemo(() => {
+    const shown = ticked.length > 0 ? shownIds().set : null;
+    const next = shown ? ticked.filter((id) => shown.has(id)) : ticked;
+    const last = lastSelected.current;
+    return next.length === last.length && next.every((id, i) => id === last[i]) ? last : next;
+  }, [ticked, shownIds]);
+  useLayoutEffect(() => {
+    lastSelected.current = selectedIds;
+  }, [selectedIds]);
+  useEffect(() => {
+    setTicked((prev) => {
+      if (prev.length === 0) return prev;
+      const { set } = shownIds();
+      const kept = prev.filter((id) => set.has(id));
+      return kept.length === prev.length ? prev : kept;
+    });
+  }, [shownIds]);
+
+  const rowSelection = useMemo<RowSelectionState>(() => {
+    const map: RowSelectionState = {};
+    for (const id of selectedIds) map[id] = true;
+    return map;
+  }, [selectedIds]);
+
+  // Handlers read the shown rows through a ref, so they stay the same function and rows need not redraw.
+  const shownRef = useRef(shownIds);
+  useLayoutEffect(() => {
+    shownRef.current = shownIds;
+  }, [shownIds]);
+
+  // The table hands back a new map; the order of ticking is kept here, new ids following in display order.
+  const onRowSelectionChange = useCallback((updater: Updater<RowSelectionState>) => {
+    const { set: shown, list: shownIds } = shownRef.current();
+    setTicked((prev) => {
+      const live = prev.filter((id) => shown.has(id));
+      const before: RowSelectionState = {};
+      for (const id of live) before[id] = true;
+      const next = typeof updater === "function" ? updater(before) : updater;
+      const kept = live.filter((id) => next[id]);
+      const keptSet = new Set(kept);
+      const added = shownIds.filter((id) => next[id] && !keptSet.has(id));
+      return [...kept, ...added];
+    });
+  }, []);
+
+  const columnDefs = useMemo(() => toColumnDefs(columns), [columns]);
+  // One options object while nothing changes, so the table (and every memoized row below it) stays put.
+  const options = useMemo(
+    () => ({
+      features,
+      columns: columnDefs,
+      data: rows,
+      getRowId,
+      enableRowSelection: selectable,
+      enableSubRowSelection: false,
+      enableRowRangeSelection: false,
+      enableMultiSort: false,
+      state: { sorting, rowSelection },
+      onSortingChange: setSorting,
+      onRowSelectionChange,
+    }),
+    [columnDefs, rows, getRowId, selectable, sorting, rowSelection, onRowSelectionChange],
+  );
+  const table = useTable<DataFeatures, T>(options);
+
+  // The page's order needs no row objects: the table builds its row model only to sort (or to tick every row).
+  const sorted = sorting.length > 0 ? table.getRowModel().rows : null;
+  const shownRows = useMemo(() => (sorted ? sorted.map((r) => r.original) : rows), [sorted, rows]);
+  // Ticked ids are all shown ones, so as many as there are shown rows means every one (by id, not by count).
+  const allSelected = selectedIds.length > 0 && selectedIds.length === shownIds().set.size;
+  const someSelected = selectedIds.length > 0 && !allSelected;
+
+  const toggle = useCallback(
+    (id: string) =>
+      onRowSelectionChange((old) => {
+        const next = { ...old };
+        if (next[id]) delete next[id];
+        else next[id] = true;
+        return next;
+      }),
+    [onRowSelectionChange],
+  );
+  const toggleAll = useCallback(() => table.toggleAllRowsSelected(!allSelected), [table, allSelected]);
+  const clearSelection = useCallback(() => setTicked([]), []);
+  const isSelected = useCallback((id: string) => rowSelection[id] === true, [rowSelection]);
+
+  return useMemo(
+    () => ({
+      table,
+      rows: shownRows,
+      getRowId,
+      columns,
+      selectable,
+      selectedIds,
+      isSelected,
+      toggle,
+      allSelected,
+      someSelected,
+      toggleAll,
+      clearSelection,
+    }),
+    [
+      table,
+      shownRows,
+      getRowId,
+      columns,
+      selectable,
+      selectedIds,
+      isSelected,
+      toggle,
+      allSelected,
+      someSelected,
+      toggleAll,
+      clearSelection,
+    ],
+  );
+}
