@@ -22,7 +22,17 @@ export default defineConfig({
       args: [...CHROMIUM_ARGS],
     },
   },
-  projects: [{ name: "chromium", use: { browserName: "chromium" } }],
+  projects: [
+    { name: "chromium", use: { browserName: "chromium" }, testIgnore: /\.timed\.spec\.ts$/ },
+    // Timed runs measure the page, not the machine: they start once every other test is done.
+    {
+      name: "timed",
+      use: { browserName: "chromium" },
+      testMatch: /\.timed\.spec\.ts$/,
+      dependencies: ["chromium"],
+      fullyParallel: false,
+    },
+  ],
   webServer: {
     command: `npx vite preview --outDir dist-demo --port ${PORT} --strictPort --bypass-lock`,
     url: `http://localhost:${PORT}`,

@@ -138,27 +138,18 @@ export async function timeKeys(page: Page, face: ListFace, text: string): Promis
 
 /**
  * Watches for the list's answer and its first drawn row; `read` gives the milliseconds from the answer's arrival
- * to the frame that first painted a row.
+ * (the last byte of the list, from the browser's resource timing) to the frame that first painted a row.
  */
 export async function watchFirstPaint(page: Page, face: ListFace) {
   await page.evaluate((rows) => {
-    const w = window as unknown as { __listPaint: { answer?: number; painted?: number } };
-    const seen: { answer?: number; painted?: number } = {};
+    const w = window as unknown as { __listPaint: { since: number; painted?: number } };
+    const seen: { since: number; painted?: number } = { since: performance.now() };
+    // A full timing buffer would drop the list's entry.
+    performance.clearResourceTimings();
     w.__listPaint = seen;
-    const open = XMLHttpRequest.prototype.open;
-    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
-      const url = String(args[1]);
-      if (/\/api\/admin\/applications$/.test(new URL(url, location.href).pathname)) {
-        this.addEventListener("load", () => {
-          seen.answer = performance.now();
-        });
-      }
-      return (open as (...a: unknown[]) => void).apply(this, args);
-    } as typeof open;
     const mo = new MutationObserver(() => {
-      if (seen.answer === undefined || !document.querySelector(rows)) return;
+      if (!document.querySelector(rows)) return;
       mo.disconnect();
-      XMLHttpRequest.prototype.open = open;
       requestAnimationFrame(() =>
         setTimeout(() => {
           seen.painted = performance.now();
@@ -175,13 +166,32 @@ export async function watchFirstPaint(page: Page, face: ListFace) {
         { timeout: 20_000 },
       );
       return page.evaluate(() => {
-        const { answer = 0, painted = 0 } = (
-          window as unknown as { __listPaint: { answer?: number; painted?: number } }
+        const { since, painted = 0 } = (
+          window as unknown as { __listPaint: { since: number; painted?: number } }
         ).__listPaint;
+        const answer = performance
+          .getEntriesByType("resource")
+          .filter((e) => /\/api\/admin\/applications$/.test(new URL(e.name).pathname) && e.startTime >= since)
+          .map((e) => (e as PerformanceResourceTiming).responseEnd)
+          .pop();
+        if (answer === undefined) throw new Error("no answer for the list was seen");
         return painted - answer;
       });
     },
   };
+}
+
+/** Waits until the page has asked the server nothing new for a moment (the screen before has settled). */
+export async function settle(page: Page) {
+  await page.evaluate(async () => {
+    let last = -1;
+    for (let i = 0; i < 30; i++) {
+      const now = performance.getEntriesByType("resource").length;
+      if (now === last) return;
+      last = now;
+      await new Promise((r) => setTimeout(r, 300));
+    }
+  });
 }
 
 /** Slows the page's CPU by `rate` (1 restores it), as a mid-range phone would run it. */

@@ -261,11 +261,12 @@ export function AdminApplicationsPage() {
         onSubmit={bulkReassign}
       />
 
+      {/* The dialog reads the loaded list for the applicants' names only while it is open. */}
       <BulkPosters
         open={posterOpen}
         onClose={closePosters}
         selectedIds={selectedIds}
-        applications={applications}
+        applications={posterOpen ? applications : NO_APPLICATIONS}
       />
     </div>
   );
@@ -276,6 +277,7 @@ const QuickStatus = memo(QuickStatusDialog);
 const BulkReassign = memo(BulkReassignDialog);
 const BulkPosters = memo(BulkPosterDialog);
 const REASSIGN_ROLES = ["sales", "admin"];
+const NO_APPLICATIONS: Application[] = [];
 
 interface SelectionActionsProps {
   selectedIds: string[];

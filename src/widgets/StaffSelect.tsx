@@ -119,8 +119,8 @@ function useStaff(myId: string): User[] {
 }
 
 /**
- * The closed picker as one light button that shows what the select would show. It asks for the staff list (for
- * the chosen name) and, for a manager, the team (so the opened picker is limited at once), as the picker would.
+ * The closed picker as one light button that shows what the select would show. It asks for the staff list when
+ * it has a chosen name to show, and for a manager the team (so the opened picker is limited at once).
  */
 function StaffSelectStub({
   value = "",
@@ -131,17 +131,21 @@ function StaffSelectStub({
   onWake,
 }: StaffSelectProps & { onWake: (open: boolean) => void }) {
   const { myId, myRole } = useSignedIn();
-  const staff = useStaff(myId);
   const limited = isLimited(teamOnly, myId, myRole);
   useEffect(() => {
     if (limited) teamOf(myId).catch(() => {});
   }, [limited, myId]);
-  const chosen = value && value !== NONE ? staff.find((u) => String(u.id) === value) : undefined;
   return (
     <SelectTriggerStub data-testid={testId} disabled={disabled} placeholder={!value} onWake={onWake}>
-      {!value ? placeholder : value === NONE ? T.none : chosen ? <StaffName user={chosen} /> : null}
+      {!value ? placeholder : value === NONE ? T.none : <ChosenStaff myId={myId} id={value} />}
     </SelectTriggerStub>
   );
+}
+
+/** The chosen account's name, as the select shows it; nothing until the staff list is known. */
+function ChosenStaff({ myId, id }: { myId: string; id: string }) {
+  const chosen = useStaff(myId).find((u) => String(u.id) === id);
+  return chosen ? <StaffName user={chosen} /> : null;
 }
 
 function StaffSelectFull({

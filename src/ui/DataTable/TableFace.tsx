@@ -1,4 +1,4 @@
-import type { Header, RowData } from "@tanstack/react-table";
+import type { Column, RowData } from "@tanstack/react-table";
 import { ArrowDown, ArrowUp, ArrowUpDown } from "lucide-react";
 import { memo, type ReactNode, type UIEvent, useCallback, useMemo, useRef } from "react";
 import { cn } from "@/core/cn";
@@ -21,15 +21,20 @@ const SELECT_WIDTH = 44;
 const HEAD_HEIGHT = 42;
 const SORT_STATE = { asc: "ascending", desc: "descending" } as const;
 
-function SortHeader<T extends RowData>({ header }: { header: Header<DataFeatures, T, unknown> }) {
-  const text = String(header.column.columnDef.header ?? "");
-  const sorted = header.column.getIsSorted();
+function SortHeader<T extends RowData>({
+  column,
+  text,
+}: {
+  column: Column<DataFeatures, T, unknown>;
+  text: string;
+}) {
+  const sorted = column.getIsSorted();
   const Icon = sorted === "asc" ? ArrowUp : sorted === "desc" ? ArrowDown : ArrowUpDown;
   return (
     <button
       type="button"
       aria-label={`${text} (${sorted ? `sorted ${SORT_STATE[sorted]}` : "not sorted"})`}
-      onClick={header.column.getToggleSortingHandler()}
+      onClick={column.getToggleSortingHandler()}
       className="-mx-1 inline-flex items-center gap-1 rounded px-1 outline-none hover:text-foreground focus-visible:ring-2 focus-visible:ring-ring"
     >
       {text}
@@ -135,7 +140,6 @@ export function TableFace<T extends RowData>(props: FaceProps<T>) {
     () => list.columns.map((c) => cn(tableCellClassName, "overflow-hidden", c.className)),
     [list.columns],
   );
-  const headers = list.table.getHeaderGroups()[0]?.headers ?? [];
   const message = loadedCount === 0 ? empty : count === 0 ? noMatch : null;
 
   return (
@@ -163,19 +167,17 @@ export function TableFace<T extends RowData>(props: FaceProps<T>) {
                   />
                 </TableHead>
               )}
-              {headers.map((h) => {
-                const sorted = h.column.getIsSorted();
+              {list.columns.map((c) => {
+                // Only a sortable column asks the table for its column and its sort.
+                const column = c.sortValue ? list.table.getColumn(c.id) : undefined;
+                const sorted = column?.getIsSorted() ?? false;
                 return (
                   <TableHead
-                    key={h.id}
+                    key={c.id}
                     role="columnheader"
-                    aria-sort={sorted ? SORT_STATE[sorted] : h.column.getCanSort() ? "none" : undefined}
+                    aria-sort={sorted ? SORT_STATE[sorted] : column ? "none" : undefined}
                   >
-                    {h.column.getCanSort() ? (
-                      <SortHeader header={h} />
-                    ) : (
-                      String(h.column.columnDef.header ?? "")
-                    )}
+                    {column ? <SortHeader column={column} text={c.header ?? ""} /> : c.header}
                   </TableHead>
                 );
               })}

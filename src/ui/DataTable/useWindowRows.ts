@@ -25,6 +25,12 @@ export function useWindowRows(
   guess: () => number,
 ): WindowRows {
   const [offset, setOffset] = useState(guess);
+  // The first frame draws just the rows on the screen; the rows around them follow once it is painted.
+  const [around, setAround] = useState(0);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAround(overscan));
+    return () => cancelAnimationFrame(frame);
+  }, [overscan]);
 
   useEffect(() => {
     if (!enabled) return;
@@ -43,7 +49,7 @@ export function useWindowRows(
   const virtualizer = useWindowVirtualizer({
     count: enabled ? count : 0,
     estimateSize: () => rowHeight,
-    overscan,
+    overscan: around,
     scrollMargin: offset,
     initialRect: { width: 0, height: typeof window === "undefined" ? 800 : window.innerHeight || 800 },
   });
