@@ -13,6 +13,9 @@ import {
 import { signInAsStaff } from "./staffSignIn";
 
 // The list at full size: 5,000 applications, timed at both widths, at full speed and at a quarter of it.
+// What is typed: a name and a city, then another; each key that changes the first rows is a figure.
+const WORDS = ["kumar luck", "devi agra"];
+
 test.describe("5,000 applications", () => {
   const widths = [
     {
@@ -61,10 +64,10 @@ test.describe("5,000 applications", () => {
       }
       expect(await rows.count()).toBeLessThan(80);
 
-      const keys1 = await timeKeys(page, face, "kumar luck");
-      await expect(page.getByTestId("apps-search")).toHaveValue("kumar luck");
+      const keys1 = await timeKeys(page, face, WORDS);
+      await expect(page.getByTestId("apps-search")).toHaveValue(WORDS[WORDS.length - 1] ?? "");
       expect(keys1.loaded).toBeGreaterThanOrEqual(5000);
-      expect(keys1.paint).toHaveLength(10);
+      expect(keys1.paint).toHaveLength(WORDS.join("").length);
 
       // A quarter of the speed: a mid-range phone.
       const setRate = await cpuThrottle(page);
@@ -72,7 +75,7 @@ test.describe("5,000 applications", () => {
       await page.goBack();
       await setRate(4);
       const shown4 = await openList(false);
-      const keys4 = await timeKeys(page, face, "kumar luck");
+      const keys4 = await timeKeys(page, face, WORDS);
       await setRate(1);
 
       console.log(

@@ -41,15 +41,15 @@ export const figures = (xs: number[]) =>
   `median ${median(xs).toFixed(1)}, worst ${worst(xs).toFixed(1)} (${xs.map((x) => x.toFixed(0)).join(" ")})`;
 
 /**
- * Types `text` into the search box one key at a time, each once the list has followed the one before, and times
- * each key. The rows a
+ * Types each of `words` into the search box one key at a time, each key once the list has followed the one
+ * before (emptying the box between words), and times each key. The rows a
  * key should bring are worked out here from the loaded list by the search rule, so "updated" means the drawn rows
  * are the first rows of the new result, not merely that something changed. Keys whose first three rows are the same
  * as the previous key's cannot be told apart on screen and are left out of "updated".
  */
-export async function timeKeys(page: Page, face: ListFace, text: string): Promise<KeyTimes> {
+export async function timeKeys(page: Page, face: ListFace, words: readonly string[]): Promise<KeyTimes> {
   return page.evaluate(
-    async ({ face, text }) => {
+    async ({ face, words }) => {
       const token = localStorage.getItem("duvaz_token");
       const list: Array<Record<string, unknown>> = await fetch("/api/admin/applications", {
         headers: { Authorization: `Bearer ${token}` },
@@ -96,7 +96,16 @@ export async function timeKeys(page: Page, face: ListFace, text: string): Promis
       const shown: number[] = [];
       const page = document.querySelector('[data-testid="admin-applications-page"]') ?? document.body;
       let before = firstIds(input.value);
-      for (const ch of text) {
+      const keys: Array<string | null> = words.flatMap((w, i) => [...(i > 0 ? [null] : []), ...w]);
+      for (const ch of keys) {
+        // Between words the box is emptied, untimed, and the whole list comes back.
+        if (ch === null) {
+          setValue?.call(input, "");
+          input.dispatchEvent(new Event("input", { bubbles: true }));
+          before = firstIds("");
+          while (!(await frame(() => showsFirst(before)))) {}
+          continue;
+        }
         const want = firstIds(input.value + ch);
         const tellable = want.slice(0, FIRST).join() !== before.slice(0, FIRST).join();
         before = want;
@@ -132,7 +141,7 @@ export async function timeKeys(page: Page, face: ListFace, text: string): Promis
       }
       return { paint, updated, shown, loaded: list.length };
     },
-    { face, text },
+    { face, words },
   );
 }
 

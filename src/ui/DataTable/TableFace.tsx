@@ -124,7 +124,7 @@ export function TableFace<T extends RowData>(props: FaceProps<T>) {
   const head = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLTableSectionElement>(null);
   const count = list.rows.length;
-  const shown = useWindowRows(body, count, rowHeight, 2, count > virtualizeFrom, () =>
+  const shown = useWindowRows(body, count, rowHeight, 1, count > virtualizeFrom, () =>
     props.top.current === null ? 0 : props.top.current + HEAD_HEIGHT,
   );
   const span = list.columns.length + (list.selectable ? 1 : 0);
