@@ -1,6 +1,6 @@
 import type { RowData } from "@tanstack/react-table";
 import { memo, type ReactNode, useMemo, useRef } from "react";
-import type { DataTableTestIds, FaceProps } from "./faces";
+import { type DataTableTestIds, drawnRows, type FaceProps } from "./faces";
 import { type MetaEntry, MobileRecordCard } from "./MobileRecordCard";
 import type { CardParts, DataColumn } from "./useDataTable";
 import { useWindowRows } from "./useWindowRows";
@@ -95,26 +95,21 @@ export function CardFace<T extends RowData>(props: FaceProps<T>) {
           role="list"
           style={windowed ? { paddingTop: shown.before, paddingBottom: shown.after } : undefined}
         >
-          {shown.indexes.map((i) => {
-            const row = list.rows[i];
-            if (!row) return null;
-            const id = list.getRowId(row);
-            return (
-              <CardView
-                key={i}
-                row={row}
-                id={id}
-                index={i}
-                count={count}
-                selected={list.isSelected(id)}
-                columns={columns}
-                selectable={list.selectable}
-                onToggle={list.toggle}
-                testIds={testIds}
-                height={windowed ? cardHeight : undefined}
-              />
-            );
-          })}
+          {drawnRows(list, shown.indexes).map(({ index, row, id }) => (
+            <CardView
+              key={index}
+              row={row}
+              id={id}
+              index={index}
+              count={count}
+              selected={list.isSelected(id)}
+              columns={columns}
+              selectable={list.selectable}
+              onToggle={list.toggle}
+              testIds={testIds}
+              height={windowed ? cardHeight : undefined}
+            />
+          ))}
         </div>
       )}
     </div>

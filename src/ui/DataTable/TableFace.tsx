@@ -11,7 +11,7 @@ import {
   tableCellClassName,
   tableRowClassName,
 } from "@/ui/Table";
-import type { DataTableTestIds, FaceProps } from "./faces";
+import { type DataTableTestIds, drawnRows, type FaceProps } from "./faces";
 import { SelectBox } from "./SelectBox";
 import type { DataColumn, DataFeatures } from "./useDataTable";
 import { useWindowRows } from "./useWindowRows";
@@ -197,27 +197,22 @@ export function TableFace<T extends RowData>(props: FaceProps<T>) {
               </TableRow>
             )}
             {shown.before > 0 && <tr aria-hidden style={{ height: shown.before }} />}
-            {shown.indexes.map((i) => {
-              const row = list.rows[i];
-              if (!row) return null;
-              const id = list.getRowId(row);
-              return (
-                <RowView
-                  key={i}
-                  row={row}
-                  id={id}
-                  index={i}
-                  selected={list.isSelected(id)}
-                  columns={list.columns}
-                  cellClasses={cellClasses}
-                  selectable={list.selectable}
-                  onToggle={list.toggle}
-                  testIds={testIds}
-                  rowHeight={rowHeight}
-                  selectLabel={props.selectLabel}
-                />
-              );
-            })}
+            {drawnRows(list, shown.indexes).map(({ index, row, id }) => (
+              <RowView
+                key={index}
+                row={row}
+                id={id}
+                index={index}
+                selected={list.isSelected(id)}
+                columns={list.columns}
+                cellClasses={cellClasses}
+                selectable={list.selectable}
+                onToggle={list.toggle}
+                testIds={testIds}
+                rowHeight={rowHeight}
+                selectLabel={props.selectLabel}
+              />
+            ))}
             {shown.after > 0 && <tr aria-hidden style={{ height: shown.after }} />}
           </TableBody>
         </table>

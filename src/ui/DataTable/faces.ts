@@ -28,3 +28,14 @@ export interface FaceProps<T extends RowData> {
   /** Where the list started on the page when last seen, before this face measures its own rows. */
   top: RefObject<number | null>;
 }
+
+/** The rows a face draws, by their place in the list, with their record ids. */
+export function drawnRows<T extends RowData>(
+  list: DataTableList<T>,
+  indexes: readonly number[],
+): Array<{ index: number; row: T; id: string }> {
+  return indexes.flatMap((index) => {
+    const row = list.rows[index];
+    return row === undefined ? [] : [{ index, row, id: list.getRowId(row) }];
+  });
+}
