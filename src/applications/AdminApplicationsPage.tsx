@@ -1,12 +1,13 @@
 import { ChevronDown, Printer, UserCog, Wrench } from "lucide-react";
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import { useNavigate } from "react-router";
 import { toast } from "sonner";
 import { api } from "@/core/api";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { toastError } from "@/core/errors";
-import type { Application } from "@/core/records/applications";
+import { type Application, readApplications } from "@/core/records/applications";
 import { isCareRole } from "@/core/roles";
+import { useServerData } from "@/core/useServerData";
 import { Button } from "@/ui/Button";
 import { Collapsible, CollapsibleContent, CollapsibleTrigger } from "@/ui/Collapsible";
 import { DataTable, ListSearch, useDataTable } from "@/ui/DataTable";
@@ -112,34 +113,17 @@ export function AdminApplicationsPage() {
   const isVendor = role === "vendor";
   const isDesk = isAdmin || isCareRole(role);
 
-  const [applications, setApplications] = useState<Application[]>([]);
-  const [loading, setLoading] = useState(true);
+  const {
+    data: loaded,
+    loading,
+    reload: load,
+  } = useServerData(() => api.adminApplications(), [], { read: readApplications });
+  // A failed load keeps what the list held.
+  const applications = loaded ?? NO_APPLICATIONS;
   const [query, setQuery] = useState("");
   const [reassignOpen, setReassignOpen] = useState(false);
   const [posterOpen, setPosterOpen] = useState(false);
   const [quick, setQuick] = useState<Application | null>(null);
-  const loadRound = useRef(0);
-
-  const load = useCallback(async (): Promise<Application[] | null> => {
-    const mine = ++loadRound.current;
-    setLoading(true);
-    try {
-      const list = await api.adminApplications();
-      if (mine !== loadRound.current) return null;
-      const rows = Array.isArray(list) ? list : [];
-      setApplications(rows);
-      return rows;
-    } catch {
-      // the list keeps what it held
-      return null;
-    } finally {
-      if (mine === loadRound.current) setLoading(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   const reload = useCallback(() => void load(), [load]);
 

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { toast } from "sonner";
 import { api } from "@/core/api";
 import { errorText } from "@/core/errors";
-import type { Application } from "@/core/records/applications";
+import { type Application, readApplication } from "@/core/records/applications";
 import { APPLICATION_STAGES, type ApplicationStage } from "@/core/records/stages";
 import { Button } from "@/ui/Button";
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from "@/ui/Dialog";
@@ -79,15 +79,11 @@ export function QuickStatusDialog({ record, onRecord, reload }: QuickStatusProps
         if (current.current === id)
           onRecord(fresh?.find((a) => a.id === id) ?? { ...record, status: chosen });
       } else {
-        const updated = (await api.adminUpdateAppStatus(
-          id,
-          chosen as ApplicationStage,
-          note,
-        )) as Application | null;
+        const updated = readApplication(await api.adminUpdateAppStatus(id, chosen as ApplicationStage, note));
         if (current.current !== id) return;
         toast.success(T.statusUpdated);
         setNote("");
-        if (updated && typeof updated === "object" && updated.id) onRecord(updated);
+        if (updated) onRecord(updated);
         void reload();
       }
     } catch (err) {

@@ -170,6 +170,32 @@ const SCREENS: Record<string, Screen> = {
       else expect(sheet).toHaveTextContent("You're all caught up");
     },
   },
+  "back-office applications list": {
+    who: "u-admin",
+    route: "/admin/applications",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/admin/applications"), body),
+    bodies: {
+      ...LIST_ANSWERS,
+      "null members and wrong member types": () =>
+        HttpResponse.json([
+          null,
+          7,
+          [],
+          { status: "Submitted" },
+          { id: "app-ok", status: "Submitted", timeline: 3 },
+        ]),
+    },
+    check: async () => {
+      const page = await screen.findByTestId("admin-applications-page");
+      await waitFor(() => expect(page).not.toHaveTextContent("Loading"));
+      const rows = page.querySelectorAll("[data-testid^=admin-app-row-]");
+      expect([...rows].map((r) => r.getAttribute("data-testid"))).toEqual(
+        rows.length ? ["admin-app-row-app-ok"] : [],
+      );
+      if (!rows.length) expect(page).toHaveTextContent("No applications yet.");
+    },
+  },
   "broadcast ticker": {
     who: "u-sales",
     route: "/admin/leads",
