@@ -76,6 +76,8 @@ export default defineConfig(({ command, mode }) => ({
     include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.{ts,mjs}"],
     css: false,
     pool: "forks",
+    // On a shared machine several checkouts test at once: TEST_WORKERS caps this run's share of it.
+    ...(Number(process.env.TEST_WORKERS) > 0 ? { maxWorkers: Number(process.env.TEST_WORKERS) } : {}),
     testTimeout: 15000,
   },
 }));
