@@ -5,6 +5,7 @@ import { useState } from "react";
 import { api } from "@/core/api";
 import { readObjects } from "@/core/api/answers";
 import { cn } from "@/core/cn";
+import { webAddress } from "@/core/links";
 import { isNativePlatform, openExternal } from "@/core/native";
 import type { ContentPost } from "@/core/records/messaging";
 import { useServerData } from "@/core/useServerData";
@@ -21,17 +22,6 @@ const TEXT = {
 /** Seconds per loop of the track: eight per headline, never under twenty. */
 export function marqueeSeconds(count: number): number {
   return Math.max(20, 8 * count);
-}
-
-/** An outside address is only made a link when it is a web address; any other scheme stays plain text. */
-function webLink(address: unknown): string | null {
-  if (typeof address !== "string" || address.trim() === "") return null;
-  try {
-    const url = new URL(address.trim());
-    return url.protocol === "http:" || url.protocol === "https:" ? url.href : null;
-  } catch {
-    return null;
-  }
 }
 
 // The track holds the list twice, so moving it by half its width brings the second copy exactly where the
@@ -85,7 +75,7 @@ export function NewsFlashBar({ className, compact = false }: NewsFlashBarProps) 
           style={{ animation: `news-flash-marquee ${marqueeSeconds(posts.length)}s linear infinite` }}
         >
           {track.map((post, position) => {
-            const link = webLink(post.external_link);
+            const link = webAddress(post.external_link);
             return (
               <span
                 // Each post appears twice on the track: its place tells the copies apart.

@@ -8,6 +8,7 @@ import { requireUser } from "../accounts";
 import { body, fail, newId, nowIso, onReset, persistState, table } from "../db";
 import { seedHomepage } from "../seed/landingContent";
 import { SEED_PICTURES } from "../seed/landingPictures";
+import { learnPosts } from "../seed/learnPosts";
 import { at } from "../url";
 
 // What the public site reads: the price-and-subsidy slabs, the homepage content (and the editor's document with
@@ -147,6 +148,7 @@ const contentPosts = table<ContentPost>(() => [
     body_en: "Our helpline stays open.",
     image_base64: "",
   },
+  ...learnPosts(),
 ]);
 
 const careers = table<CareerPost>(() => [
