@@ -11,7 +11,7 @@ import { useServerData } from "@/core/useServerData";
 import { Button } from "@/ui/Button";
 import { Collapsible, CollapsibleContent, CollapsibleTrigger } from "@/ui/Collapsible";
 import { DataTable, ListSearch, useDataTable } from "@/ui/DataTable";
-import { BulkDeleteBar } from "@/widgets/BulkDeleteBar";
+import { BulkDeleteBar, snapshotsFrom } from "@/widgets/BulkDeleteBar";
 import { BulkImportDialog } from "@/widgets/BulkImportDialog";
 import { BulkReassignDialog, type BulkReassignInput } from "@/widgets/BulkReassignDialog";
 import { ExportMenu } from "@/widgets/ExportMenu";
@@ -279,13 +279,7 @@ const SelectionActions = memo(function SelectionActions({
   onDone,
 }: SelectionActionsProps) {
   const selected = selectedIds.length;
-  const snapshots = useCallback(
-    (ids: string[]) => {
-      const wanted = new Set(ids);
-      return applications.filter((a) => wanted.has(a.id)) as Array<Record<string, unknown>>;
-    },
-    [applications],
-  );
+  const snapshots = useMemo(() => snapshotsFrom(applications), [applications]);
   return (
     <>
       {selected > 0 && (

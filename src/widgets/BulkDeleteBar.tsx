@@ -85,6 +85,14 @@ const T = {
 
 type Row = Record<string, unknown>;
 
+/** `getSnapshots` over the records a page holds: the selected ones, as they were loaded. */
+export function snapshotsFrom(records: ReadonlyArray<{ id: string }>): (ids: string[]) => Row[] {
+  return (ids) => {
+    const wanted = new Set(ids);
+    return records.filter((r) => wanted.has(r.id)) as unknown as Row[];
+  };
+}
+
 export interface BulkDeleteBarProps {
   /** Ticked rows; 0 shows nothing at all, not even `extraActions`. */
   selectedCount: number;

@@ -25,6 +25,7 @@ export interface ConfirmDialogProps {
   busyLabel: string;
   onConfirm: () => void;
   confirmTestId?: string;
+  cancelTestId?: string;
 }
 
 /** Asks before a destructive step, and stays open with both buttons disabled while the step's call runs. */
@@ -40,6 +41,7 @@ export function ConfirmDialog({
   busyLabel,
   onConfirm,
   confirmTestId,
+  cancelTestId,
 }: ConfirmDialogProps) {
   return (
     <AlertDialog open={open} onOpenChange={(next) => !busy && onOpenChange(next)}>
@@ -50,7 +52,9 @@ export function ConfirmDialog({
         </AlertDialogHeader>
         {children}
         <AlertDialogFooter>
-          <AlertDialogCancel disabled={busy}>{cancelLabel}</AlertDialogCancel>
+          <AlertDialogCancel disabled={busy} data-testid={cancelTestId}>
+            {cancelLabel}
+          </AlertDialogCancel>
           {/* A plain button, not the dialog's own action, so the dialog stays open until the call has settled. */}
           <button
             type="button"

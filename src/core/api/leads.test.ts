@@ -18,8 +18,10 @@ const CUSTOMER: CustomerCreateInput = { name: "Kavita Mishra", mobile: "70070123
 const PRODUCT: ProductInput = {
   name: "Mono PERC 545 W",
   category: "panel",
+  brand: null,
   unit: "pc",
   unit_price: 14500,
+  description: null,
   wattage: 545,
 };
 const CALL = { outcome: "interested", notes: "", duration_seconds: 0, next_follow_up_at: null };

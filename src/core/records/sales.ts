@@ -1,5 +1,6 @@
 // Records of the sales pipeline: leads, customers made by staff, products, referrals, quotations and invoices.
 // Every amount here is in rupees.
+import { readRecords } from "@/core/api/answers";
 import type { User } from "@/core/types";
 
 export const LEAD_STATUSES = [
@@ -115,19 +116,27 @@ export interface CustomerCredentials {
   [key: string]: unknown;
 }
 
+/** A catalogue item as saved: text trimmed, blanks sent as null (the unit as "nos"). */
 export interface ProductInput {
   name: string;
-  category?: string;
-  brand?: string;
-  unit?: string;
+  category: string;
+  brand: string | null;
+  unit: string;
   unit_price: number;
-  description?: string;
-  wattage?: number | string;
+  description: string | null;
+  /** Watts per unit; null for items without a rating. */
+  wattage: number | null;
   [key: string]: unknown;
 }
 
-export interface Product extends ProductInput {
+/** A catalogue item as the server keeps it; older records may miss any field but the id. */
+export interface Product extends Partial<ProductInput> {
   id: string;
+}
+
+/** An answer read as the catalogue: members that are not records are dropped. */
+export function readProducts(answer: unknown): Product[] {
+  return readRecords<Product>(answer);
 }
 
 export interface ReferralInput {
@@ -179,22 +188,38 @@ export interface QuotationItem {
   [key: string]: unknown;
 }
 
-/** A priced offer. */
+/** A priced offer. Totals are the server's, in rupees. */
 export interface Quotation {
   id: string;
   quotation_no?: string;
+  /** Empty when the customer was typed in by hand. */
   customer_id?: string;
   customer_name?: string;
   customer_mobile?: string;
   capacity_kw?: number;
   tax_percent?: number;
   discount?: number;
+  subtotal?: number;
+  tax_amount?: number;
   total?: number;
   notes?: string;
   items?: QuotationItem[];
   status?: QuotationStatus | string;
+  /** 1, or missing, for a first issue. */
   revision_no?: number;
+  converted_invoice_id?: string;
+  converted_invoice_no?: string;
+  customer_action_at?: string;
+  created_at?: string;
+  created_by_name?: string;
+  created_by_role?: string;
+  created_by_staff_code?: string;
   [key: string]: unknown;
+}
+
+/** An answer read as a list of quotations: members that are not records are dropped. */
+export function readQuotations(answer: unknown): Quotation[] {
+  return readRecords<Quotation>(answer);
 }
 
 export interface QuotationInput {

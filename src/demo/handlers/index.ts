@@ -7,8 +7,10 @@ import { bulkHandlers } from "./bulk";
 import { complaintHandlers } from "./complaints";
 import { layoutHandlers } from "./layout";
 import { notificationHandlers } from "./notifications";
+import { productHandlers } from "./products";
 import { publicLeadHandlers } from "./publicLeads";
 import { publicSiteHandlers } from "./publicSite";
+import { quotationHandlers } from "./quotations";
 import { reportHandlers } from "./reports";
 import { shellGateHandlers } from "./shellGates";
 import { signupHandlers } from "./signup";
@@ -32,4 +34,6 @@ export const handlers: RequestHandler[] = [
   ...complaintHandlers,
   ...publicSiteHandlers,
   ...publicLeadHandlers,
+  ...productHandlers,
+  ...quotationHandlers,
 ];

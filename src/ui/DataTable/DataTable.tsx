@@ -7,8 +7,8 @@ import { TableFace } from "./TableFace";
 import { TableSkeleton } from "./TableSkeleton";
 import type { DataTableList } from "./useDataTable";
 
-// Below the kit's medium breakpoint a list is a column of cards.
-const PHONE = "(max-width: 767.98px)";
+/** Below the kit's medium breakpoint a list is a column of cards. */
+export const PHONE_QUERY = "(max-width: 767.98px)";
 
 export interface DataTableProps<T extends RowData> {
   /** The list's state, from `useDataTable`. */
@@ -92,7 +92,7 @@ function DataTableView<T extends RowData>({
   cardOrder,
   skeleton,
 }: DataTableProps<T>) {
-  const phone = useMediaQuery(PHONE);
+  const phone = useMediaQuery(PHONE_QUERY);
   const box = useRef<HTMLDivElement>(null);
   const top = usePageTop(box);
   if (loading) {

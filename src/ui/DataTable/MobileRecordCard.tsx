@@ -6,6 +6,8 @@ export interface MetaEntry {
   label: string;
   value?: string | number | null;
   testId?: string;
+  /** Takes the card's whole width, for a value too long for half of it (a date with its time). */
+  wide?: boolean;
 }
 
 export interface MobileRecordCardProps {
@@ -87,7 +89,11 @@ export function MobileRecordCard({
       {lines.length > 0 && (
         <div className="mt-2 grid grid-cols-2 gap-x-3 gap-y-1">
           {lines.map((m, i) => (
-            <div key={`${m.label}-${i}`} data-testid={m.testId} className="truncate text-xs">
+            <div
+              key={`${m.label}-${i}`}
+              data-testid={m.testId}
+              className={cn("truncate text-xs", m.wide && "col-span-2")}
+            >
               <span className="text-muted-foreground">{m.label}: </span>
               <span className="font-medium">{m.value}</span>
             </div>

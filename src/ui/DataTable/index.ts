@@ -1,4 +1,4 @@
-export { DataTable, type DataTableProps } from "./DataTable";
+export { DataTable, type DataTableProps, PHONE_QUERY } from "./DataTable";
 export type { DataTableTestIds } from "./faces";
 export { ListSearch, type ListSearchProps } from "./ListSearch";
 export { type MetaEntry, MobileRecordCard, type MobileRecordCardProps } from "./MobileRecordCard";
