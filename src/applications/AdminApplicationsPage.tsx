@@ -11,6 +11,7 @@ import { useServerData } from "@/core/useServerData";
 import { Button } from "@/ui/Button";
 import { Collapsible, CollapsibleContent, CollapsibleTrigger } from "@/ui/Collapsible";
 import { DataTable, ListSearch, useDataTable } from "@/ui/DataTable";
+import { PageHeader } from "@/ui/PageHeader";
 import { BulkDeleteBar, snapshotsFrom } from "@/widgets/BulkDeleteBar";
 import { BulkImportDialog } from "@/widgets/BulkImportDialog";
 import { BulkReassignDialog, type BulkReassignInput } from "@/widgets/BulkReassignDialog";
@@ -200,22 +201,16 @@ export function AdminApplicationsPage() {
 
   return (
     <div data-testid="admin-applications-page" className="grid min-w-0 grid-cols-[minmax(0,1fr)] gap-4">
-      <div className="flex flex-wrap items-start justify-between gap-3">
-        <div className="min-w-0">
-          <h1 className="text-2xl font-semibold text-brand">{T.title}</h1>
-          <p className="text-sm text-muted-foreground">{T.subtitle}</p>
-        </div>
-        <div className="flex flex-wrap items-center gap-2">
-          <SelectionActions
-            selectedIds={selectedIds}
-            applications={applications}
-            onReassign={openReassign}
-            onPosters={openPosters}
-            onDone={afterBulk}
-          />
-          <PageActions reload={reload} />
-        </div>
-      </div>
+      <PageHeader title={T.title} subtitle={T.subtitle}>
+        <SelectionActions
+          selectedIds={selectedIds}
+          applications={applications}
+          onReassign={openReassign}
+          onPosters={openPosters}
+          onDone={afterBulk}
+        />
+        <PageActions reload={reload} />
+      </PageHeader>
 
       <ListSearch placeholder={T.search} testId="apps-search" onSearch={setQuery} />
       <Housekeeping />

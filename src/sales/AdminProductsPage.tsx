@@ -11,6 +11,7 @@ import { Button } from "@/ui/Button";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";
 import { ListSearch } from "@/ui/DataTable";
 import { OptionSelect } from "@/ui/OptionSelect";
+import { PageHeader } from "@/ui/PageHeader";
 import { Skeleton } from "@/ui/Skeleton";
 import { ConfirmDialog } from "@/widgets/ConfirmDialog";
 import { CategoryTiles } from "./products/CategoryTiles";
@@ -95,16 +96,12 @@ export function AdminProductsPage() {
 
   return (
     <div data-testid="admin-products" className="grid min-w-0 grid-cols-[minmax(0,1fr)] gap-4">
-      <div className="flex flex-wrap items-start justify-between gap-3">
-        <div className="min-w-0">
-          <h1 className="text-2xl font-semibold text-brand">{T.title}</h1>
-          <p className="text-sm text-muted-foreground">{T.subtitle}</p>
-        </div>
+      <PageHeader title={T.title} subtitle={T.subtitle}>
         <Button data-testid="product-add" onClick={() => setEditing({ product: null })}>
           <Plus aria-hidden />
           {T.add}
         </Button>
-      </div>
+      </PageHeader>
 
       <CategoryTiles counts={counts} filter={filter} onPick={pickTile} />
 

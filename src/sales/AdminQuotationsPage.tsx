@@ -6,6 +6,7 @@ import type { User } from "@/core/types";
 import { useMediaQuery } from "@/core/useMediaQuery";
 import { useServerData } from "@/core/useServerData";
 import { DataTable, PHONE_QUERY, useDataTable } from "@/ui/DataTable";
+import { PageHeader } from "@/ui/PageHeader";
 import { Tabs, TabsList, TabsTrigger } from "@/ui/Tabs";
 import { BulkDeleteBar, snapshotsFrom } from "@/widgets/BulkDeleteBar";
 import { ExportMenu } from "@/widgets/ExportMenu";
@@ -79,21 +80,15 @@ export function AdminQuotationsPage() {
 
   return (
     <div data-testid="admin-quotations" className="grid min-w-0 grid-cols-[minmax(0,1fr)] gap-4">
-      <div className="flex flex-wrap items-start justify-between gap-3">
-        <div className="min-w-0">
-          <h1 className="text-2xl font-semibold text-brand">{T.title}</h1>
-          <p className="text-sm text-muted-foreground">{T.subtitle}</p>
-        </div>
-        <div className="flex flex-wrap items-center gap-2">
-          <SelectionBar selectedIds={selectedIds} quotations={quotations} onDone={afterBulk} />
-          <ExportMenu report="quotations" />
-          <NewQuotationButton
-            customers={customers ?? NO_CUSTOMERS}
-            products={products ?? NO_PRODUCTS}
-            onSaved={reload}
-          />
-        </div>
-      </div>
+      <PageHeader title={T.title} subtitle={T.subtitle}>
+        <SelectionBar selectedIds={selectedIds} quotations={quotations} onDone={afterBulk} />
+        <ExportMenu report="quotations" />
+        <NewQuotationButton
+          customers={customers ?? NO_CUSTOMERS}
+          products={products ?? NO_PRODUCTS}
+          onSaved={reload}
+        />
+      </PageHeader>
 
       <Tabs value={tab} onValueChange={(v) => setTab(v as QuotationTab)}>
         <TabsList data-testid="quotations-tabs">

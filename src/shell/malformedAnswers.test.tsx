@@ -196,6 +196,63 @@ const SCREENS: Record<string, Screen> = {
       if (!rows.length) expect(page).toHaveTextContent("No applications yet.");
     },
   },
+  "product catalogue": {
+    who: "u-vendor",
+    route: "/admin/products",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/admin/products"), body),
+    bodies: {
+      ...LIST_ANSWERS,
+      "null members and wrong member types": () =>
+        HttpResponse.json([
+          null,
+          7,
+          "prd-1",
+          [],
+          { name: "No id" },
+          { id: "prd-ok", name: 5, unit_price: "x" },
+        ]),
+    },
+    check: async () => {
+      const page = await screen.findByTestId("admin-products");
+      await waitFor(() => expect(page.querySelector("[data-testid=products-loading]")).toBeNull());
+      const rows = page.querySelectorAll("[data-testid^=product-row-]");
+      expect([...rows].map((r) => r.getAttribute("data-testid"))).toEqual(
+        rows.length ? ["product-row-prd-ok"] : [],
+      );
+      if (!rows.length) expect(screen.getByTestId("products-empty")).toBeInTheDocument();
+    },
+  },
+  "quotations list": {
+    who: "u-admin",
+    route: "/admin/quotations",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/admin/quotations"), body),
+    bodies: {
+      ...LIST_ANSWERS,
+      "null members and wrong member types": () =>
+        HttpResponse.json([
+          null,
+          3,
+          "q-1",
+          { status: "Sent" },
+          { id: "q-ok", status: 4, items: "x", total: "y" },
+        ]),
+    },
+    check: async (user) => {
+      const page = await screen.findByTestId("admin-quotations");
+      await waitFor(() => expect(page.querySelector("[data-testid=table-skeleton]")).toBeNull());
+      const rows = page.querySelectorAll("[data-testid^=quotation-row-]");
+      expect([...rows].map((r) => r.getAttribute("data-testid"))).toEqual(
+        rows.length ? ["quotation-row-q-ok"] : [],
+      );
+      if (rows.length) {
+        expect(screen.getByTestId("qtab-all")).toHaveTextContent("All (1)");
+        await user.click(screen.getByTestId("quotation-view-q-ok"));
+        expect(await screen.findByRole("dialog")).toHaveTextContent("Total₹0");
+      } else expect(screen.getByTestId("quotations-empty-state")).toBeInTheDocument();
+    },
+  },
   "broadcast ticker": {
     who: "u-sales",
     route: "/admin/leads",
