@@ -87,15 +87,15 @@ function CategoryCell({ category }: { category: unknown }) {
 
 function ProductCards({ products, onEdit, onDelete }: ProductsTableProps) {
   return (
-    <div data-testid="products-cards" className="grid gap-3">
+    <div data-testid="products-cards" className="grid grid-cols-[minmax(0,1fr)] gap-3">
       {products.map((p) => (
         <MobileRecordCard
           key={p.id}
           testId={`product-row-${p.id}`}
           title={p.name}
           subtitle={p.description}
-          badge={<CategoryCell category={p.category} />}
           meta={[
+            { label: "Category", value: productCategory(p.category)?.label, wide: true },
             { label: "Unit Price", value: formatRupees(p.unit_price ?? 0) },
             { label: "Unit", value: unit(p) },
             { label: "Brand", value: p.brand || NONE },

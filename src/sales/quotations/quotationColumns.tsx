@@ -48,7 +48,7 @@ export function quotationColumns({ onView }: QuotationRowHandlers): DataColumn<Q
     {
       id: "customer",
       header: T.customer,
-      width: 210,
+      width: 195,
       cell: (q) => {
         const tag = revisionTag(q);
         return (
@@ -84,7 +84,7 @@ export function quotationColumns({ onView }: QuotationRowHandlers): DataColumn<Q
     {
       id: "status",
       header: T.status,
-      width: 180,
+      width: 165,
       cell: (q) => (
         <>
           <QuotationStatusChip quotation={q} />
@@ -103,13 +103,13 @@ export function quotationColumns({ onView }: QuotationRowHandlers): DataColumn<Q
     {
       id: "createdBy",
       header: T.createdBy,
-      width: 160,
+      width: 155,
       cell: (q) => <CreatedByCell doc={q} />,
     },
     {
       id: "created",
       header: T.created,
-      width: 150,
+      width: 175,
       className: "whitespace-nowrap",
       cell: (q) => formatDateTime(q.created_at),
       card: (q) => ({ meta: { label: T.created, value: formatDateTime(q.created_at), wide: true } }),
@@ -117,7 +117,7 @@ export function quotationColumns({ onView }: QuotationRowHandlers): DataColumn<Q
     {
       id: "actions",
       header: T.actions,
-      width: 100,
+      width: 95,
       cell: (q) => (
         <Button size="sm" variant="outline" data-testid={`quotation-view-${q.id}`} onClick={() => onView(q)}>
           <Eye aria-hidden />
