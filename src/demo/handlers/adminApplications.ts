@@ -39,7 +39,7 @@ export function seedCount(): number {
   return DEFAULT_SEED_COUNT;
 }
 
-function sequence(seed: number) {
+export function sequence(seed: number) {
   let s = seed >>> 0;
   const next = () => {
     s = (s + 0x6d2b79f5) >>> 0;
@@ -53,7 +53,7 @@ function sequence(seed: number) {
   return { next, int, pick };
 }
 
-const FIRST = [
+export const FIRST = [
   "Aarti",
   "Abhishek",
   "Anil",
@@ -85,7 +85,7 @@ const FIRST = [
   "Vikas",
   "Vinod",
 ];
-const LAST = [
+export const LAST = [
   "Yadav",
   "Verma",
   "Tiwari",
@@ -107,7 +107,7 @@ const LAST = [
   "Nishad",
   "Khan",
 ];
-const PLACES = [
+export const PLACES = [
   { city: "Lucknow", district: "Lucknow", pin: "2260", discom: "MVVNL" },
   { city: "Barabanki", district: "Barabanki", pin: "2250", discom: "MVVNL" },
   { city: "Kanpur", district: "Kanpur Nagar", pin: "2080", discom: "DVVNL" },
@@ -324,7 +324,7 @@ function customerFor(app: { full_name?: string; mobile?: string; email?: string;
   return { user, created: true };
 }
 
-function staffUser(id: string, roles?: readonly string[]): DemoUser | undefined {
+export function staffUser(id: string, roles?: readonly string[]): DemoUser | undefined {
   const u = users.find(id);
   if (!u || u.role === "customer" || u.is_active === false) return undefined;
   return !roles || roles.includes(u.role) ? u : undefined;

@@ -1,6 +1,7 @@
 import type { RequestHandler } from "msw";
 import { accountControlHandlers } from "./accountControls";
 import { adminApplicationHandlers } from "./adminApplications";
+import { adminComplaintHandlers } from "./adminComplaints";
 import { applicationHandlers } from "./applications";
 import { authHandlers } from "./auth";
 import { bulkHandlers } from "./bulk";
@@ -32,6 +33,7 @@ export const handlers: RequestHandler[] = [
   ...notificationHandlers,
   ...layoutHandlers,
   ...complaintHandlers,
+  ...adminComplaintHandlers,
   ...publicSiteHandlers,
   ...publicLeadHandlers,
   ...productHandlers,

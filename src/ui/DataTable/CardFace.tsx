@@ -36,7 +36,7 @@ const CardView = memo(function CardView<T>({
   for (const c of columns) {
     const part = c.card?.(row);
     if (!part) continue;
-    if (part.meta) meta.push(part.meta);
+    if (part.meta) meta.push(...(Array.isArray(part.meta) ? part.meta : [part.meta as MetaEntry]));
     parts.title ??= part.title;
     parts.subtitle ??= part.subtitle;
     parts.code ??= part.code;

@@ -38,6 +38,8 @@ export interface DataTableProps<T extends RowData> {
   selectLabel?: (row: T) => string;
   /** The columns a card is built from, in order (by default every column, in table order). */
   cardOrder?: readonly string[];
+  /** Extra classes of a table row (a tint for rows that need attention); module-level. Cards take none. */
+  rowClassName?: (row: T) => string | undefined;
   skeleton?: { rows?: number; cols?: number };
 }
 
@@ -90,6 +92,7 @@ function DataTableView<T extends RowData>({
   selectAllLabel,
   selectLabel,
   cardOrder,
+  rowClassName,
   skeleton,
 }: DataTableProps<T>) {
   const phone = useMediaQuery(PHONE_QUERY);
@@ -125,6 +128,7 @@ function DataTableView<T extends RowData>({
     selectAllLabel,
     selectLabel,
     cardOrder,
+    rowClassName,
     top,
   };
   return <div ref={box}>{phone ? <CardFace {...face} /> : <TableFace {...face} />}</div>;

@@ -68,6 +68,7 @@ interface RowViewProps<T> {
   testIds: DataTableTestIds;
   rowHeight: number;
   selectLabel?: (row: T) => string;
+  rowClassName?: (row: T) => string | undefined;
 }
 
 // Kept apart from the list's own render: a row redraws only when its record, its place or its tick changes.
@@ -86,7 +87,9 @@ const RowView = memo(function RowView<T>({
   testIds,
   rowHeight,
   selectLabel,
+  rowClassName,
 }: RowViewProps<T>) {
+  const extra = rowClassName?.(row);
   return (
     <tr
       // biome-ignore lint/a11y/noRedundantRoles: the enclosing table element is presentational; the roles form the list's one table
@@ -94,7 +97,7 @@ const RowView = memo(function RowView<T>({
       aria-rowindex={index + 2}
       data-testid={testIds.row(id)}
       data-state={selected ? "selected" : undefined}
-      className={tableRowClassName}
+      className={extra ? cn(tableRowClassName, extra) : tableRowClassName}
       style={{ height: rowHeight }}
     >
       {selectable && (
@@ -211,6 +214,7 @@ export function TableFace<T extends RowData>(props: FaceProps<T>) {
                 testIds={testIds}
                 rowHeight={rowHeight}
                 selectLabel={props.selectLabel}
+                rowClassName={props.rowClassName}
               />
             ))}
             {shown.after > 0 && <tr aria-hidden style={{ height: shown.after }} />}

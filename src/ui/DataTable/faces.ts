@@ -25,6 +25,7 @@ export interface FaceProps<T extends RowData> {
   selectAllLabel?: string;
   selectLabel?: (row: T) => string;
   cardOrder?: readonly string[];
+  rowClassName?: (row: T) => string | undefined;
   /** Where the list started on the page when last seen, before this face measures its own rows. */
   top: RefObject<number | null>;
 }

@@ -31,8 +31,8 @@ export interface CardParts {
   subtitle?: ReactNode;
   code?: ReactNode;
   badge?: ReactNode;
-  /** One labelled line of the card's grid. */
-  meta?: MetaEntry;
+  /** Labelled lines of the card's grid: one, or several in order. */
+  meta?: MetaEntry | readonly MetaEntry[];
   actions?: ReactNode;
 }
 
