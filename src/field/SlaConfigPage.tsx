@@ -132,7 +132,8 @@ export function SlaConfigPage() {
 
   return (
     <div data-testid="sla-config-page" className="mx-auto grid w-full max-w-4xl gap-4">
-      <Form form={form} onSubmit={submit} report="toast" className="grid gap-4">
+      {/* The page runs its own checks in its own words; the inputs' ranges only guide the keyboard. */}
+      <Form form={form} onSubmit={submit} report="toast" noValidate className="grid gap-4">
         <div className="flex flex-wrap items-start justify-between gap-3">
           <div className="flex min-w-0 items-start gap-3">
             <Timer className="mt-1 size-6 shrink-0 text-primary" aria-hidden />
@@ -212,6 +213,7 @@ export function SlaConfigPage() {
                           type="number"
                           min={1}
                           max={720}
+                          step="any"
                           aria-label={T.hours}
                           value={c.value}
                           onChange={(e) => c.onChange(typedHours(e.target.value))}
@@ -259,6 +261,7 @@ export function SlaConfigPage() {
                         type="number"
                         min={1}
                         max={720}
+                        step="any"
                         value={c.value}
                         onChange={(e) => c.onChange(typedDefaultHours(e.target.value))}
                       />

@@ -253,6 +253,49 @@ const SCREENS: Record<string, Screen> = {
       } else expect(screen.getByTestId("quotations-empty-state")).toBeInTheDocument();
     },
   },
+  "complaint console": {
+    who: "u-care",
+    route: "/admin/complaints",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/admin/complaints"), body),
+    bodies: {
+      ...LIST_ANSWERS,
+      "null members and wrong member types": () =>
+        HttpResponse.json([
+          null,
+          7,
+          [],
+          { status: "Raised" },
+          { id: "cmp-ok", status: "Raised", timeline: 3, attachments: {}, pending_reschedule: "yes" },
+        ]),
+    },
+    check: async () => {
+      const page = await screen.findByTestId("admin-complaints");
+      await waitFor(() => expect(screen.queryByTestId("table-skeleton")).toBeNull());
+      const rows = page.querySelectorAll("[data-testid^=admin-complaints-row-]");
+      expect([...rows].map((r) => r.getAttribute("data-testid"))).toEqual(
+        rows.length ? ["admin-complaints-row-cmp-ok"] : [],
+      );
+      if (rows.length) expect(rows[0]).not.toHaveTextContent("Reschedule Pending");
+      else expect(page).toHaveTextContent("No complaints yet.");
+    },
+  },
+  "SLA configuration load": {
+    who: "u-admin",
+    route: "/admin/sla-config",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/admin/sla-config"), body),
+    bodies: {
+      ...RECORD_ANSWERS,
+      "members of the wrong kind": () =>
+        HttpResponse.json({ hours: [24], categories: "Billing", default_hours: "x" }),
+    },
+    check: async () => {
+      await screen.findByTestId("sla-config-page");
+      await waitFor(() => expect(screen.queryAllByTestId(/^sla-cat-\d+$/)).toHaveLength(9));
+      expect(screen.getByTestId("sla-cat-0")).toHaveValue("Technical");
+    },
+  },
   "broadcast ticker": {
     who: "u-sales",
     route: "/admin/leads",

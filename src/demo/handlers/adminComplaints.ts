@@ -18,33 +18,25 @@ const MAX_FILE_BYTES = 10_485_760;
 // ---------------------------------------------------------------------------------------------------------------
 // SLA configuration: hours per category, listed in `categories`, with one key of `hours` outside that order.
 
-const SLA_ORDER = [
-  "Technical",
-  "Installation",
-  "Panel",
-  "Billing",
-  "Payment",
-  "Bank Related Issue",
-  "Subsidy",
-  "General",
-  "Other",
-];
+// A key the page's order does not name: it stays in `hours` all the same.
+const CUSTOM_KEY = "AMC Visit";
 
 function seedSla(): SlaConfig {
+  const hours: Record<string, number> = {
+    Technical: 48,
+    Installation: 36,
+    Panel: 48,
+    Billing: 24,
+    Payment: 24,
+    "Bank Related Issue": 24,
+    Subsidy: 24,
+    General: 72,
+    Other: 72,
+    [CUSTOM_KEY]: 96,
+  };
   return {
-    hours: {
-      Technical: 48,
-      Installation: 36,
-      Panel: 48,
-      Billing: 24,
-      Payment: 24,
-      "Bank Related Issue": 24,
-      Subsidy: 24,
-      General: 72,
-      Other: 72,
-      "AMC Visit": 96,
-    },
-    categories: [...SLA_ORDER],
+    hours,
+    categories: Object.keys(hours).filter((k) => k !== CUSTOM_KEY),
     default_hours: 48,
     updated_at: "2026-12-01T10:30:00+05:30",
     updated_by: "Rahul Sharma",
@@ -264,7 +256,7 @@ function route(t: DemoComplaint, me: DemoUser, vendorId: string, staffId: string
     t.assigned_vendor_name = users.find(t.assigned_vendor_id)?.name ?? "";
     if (!t.vendor_id) t.vendor_id = vendorDirectory.rows.find((v) => v.user_id === t.assigned_vendor_id)?.id;
   }
-  if (t.assigned_to || t.assigned_vendor_id) {
+  if (t.assigned_to || t.assigned_vendor_id || t.vendor_id) {
     startClock(t);
     t.status = "Assigned";
     t.timeline.push({ status: "Assigned", at: nowIso(), note: "Routed on creation" });

@@ -19,7 +19,7 @@ const T = {
 export const COMPLAINT_TEST_IDS: DataTableTestIds = {
   table: "admin-complaints-table",
   cards: "admin-complaints-mobile",
-  row: (id) => `complaint-row-${id}`,
+  row: (id) => `admin-complaints-row-${id}`,
   card: (id) => `complaint-mcard-${id}`,
   selectAll: "complaints-select-all",
   select: (id) => `complaint-select-${id}`,
