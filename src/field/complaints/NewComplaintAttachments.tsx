@@ -103,7 +103,7 @@ export function NewComplaintAttachments({ files, onChange, onReading }: NewCompl
   }
 
   return (
-    <div className="grid gap-2 rounded-lg border border-border p-3">
+    <div className="grid grid-cols-1 gap-2 rounded-lg border border-border p-3">
       <div className="flex flex-wrap items-center justify-between gap-2">
         <span className="flex items-center gap-1.5 text-sm font-medium">
           <Paperclip className="size-4" aria-hidden />
@@ -135,7 +135,7 @@ export function NewComplaintAttachments({ files, onChange, onReading }: NewCompl
         onChange={(e) => void onPicked(e)}
       />
       {files.length > 0 ? (
-        <div data-testid="new-complaint-attach-list" className="grid gap-2 sm:grid-cols-2">
+        <div data-testid="new-complaint-attach-list" className="grid grid-cols-1 gap-2 sm:grid-cols-2">
           {files.map((f) => (
             <NewComplaintAttachmentItem
               key={f.id}

@@ -170,7 +170,7 @@ export function NewComplaintDialog({ open, onOpenChange, role, onCreated }: NewC
           </DialogTitle>
           <DialogDescription>{T.intro}</DialogDescription>
         </DialogHeader>
-        <Form form={form} onSubmit={submit} report="toast" className="grid gap-4">
+        <Form form={form} onSubmit={submit} report="toast" className="grid grid-cols-1 gap-4">
           <div className="grid gap-2 rounded-lg border border-border bg-muted/30 p-3">
             <div className="flex flex-wrap items-center justify-between gap-2">
               <Label>{T.customer}</Label>

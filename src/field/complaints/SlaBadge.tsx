@@ -45,7 +45,9 @@ export function slaText(standing: SlaStanding): string {
     case "escalated":
       return "Escalated";
     case "overdue":
-      return standing.hours > 0 ? `Overdue ${span(standing.hours)}` : "Overdue";
+      // Past two days only the days count: the badge stays short.
+      if (standing.hours >= 48) return `Overdue ${Math.floor(standing.hours / 24)}d`;
+      return standing.hours > 0 ? `Overdue ${standing.hours}h` : "Overdue";
     case "due":
       return `${span(standing.hours)} left`;
   }

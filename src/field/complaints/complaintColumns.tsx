@@ -71,7 +71,7 @@ export function complaintColumns(act: ComplaintRowActions): DataColumn<Complaint
     {
       id: "ticket",
       header: "Ticket",
-      width: 116,
+      width: 108,
       sortValue: (c) => c.ticket_id ?? undefined,
       cell: (c) => (
         <>
@@ -88,7 +88,7 @@ export function complaintColumns(act: ComplaintRowActions): DataColumn<Complaint
     {
       id: "customer",
       header: "Customer",
-      width: 150,
+      width: 140,
       sortValue: (c) => c.customer_name ?? undefined,
       cell: (c) => (
         <>
@@ -101,7 +101,7 @@ export function complaintColumns(act: ComplaintRowActions): DataColumn<Complaint
     {
       id: "subject",
       header: "Subject",
-      width: 180,
+      width: 164,
       cell: (c) => (
         <>
           <div className="truncate" title={c.subject ?? undefined}>
@@ -120,7 +120,7 @@ export function complaintColumns(act: ComplaintRowActions): DataColumn<Complaint
     {
       id: "vendor",
       header: "Vendor",
-      width: 120,
+      width: 108,
       className: "truncate",
       cell: vendor,
       card: (c) => ({ meta: { label: "Vendor", value: vendor(c) } }),
@@ -128,7 +128,7 @@ export function complaintColumns(act: ComplaintRowActions): DataColumn<Complaint
     {
       id: "staff",
       header: "Staff",
-      width: 170,
+      width: 160,
       cell: (c) => (
         <StaffSelect
           onDemand
@@ -143,7 +143,7 @@ export function complaintColumns(act: ComplaintRowActions): DataColumn<Complaint
     {
       id: "status",
       header: "Status",
-      width: 106,
+      width: 104,
       sortValue: (c) => c.status ?? undefined,
       cell: (c) => <StatusBadge status={c.status} />,
       card: (c) => ({ badge: <StatusBadge status={c.status} /> }),
@@ -160,7 +160,7 @@ export function complaintColumns(act: ComplaintRowActions): DataColumn<Complaint
     {
       id: "visit",
       header: "Visit",
-      width: 140,
+      width: 128,
       sortValue: (c) => c.visit_scheduled_at ?? undefined,
       cell: (c) => (
         <>
@@ -172,7 +172,7 @@ export function complaintColumns(act: ComplaintRowActions): DataColumn<Complaint
     },
     {
       id: "actions",
-      width: 104,
+      width: 100,
       cell: (c) => (
         <div className="flex items-center gap-1">
           <WhatsApp c={c} framed={false} />
