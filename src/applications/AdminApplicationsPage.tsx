@@ -14,8 +14,9 @@ import { DataTable, ListSearch, useDataTable } from "@/ui/DataTable";
 import { PageHeader } from "@/ui/PageHeader";
 import { BulkDeleteBar, snapshotsFrom } from "@/widgets/BulkDeleteBar";
 import { BulkImportDialog } from "@/widgets/BulkImportDialog";
-import { BulkReassignDialog, type BulkReassignInput } from "@/widgets/BulkReassignDialog";
+import { BulkReassignDialog } from "@/widgets/BulkReassignDialog";
 import { ExportMenu } from "@/widgets/ExportMenu";
+import { useBulkReassign } from "@/widgets/useBulkReassign";
 import { AddApplicationDialog } from "./AddApplicationDialog";
 import {
   APPLICATION_CARD_ORDER,
@@ -42,8 +43,6 @@ const T = {
   vendorAssigned: "Vendor assigned",
   vendorRemoved: "Vendor removed",
   vendorFailed: "Vendor assignment failed",
-  bulkReassigned: (n: number, failed: number) => `Reassigned ${n}${failed ? ` (${failed} failed)` : ""}`,
-  bulkFailed: "Bulk reassign failed",
   selectAll: "Select all shown applications",
 };
 
@@ -122,7 +121,6 @@ export function AdminApplicationsPage() {
   // A failed load keeps what the list held.
   const applications = loaded ?? NO_APPLICATIONS;
   const [query, setQuery] = useState("");
-  const [reassignOpen, setReassignOpen] = useState(false);
   const [posterOpen, setPosterOpen] = useState(false);
   const [quick, setQuick] = useState<Application | null>(null);
 
@@ -177,25 +175,11 @@ export function AdminApplicationsPage() {
   const list = useDataTable({ rows: shown, columns, getRowId: applicationId, selectable: true });
   const { selectedIds, clearSelection } = list;
 
-  const bulkReassign = useCallback(
-    async ({ assigned_to, note }: BulkReassignInput) => {
-      try {
-        const res = await api.adminBulkReassignApplications(selectedIds, assigned_to, note);
-        toast.success(T.bulkReassigned(Number(res?.reassigned ?? 0), Number(res?.failed ?? 0)));
-        clearSelection();
-        reload();
-      } catch (err) {
-        toastError(err, T.bulkFailed);
-      }
-      setReassignOpen(false);
-    },
-    [selectedIds, clearSelection, reload],
-  );
+  const reassign = useBulkReassign({ selectedIds, send: sendBulkReassign, clearSelection, reload });
   const afterBulk = useCallback(() => {
     clearSelection();
     reload();
   }, [clearSelection, reload]);
-  const openReassign = useCallback(() => setReassignOpen(true), []);
   const openPosters = useCallback(() => setPosterOpen(true), []);
   const closePosters = useCallback(() => setPosterOpen(false), []);
 
@@ -205,7 +189,7 @@ export function AdminApplicationsPage() {
         <SelectionActions
           selectedIds={selectedIds}
           applications={applications}
-          onReassign={openReassign}
+          onReassign={reassign.openDialog}
           onPosters={openPosters}
           onDone={afterBulk}
         />
@@ -232,12 +216,12 @@ export function AdminApplicationsPage() {
       <QuickStatus record={quick} onRecord={setQuick} reload={load} />
 
       <BulkReassign
-        open={reassignOpen}
-        onOpenChange={setReassignOpen}
+        open={reassign.open}
+        onOpenChange={reassign.setOpen}
         count={selectedIds.length}
         entityLabel="application"
         roles={REASSIGN_ROLES}
-        onSubmit={bulkReassign}
+        onSubmit={reassign.submit}
       />
 
       {/* The dialog reads the loaded list for the applicants' names only while it is open. */}
@@ -256,6 +240,8 @@ const QuickStatus = memo(QuickStatusDialog);
 const BulkReassign = memo(BulkReassignDialog);
 const BulkPosters = memo(BulkPosterDialog);
 const REASSIGN_ROLES = ["sales", "admin"];
+const sendBulkReassign = (ids: string[], owner: string, note: string) =>
+  api.adminBulkReassignApplications(ids, owner, note);
 const NO_APPLICATIONS: Application[] = [];
 
 interface SelectionActionsProps {

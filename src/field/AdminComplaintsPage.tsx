@@ -10,9 +10,11 @@ import type { Vendor } from "@/core/records/staff";
 import { useServerData } from "@/core/useServerData";
 import { Button } from "@/ui/Button";
 import { DataTable, useDataTable } from "@/ui/DataTable";
-import { BulkDeleteBar } from "@/widgets/BulkDeleteBar";
-import { BulkReassignDialog, type BulkReassignInput } from "@/widgets/BulkReassignDialog";
+import { PageHeader } from "@/ui/PageHeader";
+import { BulkDeleteBar, snapshotsFrom } from "@/widgets/BulkDeleteBar";
+import { BulkReassignDialog } from "@/widgets/BulkReassignDialog";
 import { ExportMenu } from "@/widgets/ExportMenu";
+import { type BulkReassignAnswer, useBulkReassign } from "@/widgets/useBulkReassign";
 import {
   COMPLAINT_CARD_ORDER,
   COMPLAINT_TEST_IDS,
@@ -33,8 +35,6 @@ const T = {
   assigned: "Assigned",
   unassigned: "Unassigned",
   assignFailed: "Failed",
-  bulkReassigned: (n: number, failed: number) => `Reassigned ${n}${failed ? ` (${failed} failed)` : ""}`,
-  bulkFailed: "Bulk reassign failed",
   selectAll: "Select all complaints",
 };
 
@@ -46,6 +46,8 @@ const NO_COMPLAINTS: Complaint[] = [];
 const NO_VENDORS: Vendor[] = [];
 
 const readVendors = (answer: unknown) => readRecords<Vendor>(answer);
+const sendBulkReassign = (ids: string[], staffId: string, note: string) =>
+  api.adminBulkReassignComplaints(ids, staffId, note) as Promise<BulkReassignAnswer | null>;
 const deleteComplaints = (ids: string[]) =>
   api.adminBulkDeleteComplaints(ids) as Promise<{ deleted?: number } | undefined>;
 
@@ -64,7 +66,6 @@ export function AdminComplaintsPage() {
   // A failed reload keeps the list as it was; the skeleton stands only until the first answer.
   const complaints = loaded ?? NO_COMPLAINTS;
   const vendors = vendorList ?? NO_VENDORS;
-  const [reassignOpen, setReassignOpen] = useState(false);
   const [createOpen, setCreateOpen] = useState(false);
   // The ticket the dialog shows, once it is opened from a row.
   const [, setOpenTicket] = useState<Complaint | null>(null);
@@ -96,51 +97,28 @@ export function AdminComplaintsPage() {
   const list = useDataTable({ rows: complaints, columns, getRowId: complaintId, selectable: true });
   const { selectedIds, clearSelection } = list;
 
-  const bulkReassign = useCallback(
-    async ({ assigned_to, note }: BulkReassignInput) => {
-      try {
-        const res = (await api.adminBulkReassignComplaints(selectedIds, assigned_to, note)) as {
-          reassigned?: number;
-          failed?: number;
-        } | null;
-        toast.success(T.bulkReassigned(Number(res?.reassigned ?? 0), Number(res?.failed ?? 0)));
-        clearSelection();
-        reload();
-      } catch (err) {
-        toastError(err, T.bulkFailed);
-      }
-      setReassignOpen(false);
-    },
-    [selectedIds, clearSelection, reload],
-  );
+  const reassign = useBulkReassign({ selectedIds, send: sendBulkReassign, clearSelection, reload });
   const afterDelete = useCallback(() => {
     clearSelection();
     reload();
   }, [clearSelection, reload]);
-  const openReassign = useCallback(() => setReassignOpen(true), []);
   const openCreate = useCallback(() => setCreateOpen(true), []);
 
   return (
     <div data-testid="admin-complaints" className="grid min-w-0 grid-cols-[minmax(0,1fr)] gap-4">
-      <div className="flex flex-wrap items-start justify-between gap-3">
-        <div className="min-w-0">
-          <h1 className="text-2xl font-semibold text-brand">{T.title}</h1>
-          <p className="text-sm text-muted-foreground">{T.subtitle}</p>
-        </div>
-        <div className="flex flex-wrap items-center gap-2">
-          <SelectionActions
-            selectedIds={selectedIds}
-            complaints={complaints}
-            onReassign={openReassign}
-            onDone={afterDelete}
-          />
-          <Button size="sm" data-testid="admin-complaint-create" onClick={openCreate}>
-            <Plus aria-hidden />
-            {T.create}
-          </Button>
-          <ExportMenu report="complaints" />
-        </div>
-      </div>
+      <PageHeader title={T.title} subtitle={T.subtitle}>
+        <SelectionActions
+          selectedIds={selectedIds}
+          complaints={complaints}
+          onReassign={reassign.openDialog}
+          onDone={afterDelete}
+        />
+        <Button size="sm" data-testid="admin-complaint-create" onClick={openCreate}>
+          <Plus aria-hidden />
+          {T.create}
+        </Button>
+        <ExportMenu report="complaints" />
+      </PageHeader>
 
       <DataTable
         list={list}
@@ -157,12 +135,12 @@ export function AdminComplaintsPage() {
       />
 
       <BulkReassign
-        open={reassignOpen}
-        onOpenChange={setReassignOpen}
+        open={reassign.open}
+        onOpenChange={reassign.setOpen}
         count={selectedIds.length}
         entityLabel="complaint"
         roles={ALL_TICKET_ROLES}
-        onSubmit={bulkReassign}
+        onSubmit={reassign.submit}
       />
       <NewComplaintDialog open={createOpen} onOpenChange={setCreateOpen} role={role} onCreated={reload} />
     </div>
@@ -184,13 +162,7 @@ const SelectionActions = memo(function SelectionActions({
   onReassign,
   onDone,
 }: SelectionActionsProps) {
-  const snapshots = useCallback(
-    (ids: string[]) => {
-      const wanted = new Set(ids);
-      return complaints.filter((c) => wanted.has(c.id)) as Array<Record<string, unknown>>;
-    },
-    [complaints],
-  );
+  const snapshots = useMemo(() => snapshotsFrom(complaints), [complaints]);
   if (selectedIds.length === 0) return null;
   return (
     <>

@@ -11,6 +11,7 @@ import { Button } from "@/ui/Button";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";
 import { Form, fieldsFor, SubmitButton, useFieldArray, useWatch, useZodForm } from "@/ui/Form";
 import { Input } from "@/ui/Input";
+import { PageHeader } from "@/ui/PageHeader";
 import { DEFAULT_SLA_DEFAULT_HOURS, SLA_TIER_LABELS, type SlaTier, slaTier } from "./complaints/records";
 import {
   defaultSlaRows,
@@ -134,31 +135,30 @@ export function SlaConfigPage() {
     <div data-testid="sla-config-page" className="mx-auto grid w-full max-w-4xl gap-4">
       {/* The page runs its own checks in its own words; the inputs' ranges only guide the keyboard. */}
       <Form form={form} onSubmit={submit} report="toast" noValidate className="grid gap-4">
-        <div className="flex flex-wrap items-start justify-between gap-3">
-          <div className="flex min-w-0 items-start gap-3">
-            <Timer className="mt-1 size-6 shrink-0 text-primary" aria-hidden />
-            <div className="min-w-0">
-              <h1 className="text-2xl font-semibold text-brand">{T.title}</h1>
-              <p className="text-sm text-muted-foreground">{T.intro}</p>
-            </div>
-          </div>
-          <div className="flex flex-wrap gap-2">
-            <Button
-              type="button"
-              variant="outline"
-              size="sm"
-              data-testid="sla-restore-defaults"
-              onClick={restore}
-            >
-              <RotateCcw aria-hidden />
-              {T.restore}
-            </Button>
-            <SubmitButton size="sm" busy={saving} disabled={!canSave} data-testid="sla-save">
-              {saving ? null : <Save aria-hidden />}
-              {saving ? T.saving : T.save}
-            </SubmitButton>
-          </div>
-        </div>
+        <PageHeader
+          title={
+            <span className="flex items-center gap-2">
+              <Timer className="size-6 shrink-0 text-primary" aria-hidden />
+              {T.title}
+            </span>
+          }
+          subtitle={T.intro}
+        >
+          <Button
+            type="button"
+            variant="outline"
+            size="sm"
+            data-testid="sla-restore-defaults"
+            onClick={restore}
+          >
+            <RotateCcw aria-hidden />
+            {T.restore}
+          </Button>
+          <SubmitButton size="sm" busy={saving} disabled={!canSave} data-testid="sla-save">
+            {saving ? null : <Save aria-hidden />}
+            {saving ? T.saving : T.save}
+          </SubmitButton>
+        </PageHeader>
 
         <div
           role="note"

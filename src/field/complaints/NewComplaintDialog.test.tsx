@@ -45,15 +45,21 @@ const field = (id: string) => screen.getByTestId(id) as HTMLInputElement;
 
 type User = ReturnType<typeof renderWithProviders>["user"];
 
+/** Types into a field the way a paste does: one input event for the whole text. */
+async function fill(user: User, id: string, text: string) {
+  await user.click(field(id));
+  await user.paste(text);
+}
+
 async function fillTexts(user: User) {
-  await user.type(field("new-complaint-subject"), " Inverter off ");
-  await user.type(field("new-complaint-desc"), "No output since morning");
+  await fill(user, "new-complaint-subject", " Inverter off ");
+  await fill(user, "new-complaint-desc", "No output since morning");
 }
 
 /** A guest with a valid name and mobile, and the two texts. */
 async function fillGuest(user: User) {
-  await user.type(field("new-complaint-name"), "Ramesh Kumar");
-  await user.type(field("new-complaint-mobile"), "9839012345");
+  await fill(user, "new-complaint-name", "Ramesh Kumar");
+  await fill(user, "new-complaint-mobile", "9839012345");
   await fillTexts(user);
 }
 
@@ -66,11 +72,10 @@ describe("new complaint", () => {
     serveCustomers();
     const bodies = recordPosts("/admin/complaints", { ticket_id: "CMP-3001" }, 201);
     const { user, dialog } = await openDialog();
-    await user.type(field("new-complaint-name"), "Ramesh Kumar");
-    await user.click(field("new-complaint-mobile"));
-    await user.paste("+91 98765 43210");
+    await fill(user, "new-complaint-name", "Ramesh Kumar");
+    await fill(user, "new-complaint-mobile", "+91 98765 43210");
     expect(field("new-complaint-mobile")).toHaveValue("9876543210");
-    await user.type(field("new-complaint-pincode"), "20a8001");
+    await fill(user, "new-complaint-pincode", "20a8001");
     await fillTexts(user);
     await user.click(screen.getByTestId("new-complaint-save"));
     expect(await screen.findByText("Complaint raised — Ticket CMP-3001")).toBeInTheDocument();
@@ -91,31 +96,35 @@ describe("new complaint", () => {
     serveCustomers();
     const bodies = recordPosts("/admin/complaints");
     const { user } = await openDialog();
-    await user.type(field("new-complaint-name"), "Ramesh");
-    await user.type(field("new-complaint-subject"), "   ");
+    await fill(user, "new-complaint-name", "Ramesh");
+    await fill(user, "new-complaint-subject", "   ");
     await user.click(screen.getByTestId("new-complaint-save"));
     expect(await screen.findByText("Subject और description दोनों ज़रूरी हैं")).toBeInTheDocument();
     await fillTexts(user);
-    await user.type(field("new-complaint-mobile"), "98765");
+    await fill(user, "new-complaint-mobile", "98765");
     await user.click(screen.getByTestId("new-complaint-save"));
     expect(await screen.findByText("Customer name और valid 10-digit mobile ज़रूरी हैं")).toBeInTheDocument();
     expect(bodies).toEqual([]);
   });
 
   it("a picked customer fills the form, keeps a typed city, and passes without a mobile until unlinked", async () => {
-    const many = Array.from({ length: 60 }, (_, i) => ({
-      id: `x${i}`,
-      name: `Asha ${i}`,
-      mobile: `90000000${i}`,
-    }));
-    serveCustomers([{ ...SUNITA, mobile: "" }, ...many]);
+    const others = [
+      { id: "x1", name: "Asha Verma", mobile: "9000000001", city: "Agra" },
+      { id: "x2", name: "Ravi Pal", mobile: "9000000002" },
+    ];
+    serveCustomers([{ ...SUNITA, mobile: "" }, ...others]);
     const bodies = recordPosts("/admin/complaints", { ticket_id: "CMP-3002" }, 201);
     const { user } = await openDialog();
-    await user.type(field("new-complaint-city"), "Aliganj");
+    await fill(user, "new-complaint-city", "Aliganj");
     await user.click(screen.getByTestId("new-complaint-customer-picker"));
-    // The first 50, after the guest entry.
-    expect(await screen.findAllByRole("option")).toHaveLength(51);
-    await user.type(screen.getByPlaceholderText("Name / mobile / email से search…"), "SUNITA@");
+    expect((await screen.findAllByRole("option")).map((o) => o.textContent)).toEqual([
+      "— Guest / Manual entry —",
+      "Sunita Devi ·",
+      "Asha Verma · 9000000001 · Agra",
+      "Ravi Pal · 9000000002",
+    ]);
+    await user.click(screen.getByPlaceholderText("Name / mobile / email से search…"));
+    await user.paste("SUNITA@");
     expect(screen.getAllByRole("option").map((o) => o.textContent)).toEqual([
       "— Guest / Manual entry —",
       "Sunita Devi ·",

@@ -17,7 +17,7 @@ import {
   DialogHeader,
   DialogTitle,
 } from "@/ui/Dialog";
-import { Form, fieldsFor, filledText, SubmitButton, useZodForm } from "@/ui/Form";
+import { Form, fieldsFor, filledText, SubmitButton, useWatch, useZodForm } from "@/ui/Form";
 import { selectFieldFor } from "@/ui/Form/SelectField";
 import { Label } from "@/ui/Label";
 import { DistrictSelect } from "@/widgets/DistrictSelect";
@@ -99,6 +99,31 @@ const SCHEMA = z
 
 const F = { ...fieldsFor<NewComplaintForm>(), Select: selectFieldFor<NewComplaintForm>() };
 
+/** One of the routing pickers: a staff member of the given roles, or none. */
+function StaffField(props: {
+  name: "assigned_vendor_id" | "assigned_to";
+  label: string;
+  testId: string;
+  roles: readonly string[];
+  placeholder: string;
+}) {
+  const { roles, placeholder, ...field } = props;
+  return (
+    <F.Field
+      {...field}
+      render={(c) => (
+        <StaffSelect
+          value={c.value}
+          onChange={c.onChange}
+          roles={roles}
+          placeholder={placeholder}
+          testId={c["data-testid"]}
+        />
+      )}
+    />
+  );
+}
+
 export interface NewComplaintDialogProps {
   open: boolean;
   onOpenChange: (open: boolean) => void;
@@ -134,8 +159,12 @@ export function NewComplaintDialog({ open, onOpenChange, role, onCreated }: NewC
     if (!loadedNow.current) setAsks((n) => n + 1);
   }, [open, form]);
 
-  const values = form.watch();
-  const linkedName = values.customer_id ? values.customer_name : "";
+  // Only what the dialog draws from is watched: a keystroke elsewhere redraws just its own field.
+  const [customerId, customerName, state, district] = useWatch({
+    control: form.control,
+    name: ["customer_id", "customer_name", "state", "district"],
+  });
+  const linkedName = customerId ? customerName : "";
   const unlink = () => form.setValue("customer_id", "");
 
   const submit = (v: NewComplaintForm) =>
@@ -183,7 +212,7 @@ export function NewComplaintDialog({ open, onOpenChange, role, onCreated }: NewC
             <CustomerPicker
               customers={customers.data ?? []}
               loaded={loaded}
-              value={values.customer_id}
+              value={customerId}
               onGuest={unlink}
               onPick={(c) => form.reset(takeCustomer(form.getValues(), c), { keepDefaultValues: true })}
             />
@@ -238,7 +267,7 @@ export function NewComplaintDialog({ open, onOpenChange, role, onCreated }: NewC
             <StateSelect
               label={T.state}
               testId="new-complaint-state"
-              value={values.state}
+              value={state}
               onChange={(state) => {
                 form.setValue("state", state);
                 form.setValue("district", districtForState(state, form.getValues("district")));
@@ -247,8 +276,8 @@ export function NewComplaintDialog({ open, onOpenChange, role, onCreated }: NewC
             <DistrictSelect
               label={T.district}
               testId="new-complaint-district"
-              state={values.state}
-              value={values.district}
+              state={state}
+              value={district}
               onChange={(district) => form.setValue("district", district)}
             />
           </div>
@@ -263,33 +292,19 @@ export function NewComplaintDialog({ open, onOpenChange, role, onCreated }: NewC
             >
               <div className="text-sm font-medium">{T.assign}</div>
               <div className="grid gap-3 sm:grid-cols-2">
-                <F.Field
+                <StaffField
                   name="assigned_vendor_id"
                   label={T.vendor}
                   testId="new-complaint-vendor-picker"
-                  render={(c) => (
-                    <StaffSelect
-                      value={c.value}
-                      onChange={c.onChange}
-                      roles={VENDOR_ROLES}
-                      placeholder={T.vendorPlaceholder}
-                      testId={c["data-testid"]}
-                    />
-                  )}
+                  roles={VENDOR_ROLES}
+                  placeholder={T.vendorPlaceholder}
                 />
-                <F.Field
+                <StaffField
                   name="assigned_to"
                   label={T.assignee}
                   testId="new-complaint-assignee-picker"
-                  render={(c) => (
-                    <StaffSelect
-                      value={c.value}
-                      onChange={c.onChange}
-                      roles={ASSIGNEE_ROLES}
-                      placeholder={T.assigneePlaceholder}
-                      testId={c["data-testid"]}
-                    />
-                  )}
+                  roles={ASSIGNEE_ROLES}
+                  placeholder={T.assigneePlaceholder}
                 />
               </div>
               <p className="text-xs text-muted-foreground">{T.assignNote}</p>
