@@ -16,7 +16,7 @@ import {
   newApplicationId,
   recordPayment,
 } from "@/demo/applicationsStore";
-import { checkoutReturn, signedByStandin } from "@/demo/checkoutSignature";
+import { checkoutReturn, DEMO_GATEWAY, signedByStandin } from "@/demo/checkoutSignature";
 import { body, fail, nowIso, onReset, persistState } from "@/demo/db";
 import { at } from "@/demo/url";
 
@@ -175,14 +175,7 @@ export const applicationHandlers = [
 
   // Online payments are on in the demo, without a fee on top, so instalments can be paid through the stand-in
   // checkout. Gateway settings handlers, once the demo has them, should answer this in place of this one.
-  http.get(at("/razorpay/config"), () =>
-    HttpResponse.json({
-      enabled: true,
-      key_id: "rzp_test_demo0000000000",
-      company_name: "Taravel Ravir Pvt Ltd",
-      surcharge_enabled: false,
-    }),
-  ),
+  http.get(at("/razorpay/config"), () => HttpResponse.json(DEMO_GATEWAY)),
 
   // Orders for an application's instalments. Other orders are left to the gateway's own demo handlers.
   http.post(at("/razorpay/order"), async ({ request }) => {

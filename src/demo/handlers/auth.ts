@@ -22,6 +22,7 @@ const CUSTOMER_GRANTS = [
   "site_surveys",
   "quotations",
   "loans",
+  "wallet_topup",
 ];
 const TRUSTED_DEVICE_HOURS = 12;
 

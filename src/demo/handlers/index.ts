@@ -15,6 +15,7 @@ import { quotationHandlers } from "./quotations";
 import { reportHandlers } from "./reports";
 import { shellGateHandlers } from "./shellGates";
 import { signupHandlers } from "./signup";
+import { walletHandlers } from "./wallet";
 import { whatsappSendHandlers } from "./whatsappSend";
 import { widgetHandlers } from "./widgets";
 
@@ -38,4 +39,5 @@ export const handlers: RequestHandler[] = [
   ...publicLeadHandlers,
   ...productHandlers,
   ...quotationHandlers,
+  ...walletHandlers,
 ];

@@ -1,0 +1,223 @@
+// The demo server's wallets: one per account, the ledger of every movement, the one settings record and the
+// gateway top-up orders. The customer's, the staff's and the administrators' wallet handlers share this store.
+import { newId, nowIso, onReset, persistState, table } from "./db";
+
+export interface DemoWallet {
+  id: string;
+  user_id: string;
+  balance_paise: number;
+  updated_at: string;
+}
+
+export interface DemoWalletEntry {
+  id: string;
+  user_id: string;
+  kind: string;
+  amount_paise: number;
+  balance_after_paise: number;
+  created_at: string;
+  actor?: string;
+  meta?: Record<string, unknown>;
+}
+
+export interface DemoWalletSettings {
+  enabled: boolean;
+  razorpay_topup_enabled: boolean;
+  manual_credit_enabled: boolean;
+  max_balance_paise: number;
+  min_topup_paise: number;
+  max_topup_paise: number;
+  referral_cashback_paise: number;
+  admin_notes: string;
+  updated_at: string;
+  updated_by: string;
+}
+
+const ADMIN = "Rakesh Srivastava";
+
+function seedSettings(): DemoWalletSettings {
+  return {
+    enabled: true,
+    razorpay_topup_enabled: true,
+    manual_credit_enabled: true,
+    max_balance_paise: 1_000_000,
+    min_topup_paise: 10_000,
+    max_topup_paise: 500_000,
+    referral_cashback_paise: 15_000,
+    admin_notes: "Cap reviewed with accounts in November.",
+    updated_at: "2026-11-20T11:15:00+05:30",
+    updated_by: ADMIN,
+  };
+}
+
+/** A movement of the seed, oldest first: how many days before the seed was made, its kind, amount and details. */
+type SeedMove = [
+  daysAgo: number,
+  kind: string,
+  amountPaise: number,
+  extra?: Pick<DemoWalletEntry, "actor" | "meta">,
+];
+
+const BILL = (consumer: string) => ({ meta: { consumer_number: consumer, kind: "electricity" } });
+const RECHARGE = (mobile: string) => ({ meta: { mobile_number: mobile, kind: "recharge" } });
+const BY_ADMIN = (note: string) => ({ actor: ADMIN, meta: { note } });
+
+// The demo customer ends at ₹1,250 after a month and a half of every kind of movement.
+const SEED_MOVES: Record<string, SeedMove[]> = {
+  "u-customer": [
+    [40, "topup_razorpay", 200_000],
+    [38, "debit_bbps", -134_000, BILL("2317045581")],
+    [33, "topup_referral", 15_000, { meta: { note: "Referral approved: Kamla Devi" } }],
+    [30, "debit_bbps", -29_900, RECHARGE("9876500010")],
+    [
+      29,
+      "refund",
+      29_900,
+      { meta: { note: "Recharge failed, amount returned", mobile_number: "9876500010" } },
+    ],
+    [26, "debit_bbps", -29_900, RECHARGE("9876500010")],
+    [22, "topup_admin", 50_000, BY_ADMIN("Goodwill credit for the delayed net meter")],
+    [18, "topup_razorpay", 100_000],
+    [12, "debit_bbps", -112_650, BILL("2317045581")],
+    [8, "debit_admin", -5_000, BY_ADMIN("Duplicate cashback reversed")],
+    [5, "topup_referral", 15_000, { meta: { note: "Referral approved: Mohd. Irfan" } }],
+    [2, "topup_razorpay", 50_000],
+    [1, "debit_bbps", -23_450, RECHARGE("9876500010")],
+  ],
+  "u-admin": [],
+  "u-sales": [
+    [20, "topup_admin", 300_000, BY_ADMIN("Float for customer bill payments")],
+    [9, "debit_bbps", -118_000, { meta: { customer_name: "Ram Kishore", consumer_number: "4410293387" } }],
+    [
+      3,
+      "debit_bbps",
+      -24_900,
+      { meta: { customer_name: "Shabnam Bano", mobile_number: "9839012345", kind: "recharge" } },
+    ],
+  ],
+  "u-care": [[15, "topup_admin", 100_000, BY_ADMIN("Float for complaint refunds")]],
+  "u-install": [],
+  "u-vendor": [
+    [25, "topup_razorpay", 500_000],
+    [11, "debit_bbps", -96_500, { meta: { customer_name: "Vijay Pratap", consumer_number: "3307781120" } }],
+    [
+      10,
+      "refund",
+      96_500,
+      { meta: { note: "Bill payment failed at the board", consumer_number: "3307781120" } },
+    ],
+  ],
+  "u-saathi": [[6, "topup_referral", 15_000, { meta: { note: "Referral approved: Suresh Maurya" } }]],
+  "u-saathi-new": [],
+};
+
+const DAY_MS = 86_400_000;
+
+function seedLedger(): { wallets: DemoWallet[]; entries: DemoWalletEntry[] } {
+  const now = Date.now();
+  const wallets: DemoWallet[] = [];
+  const entries: DemoWalletEntry[] = [];
+  for (const [userId, moves] of Object.entries(SEED_MOVES)) {
+    let balance = 0;
+    let updated = new Date(now - 60 * DAY_MS).toISOString();
+    moves.forEach(([daysAgo, kind, amount, extra], i) => {
+      balance += amount;
+      // Mid-morning of that day, a few minutes apart, so no two movements share a moment.
+      updated = new Date(now - daysAgo * DAY_MS - 3 * 3_600_000 + i * 60_000).toISOString();
+      entries.push({
+        id: `wl-${userId.slice(2)}-${String(i + 1).padStart(2, "0")}`,
+        user_id: userId,
+        kind,
+        amount_paise: amount,
+        balance_after_paise: balance,
+        created_at: updated,
+        ...extra,
+      });
+    });
+    wallets.push({
+      id: `w-${userId.slice(2)}`,
+      user_id: userId,
+      balance_paise: balance,
+      updated_at: updated,
+    });
+  }
+  entries.sort((a, b) => b.created_at.localeCompare(a.created_at));
+  return { wallets, entries };
+}
+
+export const wallets = table<DemoWallet>(() => seedLedger().wallets);
+export const walletEntries = table<DemoWalletEntry>(() => seedLedger().entries);
+
+let settings = seedSettings();
+onReset(() => {
+  settings = seedSettings();
+});
+persistState(
+  "walletSettings",
+  () => settings,
+  (v) => {
+    settings = { ...seedSettings(), ...(v as Partial<DemoWalletSettings>) };
+  },
+);
+
+export function walletSettings(): DemoWalletSettings {
+  return settings;
+}
+
+export function saveWalletSettings(next: Partial<DemoWalletSettings>, by: string): DemoWalletSettings {
+  settings = { ...settings, ...next, updated_at: nowIso(), updated_by: by };
+  return settings;
+}
+
+/** The account's wallet, opened at nought the first time it is asked for. */
+export function walletOf(userId: string): DemoWallet {
+  const found = wallets.rows.find((w) => w.user_id === userId);
+  if (found) return found;
+  return wallets.insert({ id: newId("w"), user_id: userId, balance_paise: 0, updated_at: nowIso() });
+}
+
+/** The account's movements, newest first. */
+export function entriesOf(userId: string): DemoWalletEntry[] {
+  return walletEntries.rows.filter((e) => e.user_id === userId);
+}
+
+/** Posts one movement: the only way a balance changes. */
+export function postMovement(
+  userId: string,
+  kind: string,
+  amountPaise: number,
+  extra: Pick<DemoWalletEntry, "actor" | "meta"> = {},
+): DemoWalletEntry {
+  const wallet = walletOf(userId);
+  const at = nowIso();
+  wallet.balance_paise += amountPaise;
+  wallet.updated_at = at;
+  return walletEntries.insert({
+    id: newId("wl"),
+    user_id: userId,
+    kind,
+    amount_paise: amountPaise,
+    balance_after_paise: wallet.balance_paise,
+    created_at: at,
+    ...extra,
+  });
+}
+
+/** A gateway order for a wallet top-up; only the account that placed it may verify it, and only once. */
+export interface TopupOrder {
+  userId: string;
+  /** What the wallet is credited with. */
+  amountPaise: number;
+  paid: boolean;
+}
+
+export const topupOrders = new Map<string, TopupOrder>();
+onReset(() => topupOrders.clear());
+persistState(
+  "walletTopupOrders",
+  () => [...topupOrders],
+  (v) => {
+    topupOrders.clear();
+    for (const [id, order] of v as Array<[string, TopupOrder]>) topupOrders.set(id, order);
+  },
+);
