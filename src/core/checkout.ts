@@ -2,7 +2,8 @@
 // checkout needs. The order itself and the verification of the result go through the server.
 import { paymentApi } from "@/core/api/payments";
 import { CHECKOUT_SCRIPT_URL } from "@/core/config";
-import type { RazorpayConfig, RazorpayVerifyInput } from "@/core/records/payments";
+import { errorText } from "@/core/errors";
+import type { RazorpayConfig, RazorpayOrder, RazorpayVerifyInput } from "@/core/records/payments";
 
 /** The gateway answer handed to `handler` once the customer has paid. */
 export type CheckoutResult = RazorpayVerifyInput;
@@ -128,4 +129,44 @@ export function readGatewayConfig(): Promise<RazorpayConfig | null> {
 export function gatewayKey(config: RazorpayConfig | null | undefined): string | null {
   if (!config?.enabled || !config.key_id) return null;
   return String(config.key_id);
+}
+
+/** What a failed payment is told with: the gateway's own words, else the caller's. */
+export function paymentFailureText(event: CheckoutFailureEvent | null | undefined, fallback: string): string {
+  return event?.error?.description || fallback;
+}
+
+/**
+ * What a payment that could not start is told with: the server's `detail`, else the error's own message (the
+ * script loader's, say), else the caller's.
+ */
+export function startFailureText(error: unknown, fallback: string): string {
+  const own = error instanceof Error && error.message ? error.message : fallback;
+  return errorText(error, own);
+}
+
+/** The application's own icon, shown by the checkout beside the merchant name, and the checkout's colour. */
+const CHECKOUT_IMAGE = "/logo192.png";
+const CHECKOUT_THEME = "#1e3a8a";
+const MERCHANT = "Taravel Ravir";
+
+/**
+ * The options every checkout of a server order opens with: the gateway key, the order's own amount and currency
+ * (the server may have added the gateway's fee, so never the amount the page asked for), the merchant's name and
+ * the application's look.
+ */
+export function orderCheckoutOptions(
+  key: string,
+  order: Pick<RazorpayOrder, "order_id" | "amount_paise" | "currency">,
+  config: RazorpayConfig | null | undefined,
+): Pick<CheckoutOptions, "key" | "amount" | "currency" | "order_id" | "name" | "image" | "theme"> {
+  return {
+    key,
+    amount: order.amount_paise,
+    currency: order.currency || "INR",
+    order_id: order.order_id,
+    name: config?.company_name || MERCHANT,
+    image: CHECKOUT_IMAGE,
+    theme: { color: CHECKOUT_THEME },
+  };
 }

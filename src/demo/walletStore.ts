@@ -1,5 +1,6 @@
 // The demo server's wallets: one per account, the ledger of every movement, the one settings record and the
 // gateway top-up orders. The customer's, the staff's and the administrators' wallet handlers share this store.
+import type { WalletSettings } from "@/core/records/wallets";
 import { newId, nowIso, onReset, persistState, table } from "./db";
 
 export interface DemoWallet {
@@ -20,18 +21,8 @@ export interface DemoWalletEntry {
   meta?: Record<string, unknown>;
 }
 
-export interface DemoWalletSettings {
-  enabled: boolean;
-  razorpay_topup_enabled: boolean;
-  manual_credit_enabled: boolean;
-  max_balance_paise: number;
-  min_topup_paise: number;
-  max_topup_paise: number;
-  referral_cashback_paise: number;
-  admin_notes: string;
-  updated_at: string;
-  updated_by: string;
-}
+/** The settings record as stored, with who changed it last and when. */
+export type DemoWalletSettings = WalletSettings & { updated_at: string; updated_by: string };
 
 const ADMIN = "Rakesh Srivastava";
 

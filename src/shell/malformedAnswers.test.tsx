@@ -326,6 +326,31 @@ const SCREENS: Record<string, Screen> = {
       expect(location()).toBe("/customer/pending-approval");
     },
   },
+  "customer wallet": {
+    who: "u-customer",
+    route: "/customer/wallet",
+    frame: "customer-tabbar",
+    answer: (body) => http.get(at("/wallet/me"), body),
+    bodies: {
+      ...RECORD_ANSWERS,
+      "members of the wrong kind": () =>
+        HttpResponse.json({ enabled: true, balance_paise: 5000, settings: [], recent: { id: "e1" } }),
+      "null movements": () =>
+        HttpResponse.json({
+          enabled: true,
+          recent: [null, 3, { id: "e1", kind: "refund", amount_paise: 2900 }],
+        }),
+    },
+    check: async () => {
+      const page = await screen.findByTestId("wallet-page");
+      await waitFor(() => expect(screen.queryByTestId("wallet-loading")).toBeNull());
+      expect(within(page).getByTestId("wallet-topup-btn")).toBeDisabled();
+      const rows = page.querySelectorAll("[data-testid^=activity-row-]");
+      if (rows.length)
+        expect([...rows].map((r) => r.textContent)).toEqual([expect.stringContaining("Refund")]);
+      else expect(within(page).getByTestId("wallet-ledger-empty")).toBeInTheDocument();
+    },
+  },
   "KYC page load": {
     who: "u-customer",
     route: "/customer/kyc",

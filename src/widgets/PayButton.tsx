@@ -9,9 +9,11 @@ import {
   type CheckoutResult,
   gatewayKey,
   loadCheckoutScript,
+  orderCheckoutOptions,
+  paymentFailureText,
   readGatewayConfig,
+  startFailureText,
 } from "@/core/checkout";
-import { errorText } from "@/core/errors";
 import type { RazorpayVerifyResult, SurchargePreview } from "@/core/records/payments";
 import { Button, type ButtonProps } from "@/ui/Button";
 import {
@@ -33,7 +35,6 @@ const TEXT = {
   received: "Payment received — thank you!",
   pending: "Payment received. Verification pending — you will see it shortly.",
   verifyFailed: "Payment captured but verification failed. Support has been notified.",
-  merchant: "Taravel Ravir",
   bookingDescription: "₹1 Booking — PM Duvaz Ghar",
   applicationDescription: "Application #",
   dialogTitle: "Payment Breakdown",
@@ -49,9 +50,6 @@ const TEXT = {
   proceed: "Proceed to Pay",
 } as const;
 
-/** The application's own icon, shown by the checkout beside the merchant name. */
-const CHECKOUT_IMAGE = "/logo192.png";
-const CHECKOUT_THEME = "#1e3a8a";
 const MIN_PAISE = 100;
 const SURCHARGE_FLOW = "customer_application";
 
@@ -241,21 +239,15 @@ export function PayButton({
           });
       const Checkout = await loadCheckoutScript();
       const checkout = new Checkout({
-        key,
-        amount: order.amount_paise,
-        currency: order.currency || "INR",
-        order_id: order.order_id,
-        name: config?.company_name || TEXT.merchant,
+        ...orderCheckoutOptions(key, order, config),
         description:
           description ||
           (booking ? TEXT.bookingDescription : `${TEXT.applicationDescription}${applicationId.slice(0, 8)}`),
-        image: CHECKOUT_IMAGE,
         prefill:
           prefill ??
           (booking
             ? { name: bookingPayload?.name, contact: bookingPayload?.mobile, email: bookingPayload?.email }
             : undefined),
-        theme: { color: CHECKOUT_THEME },
         method: CHECKOUT_METHODS,
         config: CHECKOUT_DISPLAY,
         notes: { application_id: applicationId || "", payment_type: paymentType || "", flow },
@@ -263,13 +255,12 @@ export function PayButton({
         modal: { ondismiss: () => report({ code: "dismissed" }) },
       });
       checkout.on("payment.failed", (event: CheckoutFailureEvent) => {
-        toast.error(event?.error?.description || TEXT.paymentFailed);
+        toast.error(paymentFailureText(event, TEXT.paymentFailed));
         report({ ...event, code: "payment_failed" });
       });
       checkout.open();
     } catch (error) {
-      const own = error instanceof Error && error.message ? error.message : TEXT.startFailed;
-      toast.error(errorText(error, own));
+      toast.error(startFailureText(error, TEXT.startFailed));
       report({ code: "setup_failed", error });
     } finally {
       setBusy(false);

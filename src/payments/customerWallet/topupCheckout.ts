@@ -8,9 +8,11 @@ import {
   type CheckoutResult,
   gatewayKey,
   loadCheckoutScript,
+  orderCheckoutOptions,
+  paymentFailureText,
   readGatewayConfig,
+  startFailureText,
 } from "@/core/checkout";
-import { errorText } from "@/core/errors";
 import type { User } from "@/core/types";
 import { plainRupees } from "../wallet";
 import { walletApi } from "../walletApi";
@@ -22,12 +24,8 @@ export const TOPUP_PAY_TEXT = {
   credited: "Wallet credited! New balance: ₹",
   pending: "Payment received. Verification pending — balance shortly update होगा.",
   verifyFailed: "Payment captured but verification failed. Support has been notified.",
-  merchant: "Taravel Ravir",
   description: "Wallet top-up",
 } as const;
-
-const CHECKOUT_IMAGE = "/logo192.png";
-const CHECKOUT_THEME = "#1e3a8a";
 
 export interface TopupCallbacks {
   /** The payment went through (verified or pending): the page closes the dialog and loads the wallet again. */
@@ -84,28 +82,20 @@ export async function startTopup(
     const Checkout = await loadCheckoutScript();
     const prefill = prefillOf(user);
     const checkout = new Checkout({
-      key,
-      // The order's amount, which may carry the gateway's fee: never the typed amount.
-      amount: order.amount_paise,
-      currency: order.currency || "INR",
-      order_id: order.order_id,
-      name: config?.company_name || TOPUP_PAY_TEXT.merchant,
+      ...orderCheckoutOptions(key, order, config),
       description: TOPUP_PAY_TEXT.description,
-      image: CHECKOUT_IMAGE,
       ...(prefill ? { prefill } : {}),
-      theme: { color: CHECKOUT_THEME },
       notes: { purpose: "wallet_topup" },
       handler: (result) => void verify(result, callbacks),
       modal: { ondismiss: () => callbacks.settled() },
     });
     checkout.on("payment.failed", (event: CheckoutFailureEvent) => {
-      toast.error(event?.error?.description || TOPUP_PAY_TEXT.paymentFailed);
+      toast.error(paymentFailureText(event, TOPUP_PAY_TEXT.paymentFailed));
       callbacks.settled();
     });
     checkout.open();
   } catch (error) {
-    const own = error instanceof Error && error.message ? error.message : TOPUP_PAY_TEXT.startFailed;
-    toast.error(errorText(error, own));
+    toast.error(startFailureText(error, TOPUP_PAY_TEXT.startFailed));
     callbacks.settled();
   }
 }

@@ -1,0 +1,89 @@
+import { describe, expect, it } from "vitest";
+import { download, get, post } from "@/core/http";
+import { signInAs } from "@/test/auth";
+import { entriesOf, postMovement } from "../walletStore";
+
+interface View {
+  balance_paise: number;
+  recent: Array<{ kind: string; amount_paise: number; balance_after_paise: number; created_at: string }>;
+}
+interface Order {
+  order_id: string;
+  amount_paise: number;
+}
+
+const walletApi = {
+  myWallet: () => get<View>("/wallet/me"),
+  createTopupOrder: (amount_paise: number) =>
+    post<Order>("/wallet/topup/razorpay/create-order", { amount_paise }),
+  verifyTopup: (body: Record<string, string>) => post("/wallet/topup/razorpay/verify", body),
+  statementPdf: (month: string) => download("get", "/wallet/statement.pdf", { query: { month } }),
+};
+
+const signed = (orderId: string, paymentId: string) => ({
+  razorpay_order_id: orderId,
+  razorpay_payment_id: paymentId,
+  razorpay_signature: `demo_signature:${orderId}:${paymentId}`,
+});
+
+describe("demo wallet", () => {
+  it("gives the demo customer a balance that its movements add up to, newest first", async () => {
+    signInAs("u-customer");
+    const view = await walletApi.myWallet();
+    expect(view).toMatchObject({
+      enabled: true,
+      balance_paise: 125000,
+      settings: { min_topup_paise: 10000, max_topup_paise: 500000, max_balance_paise: 1000000 },
+    });
+    const recent = view.recent;
+    expect(new Set(recent.map((e) => e.kind))).toEqual(
+      new Set(["topup_razorpay", "topup_admin", "topup_referral", "debit_bbps", "debit_admin", "refund"]),
+    );
+    recent.slice(0, -1).forEach((e, i) => {
+      expect(e.created_at > recent[i + 1].created_at).toBe(true);
+      expect(recent[i + 1].balance_after_paise + e.amount_paise).toBe(e.balance_after_paise);
+    });
+  });
+
+  it("credits a verified top-up once, for the account that ordered it", async () => {
+    signInAs("u-customer");
+    const order = await walletApi.createTopupOrder(50000);
+    expect(order).toMatchObject({ amount_paise: 50000, currency: "INR" });
+    const paid = signed(order.order_id, "pay_1");
+    expect(await walletApi.verifyTopup(paid)).toEqual({ verified: true, balance_paise: 175000 });
+    expect(await walletApi.verifyTopup(paid)).toEqual({ verified: true, balance_paise: 175000 });
+    expect(entriesOf("u-customer")[0]).toMatchObject({ kind: "topup_razorpay", amount_paise: 50000 });
+
+    signInAs("u-sales");
+    await expect(walletApi.verifyTopup(paid)).rejects.toMatchObject({ response: { status: 404 } });
+    signInAs("u-customer");
+    const other = await walletApi.createTopupOrder(20000);
+    await expect(
+      walletApi.verifyTopup({ ...signed(other.order_id, "pay_2"), razorpay_signature: "x" }),
+    ).rejects.toMatchObject({ response: { status: 400 } });
+  });
+
+  it.each([
+    [5000, "Minimum top-up is ₹100"],
+    [600000, "Maximum ₹5000 per top-up"],
+    [480000, "Wallet balance cannot go above ₹10000"],
+  ])("refuses an order of %s paise: %s", async (paise, detail) => {
+    signInAs("u-customer");
+    postMovement("u-customer", "topup_admin", 400000);
+    await expect(walletApi.createTopupOrder(paise)).rejects.toMatchObject({
+      response: { status: 400, data: { detail } },
+    });
+  });
+
+  it("answers a month's statement as a PDF, and a month without movements with a reason", async () => {
+    signInAs("u-customer");
+    const month = new Date(Date.now() + 330 * 60_000).toISOString().slice(0, 7);
+    postMovement("u-customer", "refund", 2900);
+    const pdf = await walletApi.statementPdf(month);
+    expect(new TextDecoder().decode(await pdf.arrayBuffer())).toMatch(/^%PDF-1\.4[\s\S]*Closing balance/);
+    await expect(walletApi.statementPdf("2020-01")).rejects.toMatchObject({
+      response: { status: 404, data: { detail: expect.stringContaining("No wallet movements in 2020-01") } },
+    });
+    await expect(walletApi.statementPdf("2026-1")).rejects.toMatchObject({ response: { status: 400 } });
+  });
+});
