@@ -6,6 +6,7 @@ import { toastError } from "@/core/errors";
 import { useServerData } from "@/core/useServerData";
 import { Button } from "@/ui/Button";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";
+import { PageHeader } from "@/ui/PageHeader";
 import { WalletActivityRow } from "./customerWallet/WalletActivityRow";
 import { WalletStatementCard } from "./customerWallet/WalletStatementCard";
 import { WalletTopupDialog } from "./customerWallet/WalletTopupDialog";
@@ -90,10 +91,7 @@ export function CustomerWalletPage() {
 
   return (
     <div data-testid="wallet-page" className="mx-auto flex w-full max-w-3xl flex-col gap-4 p-3 sm:p-6">
-      <header>
-        <h1 className="text-xl font-bold text-brand sm:text-2xl">{TEXT.title}</h1>
-        <p className="text-sm text-muted-foreground">{TEXT.lead}</p>
-      </header>
+      <PageHeader title={TEXT.title} subtitle={TEXT.lead} />
 
       <Card className="border-0 bg-brand text-brand-foreground">
         <CardContent className="flex flex-col gap-4 p-5 sm:p-6">
