@@ -8,5 +8,6 @@ export async function signInAsCustomer(page: Page) {
   await page.getByTestId("auth-email-submit").click();
   await page.getByTestId("auth-unified-otp-input").fill("123456");
   await page.getByTestId("auth-unified-verify").click();
-  await expect(page).toHaveURL(/\/customer(\/|$)/);
+  // The login page's own address also starts with /customer: wait until the portal has taken over.
+  await expect(page).toHaveURL(/\/customer(?!\/login)(\/|$)/);
 }
