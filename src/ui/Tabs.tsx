@@ -1,41 +1,177 @@
-import { Tabs as TabsPrimitive } from "radix-ui";
-import type { ComponentProps } from "react";
+// Tabs after the WAI-ARIA tabs pattern, drawn by ourselves: the customer sign-in page shows them on its first
+// screen, and they must not schedule frame work before that screen is painted.
+import {
+  type ComponentProps,
+  createContext,
+  type KeyboardEvent,
+  type MouseEvent,
+  useContext,
+  useId,
+  useState,
+} from "react";
 import { cn } from "@/core/cn";
 
-export function Tabs({ className, ...props }: ComponentProps<typeof TabsPrimitive.Root>) {
-  return <TabsPrimitive.Root className={cn("flex flex-col gap-2", className)} {...props} />;
+interface TabsState {
+  baseId: string;
+  value: string;
+  select(value: string): void;
+}
+
+const TabsContext = createContext<TabsState | null>(null);
+
+function useTabs(part: string): TabsState {
+  const state = useContext(TabsContext);
+  if (!state) throw new Error(`${part} must be placed inside Tabs`);
+  return state;
+}
+
+const triggerId = (baseId: string, value: string) => `${baseId}-trigger-${value}`;
+const contentId = (baseId: string, value: string) => `${baseId}-content-${value}`;
+
+type TabsProps = Omit<ComponentProps<"div">, "defaultValue" | "dir"> & {
+  value?: string;
+  defaultValue?: string;
+  onValueChange?(value: string): void;
+};
+
+/** Controlled through `value` and `onValueChange`, or left to itself from `defaultValue`. */
+export function Tabs({ value, defaultValue = "", onValueChange, className, ...props }: TabsProps) {
+  const baseId = useId();
+  const [own, setOwn] = useState(defaultValue);
+  const current = value ?? own;
+  const select = (next: string) => {
+    if (next === current) return;
+    if (value === undefined) setOwn(next);
+    onValueChange?.(next);
+  };
+  return (
+    <TabsContext.Provider value={{ baseId, value: current, select }}>
+      <div data-orientation="horizontal" className={cn("flex flex-col gap-2", className)} {...props} />
+    </TabsContext.Provider>
+  );
+}
+
+/** The tab that the arrow, Home and End keys lead to from `from`, among the list's enabled tabs. */
+function tabToFocus(list: HTMLElement, from: HTMLElement, key: string): HTMLElement | null {
+  const tabs = [...list.querySelectorAll<HTMLElement>('[role="tab"]:not([disabled])')];
+  const at = tabs.indexOf(from);
+  if (tabs.length === 0 || at < 0) return null;
+  if (key === "Home") return tabs[0];
+  if (key === "End") return tabs[tabs.length - 1];
+  if (key === "ArrowRight") return tabs[(at + 1) % tabs.length];
+  if (key === "ArrowLeft") return tabs[(at - 1 + tabs.length) % tabs.length];
+  return null;
 }
 
 // The list scrolls sideways on phones rather than squeezing or wrapping its tabs.
-export function TabsList({ className, ...props }: ComponentProps<typeof TabsPrimitive.List>) {
+export function TabsList({ className, onKeyDown, ...props }: ComponentProps<"div">) {
+  const keyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    onKeyDown?.(event);
+    if (event.defaultPrevented || !(event.target instanceof HTMLElement)) return;
+    const next = tabToFocus(event.currentTarget, event.target, event.key);
+    if (!next) return;
+    event.preventDefault();
+    // Focus selects the tab, as in the pattern's automatic activation.
+    next.focus();
+  };
   return (
-    <TabsPrimitive.List
+    <div
+      role="tablist"
+      aria-orientation="horizontal"
       className={cn(
         "inline-flex h-11 max-w-full items-center justify-start overflow-x-auto rounded-lg bg-muted p-1 text-muted-foreground",
         className,
       )}
+      onKeyDown={keyDown}
       {...props}
     />
   );
 }
 
-export function TabsTrigger({ className, ...props }: ComponentProps<typeof TabsPrimitive.Trigger>) {
+type TriggerProps = Omit<ComponentProps<"button">, "value"> & { value: string };
+
+export function TabsTrigger({
+  value,
+  disabled = false,
+  className,
+  onMouseDown,
+  onKeyDown,
+  onFocus,
+  ...props
+}: TriggerProps) {
+  const tabs = useTabs("TabsTrigger");
+  const selected = tabs.value === value;
+  const mouseDown = (event: MouseEvent<HTMLButtonElement>) => {
+    onMouseDown?.(event);
+    if (event.defaultPrevented) return;
+    if (!disabled && event.button === 0 && !event.ctrlKey) {
+      event.currentTarget.focus();
+      tabs.select(value);
+    } else event.preventDefault();
+  };
+  const keyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
+    onKeyDown?.(event);
+    if (event.defaultPrevented || disabled || event.target !== event.currentTarget) return;
+    if (event.key === " " || event.key === "Enter") tabs.select(value);
+  };
   return (
-    <TabsPrimitive.Trigger
+    <button
+      type="button"
+      role="tab"
+      id={triggerId(tabs.baseId, value)}
+      aria-selected={selected}
+      aria-controls={contentId(tabs.baseId, value)}
+      data-state={selected ? "active" : "inactive"}
+      data-disabled={disabled ? "" : undefined}
+      disabled={disabled}
+      // Tab reaches the chosen tab only; the arrow keys move between the others.
+      tabIndex={selected ? 0 : -1}
       className={cn(
         "inline-flex h-full shrink-0 items-center justify-center gap-1.5 whitespace-nowrap rounded-md px-3 text-sm font-medium outline-none transition-colors focus-visible:ring-2 focus-visible:ring-ring disabled:pointer-events-none disabled:opacity-50 data-[state=active]:bg-background data-[state=active]:text-foreground data-[state=active]:shadow-sm [&_svg]:size-4",
         className,
       )}
+      onMouseDown={mouseDown}
+      onKeyDown={keyDown}
+      onFocus={(event) => {
+        onFocus?.(event);
+        if (!event.defaultPrevented && !selected && !disabled) tabs.select(value);
+      }}
       {...props}
     />
   );
 }
 
-export function TabsContent({ className, ...props }: ComponentProps<typeof TabsPrimitive.Content>) {
+type ContentProps = Omit<ComponentProps<"div">, "value"> & {
+  value: string;
+  /** Keeps the panel (and what was typed in it) mounted while another tab shows; it is hidden meanwhile. */
+  forceMount?: boolean;
+};
+
+export function TabsContent({
+  value,
+  forceMount = false,
+  hidden,
+  className,
+  children,
+  ...props
+}: ContentProps) {
+  const tabs = useTabs("TabsContent");
+  const selected = tabs.value === value;
+  const present = forceMount || selected;
   return (
-    <TabsPrimitive.Content
+    <div
+      role="tabpanel"
+      id={contentId(tabs.baseId, value)}
+      aria-labelledby={triggerId(tabs.baseId, value)}
+      data-state={selected ? "active" : "inactive"}
+      data-orientation="horizontal"
+      hidden={hidden ?? !present}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a tab panel is a stop of its own in the tabs pattern, so the keyboard reaches it from its tab
+      tabIndex={0}
       className={cn("outline-none focus-visible:ring-2 focus-visible:ring-ring", className)}
       {...props}
-    />
+    >
+      {present && children}
+    </div>
   );
 }
