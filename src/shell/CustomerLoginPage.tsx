@@ -1,12 +1,13 @@
-import { ShieldAlert, ShieldCheck } from "lucide-react";
-import { useState } from "react";
+import { Loader2, ShieldAlert, ShieldCheck } from "lucide-react";
+import { Suspense, useEffect, useState } from "react";
 import { useNavigate, useSearchParams } from "react-router";
+import { afterFirstPaint } from "@/core/afterPaint";
 import type { SignedInUser } from "@/core/auth/AuthProvider";
 import { cn } from "@/core/cn";
 import { Button } from "@/ui/Button";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "@/ui/Card";
 import { Tabs, TabsContent, TabsList, TabsTrigger } from "@/ui/Tabs";
-import { CustomerSignupForm, type WelcomeData } from "./CustomerSignupForm";
+import type { WelcomeData } from "./CustomerSignupForm";
 import { Deferred, lazyNamed } from "./Deferred";
 import {
   ForgotLinks,
@@ -15,6 +16,11 @@ import {
   type SignupReviewDetail,
   TwoStepLoginForm,
 } from "./TwoStepLoginForm";
+
+// The signup form's code (with the fee payment) is fetched once the login tab has been painted, so that the
+// first screen does not wait for it and the signup tab is usually ready by the time it is chosen.
+const loadSignupForm = () => import("./CustomerSignupForm").then((m) => m.CustomerSignupForm);
+const CustomerSignupForm = lazyNamed(loadSignupForm);
 
 // Shown only after a signup that the server greets with a WhatsApp message.
 const WelcomeWhatsAppDialog = lazyNamed(() =>
@@ -28,6 +34,7 @@ const TEXT = {
   subtitle: "ग्राहक पोर्टल • Secure login",
   loginTab: "Login",
   signupTab: "Signup",
+  signupLoading: "Loading…",
   forgotAccountInfo: "Use your registered mobile to receive an OTP and access your account.",
   staffAsk: "क्या आप Admin या Staff हैं?",
   staffLogin: "यहाँ Login करें",
@@ -89,6 +96,14 @@ export function SignupReviewCard({ info, onBack }: { info: SignupReviewDetail; o
   );
 }
 
+function SignupFormLoading() {
+  return (
+    <div role="status" className="flex min-h-40 items-center justify-center text-muted-foreground">
+      <Loader2 className="size-6 animate-spin" aria-label={TEXT.signupLoading} />
+    </div>
+  );
+}
+
 export function CustomerLoginTab() {
   const navigate = useNavigate();
   const [review, setReview] = useState<SignupReviewDetail | null>(null);
@@ -111,6 +126,7 @@ export function CustomerLoginPage() {
   const [signupBuilt, setSignupBuilt] = useState(tab === "signup");
   if (tab === "signup" && !signupBuilt) setSignupBuilt(true);
   const [welcome, setWelcome] = useState<{ data: WelcomeData; next: string } | null>(null);
+  useEffect(() => afterFirstPaint(() => void loadSignupForm().catch(() => {})), []);
 
   function closeWelcome() {
     const next = welcome?.next ?? "/customer";
@@ -147,10 +163,12 @@ export function CustomerLoginPage() {
             </TabsContent>
             <TabsContent value="signup" forceMount hidden={tab !== "signup"}>
               {signupBuilt && (
-                <CustomerSignupForm
-                  shown={tab === "signup"}
-                  onWelcome={(data, next) => setWelcome({ data, next })}
-                />
+                <Suspense fallback={<SignupFormLoading />}>
+                  <CustomerSignupForm
+                    shown={tab === "signup"}
+                    onWelcome={(data, next) => setWelcome({ data, next })}
+                  />
+                </Suspense>
               )}
             </TabsContent>
           </Tabs>
