@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   isNativePlatform,
   openExternal,
+  platform,
   resetNativeBridge,
   saveFile,
   setNativeBridge,
@@ -11,6 +12,30 @@ import {
 afterEach(() => {
   resetNativeBridge();
   vi.restoreAllMocks();
+});
+
+describe("the shell's platform, from what the shell injects into the page", () => {
+  const INJECTED = ["androidBridge", "webkit", "CapacitorCustomPlatform"] as const;
+  afterEach(() => {
+    for (const name of INJECTED) Reflect.deleteProperty(window, name);
+  });
+
+  it.each([
+    ["nothing (a plain browser)", {}, "web", false],
+    ["the Android bridge", { androidBridge: {} }, "android", true],
+    ["the iOS message handler", { webkit: { messageHandlers: { bridge: {} } } }, "ios", true],
+    ["other message handlers only", { webkit: { messageHandlers: {} } }, "web", false],
+    [
+      "a custom platform, before any bridge",
+      { CapacitorCustomPlatform: { name: "electron" }, androidBridge: {} },
+      "electron",
+      true,
+    ],
+  ])("%s: %s", (_, injected, name, native) => {
+    Object.assign(window, injected);
+    expect(platform()).toBe(name);
+    expect(isNativePlatform()).toBe(native);
+  });
 });
 
 describe("outside links", () => {

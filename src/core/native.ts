@@ -1,6 +1,5 @@
 // The one door to the Android shell. Every native fact or action goes through the bridge below, so that a plain
 // browser takes its own way and tests can swap the whole shell for a fake with `setNativeBridge`.
-import { Capacitor, registerPlugin } from "@capacitor/core";
 import { readAsDataUrl } from "./dataUrl";
 import { saveBlob } from "./download";
 
@@ -43,10 +42,29 @@ interface FileOpenerPlugin {
   open(options: { filePath: string; contentType: string; openWithDefault?: boolean }): Promise<void>;
 }
 
+type ShellGlobals = {
+  CapacitorCustomPlatform?: { name?: string } | null;
+  androidBridge?: unknown;
+  webkit?: { messageHandlers?: { bridge?: unknown } };
+};
+
+/**
+ * The platform as the shell's runtime names it, read from what the shell injects before the page's scripts run:
+ * a custom platform's name, "android" or "ios" by the bridge present, else "web". The runtime's own library
+ * decides it the same way; reading it here keeps that library out of a browser's start-up.
+ */
+function shellPlatform(): string {
+  const g = window as unknown as ShellGlobals;
+  if (g.CapacitorCustomPlatform) return String(g.CapacitorCustomPlatform.name);
+  if (g.androidBridge) return "android";
+  if (g.webkit?.messageHandlers?.bridge) return "ios";
+  return "web";
+}
+
 // Plugins load on demand, so a browser visit never downloads the shell's code paths it cannot use.
 const capacitorBridge: NativeBridge = {
-  isNativePlatform: () => Capacitor.isNativePlatform(),
-  getPlatform: () => Capacitor.getPlatform(),
+  isNativePlatform: () => shellPlatform() !== "web",
+  getPlatform: shellPlatform,
   async getDeviceInfo() {
     const { Device } = await import("@capacitor/device");
     return Device.getInfo();
@@ -67,6 +85,7 @@ const capacitorBridge: NativeBridge = {
   },
   async openFileInViewer(uri, contentType) {
     // The viewer is a plugin of the shell's own build; without it the caller falls back to the share sheet.
+    const { Capacitor, registerPlugin } = await import("@capacitor/core");
     if (!Capacitor.isPluginAvailable("FileOpener")) throw new Error("no file viewer in this shell");
     await registerPlugin<FileOpenerPlugin>("FileOpener").open({
       filePath: uri,
