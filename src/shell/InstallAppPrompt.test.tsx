@@ -148,7 +148,7 @@ describe("InstallAppPrompt", () => {
     setDevice("android");
     const reports = serve(WITH_APK);
     const { user } = renderWithProviders(<InstallAppPrompt />, { fakeTimers: true });
-    await settle();
+    await settle(1000);
     offer("accepted");
     await user.click(screen.getByTestId("install-prompt-pwa-btn"));
     await settle(5000);
@@ -158,6 +158,20 @@ describe("InstallAppPrompt", () => {
     expect(card()).toBeInTheDocument();
     await settle();
     expect(reports.map((r) => r.event_type)).toEqual(["shown", "pwa_click"]);
+  });
+
+  test("an offer made while the first screen is still being drawn shows the card once it is painted", async () => {
+    setDevice("desktop");
+    const reports = serve(WITH_APK);
+    renderWithProviders(<InstallAppPrompt />, { fakeTimers: true });
+    offer("accepted");
+    await settle();
+    expect(card()).not.toBeInTheDocument();
+    expect(reports).toEqual([]);
+    // without paint timing the page counts as painted after a second at the latest
+    await settle(1000);
+    expect(card()).toBeInTheDocument();
+    expect(reports.map((r) => r.event_type)).toEqual(["shown"]);
   });
 
   test.each([

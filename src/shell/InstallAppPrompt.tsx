@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { afterFirstPaint } from "@/core/afterPaint";
+import { afterFirstPaint, useAfterFirstPaint } from "@/core/afterPaint";
 import { contentApi } from "@/core/api/content";
 import { isNativePlatform } from "@/core/native";
 import type { AppVersionInfo, InstallPromptEvent } from "@/core/records/admin";
@@ -98,6 +98,8 @@ export function InstallAppPrompt() {
   const [offer, setOffer] = useState<InstallOffer | null>(null);
   const [info, setInfo] = useState<AppVersionInfo | null>(null);
   const [downloading, setDownloading] = useState(false);
+  // An offer that comes while the first screen is still being drawn waits for that screen's paint.
+  const painted = useAfterFirstPaint();
   const shownReported = useRef(false);
   // Once hidden (dismissed, installed, accepted), only a new install offer brings the card back, never the delay.
   const hidden = useRef(false);
@@ -172,11 +174,11 @@ export function InstallAppPrompt() {
   );
 
   useEffect(() => {
-    if (visible && !shownReported.current) {
+    if (visible && painted && !shownReported.current) {
       shownReported.current = true;
       logInstallEvent("shown", platform);
     }
-  }, [visible, platform]);
+  }, [visible, painted, platform]);
 
   const dismiss = () => {
     hidden.current = true;
@@ -237,7 +239,7 @@ export function InstallAppPrompt() {
     }, APK_RESET_MS);
   };
   return (
-    <Deferred when={visible || iosHelp}>
+    <Deferred when={painted && (visible || iosHelp)}>
       <InstallAppCard
         visible={visible}
         iosHelp={iosHelp}
