@@ -78,6 +78,6 @@ export default defineConfig(({ command, mode }) => ({
     pool: "forks",
     // On a shared machine several checkouts test at once: TEST_WORKERS caps this run's share of it.
     ...(Number(process.env.TEST_WORKERS) > 0 ? { maxWorkers: Number(process.env.TEST_WORKERS) } : {}),
-    testTimeout: 15000,
+    testTimeout: 15000 * Math.max(1, Number(process.env.TEST_SLOWDOWN) || 1),
   },
 }));

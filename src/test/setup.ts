@@ -11,8 +11,10 @@ import { resetViewport, viewportMatchMedia } from "./viewport";
 
 setTimeZone(DEFAULT_TEST_TZ);
 
-// Lazily loaded chunks (charts, dialogs) can take a few seconds to arrive when the whole suite runs in parallel.
-configure({ asyncUtilTimeout: 5000 });
+// Lazily loaded chunks (charts, dialogs) can take a few seconds to arrive when the whole suite runs in parallel;
+// TEST_SLOWDOWN stretches every wait on a machine that is busy with other work.
+const slowdown = Math.max(1, Number(process.env.TEST_SLOWDOWN) || 1);
+configure({ asyncUtilTimeout: 5000 * slowdown });
 
 // jsdom lacks the layout and pointer-capture APIs that radix calls.
 globalThis.ResizeObserver ??= class {
