@@ -46,14 +46,28 @@ export const MAP_TILE_URL: string = text(
   "https://tile.openstreetmap.org/{z}/{x}/{y}.png",
 );
 
-/** QR-code image service; the data to encode is appended as `data`. */
-export const QR_IMAGE_URL: string = text(
+/**
+ * An outside image service's base address (no trailing slash). A setting that already carries the path the page
+ * appends (as older settings of the QR service did) loses it, so that the path is never doubled.
+ */
+function serviceBase(value: string | undefined, fallback: string, path: string): string {
+  const base = text(value, fallback).replace(/\/+$/, "");
+  return base.endsWith(path) ? base.slice(0, -path.length) : base;
+}
+
+/** QR-code image service's base address; the page appends "/v1/create-qr-code/" and its query. */
+export const QR_IMAGE_URL: string = serviceBase(
   env.VITE_QR_IMAGE_URL,
-  "https://api.qrserver.com/v1/create-qr-code/",
+  "https://api.qrserver.com",
+  "/v1/create-qr-code",
 );
 
-/** Avatar image service; the person's name is appended as `name`. */
-export const AVATAR_IMAGE_URL: string = text(env.VITE_AVATAR_IMAGE_URL, "https://ui-avatars.com/api/");
+/** Avatar image service's base address; the page appends "/7.x/notionists/svg?seed=" and the seed. */
+export const AVATAR_IMAGE_URL: string = serviceBase(
+  env.VITE_AVATAR_IMAGE_URL,
+  "https://api.dicebear.com",
+  "/7.x/notionists/svg",
+);
 
 /** True in the demo build, where the in-browser stand-in server answers every /api call. */
 export const DEMO: boolean = env.MODE === "demo";

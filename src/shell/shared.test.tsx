@@ -1,16 +1,32 @@
-import { render } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
 import { BankLogo, bearerHeaders, LANDING_NAV_ANCHORS } from "./shared";
 
 describe("BankLogo", () => {
-  test.each(["SBI", "HDFC", "ICICI", "PNB", "BoB", "Canara"])("%s draws its logo", (name) => {
-    const { container } = render(<BankLogo name={name} />);
-    expect(container.querySelector("svg")).toHaveAccessibleName(name);
+  test.each([
+    ["SBI", "State Bank of India"],
+    ["HDFC", "HDFC Bank"],
+    ["ICICI", "ICICI Bank"],
+    ["PNB", "Punjab National Bank"],
+    ["BoB", "Bank of Baroda"],
+    ["Canara", "Canara Bank"],
+  ])("%s draws its logo, named %s", async (name, fullName) => {
+    render(<BankLogo name={name} />);
+    expect(await screen.findByRole("img")).toHaveAccessibleName(fullName);
   });
 
-  test.each(["sbi", "BOB", "", "Axis", "constructor", "toString"])("%j draws nothing", (name) => {
-    const { container } = render(<BankLogo name={name} />);
-    expect(container).toBeEmptyDOMElement();
+  test.each(["sbi", "BOB", "", "Axis", "constructor", "toString"])("%j draws nothing", async (name) => {
+    render(
+      <>
+        <BankLogo name="SBI" />
+        <span data-testid="probe">
+          <BankLogo name={name} />
+        </span>
+      </>,
+    );
+    // once the drawings have come (the known logo shows), the unknown name still draws nothing
+    await screen.findByRole("img");
+    expect(screen.getByTestId("probe")).toBeEmptyDOMElement();
   });
 });
 

@@ -1,9 +1,13 @@
 // Small pieces that screens of several areas share: the server base, the bearer header for direct calls, the
 // landing page's menu anchors and two presentational helpers.
-import type { ReactNode } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 import { storedToken } from "@/core/auth/storage";
 import { cn } from "@/core/cn";
-import { BankLogos } from "@/public/BankLogos";
+
+// The bank drawings are fetched with the first logo shown, not with the program.
+const BankLogoDrawing = lazy(() =>
+  import("@/public/BankLogos").then((m) => ({ default: m.BankLogoDrawing })),
+);
 
 export { apiBase } from "@/core/http";
 export { storedToken };
@@ -36,7 +40,11 @@ export function LabelValueRow({
   );
 }
 
-/** The logo kept under exactly `name`; any other name draws nothing. */
+/** The logo kept under exactly `name`; any other name draws nothing. It fills its box once its code has come. */
 export function BankLogo({ name }: { name: string }) {
-  return Object.hasOwn(BankLogos, name) ? BankLogos[name] : null;
+  return (
+    <Suspense fallback={null}>
+      <BankLogoDrawing name={name} />
+    </Suspense>
+  );
 }

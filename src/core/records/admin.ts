@@ -97,6 +97,14 @@ export interface AppVersionInfo {
   [key: string]: unknown;
 }
 
+/** The Android app's current version and the server path of its APK file, as the public site reads them. */
+export interface AndroidDownloadInfo {
+  version_name?: string;
+  /** A path on the server ("/api/…"), to be put after the server's origin. */
+  download_url?: string;
+  [key: string]: unknown;
+}
+
 /** What the native app reports about itself once in a while. */
 export interface AppHeartbeat {
   device_id: string;

@@ -142,6 +142,13 @@ const contentPosts = table<ContentPost>(() => [
     image_base64: "",
   },
   {
+    id: "cp-story-4",
+    category: "story",
+    title_en: "Neelam Awasthi",
+    body_en: "We run two ACs all summer and still pay almost nothing.",
+    image_base64: `data:image/svg+xml;base64,${btoa(SEED_PICTURES["seed-customer.svg"].text)}`,
+  },
+  {
     id: "cp-ann-1",
     category: "announcement",
     title_en: "Office closed on 15 August",
@@ -150,6 +157,28 @@ const contentPosts = table<ContentPost>(() => [
   },
   ...learnPosts(),
 ]);
+
+/** The Android app's published version; its APK is served at the path it names. */
+export const ANDROID_APP = Object.freeze({
+  version_name: "2.4.1",
+  download_url: "/api/downloads/taravel-android-2.4.1.apk",
+});
+
+/** An APK is a zip archive: the demo serves the smallest one, an empty archive's end record. */
+function apkBytes(): Uint8Array {
+  const bytes = new Uint8Array(22);
+  bytes.set([0x50, 0x4b, 0x05, 0x06]);
+  return bytes;
+}
+
+function apkResponse(file: string) {
+  return new HttpResponse(apkBytes(), {
+    headers: {
+      "Content-Type": "application/vnd.android.package-archive",
+      "Content-Disposition": `attachment; filename="${file}"`,
+    },
+  });
+}
 
 const careers = table<CareerPost>(() => [
   {
@@ -174,6 +203,13 @@ const careers = table<CareerPost>(() => [
     location: "Barabanki, Ayodhya",
     type: "Part-time",
     summary: "Guide families in your area through the scheme and earn on every installation.",
+  },
+  {
+    id: "job-4",
+    title: "Accounts & Subsidy Coordinator",
+    location: "Lucknow",
+    type: "Full-time",
+    summary: "Track subsidy claims and customer payments with the bank and DISCOM teams. B.Com preferred.",
   },
 ]);
 
@@ -262,4 +298,10 @@ export const publicSiteHandlers = [
   http.get(at("/content"), () => HttpResponse.json(contentPosts.rows)),
 
   http.get(at("/careers"), () => HttpResponse.json(careers.rows)),
+
+  http.get(at("/downloads/taravel-android-info"), () => HttpResponse.json(ANDROID_APP)),
+
+  http.get(at("/downloads/taravel-android-apk"), () => apkResponse("taravel-android.apk")),
+
+  http.get(at("/downloads/taravel-android-2.4.1.apk"), () => apkResponse("taravel-android-2.4.1.apk")),
 ];

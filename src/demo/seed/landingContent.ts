@@ -98,6 +98,27 @@ export function seedHomepage(pictureUrl: (file: string) => string): HomepageCont
         quote: lt("The subsidy reached my account in six weeks.", "छह हफ़्ते में सब्सिडी खाते में आ गई।"),
       },
       {
+        id: "t-pri",
+        name: "Priya Verma",
+        kw: 4,
+        rating: 5,
+        photo_url: pictureUrl("seed-customer.svg"),
+        city: lt("Indira Nagar, Lucknow", "इंदिरा नगर, लखनऊ"),
+        quote: lt(
+          "The survey, the net meter and the subsidy claim — one team did it all.",
+          "सर्वे, नेट मीटर और सब्सिडी क्लेम — सब एक ही टीम ने किया।",
+        ),
+      },
+      {
+        id: "t-anon",
+        name: "",
+        kw: 0,
+        rating: 0,
+        photo_url: "",
+        city: lt("Ayodhya", "अयोध्या"),
+        quote: lt("Clear pricing and no hidden charges.", "साफ़ कीमत, कोई छुपा चार्ज नहीं।"),
+      },
+      {
         id: "t-aka",
         name: "Akash Gupta",
         kw: 5,

@@ -27,8 +27,14 @@ const ABOUT = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1200 900">
 <circle cx="860" cy="640" r="26"/><path d="M836 670h48l14 90h-76z"/></g>
 </svg>`;
 
+/** A customer's portrait for a testimonial with a photo. */
+const CUSTOMER = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96">
+<rect width="96" height="96" fill="#fed7aa"/><circle cx="48" cy="38" r="18" fill="#7c2d12"/>
+<path d="M16 96c4-20 16-30 32-30s28 10 32 30z" fill="#0f766e"/></svg>`;
+
 /** The seeded pictures by file name: their type and bytes. */
 export const SEED_PICTURES: Readonly<Record<string, { type: string; text: string }>> = {
   "seed-hero.svg": { type: "image/svg+xml", text: HERO },
   "seed-about.svg": { type: "image/svg+xml", text: ABOUT },
+  "seed-customer.svg": { type: "image/svg+xml", text: CUSTOMER },
 };

@@ -1,11 +1,11 @@
 import type { ComponentType, ReactNode } from "react";
-import { lazyNamed } from "@/shell/Deferred";
+import { useAfterFirstPaint } from "@/core/afterPaint";
+import { Deferred, lazyNamed } from "@/shell/Deferred";
 import { LANDING_SECTION_ANCHORS as ANCHORS } from "./anchors";
 import { FestivalRibbon } from "./FestivalRibbon";
 import { Hero } from "./Hero";
 import { useLanding } from "./LandingContext";
 import { LandingHeader } from "./LandingHeader";
-import { MobileStickyBar } from "./MobileStickyBar";
 import { SectionFrame } from "./SectionFrame";
 import { TrustBadgeRow } from "./TrustBadgeRow";
 
@@ -25,6 +25,8 @@ const Stories = s(() => import("./sections/StoriesSection").then((m) => m.Storie
 const Faq = s(() => import("./sections/LandingFaq").then((m) => m.LandingFaq));
 const Careers = s(() => import("./sections/CareersSection").then((m) => m.CareersSection));
 const Footer = s(() => import("./sections/LandingFooter").then((m) => m.LandingFooter));
+// Fixed to the window, so it moves nothing when it arrives after the first paint.
+const MobileStickyBar = s(() => import("./MobileStickyBar").then((m) => m.MobileStickyBar));
 
 interface FrameSpec {
   name: string;
@@ -45,7 +47,13 @@ const FRAMES: readonly FrameSpec[] = [
     reserve: "min-h-[840px] md:min-h-[490px]",
     Section: SolarTypes,
   },
-  { name: "solutions", anchor: ANCHORS.solutions, headerMargin: true, Section: Solutions },
+  {
+    name: "solutions",
+    anchor: ANCHORS.solutions,
+    headerMargin: true,
+    reserve: "min-h-[1200px] sm:min-h-[760px] lg:min-h-[540px]",
+    Section: Solutions,
+  },
   {
     name: "offering",
     anchor: ANCHORS.offering,
@@ -70,16 +78,42 @@ const FRAMES: readonly FrameSpec[] = [
     Section: About,
   },
   { name: "savings", anchor: ANCHORS.savings, reserve: "min-h-[981px] md:min-h-[737px]", Section: Savings },
-  { name: "bank-partners", anchor: ANCHORS.bankPartners, headerMargin: true, Section: BankPartners },
-  { name: "download-app", anchor: ANCHORS.downloadApp, headerMargin: true, Section: AppDownload },
-  { name: "stories", anchor: ANCHORS.stories, Section: Stories },
-  { name: "faq", anchor: ANCHORS.faq, headerMargin: true, Section: Faq },
-  { name: "careers", anchor: ANCHORS.careers, headerMargin: true, Section: Careers },
+  {
+    name: "bank-partners",
+    anchor: ANCHORS.bankPartners,
+    headerMargin: true,
+    reserve: "min-h-[870px] md:min-h-[740px] lg:min-h-[590px]",
+    Section: BankPartners,
+  },
+  {
+    name: "download-app",
+    anchor: ANCHORS.downloadApp,
+    headerMargin: true,
+    reserve: "min-h-[880px] lg:min-h-[600px]",
+    Section: AppDownload,
+  },
+  // The stories and the openings are as tall as the server's answers make them: their frames hold the short form.
+  { name: "stories", anchor: ANCHORS.stories, reserve: "min-h-[340px]", Section: Stories },
+  {
+    name: "faq",
+    anchor: ANCHORS.faq,
+    headerMargin: true,
+    reserve: "min-h-[390px] md:min-h-[450px]",
+    Section: Faq,
+  },
+  {
+    name: "careers",
+    anchor: ANCHORS.careers,
+    headerMargin: true,
+    reserve: "min-h-[230px]",
+    Section: Careers,
+  },
 ];
 
 /** The whole landing page, top to bottom; `children` are the page's dialogs, placed after the footer. */
 export function LandingBody({ children }: { children: ReactNode }) {
   const { openQuote, contentSettled } = useLanding();
+  const painted = useAfterFirstPaint();
   return (
     <div id={ANCHORS.home} className="min-h-dvh bg-background text-foreground">
       <FestivalRibbon onQuote={() => openQuote()} />
@@ -104,12 +138,14 @@ export function LandingBody({ children }: { children: ReactNode }) {
         )}
       </main>
       {contentSettled && (
-        <SectionFrame name="footer" as="div">
+        <SectionFrame name="footer" as="div" reserve="min-h-[780px] md:min-h-[340px]">
           <Footer />
         </SectionFrame>
       )}
       {children}
-      <MobileStickyBar />
+      <Deferred when={painted}>
+        <MobileStickyBar />
+      </Deferred>
     </div>
   );
 }
