@@ -41,3 +41,59 @@ test("a visitor reads the landing page in Hindi and jumps to a section that load
   expect(sectionChunks.some((c) => c.includes("/About-"))).toBe(true);
   expect(errors).toEqual([]);
 });
+
+test("a visitor scrolls to the bank partners and the questions, opens one, then asks for a quote from a solution", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await page.addInitScript(() => {
+    localStorage.setItem("duvaz_lang", "en");
+    const w = window as unknown as { __shift: number };
+    w.__shift = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as Array<PerformanceEntry & { value: number }>)
+        w.__shift += entry.value;
+    }).observe({ type: "layout-shift", buffered: true });
+  });
+  await page.goto("/");
+  await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+
+  // The sections draw into their frames as the visitor scrolls down to them.
+  const scrollTo = async (testId: string) => {
+    const target = page.getByTestId(testId);
+    const inView = async () =>
+      (await target.count()) > 0 &&
+      (await target.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return box.top >= 0 && box.bottom <= window.innerHeight;
+      }));
+    for (let step = 0; step < 60 && !(await inView()); step += 1) {
+      await page.mouse.wheel(0, 500);
+      await page.waitForTimeout(100);
+    }
+    await expect(target).toBeInViewport();
+    return target;
+  };
+  const bank = await scrollTo("bank-partner-0");
+  await expect(bank.getByRole("img", { name: "State Bank of India" })).toBeVisible();
+  await expect(bank).toHaveAttribute("rel", "noopener noreferrer");
+  await expect(page.getByTestId("mobile-sticky-cta")).toBeVisible();
+
+  const question = await scrollTo("faq-f-emi");
+  await question.click();
+  await expect(page.getByText(/Book for ₹1, and pay the rest on EMI/)).toBeVisible();
+  // Scrolling down past every frame moved nothing on screen.
+  const shift = await page.evaluate(() => (window as unknown as { __shift: number }).__shift);
+  expect(shift).toBeLessThan(0.05);
+
+  await page.getByRole("button", { name: "Menu" }).click();
+  await page.getByRole("dialog", { name: "Menu" }).getByRole("link", { name: "Solutions" }).click();
+  await page.getByTestId("solution-card-residential").click();
+  const details = page.getByRole("dialog", { name: "Residential Ravir" });
+  await expect(details).toContainText("₹1,500 – ₹8,000/month");
+  await details.getByTestId("solution-quote-residential").click();
+  await expect(details).toBeHidden();
+  await expect(page.getByRole("dialog", { name: "Get Free Quote" })).toBeVisible();
+  expect(errors).toEqual([]);
+});

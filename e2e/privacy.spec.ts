@@ -18,7 +18,7 @@ test("a visitor opens the privacy policy from the landing footer, reads it on a 
   }).toPass();
   await privacy.click();
 
-  await expect(page).toHaveURL(/\/privacy-policy$/);
+  await expect(page).toHaveURL(/\/privacy$/);
   const policy = page.getByTestId("privacy-page");
   await expect(policy.getByRole("heading", { level: 1 })).toHaveText("Privacy Policy");
   await expect(policy.getByRole("heading", { level: 2 })).toHaveCount(12);

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { useAfterFirstPaint } from "@/core/afterPaint";
 import { Deferred, lazyNamed } from "@/shell/Deferred";
 import { LANDING_SECTION_ANCHORS as ANCHORS } from "./anchors";
@@ -6,11 +6,11 @@ import { FestivalRibbon } from "./FestivalRibbon";
 import { Hero } from "./Hero";
 import { useLanding } from "./LandingContext";
 import { LandingHeader } from "./LandingHeader";
-import { SectionFrame } from "./SectionFrame";
+import { type FetchedSection, fetchedSection, SectionFrame, SectionView } from "./SectionFrame";
 import { TrustBadgeRow } from "./TrustBadgeRow";
 
 // Everything below the trust chips is fetched as it nears the window, each section on its own.
-const s = (load: () => Promise<ComponentType>) => lazyNamed(load);
+const s = fetchedSection;
 const SolarTypes = s(() => import("./sections/SolarTypes").then((m) => m.SolarTypesSection));
 const Solutions = s(() => import("./sections/SolutionsSection").then((m) => m.SolutionsSection));
 const Offering = s(() => import("./sections/Offering").then((m) => m.OfferingSection));
@@ -26,7 +26,7 @@ const Faq = s(() => import("./sections/LandingFaq").then((m) => m.LandingFaq));
 const Careers = s(() => import("./sections/CareersSection").then((m) => m.CareersSection));
 const Footer = s(() => import("./sections/LandingFooter").then((m) => m.LandingFooter));
 // Fixed to the window, so it moves nothing when it arrives after the first paint.
-const MobileStickyBar = s(() => import("./MobileStickyBar").then((m) => m.MobileStickyBar));
+const MobileStickyBar = lazyNamed(() => import("./MobileStickyBar").then((m) => m.MobileStickyBar));
 
 interface FrameSpec {
   name: string;
@@ -35,7 +35,7 @@ interface FrameSpec {
   headerMargin?: boolean;
   /** The section's usual height (its shortest usual form) at phone, middle and wide widths. */
   reserve?: string;
-  Section: ComponentType;
+  Section: FetchedSection;
 }
 
 /** The sections below the first screen, top to bottom. A section not drawn yet reserves no height. */
@@ -130,16 +130,17 @@ export function LandingBody({ children }: { children: ReactNode }) {
                 anchor={anchor}
                 headerMargin={headerMargin}
                 reserve={reserve}
+                fetch={Section.fetch}
               >
-                <Section />
+                <SectionView section={Section} />
               </SectionFrame>
             ))}
           </>
         )}
       </main>
       {contentSettled && (
-        <SectionFrame name="footer" as="div" reserve="min-h-[780px] md:min-h-[340px]">
-          <Footer />
+        <SectionFrame name="footer" as="div" reserve="min-h-[780px] md:min-h-[340px]" fetch={Footer.fetch}>
+          <SectionView section={Footer} />
         </SectionFrame>
       )}
       {children}

@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useEffect, useRef, useState } from "react";
+import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useRef, useState } from "react";
 import { cn } from "@/core/cn";
 
 // A section below the first screen is fetched as it nears the window:
@@ -85,6 +85,40 @@ function whenNear(element: Element, load: () => void): () => void {
   };
 }
 
+/** A section whose code its frame fetches before drawing it. */
+export interface FetchedSection {
+  fetch: () => Promise<void>;
+  /** The section's component once its code is here. */
+  loaded: () => ComponentType | null;
+  /** Stands in when the section is drawn before its code is here (or after its fetch failed). */
+  Lazy: ComponentType;
+}
+
+/**
+ * A section fetched on demand. Its frame fetches the code first and draws the section once the code is here, so
+ * that drawing it never suspends: suspended sections revealed one after another while the visitor keeps
+ * scrolling are held back by the renderer until the scrolling pauses, and would then all draw at once.
+ */
+export function fetchedSection(load: () => Promise<ComponentType>): FetchedSection {
+  let component: ComponentType | null = null;
+  const fetch = () =>
+    load().then((loaded) => {
+      component = loaded;
+    });
+  const Lazy = lazy(async () => {
+    await fetch();
+    return { default: component as ComponentType };
+  });
+  return { fetch, loaded: () => component, Lazy };
+}
+
+/** Draws a fetched section: directly once its code is here, else through its stand-in. */
+export function SectionView({ section }: { section: FetchedSection }) {
+  const Loaded = section.loaded();
+  const { Lazy } = section;
+  return Loaded ? <Loaded /> : <Lazy />;
+}
+
 export interface SectionFrameProps {
   /** Names the frame in the page (for tests and measurements). */
   name: string;
@@ -102,6 +136,8 @@ export interface SectionFrameProps {
   className?: string;
   /** The section, a component loaded on demand. */
   children: ReactNode;
+  /** Fetches the section's code; the frame draws the section once it is here. */
+  fetch?: () => Promise<void>;
 }
 
 /** The place of one deferred part of the landing page: its anchor and reserved height at once, its code later. */
@@ -113,14 +149,22 @@ export function SectionFrame({
   as: Frame = "section",
   className,
   children,
+  fetch,
 }: SectionFrameProps) {
   const ref = useRef<HTMLElement>(null);
   const [near, setNear] = useState(false);
 
   useEffect(() => {
     const element = ref.current;
-    return element ? whenNear(element, () => setNear(true)) : undefined;
-  }, []);
+    if (!element) return undefined;
+    let live = true;
+    const show = () => live && setNear(true);
+    const stop = whenNear(element, () => (fetch ? fetch().then(show, show) : show()));
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [fetch]);
 
   return (
     <Frame
