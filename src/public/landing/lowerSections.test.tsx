@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { describe, expect, test, vi } from "vitest";
 import { SITE_CONTACT } from "@/core/config";
@@ -239,13 +239,25 @@ test("the FAQ's questions open and close on their own", async () => {
 });
 
 describe("app download", () => {
-  test("a failed information read keeps the built-in version and address", async () => {
+  test.each([
+    ["a 404", () => new HttpResponse(null, { status: 404 })],
+    ["an HTML page", () => HttpResponse.text("<html>proxy error</html>")],
+    ["a list", () => HttpResponse.json([{ version_name: "9.9.9" }])],
+    ["a file on another host", () => HttpResponse.json({ download_url: "@other.host/app.apk" })],
+  ])("with %s the built-in version and address stay", async (_, answer) => {
     serve({});
+    let answered = false;
     server.use(
-      http.get(at("/downloads/taravel-android-info"), () => new HttpResponse(null, { status: 404 })),
+      http.get(at("/downloads/taravel-android-info"), () => {
+        answered = true;
+        return answer();
+      }),
     );
     renderWithProviders(<LandingPage />);
     const button = await screen.findByTestId("landing-download-apk");
+    await waitFor(() => expect(answered).toBe(true));
+    // let the answer land
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(button).toHaveTextContent("Download TARAVEL v1.8.0");
     expect(button).toHaveAttribute("href", at("/downloads/taravel-android-apk"));
     expect(screen.getByTestId("landing-app-qr").getAttribute("src")).toContain(
