@@ -51,8 +51,12 @@ const FILTER_OPTIONS = ["all", ...PRODUCT_CATEGORY_KEYS];
 const filterLabel = (key: string) => (key === "all" ? T.allCategories : (productCategory(key)?.label ?? key));
 const NO_PRODUCTS: Product[] = [];
 
-/** The dialog's state: closed, or open on a new product (null) or on the one edited. */
-type Editing = { product: Product | null } | null;
+/** The dialog's state; the product (null for a new one) stays while the dialog closes, so its title holds. */
+interface Editing {
+  open: boolean;
+  product: Product | null;
+}
+const CLOSED: Editing = { open: false, product: null };
 
 export function AdminProductsPage() {
   const {
@@ -66,7 +70,7 @@ export function AdminProductsPage() {
   const products = data ?? NO_PRODUCTS;
   const [search, setSearch] = useState("");
   const [filter, setFilter] = useState<CategoryFilter>("all");
-  const [editing, setEditing] = useState<Editing>(null);
+  const [editing, setEditing] = useState<Editing>(CLOSED);
   const [doomed, setDoomed] = useState<Product | null>(null);
   const deletion = useSingleFlight();
 
@@ -97,7 +101,7 @@ export function AdminProductsPage() {
   return (
     <div data-testid="admin-products" className="grid min-w-0 grid-cols-[minmax(0,1fr)] gap-4">
       <PageHeader title={T.title} subtitle={T.subtitle}>
-        <Button data-testid="product-add" onClick={() => setEditing({ product: null })}>
+        <Button data-testid="product-add" onClick={() => setEditing({ open: true, product: null })}>
           <Plus aria-hidden />
           {T.add}
         </Button>
@@ -139,7 +143,7 @@ export function AdminProductsPage() {
           ) : (
             <ProductsTable
               products={shown}
-              onEdit={(product) => setEditing({ product })}
+              onEdit={(product) => setEditing({ open: true, product })}
               onDelete={setDoomed}
             />
           )}
@@ -147,9 +151,9 @@ export function AdminProductsPage() {
       </Card>
 
       <ProductDialog
-        open={editing !== null}
-        product={editing?.product ?? null}
-        onOpenChange={(open) => !open && setEditing(null)}
+        open={editing.open}
+        product={editing.product}
+        onOpenChange={(open) => !open && setEditing((e) => ({ ...e, open: false }))}
         onSaved={reload}
       />
 
