@@ -72,6 +72,8 @@ export interface Application extends ApplicationDocuments, ApplicantFields {
   saathi_booking_id?: string;
   carried_from_lead?: string;
   created_at?: string;
+  /** The human code staff search by, when the server sends one. */
+  application_code?: string;
   /** Present in the customer's read of one application. */
   payment_schedule?: PaymentScheduleItem[];
   /** Present in the customer's read of one application. */
@@ -178,21 +180,99 @@ export interface AppNoCheck {
 
 export type MilestoneStatus = "not_started" | "in_progress" | "completed" | "blocked";
 
+/** One photo or document of a step; the file travels as a data URL. */
+export interface MilestoneAttachment {
+  id: string;
+  data_url: string;
+  /** As picked; may be empty. */
+  filename?: string;
+  [key: string]: unknown;
+}
+
+/** One step of a project's checklist. The key is its identity: it keeps it when the order changes. */
 export interface Milestone {
-  key?: string;
+  key: string;
+  title?: string;
+  title_hi?: string;
+  /** Missing counts as "not_started"; a value outside the four looks like it too. */
+  status?: MilestoneStatus | string;
+  notes?: string;
+  completed_at?: string;
+  /** At most five. */
+  photos?: MilestoneAttachment[];
+  docs?: MilestoneAttachment[];
+  [key: string]: unknown;
+}
+
+export type ProjectStatus = "active" | "on_hold" | "completed" | "cancelled";
+
+export interface ProjectMember {
+  id: string;
   name?: string;
-  status: MilestoneStatus;
   [key: string]: unknown;
 }
 
 /** The installation project the server opens for an approved application. */
 export interface Project {
   id: string;
-  application_id?: string;
-  vendor_id?: string | null;
-  team_ids?: string[];
+  project_code?: string;
+  /** The human code of the project's application. */
+  application_code?: string;
+  customer_name?: string;
+  customer_mobile?: string;
+  city?: string;
+  /** Missing counts as "active". */
+  status?: ProjectStatus | string;
+  /** 0 to 100, per cent; missing counts as 0. */
+  progress?: number;
+  /** In checklist order; a step's number is its place in the list. */
   milestones?: Milestone[];
+  assigned_vendor_id?: string | null;
+  assigned_vendor_name?: string;
+  assigned_vendor?: { name?: string; email?: string } | null;
+  assigned_team_ids?: string[];
+  assigned_team_names?: string[];
+  assigned_sales?: ProjectMember[];
+  assigned_installation?: ProjectMember[];
+  assigned_installation_ids?: string[];
+  /** When it was archived. */
+  cancelled_at?: string;
+  cancelled_by_name?: string;
+  /** kW. */
+  capacity_kw?: number;
   [key: string]: unknown;
+}
+
+function readMilestone(m: Milestone): Milestone {
+  return { ...m, photos: readRecords(m.photos), docs: readRecords(m.docs) };
+}
+
+/** An answer read as a project: a record whose steps and their files are lists (else empty); else null. */
+export function readProject(answer: unknown): Project | null {
+  const project = readRecord<Project>(answer);
+  if (!project) return null;
+  return { ...project, milestones: readObjects<Milestone>(project.milestones).map(readMilestone) };
+}
+
+/** The projects of a list answer; an answer that is not a list counts as none. */
+export function readProjects(answer: unknown): Project[] {
+  return readRecords<Project>(answer).map((p) => readProject(p) as Project);
+}
+
+/** The one system-wide message sent when a step is completed. */
+export interface MilestoneWhatsAppTemplate {
+  enabled: boolean;
+  template_text: string;
+}
+
+/** The stored template: `enabled` as a truth value (missing = off), the text as a text (missing = empty). */
+export function readMilestoneTemplate(answer: unknown): MilestoneWhatsAppTemplate | null {
+  const t = readObject<Record<string, unknown>>(answer);
+  if (!t) return null;
+  return {
+    enabled: Boolean(t.enabled),
+    template_text: typeof t.template_text === "string" ? t.template_text : "",
+  };
 }
 
 /** The price and subsidy slab of one plant size; amounts in rupees. */
