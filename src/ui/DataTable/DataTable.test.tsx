@@ -241,3 +241,44 @@ describe("DataTable", () => {
     expect(screen.getByTestId("plant-row-c")).toBe(first);
   });
 });
+
+function PlantGrid({ rows }: { rows: readonly Plant[] }) {
+  const list = useDataTable({ rows, columns: COLUMNS, getRowId: plantId });
+  return (
+    <DataTable
+      list={list}
+      testIds={IDS}
+      empty="No plants yet."
+      noMatch="Nothing matches."
+      loadedCount={3}
+      cardHeight={120}
+      grid={{ wideColumns: 2, card: (p) => <article data-testid={`plant-tile-${p.id}`}>{p.owner}</article> }}
+    />
+  );
+}
+
+describe("DataTable as a grid of the page's cards", () => {
+  const lines = () =>
+    [...screen.getByTestId("plants-mobile").children].map((line) =>
+      [...line.querySelectorAll("article")].map((a) => a.textContent),
+    );
+
+  it("puts two cards to a line on wide screens and one on phones, in the list's order", () => {
+    render(<PlantGrid rows={plants("a", "b", "c")} />);
+    expect(lines()).toEqual([["Owner a", "Owner b"], ["Owner c"]]);
+    expect(screen.queryByRole("table")).toBeNull();
+    act(() => setViewportWidth(PHONE_WIDTH));
+    expect(lines()).toEqual([["Owner a"], ["Owner b"], ["Owner c"]]);
+  });
+
+  it("draws a long list in a window of lines, and says when nothing matches", () => {
+    const many = Array.from({ length: 3000 }, (_, i) => ({ id: `n${i}`, owner: `Owner ${i}` }));
+    const { rerender } = render(<PlantGrid rows={many} />);
+    const drawn = screen.queryAllByTestId(/^plant-tile-/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(60);
+    expect(screen.getAllByRole("listitem")[0]).toHaveAttribute("aria-setsize", "3000");
+    rerender(<PlantGrid rows={[]} />);
+    expect(screen.getByTestId("plants-mobile")).toHaveTextContent("Nothing matches.");
+  });
+});

@@ -3,6 +3,7 @@ import { memo, type ReactNode, type RefObject, useEffect, useRef } from "react";
 import { useMediaQuery } from "@/core/useMediaQuery";
 import { CardFace } from "./CardFace";
 import type { DataTableTestIds } from "./faces";
+import { type GridCards, GridFace } from "./GridFace";
 import { TableFace } from "./TableFace";
 import { TableSkeleton } from "./TableSkeleton";
 import type { DataTableList } from "./useDataTable";
@@ -41,6 +42,11 @@ export interface DataTableProps<T extends RowData> {
   /** Extra classes of a table row (a tint for rows that need attention); module-level. Cards take none. */
   rowClassName?: (row: T) => string | undefined;
   skeleton?: { rows?: number; cols?: number };
+  /**
+   * Draws each record as the page's own card, `wideColumns` to a line on wide screens and one on phones, in
+   * place of the table and the record cards; `cardHeight` is then one line's height with its gap.
+   */
+  grid?: GridCards<T>;
 }
 
 /**
@@ -94,6 +100,7 @@ function DataTableView<T extends RowData>({
   cardOrder,
   rowClassName,
   skeleton,
+  grid,
 }: DataTableProps<T>) {
   const phone = useMediaQuery(PHONE_QUERY);
   const box = useRef<HTMLDivElement>(null);
@@ -131,6 +138,13 @@ function DataTableView<T extends RowData>({
     rowClassName,
     top,
   };
+  if (grid) {
+    return (
+      <div ref={box}>
+        <GridFace {...face} grid={grid} perLine={phone ? 1 : Math.max(1, grid.wideColumns)} />
+      </div>
+    );
+  }
   return <div ref={box}>{phone ? <CardFace {...face} /> : <TableFace {...face} />}</div>;
 }
 

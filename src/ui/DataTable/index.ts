@@ -1,5 +1,6 @@
 export { DataTable, type DataTableProps, PHONE_QUERY } from "./DataTable";
 export type { DataTableTestIds } from "./faces";
+export type { GridCards } from "./GridFace";
 export { ListSearch, type ListSearchProps } from "./ListSearch";
 export { type MetaEntry, MobileRecordCard, type MobileRecordCardProps } from "./MobileRecordCard";
 export { TableSkeleton, type TableSkeletonProps } from "./TableSkeleton";
