@@ -237,6 +237,11 @@ export function listView(app: DemoApplication): Application {
   return rest;
 }
 
+/** The human code staff know an application by. */
+export function applicationCode(app: Pick<Application, "id">): string {
+  return `APP-${app.id.replace(/^app-/, "").slice(0, 8).toUpperCase()}`;
+}
+
 export function newApplicationId(): string {
   return newId("app");
 }

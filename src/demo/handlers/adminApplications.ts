@@ -7,12 +7,14 @@ import { type DemoUser, publicUser, requireUser, STAFF, users } from "@/demo/acc
 import {
   APPLICATION_NUMBER_FIELDS,
   APPLICATION_TEXT_FIELDS,
+  applicationCode,
   applications,
   type DemoApplication,
   listView,
   newApplicationId,
 } from "@/demo/applicationsStore";
 import { body, fail, newId, nowIso, onReset, persistState, type Table } from "@/demo/db";
+import { openProjectOnApproval } from "@/demo/projectsStore";
 import { at } from "@/demo/url";
 import { registerRestorable } from "./bulk";
 import { demoPdf } from "./widgets";
@@ -276,6 +278,7 @@ const nameOf = (id: string | null | undefined) => (id ? (users.find(id)?.name ??
 function staffView(app: DemoApplication) {
   return {
     ...listView(app),
+    application_code: applicationCode(app),
     assigned_sales_name: nameOf(app.assigned_sales_id),
     assigned_vendor_name: nameOf(app.assigned_vendor_id),
   };
@@ -375,6 +378,7 @@ export const adminApplicationHandlers = [
     const status = String(b.status ?? "");
     if (!STAGES.includes(status)) return fail(400, `Unknown status "${status}"`);
     const note = String(b.note ?? "").trim();
+    openProjectOnApproval(app, status);
     app.status = status;
     app.timeline.push({ status, at: nowIso(), ...(note ? { note } : {}) });
     return HttpResponse.json(staffView(app));

@@ -9,6 +9,7 @@ import { complaintHandlers } from "./complaints";
 import { layoutHandlers } from "./layout";
 import { notificationHandlers } from "./notifications";
 import { productHandlers } from "./products";
+import { projectHandlers } from "./projects";
 import { publicLeadHandlers } from "./publicLeads";
 import { publicSiteHandlers } from "./publicSite";
 import { quotationHandlers } from "./quotations";
@@ -23,6 +24,7 @@ import { widgetHandlers } from "./widgets";
 export const handlers: RequestHandler[] = [
   ...applicationHandlers,
   ...adminApplicationHandlers,
+  ...projectHandlers,
   ...signupHandlers,
   ...authHandlers,
   ...bulkHandlers,
