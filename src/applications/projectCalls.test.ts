@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, it } from "vitest";
 import { checkOperation, type OperationCase } from "@/test/recorder";
 import { projectCalls as calls } from "./projectCalls";
 

@@ -26,6 +26,8 @@ export interface ConfirmDialogProps {
   onConfirm: () => void;
   confirmTestId?: string;
   cancelTestId?: string;
+  /** The confirm button's look: destructive unless the step can be undone. */
+  confirmVariant?: "destructive" | "default";
 }
 
 /** Asks before a destructive step, and stays open with both buttons disabled while the step's call runs. */
@@ -42,6 +44,7 @@ export function ConfirmDialog({
   onConfirm,
   confirmTestId,
   cancelTestId,
+  confirmVariant = "destructive",
 }: ConfirmDialogProps) {
   return (
     <AlertDialog open={open} onOpenChange={(next) => !busy && onOpenChange(next)}>
@@ -58,7 +61,7 @@ export function ConfirmDialog({
           {/* A plain button, not the dialog's own action, so the dialog stays open until the call has settled. */}
           <button
             type="button"
-            className={buttonVariants({ variant: "destructive" })}
+            className={buttonVariants({ variant: confirmVariant })}
             disabled={busy}
             data-testid={confirmTestId}
             onClick={onConfirm}
