@@ -99,7 +99,7 @@ const IDS: DataTableTestIds = {
 };
 const projectId = (p: Project) => p.id;
 // One line of two cards (or one on a phone) with the gap under it.
-const LINE_HEIGHT = 188;
+const LINE_HEIGHT = 164;
 const NO_PROJECTS: Project[] = [];
 
 export function AdminProjectsPage() {

@@ -47,7 +47,7 @@ const INSTALLED = STAGES.indexOf("Installed");
 export const DEFAULT_TEMPLATE: MilestoneWhatsAppTemplate = {
   enabled: true,
   template_text:
-    "Namaste {{customer_name}} 🙏\nAapke solar project {{project_code}} (#{{application_code}}) ka step " +
+    "Namaste {{customer_name}},\nAapke solar project {{project_code}} (#{{application_code}}) ka step " +
     '"{{milestone_title}}" / "{{milestone_title_hi}}" poora ho gaya hai. — TARAVEL RAVIR',
 };
 
@@ -112,7 +112,7 @@ function seedProjects(): DemoProject[] {
     const p = projectFor(app, app.created_at, `prj-${4001 + n}`);
     const installed = STAGES.indexOf(String(app.status)) >= INSTALLED;
     const roll = r();
-    const done = installed ? (roll < 0.6 ? 10 : 7 + Math.floor(r() * 3)) : Math.floor(r() * 7);
+    const done = installed ? (roll < 0.5 ? 10 : 6 + Math.floor(r() * 4)) : Math.floor(roll * r() * 8);
     p.milestones.forEach((m, i) => {
       if (i < done) {
         m.status = "completed";

@@ -296,6 +296,33 @@ const SCREENS: Record<string, Screen> = {
       expect(screen.getByTestId("sla-cat-0")).toHaveValue("Technical");
     },
   },
+  "back-office projects list": {
+    who: "u-admin",
+    route: "/admin/projects",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/admin/projects"), body),
+    bodies: {
+      ...LIST_ANSWERS,
+      "null members and wrong member types": () =>
+        HttpResponse.json([
+          null,
+          "prj-1",
+          { project_code: "PRJ-X" },
+          { id: "prj-ok", progress: "half", milestones: { key: "a" }, status: 5 },
+        ]),
+    },
+    // Anything but a list counts as no projects at all.
+    check: async () => {
+      const page = await screen.findByTestId("admin-projects");
+      await waitFor(() => expect(page).not.toHaveTextContent("Loading projects"));
+      const cards = page.querySelectorAll("[data-testid^=project-card-]");
+      expect([...cards].map((c) => c.getAttribute("data-testid"))).toEqual(
+        cards.length ? ["project-card-prj-ok"] : [],
+      );
+      if (cards.length) expect(cards[0]).toHaveTextContent("0%");
+      else expect(page).toHaveTextContent("No projects yet.");
+    },
+  },
   "broadcast ticker": {
     who: "u-sales",
     route: "/admin/leads",
