@@ -41,6 +41,8 @@ export const MILESTONE_SEED: ReadonlyArray<Pick<Milestone, "key" | "title" | "ti
 ];
 
 const STAGES: readonly string[] = APPLICATION_STAGES;
+// Seeded steps and cancellations happen no later than this.
+const SEED_UNTIL = Date.UTC(2026, 11, 26, 12);
 const APPROVED = STAGES.indexOf("Approved");
 const INSTALLED = STAGES.indexOf("Installed");
 
@@ -116,7 +118,8 @@ function seedProjects(): DemoProject[] {
     p.milestones.forEach((m, i) => {
       if (i < done) {
         m.status = "completed";
-        m.completed_at = new Date(Date.parse(app.created_at) + (i + 2) * 3 * 86_400_000).toISOString();
+        const at = Date.parse(app.created_at) + (i + 2) * 3 * 86_400_000;
+        m.completed_at = new Date(Math.min(at, SEED_UNTIL)).toISOString();
       } else if (i === done) {
         m.status = r() < 0.15 ? "blocked" : r() < 0.6 ? "in_progress" : "not_started";
         if (m.status === "blocked") m.notes = "Waiting for the DISCOM's slot / डिस्कॉम की तारीख का इंतज़ार";
@@ -132,7 +135,9 @@ function seedProjects(): DemoProject[] {
     else if (r() < 0.08) p.status = "on_hold";
     else if (r() < 0.06) {
       p.status = "cancelled";
-      p.cancelled_at = new Date(Date.parse(app.created_at) + 20 * 86_400_000).toISOString();
+      p.cancelled_at = new Date(
+        Math.min(Date.parse(app.created_at) + 20 * 86_400_000, SEED_UNTIL),
+      ).toISOString();
       p.cancelled_by_name = "Rakesh Srivastava";
     }
     out.unshift(p);
