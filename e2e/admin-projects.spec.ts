@@ -51,7 +51,7 @@ test("an approved application opens its project, which an administrator archives
   await page.getByTestId("wa-template-enabled").click();
   await page.getByTestId("wa-template-save").click();
   await expect(page.getByText("Template saved")).toBeVisible();
-  await expect(page.getByTestId("wa-template-dialog")).toBeHidden();
+  await expect(page.getByTestId("milestone-template-dialog")).toBeHidden();
   await page.getByTestId("project-wa-template-btn").click();
   await expect(text).toHaveValue("{{customer_name}} ji, {{milestone_title}} poora hua ({{project_code}}).");
   await expect(page.getByTestId("wa-template-enabled")).toHaveAttribute("aria-checked", "false");

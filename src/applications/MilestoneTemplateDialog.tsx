@@ -51,7 +51,7 @@ export function MilestoneTemplateDialog({ onClose }: { onClose: () => void }) {
 
   return (
     <Dialog open onOpenChange={close}>
-      <DialogContent data-testid="wa-template-dialog" className="sm:max-w-xl">
+      <DialogContent data-testid="milestone-template-dialog" className="sm:max-w-xl">
         <DialogHeader>
           <DialogTitle>{T.title}</DialogTitle>
           <DialogDescription>

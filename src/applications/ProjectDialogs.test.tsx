@@ -161,7 +161,7 @@ describe("MilestoneTemplateDialog", () => {
     await user.click(screen.getByTestId("wa-template-save"));
     expect(await screen.findByText("Template saved")).toBeInTheDocument();
     expect(saved).toEqual([{ enabled: true, template_text: "Hi {{customer_name}}!" }]);
-    await waitFor(() => expect(screen.queryByTestId("wa-template-dialog")).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId("milestone-template-dialog")).toBeNull());
   });
 
   it("after a failed read it says so and keeps Save disabled until a read succeeds", async () => {
