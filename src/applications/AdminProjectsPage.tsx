@@ -8,6 +8,7 @@ import { Button } from "@/ui/Button";
 import type { DataColumn, GridCards } from "@/ui/DataTable";
 import { DataTable, type DataTableTestIds, ListSearch, useDataTable } from "@/ui/DataTable";
 import { OptionSelect } from "@/ui/OptionSelect";
+import { PageHeader } from "@/ui/PageHeader";
 import { CreateProjectDialog } from "./CreateProjectDialog";
 import { MilestoneTemplateDialog } from "./MilestoneTemplateDialog";
 import { ProjectCard } from "./ProjectCard";
@@ -139,30 +140,24 @@ export function AdminProjectsPage() {
 
   return (
     <div data-testid="admin-projects" className="grid min-w-0 grid-cols-[minmax(0,1fr)] gap-4">
-      <div className="flex flex-wrap items-start justify-between gap-3">
-        <div className="min-w-0">
-          <h1 className="text-2xl font-semibold text-brand">{T.title}</h1>
-          <p className="text-sm text-muted-foreground">{T.subtitle}</p>
-        </div>
-        <div className="flex flex-wrap items-center gap-2">
-          <Button
-            variant="outline"
-            data-testid="project-wa-template-btn"
-            onClick={() => setEditingTemplate(true)}
-          >
-            <MessageCircle aria-hidden />
-            {T.template}
-          </Button>
-          <Button variant="outline" data-testid="projects-refresh-btn" onClick={load}>
-            <RefreshCw aria-hidden />
-            {T.refresh}
-          </Button>
-          <Button data-testid="project-create-btn" onClick={() => setCreating(true)}>
-            <Plus aria-hidden />
-            {T.create}
-          </Button>
-        </div>
-      </div>
+      <PageHeader title={T.title} subtitle={T.subtitle}>
+        <Button
+          variant="outline"
+          data-testid="project-wa-template-btn"
+          onClick={() => setEditingTemplate(true)}
+        >
+          <MessageCircle aria-hidden />
+          {T.template}
+        </Button>
+        <Button variant="outline" data-testid="projects-refresh-btn" onClick={load}>
+          <RefreshCw aria-hidden />
+          {T.refresh}
+        </Button>
+        <Button data-testid="project-create-btn" onClick={() => setCreating(true)}>
+          <Plus aria-hidden />
+          {T.create}
+        </Button>
+      </PageHeader>
 
       <Tiles projects={projects} />
 
