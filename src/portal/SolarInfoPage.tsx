@@ -2,7 +2,7 @@
 // order, pinning and publication windows are the server's.
 import { useState } from "react";
 import { api } from "@/core/api";
-import { readObjects } from "@/core/api/answers";
+import { readRecords } from "@/core/api/answers";
 import { cn } from "@/core/cn";
 import type { ContentPost } from "@/core/records/messaging";
 import { useServerData } from "@/core/useServerData";
@@ -20,7 +20,7 @@ const NO_POSTS: ContentPost[] = [];
 
 export function SolarInfoPage() {
   // A failed load leaves the list empty: the "All" tab and the empty text, nothing more.
-  const { data, loading } = useServerData(() => api.listContent(), [], { read: readObjects<ContentPost> });
+  const { data, loading } = useServerData(() => api.listContent(), [], { read: readRecords<ContentPost> });
   const [tab, setTab] = useState("all");
   const posts = data ?? NO_POSTS;
   const tabs = tabsOf(posts);

@@ -146,6 +146,47 @@ const SCREENS: Record<string, Screen> = {
       server.events.removeAllListeners();
     },
   },
+  "my survey bookings": {
+    who: "u-customer",
+    route: "/customer/survey",
+    frame: "customer-tabbar",
+    answer: (body) => http.get(at("/my/saathi-survey"), body),
+    bodies: {
+      ...LIST_ANSWERS,
+      "null members and wrong member types": () =>
+        HttpResponse.json([null, 4, { status: "Scheduled" }, { id: "ss-ok", assigned_team_names: "Manoj" }]),
+    },
+    check: async () => {
+      await screen.findByTestId("saathi-survey-page");
+      const rows = await waitFor(() => {
+        const found = document.querySelectorAll("[data-testid^=survey-row-]");
+        if (!found.length)
+          expect(screen.getByText("अभी कोई Saathi Survey slot बुक नहीं है।")).toBeInTheDocument();
+        return found;
+      });
+      if (rows.length)
+        expect([...rows].map((r) => r.getAttribute("data-testid"))).toEqual(["survey-row-ss-ok"]);
+    },
+  },
+  "learning posts": {
+    who: "u-customer",
+    route: "/customer/learn",
+    frame: "customer-tabbar",
+    answer: (body) => http.get(at("/content"), body),
+    bodies: {
+      ...LIST_ANSWERS,
+      "null members": () => HttpResponse.json([null, "x", { id: "p-ok", title_en: "Ok" }]),
+    },
+    check: async () => {
+      await screen.findByTestId("solar-info");
+      await waitFor(() => {
+        const cards = document.querySelectorAll("[data-testid^=solar-info-card-]");
+        if (cards.length)
+          expect([...cards].map((c) => c.getAttribute("data-testid"))).toEqual(["solar-info-card-p-ok"]);
+        else expect(screen.getByText("No posts in this category yet.")).toBeInTheDocument();
+      });
+    },
+  },
   "notification feed": {
     who: "u-customer",
     route: "/customer/applications",

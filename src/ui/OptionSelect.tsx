@@ -11,6 +11,8 @@ export interface OptionSelectProps {
   /** How an option reads, when not as its own text (the value stays the text). */
   labelOf?: (option: string) => ReactNode;
   value: string;
+  /** Shown while the value is none of the options (an empty value). */
+  placeholder?: string;
   onChange(value: string): void;
   onBlur?: () => void;
   ref?: Ref<HTMLButtonElement>;
@@ -29,6 +31,7 @@ export function OptionSelect({
   options,
   labelOf,
   value,
+  placeholder,
   onChange,
   disabled,
   ...trigger
@@ -36,7 +39,7 @@ export function OptionSelect({
   return (
     <Select value={value} onValueChange={onChange} disabled={disabled}>
       <SelectTrigger {...trigger} data-testid={testId} aria-label={ariaLabel}>
-        <SelectValue />
+        <SelectValue placeholder={placeholder} />
       </SelectTrigger>
       <SelectContent>
         {options.map((o) => (

@@ -1,6 +1,7 @@
 // Operations of this family; see index.ts for how they join the one `api` object.
 import { get, path, post, put } from "@/core/http";
 import type {
+  CustomerVisitRow,
   HeatmapItem,
   ResetAttendanceInput,
   SaathiBooking,
@@ -27,8 +28,8 @@ export const visitApi = {
       team_ids: listWhenMissing(memberIds),
     }),
   adminBulkDeleteSaathiBookings: (ids: string[]) => post("/admin/saathi-bookings/bulk-delete", { ids }),
-  createSaathiSurvey: (body: SaathiSurveyInput) => post<SaathiBooking>("/saathi-survey", body),
-  mySaathiSurvey: () => get<SaathiBooking[]>("/my/saathi-survey"),
+  createSaathiSurvey: (body: SaathiSurveyInput) => post<unknown>("/saathi-survey", body),
+  mySaathiSurvey: () => get<CustomerVisitRow[]>("/my/saathi-survey"),
 
   adminAttendanceSummary: (month?: string | null) =>
     get<Array<Record<string, unknown>>>("/admin/attendance/summary", month ? { month } : undefined),

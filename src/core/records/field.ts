@@ -187,18 +187,37 @@ export interface SlaConfigInput {
 
 export type SurveyPhase = "before" | "after";
 
-/** A rooftop site survey. */
-export interface SiteSurvey {
+/** The staff member, vendor and vendor team a survey or booking is routed to. */
+export interface VisitAssignment {
+  assigned_to?: string | null;
+  assigned_to_name?: string | null;
+  assigned_vendor_id?: string | null;
+  assigned_vendor_name?: string | null;
+  assigned_team_ids?: string[];
+  assigned_team_names?: string[];
+}
+
+/** A rooftop site survey a customer booked for a two-hour slot. */
+export interface SiteSurvey extends VisitAssignment {
   id: string;
-  status?: string;
+  customer_name?: string;
+  full_name?: string;
+  mobile?: string;
+  customer_mobile?: string;
+  address?: string;
+  city?: string;
+  district?: string;
+  pincode?: string;
+  application_id?: string | null;
   scheduled_date?: string | null;
   scheduled_slot?: string | null;
-  note?: string;
-  assigned_to?: string | null;
-  assigned_vendor_id?: string | null;
-  team_ids?: string[];
-  approved?: boolean | null;
-  remarks?: string;
+  notes?: string | null;
+  status?: string;
+  photos?: SurveyPhoto[];
+  photo_approval?: "approved" | "rejected" | string | null;
+  photo_approved_by_name?: string;
+  photo_approval_remarks?: string;
+  created_at?: string;
   [key: string]: unknown;
 }
 
@@ -221,7 +240,7 @@ export interface SurveyPhoto {
 }
 
 /** A Vorad Eruraz home-visit booking. */
-export interface SaathiBooking {
+export interface SaathiBooking extends VisitAssignment {
   id: string;
   name?: string;
   mobile?: string;
@@ -234,26 +253,65 @@ export interface SaathiBooking {
   consumer_number?: string;
   pm_suryaghar_app_no?: string;
   desired_capacity_kw?: number | string | null;
+  interest_kw?: number | null;
   sanctioned_load_kw?: number | string | null;
   roof_area_sqm?: number | string | null;
   status?: string;
-  assigned_to?: string | null;
-  assigned_to_name?: string | null;
-  assigned_vendor_id?: string | null;
-  team_ids?: string[];
   preferred_date?: string;
   preferred_slot?: string;
   notes?: string;
   application_id?: string | null;
+  auto_moved_at?: string | null;
+  created_at?: string;
+  updated_at?: string;
   [key: string]: unknown;
 }
 
+/** One row of the customer's own visits: a survey they booked, or a home-visit booking made for them. */
+export type CustomerVisitRow = (SiteSurvey | SaathiBooking) & {
+  preferred_date?: string | null;
+  preferred_slot?: string | null;
+  scheduled_date?: string | null;
+  scheduled_slot?: string | null;
+};
+
+export const SAATHI_BOOKING_STATUSES = [
+  "New",
+  "Contacted",
+  "Scheduled",
+  "Visited",
+  "Converted",
+  "Cancelled",
+] as const;
+
+export const SITE_SURVEY_STATUSES = [
+  "Scheduled",
+  "Confirmed",
+  "In Progress",
+  "Completed",
+  "Cancelled",
+] as const;
+
+/** The five two-hour survey slots; "10:00-12:00" is the default. */
+export const SURVEY_TIME_SLOTS = [
+  "08:00-10:00",
+  "10:00-12:00",
+  "12:00-14:00",
+  "14:00-16:00",
+  "16:00-18:00",
+] as const;
+export const DEFAULT_SURVEY_SLOT = "10:00-12:00";
+
 /** The back office's booking form. */
-export interface SaathiBookingUpdate extends Omit<SaathiBooking, "id" | "application_id" | "team_ids"> {
+export interface SaathiBookingUpdate
+  extends Omit<SaathiBooking, "id" | "application_id" | "assigned_team_ids" | "assigned_team_names"> {
   assigned_to_name: string | null;
 }
 
-/** The times of day a home visit can be asked for, as `preferred_slot` carries them. */
+/**
+ * The times of day a home visit can be asked for, as `preferred_slot` stores them ("Morning" is the default); the
+ * shown labels, "Morning (9 – 12)" and so on, are the dictionary's (`SAATHI_SLOT_LABEL_KEYS`).
+ */
 export const SAATHI_VISIT_SLOTS = ["Morning", "Afternoon", "Evening"] as const;
 export type SaathiVisitSlot = (typeof SAATHI_VISIT_SLOTS)[number];
 

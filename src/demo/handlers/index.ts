@@ -16,6 +16,7 @@ import { quotationHandlers } from "./quotations";
 import { reportHandlers } from "./reports";
 import { shellGateHandlers } from "./shellGates";
 import { signupHandlers } from "./signup";
+import { visitHandlers } from "./visits";
 import { walletHandlers } from "./wallet";
 import { whatsappSendHandlers } from "./whatsappSend";
 import { widgetHandlers } from "./widgets";
@@ -36,6 +37,7 @@ export const handlers: RequestHandler[] = [
   ...notificationHandlers,
   ...layoutHandlers,
   ...complaintHandlers,
+  ...visitHandlers,
   ...adminComplaintHandlers,
   ...publicSiteHandlers,
   ...publicLeadHandlers,

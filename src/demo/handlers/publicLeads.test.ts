@@ -3,7 +3,7 @@ import { attendanceApi } from "@/core/api";
 import { errorText } from "@/core/errors";
 import { put } from "@/core/http";
 import { signInAs } from "@/test/auth";
-import { saathiBookings } from "./publicLeads";
+import { saathiBookings } from "../visitsStore";
 
 const refusal = (call: Promise<unknown>) =>
   call.then(
@@ -37,7 +37,7 @@ describe("demo public lead forms", () => {
     await expect(attendanceApi.postSaathiBooking({ ...visit, otp_token })).resolves.toMatchObject({
       message: expect.stringContaining("Vorad Eruraz"),
     });
-    expect(saathiBookings.rows[0]).toMatchObject({ ...visit, status: "pending" });
+    expect(saathiBookings.rows[0]).toMatchObject({ ...visit, status: "New" });
     await expect(refusal(attendanceApi.postSaathiBooking({ ...visit, otp_token }))).resolves.toMatch(
       /verify your mobile/,
     );

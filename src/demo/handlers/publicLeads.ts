@@ -1,9 +1,10 @@
 import { HttpResponse, http } from "msw";
-import type { PublicOtpPurpose, QuoteRequestInput, SaathiBooking } from "@/core/records/field";
+import type { PublicOtpPurpose, QuoteRequestInput } from "@/core/records/field";
 import { DEMO_OTP, requireUser } from "../accounts";
 import { checkoutReturn, signedByStandin } from "../checkoutSignature";
 import { body, fail, newId, nowIso, onReset, persistState, table } from "../db";
 import { at } from "../url";
+import { saathiBookings } from "../visitsStore";
 
 // The public site's lead forms: the switch that asks for a verified mobile, the public one-time codes, the free
 // quote requests, the home-visit requests (which the visits page lists) and the paid booking's gateway order.
@@ -44,25 +45,6 @@ export interface DemoQuoteRequest extends QuoteRequestInput {
 }
 
 export const quoteRequests = table<DemoQuoteRequest>(() => []);
-
-/** Home-visit requests, from the public form; the visits page works them. */
-export const saathiBookings = table<SaathiBooking>(() => [
-  {
-    id: "sb-seed-1",
-    name: "Sunita Tiwari",
-    mobile: "9839012345",
-    email: "",
-    address: "B-14, Sector 11, Indira Nagar",
-    city: "Lucknow",
-    pincode: "226016",
-    preferred_date: "2026-12-30",
-    preferred_slot: "Morning",
-    notes: "Two-storey house, roof about 600 sq ft",
-    status: "pending",
-    assigned_to: null,
-    created_at: "2026-12-26T09:40:00+05:30",
-  },
-]);
 
 /** Booking orders of the landing page, until the checkout's payment is verified. */
 const bookingOrders = new Map<string, { amountPaise: number; paid: boolean; name: string; mobile: string }>();
@@ -169,7 +151,7 @@ export const publicLeadHandlers = [
       preferred_date: text(b.preferred_date),
       preferred_slot: text(b.preferred_slot) || "Morning",
       notes: text(b.notes),
-      status: "pending",
+      status: "New",
       assigned_to: null,
       created_at: nowIso(),
     });
