@@ -5,6 +5,7 @@ import type {
   CustomerCreateInput,
   CustomerCredentials,
   CustomerUpdateInput,
+  CustomerView,
   Lead,
   LeadCallInput,
   LeadInput,
@@ -52,7 +53,7 @@ export const leadApi = {
     put(path`/admin/leads/${id}/assign-team`, { team_ids: listWhenMissing(memberIds) }),
 
   adminCustomers: () => get<User[]>("/admin/customers"),
-  adminCustomer: (id: string) => get<User>(path`/admin/customers/${id}`),
+  adminCustomer: (id: string) => get<CustomerView>(path`/admin/customers/${id}`),
   adminCreateCustomerManual: (body: CustomerCreateInput) =>
     post<CreateCustomerResult>("/admin/customers", body),
   adminUpdateCustomer: (id: string, body: CustomerUpdateInput) => put(path`/admin/customers/${id}`, body),

@@ -112,8 +112,19 @@ export interface CreateCustomerResult {
   [key: string]: unknown;
 }
 
+/** A lead-made customer's stored auto-generated login. */
 export interface CustomerCredentials {
+  email?: string;
+  mobile?: string;
+  temp_password?: string;
   [key: string]: unknown;
+}
+
+/** One customer as the back office views them: the account with their applications and complaints. */
+export interface CustomerView {
+  user: User;
+  applications: Array<{ id: string; desired_capacity_kw?: number | null; city?: string; status?: string }>;
+  complaints: Array<{ id: string; subject?: string; status?: string }>;
 }
 
 /** A catalogue item as saved: text trimmed, blanks sent as null (the unit as "nos"). */

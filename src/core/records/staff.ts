@@ -49,8 +49,24 @@ export interface ResetPasswordResult {
   [key: string]: unknown;
 }
 
+/** One customer's outcome of a bulk password reset; the password lives only in the dialog that shows it. */
+export interface BulkResetRowResult {
+  user_id: string;
+  ok: boolean;
+  name?: string;
+  mobile?: string;
+  email?: string;
+  temp_password?: string;
+  notify_status?: string;
+  notified?: boolean;
+  wa_share_url?: string;
+  error?: string;
+  [key: string]: unknown;
+}
+
 export interface BulkResetPasswordResult {
-  summary: { succeeded: number; total: number; [key: string]: unknown };
+  summary: { succeeded: number; total: number; failed?: number; notified?: number; [key: string]: unknown };
+  results?: BulkResetRowResult[];
   [key: string]: unknown;
 }
 

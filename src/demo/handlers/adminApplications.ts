@@ -3,7 +3,7 @@
 // The records are the customer side's table; this file adds a few hundred seeded applications to it.
 import { HttpResponse, http } from "msw";
 import { APPLICATION_STAGES } from "@/core/records/stages";
-import { type DemoUser, publicUser, requireUser, STAFF, users } from "@/demo/accounts";
+import { type DemoUser, requireUser, STAFF, users } from "@/demo/accounts";
 import {
   APPLICATION_NUMBER_FIELDS,
   APPLICATION_TEXT_FIELDS,
@@ -123,7 +123,7 @@ export const PLACES = [
   { city: "Sitapur", district: "Sitapur", pin: "2610", discom: "MVVNL" },
   { city: "Jhansi", district: "Jhansi", pin: "2840", discom: "DVVNL" },
 ];
-const STREETS = [
+export const STREETS = [
   "Gandhi Nagar",
   "Civil Lines",
   "Rajendra Nagar",
@@ -503,11 +503,5 @@ export const adminApplicationHandlers = [
       report.orphaned_projects_flagged += 1;
     }
     return HttpResponse.json({ ok: true, report });
-  }),
-
-  // The customer accounts list, for the staff form's customer picker.
-  http.get(at("/admin/customers"), ({ request }) => {
-    requireUser(request, STAFF);
-    return HttpResponse.json(users.rows.filter((u) => u.role === "customer").map(publicUser));
   }),
 ];

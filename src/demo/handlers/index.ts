@@ -6,6 +6,7 @@ import { applicationHandlers } from "./applications";
 import { authHandlers } from "./auth";
 import { bulkHandlers } from "./bulk";
 import { complaintHandlers } from "./complaints";
+import { customerHandlers } from "./customers";
 import { layoutHandlers } from "./layout";
 import { notificationHandlers } from "./notifications";
 import { productHandlers } from "./products";
@@ -29,6 +30,7 @@ export const handlers: RequestHandler[] = [
   ...signupHandlers,
   ...authHandlers,
   ...bulkHandlers,
+  ...customerHandlers,
   ...accountControlHandlers,
   ...whatsappSendHandlers,
   ...widgetHandlers,

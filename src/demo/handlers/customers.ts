@@ -1,0 +1,273 @@
+import { HttpResponse, http } from "msw";
+import { type DemoUser, publicUser, requireUser, STAFF, users } from "@/demo/accounts";
+import { applications } from "@/demo/applicationsStore";
+import { complaints } from "@/demo/complaintsStore";
+import { body, fail, newId, nowIso, onReset, type Table } from "@/demo/db";
+import { at } from "@/demo/url";
+import { FIRST, LAST, PLACES, STREETS, sequence } from "./adminApplications";
+import { registerRestorable } from "./bulk";
+
+// The back office's customer accounts: the list with its sign-in facts, routing, edits, hand-made accounts,
+// the stored logins of lead-made accounts and bulk password resets.
+
+const EXTRA_CUSTOMERS = 240;
+const DEVICES = [
+  { device: "Redmi Note 12", os: "Android 14", platform: "android" },
+  { device: "Samsung Galaxy M34", os: "Android 13", platform: "android" },
+  { device: "iPhone 13", os: "iOS 17.5", platform: "ios" },
+  { device: "", os: "Windows 11", platform: "web" },
+  { device: "Vivo Y21", os: "", platform: "android" },
+];
+const VENDORS = [{ id: "u-vendor", name: "Suryodaya Solar Works (Amit Gupta)" }];
+const SALES = [
+  { id: "u-sales", name: "Priya Srivastava" },
+  { id: "u-saathi", name: "Ramesh Kushwaha" },
+];
+
+/** Stored logins of the accounts made from leads, by user id. */
+const storedLogins = new Map<string, { email: string; mobile: string; temp_password: string }>();
+
+function password(r: ReturnType<typeof sequence>): string {
+  const words = ["Surya", "Kiran", "Ganga", "Tara", "Roshan", "Deep"];
+  return `${r.pick(words)}${1000 + r.int(9000)}${r.pick(["@", "#", "!"])}`;
+}
+
+function seedExtra(): void {
+  const r = sequence(5150);
+  storedLogins.clear();
+  const now = Date.parse("2026-12-28T06:00:00Z");
+  for (let i = 1; i <= EXTRA_CUSTOMERS; i++) {
+    const id = `u-cx-${String(i).padStart(3, "0")}`;
+    if (users.find(id)) continue;
+    const name = `${r.pick(FIRST)} ${r.pick(LAST)}`;
+    const place = r.pick(PLACES);
+    const fromLead = r.next() < 0.25;
+    const signedIn = r.next() < 0.7;
+    const device = r.pick(DEVICES);
+    const vendor = r.next() < 0.3 ? r.pick(VENDORS) : null;
+    const sales = r.next() < 0.5 ? r.pick(SALES) : null;
+    const mobile = `${r.pick(["6", "7", "8", "9"])}${String(r.int(1e9)).padStart(9, "0")}`;
+    const email =
+      r.next() < 0.6 || fromLead
+        ? `${name.split(" ")[0].toLowerCase().replace(/\W/g, "")}.${i}@example.in`
+        : "";
+    const customer: DemoUser = {
+      id,
+      name,
+      email,
+      mobile,
+      role: "customer",
+      is_active: r.next() > 0.08,
+      signup_status: "active",
+      address: `${1 + r.int(300)}, ${r.pick(STREETS)}`,
+      city: place.city,
+      district: place.district,
+      state: "Uttar Pradesh",
+      pincode: `${place.pin}${String(1 + r.int(30)).padStart(2, "0")}`,
+      pm_suryaghar_app_no: r.next() < 0.45 ? `UP-PMSG-2026-1${String(r.int(99999)).padStart(5, "0")}` : "",
+      system_capacity_kw: r.next() < 0.5 ? r.pick([2, 3, 3.5, 5, 0]) : null,
+      assigned_vendor_id: vendor?.id ?? null,
+      assigned_vendor_name: vendor?.name ?? "",
+      assigned_sales_id: sales?.id ?? null,
+      assigned_sales_name: sales?.name ?? "",
+      created_from: fromLead ? "lead_conversion" : "manual",
+      created_at: new Date(Date.UTC(2026, 1 + r.int(10), 1 + r.int(28), 4 + r.int(10))).toISOString(),
+    };
+    if (signedIn) {
+      customer.last_login_at = new Date(now - r.int(40 * 24 * 60) * 60_000).toISOString();
+      customer.last_login_device = device.device;
+      customer.last_login_os = device.os;
+      customer.last_login_platform = device.platform;
+      customer.last_login_ip = `103.${10 + r.int(200)}.${r.int(255)}.${1 + r.int(254)}`;
+    }
+    users.rows.push(customer);
+    // Most lead-made accounts keep their generated login; a few had it cleared.
+    if (fromLead && r.next() < 0.85) storedLogins.set(id, { email, mobile, temp_password: password(r) });
+  }
+}
+seedExtra();
+onReset(seedExtra);
+registerRestorable("customers", users as unknown as Table<{ id: string }>);
+
+const text = (value: unknown) => (typeof value === "string" ? value : "");
+const isCustomer = (u: DemoUser | undefined): u is DemoUser => u?.role === "customer";
+const nameOf = (id: string | null) => (id ? (users.find(id)?.name ?? "") : "");
+
+function customerOr404(id: string): DemoUser {
+  const found = users.find(id);
+  if (!isCustomer(found)) throw fail(404, "Customer not found");
+  return found;
+}
+
+const EDITABLE = [
+  "name",
+  "email",
+  "mobile",
+  "pm_suryaghar_app_no",
+  "pincode",
+  "state",
+  "district",
+  "system_capacity_kw",
+  "address",
+  "admin_notes",
+] as const;
+
+let resetCounter = 0;
+onReset(() => {
+  resetCounter = 0;
+});
+function freshPassword(): string {
+  resetCounter += 1;
+  return `Ravi${String(1000 + ((resetCounter * 7919) % 9000)).slice(0, 4)}#ab`.slice(0, 10);
+}
+
+export const customerHandlers = [
+  http.get(at("/admin/customers"), ({ request }) => {
+    requireUser(request, STAFF);
+    return HttpResponse.json(users.rows.filter((u) => u.role === "customer").map(publicUser));
+  }),
+
+  http.get(at("/admin/customers/:id/credentials"), ({ request, params }) => {
+    requireUser(request, STAFF);
+    const found = storedLogins.get(String(params.id));
+    if (!found) return fail(404, "No credentials on file");
+    return HttpResponse.json(found);
+  }),
+
+  http.get(at("/admin/customers/:id"), ({ request, params }) => {
+    requireUser(request, STAFF);
+    const user = customerOr404(String(params.id));
+    return HttpResponse.json({
+      user: publicUser(user),
+      applications: applications.rows
+        .filter((a) => a.user_id === user.id)
+        .map((a) => ({
+          id: a.id,
+          desired_capacity_kw: a.desired_capacity_kw,
+          city: a.city,
+          status: a.status,
+        })),
+      complaints: complaints.rows
+        .filter((c) => c.customer_id === user.id)
+        .map((c) => ({ id: c.id, subject: c.subject, status: c.status })),
+    });
+  }),
+
+  http.post(at("/admin/customers"), async ({ request }) => {
+    requireUser(request, STAFF);
+    const b = await body<Record<string, unknown>>(request);
+    const mobile = text(b.mobile).trim();
+    if (!text(b.name).trim() || !/^\d{10}$/.test(mobile))
+      return fail(400, "Name and a 10-digit mobile are required");
+    const existing = users.rows.find((u) => u.role === "customer" && u.mobile === mobile);
+    if (existing) return HttpResponse.json({ existed: true, user: publicUser(existing) });
+    const user: DemoUser = {
+      id: newId("u-cust"),
+      role: "customer",
+      is_active: true,
+      signup_status: "active",
+      created_from: "manual",
+      created_at: nowIso(),
+      ...(b as Partial<DemoUser>),
+      name: text(b.name),
+      mobile,
+      email: text(b.email),
+    };
+    users.insert(user);
+    return HttpResponse.json({ existed: false, user: publicUser(user), temp_password: freshPassword() });
+  }),
+
+  http.put(at("/admin/customers/:id"), async ({ request, params }) => {
+    requireUser(request, STAFF);
+    const user = customerOr404(String(params.id));
+    const b = await body<Record<string, unknown>>(request);
+    const patch: Record<string, unknown> = {};
+    for (const key of EDITABLE) if (key in b) patch[key] = b[key];
+    users.update(user.id, patch as Partial<DemoUser>);
+    return HttpResponse.json({ ok: true });
+  }),
+
+  http.delete(at("/admin/customers/:id"), ({ request, params }) => {
+    requireUser(request, STAFF);
+    const user = customerOr404(String(params.id));
+    users.remove(user.id);
+    return HttpResponse.json({ ok: true });
+  }),
+
+  http.post(at("/admin/customers/bulk-delete"), async ({ request }) => {
+    requireUser(request, ["admin"]);
+    const ids = (await body<{ ids?: string[] }>(request)).ids ?? [];
+    let deleted = 0;
+    for (const id of ids) if (isCustomer(users.find(id)) && users.remove(id)) deleted += 1;
+    return HttpResponse.json({ deleted_count: deleted });
+  }),
+
+  http.put(at("/admin/customers/:id/assign-vendor"), async ({ request, params }) => {
+    requireUser(request, STAFF);
+    const user = customerOr404(String(params.id));
+    const id = (await body<{ assigned_vendor_id?: string | null }>(request)).assigned_vendor_id ?? null;
+    users.update(user.id, { assigned_vendor_id: id, assigned_vendor_name: nameOf(id) });
+    return HttpResponse.json({ ok: true });
+  }),
+
+  http.put(at("/admin/customers/:id/assign-sales"), async ({ request, params }) => {
+    requireUser(request, STAFF);
+    const user = customerOr404(String(params.id));
+    const id = (await body<{ assigned_sales_id?: string | null }>(request)).assigned_sales_id ?? null;
+    users.update(user.id, { assigned_sales_id: id, assigned_sales_name: nameOf(id) });
+    return HttpResponse.json({ ok: true });
+  }),
+
+  http.post(at("/admin/customers/bulk-assign-sales"), async ({ request }) => {
+    requireUser(request, STAFF);
+    const b = await body<{ ids?: string[]; assigned_sales_id?: string | null }>(request);
+    const id = b.assigned_sales_id ?? null;
+    let updated = 0;
+    for (const cid of b.ids ?? []) {
+      if (!isCustomer(users.find(cid))) continue;
+      users.update(cid, { assigned_sales_id: id, assigned_sales_name: nameOf(id) });
+      updated += 1;
+    }
+    return HttpResponse.json({ updated });
+  }),
+
+  http.post(at("/admin/users/bulk-reset-password"), async ({ request }) => {
+    requireUser(request, ["admin", "sales", "care", "customercare"]);
+    const b = await body<{ user_ids?: string[]; notify_via_whatsapp?: boolean }>(request);
+    const ids = b.user_ids ?? [];
+    const results = ids.map((id, i) => {
+      const u = users.find(id);
+      // The second customer of every request stands for a record the server could not reset.
+      if (!u || i === 1)
+        return {
+          user_id: id,
+          ok: false,
+          name: u?.name ?? "",
+          error: u ? "Account is locked by another admin" : "Not found",
+        };
+      const pwd = freshPassword();
+      const share = `https://wa.me/91${u.mobile}?text=${encodeURIComponent(`Namaste ${u.name}, your new TARAVEL password: ${pwd}`)}`;
+      return {
+        user_id: id,
+        ok: true,
+        name: u.name,
+        mobile: u.mobile,
+        email: u.email,
+        temp_password: pwd,
+        notify_status: b.notify_via_whatsapp ? (u.mobile ? "sent" : "no mobile") : undefined,
+        notified: b.notify_via_whatsapp ? Boolean(u.mobile) : false,
+        wa_share_url: u.mobile ? share : undefined,
+      };
+    });
+    const succeeded = results.filter((r) => r.ok).length;
+    return HttpResponse.json({
+      summary: {
+        total: ids.length,
+        succeeded,
+        failed: ids.length - succeeded,
+        notified: results.filter((r) => r.notified).length,
+      },
+      results,
+    });
+  }),
+];
