@@ -9,11 +9,13 @@ export function readStorage(key: string): string | null {
   }
 }
 
-export function writeStorage(key: string, value: string): void {
+/** Answers whether the value was stored; when not, it lasts in memory only, for this page. */
+export function writeStorage(key: string, value: string): boolean {
   try {
     localStorage.setItem(key, value);
+    return true;
   } catch {
-    // kept in memory only, for this page
+    return false;
   }
 }
 

@@ -3,10 +3,12 @@
 import { address, del, get, path, post, put } from "@/core/http";
 import type {
   AiChatAnswer,
+  AiChatMessage,
   AiChatMode,
   BillReading,
   GenerationLogInput,
   GenerationLogList,
+  VendorMessage,
 } from "@/core/records/portal";
 import type {
   SaathiPayoutSummary,
@@ -45,7 +47,7 @@ export const vendorApi = {
     get<SaathiTerritorySuggestions>("/admin/saathi/suggest-territory", { limit }),
 
   listVendors: () => get<Vendor[]>("/vendors"),
-  getVendorThread: (vendorId: string) => get(path`/vendor-messages/${vendorId}`),
+  getVendorThread: (vendorId: string) => get<VendorMessage[]>(path`/vendor-messages/${vendorId}`),
   sendVendorMessage: (vendorId: string, text: string) =>
     post("/vendor-messages", { vendor_id: vendorId, text }),
   adminVendorThreads: () => get("/admin/vendor-messages"),
@@ -54,7 +56,7 @@ export const vendorApi = {
 
   aiChat: (sessionId: string, message: string, mode: AiChatMode = "solar") =>
     post<AiChatAnswer>("/ai/chat", { session_id: sessionId, message, mode }),
-  aiHistory: (sessionId: string) => get("/ai/history", { session_id: sessionId }),
+  aiHistory: (sessionId: string) => get<AiChatMessage[]>("/ai/history", { session_id: sessionId }),
   aiClear: (sessionId: string) => del("/ai/history", { session_id: sessionId }),
 
   createGenLog: (body: GenerationLogInput) => post("/generation-logs", body),

@@ -26,6 +26,7 @@ import {
   USER_KEY,
   writeJson,
   writeToken,
+  writeUser,
 } from "./storage";
 
 /** The sign-in module's base; the same as the server client's. */
@@ -119,7 +120,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const storeSignIn = useCallback((token: string | null | undefined, user: User | null | undefined) => {
     writeToken(token);
-    writeJson(USER_KEY, user ?? null);
+    writeUser(USER_KEY, user);
     setSession({ token: token || null, user: user ?? null });
   }, []);
 

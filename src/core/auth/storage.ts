@@ -38,6 +38,27 @@ export function writeJson(key: string, value: unknown): void {
   else writeStorage(key, JSON.stringify(value));
 }
 
+/** Set on a stored user whose photos did not fit in storage: the page that shows them reads them afresh. */
+export const PHOTOS_LEFT_OUT = "__photos_left_out";
+
+const isPhotoField = (key: string) => key.endsWith("_photo_base64") || key === "photo";
+
+/**
+ * Stores the signed-in user. A record whose photos (data URLs of megabytes) do not fit is stored without them,
+ * marked so; when even that does not fit, the stored copy is removed rather than left behind as an older one
+ * that a reload would bring back.
+ */
+export function writeUser(key: string, user: Record<string, unknown> | null | undefined): void {
+  if (!user) {
+    removeStorage(key);
+    return;
+  }
+  if (writeStorage(key, JSON.stringify(user))) return;
+  const slim: Record<string, unknown> = { [PHOTOS_LEFT_OUT]: true };
+  for (const [field, value] of Object.entries(user)) if (!isPhotoField(field)) slim[field] = value;
+  if (!writeStorage(key, JSON.stringify(slim))) removeStorage(key);
+}
+
 /** Writes a non-empty token; an empty or missing one removes the key. */
 export function writeToken(token: string | null | undefined): void {
   if (token) writeStorage(TOKEN_KEY, token);

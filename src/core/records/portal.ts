@@ -39,3 +39,39 @@ export interface BillReading {
   tariff_per_unit?: number;
   [key: string]: unknown;
 }
+
+/** One message of a customer's thread with a vendor. */
+export interface VendorMessage {
+  id: string;
+  /** "customer" for the customer's own messages; anything else is the vendor side. */
+  sender?: string;
+  text?: string;
+  created_at?: string;
+  [key: string]: unknown;
+}
+
+/** One entry of the customer's conversation with the assistant. */
+export interface AiChatMessage {
+  id: string;
+  /** "user" for the customer's questions; anything else shows as a reply. */
+  role?: string;
+  text?: string;
+  created_at?: string;
+  [key: string]: unknown;
+}
+
+/** The customer's solar-profile fields of the signed-in user. */
+export interface CustomerProfileFields {
+  address?: string;
+  city?: string;
+  district?: string;
+  system_capacity_kw?: number | null;
+  /** "YYYY-MM-DD", or "" when not set. */
+  installation_date?: string;
+  plant_photo_base64?: string;
+  inverter_photo_base64?: string;
+  meter_photo_base64?: string;
+  other_photo_base64?: string;
+  /** The plant photo's older field: read when `plant_photo_base64` is empty, written with it. */
+  solar_photo_base64?: string;
+}

@@ -9,6 +9,7 @@ import { complaintHandlers } from "./complaints";
 import { customerHandlers } from "./customers";
 import { layoutHandlers } from "./layout";
 import { notificationHandlers } from "./notifications";
+import { portalHandlers } from "./portal";
 import { productHandlers } from "./products";
 import { projectHandlers } from "./projects";
 import { publicLeadHandlers } from "./publicLeads";
@@ -38,6 +39,7 @@ export const handlers: RequestHandler[] = [
   ...shellGateHandlers,
   ...notificationHandlers,
   ...layoutHandlers,
+  ...portalHandlers,
   ...complaintHandlers,
   ...visitHandlers,
   ...adminComplaintHandlers,
