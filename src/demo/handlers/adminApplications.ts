@@ -15,6 +15,7 @@ import {
 } from "@/demo/applicationsStore";
 import { body, fail, newId, nowIso, onReset, persistState, type Table } from "@/demo/db";
 import { openProjectOnApproval } from "@/demo/projectsStore";
+import { FIRST, LAST, PLACES, STREETS, sequence } from "@/demo/seedPeople";
 import { at } from "@/demo/url";
 import { registerRestorable } from "./bulk";
 import { demoPdf } from "./widgets";
@@ -41,96 +42,6 @@ export function seedCount(): number {
   return DEFAULT_SEED_COUNT;
 }
 
-export function sequence(seed: number) {
-  let s = seed >>> 0;
-  const next = () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const int = (n: number) => Math.floor(next() * n);
-  const pick = <T>(list: readonly T[]): T => list[int(list.length)] as T;
-  return { next, int, pick };
-}
-
-export const FIRST = [
-  "Aarti",
-  "Abhishek",
-  "Anil",
-  "Anjali",
-  "Ashok",
-  "Deepak",
-  "Geeta",
-  "Harish",
-  "Kamla",
-  "Kavita",
-  "Manoj",
-  "Meena",
-  "Mohd. Arif",
-  "Nirmala",
-  "Pankaj",
-  "Pooja",
-  "Rajesh",
-  "Rakesh",
-  "Ramesh",
-  "Rekha",
-  "Sanjay",
-  "Santosh",
-  "Seema",
-  "Shabana",
-  "Shivam",
-  "Sunil",
-  "Suresh",
-  "Usha",
-  "Vikas",
-  "Vinod",
-];
-export const LAST = [
-  "Yadav",
-  "Verma",
-  "Tiwari",
-  "Mishra",
-  "Pandey",
-  "Gupta",
-  "Singh",
-  "Maurya",
-  "Shukla",
-  "Srivastava",
-  "Chauhan",
-  "Kushwaha",
-  "Dubey",
-  "Rajput",
-  "Ansari",
-  "Saxena",
-  "Tripathi",
-  "Pal",
-  "Nishad",
-  "Khan",
-];
-export const PLACES = [
-  { city: "Lucknow", district: "Lucknow", pin: "2260", discom: "MVVNL" },
-  { city: "Barabanki", district: "Barabanki", pin: "2250", discom: "MVVNL" },
-  { city: "Kanpur", district: "Kanpur Nagar", pin: "2080", discom: "DVVNL" },
-  { city: "Varanasi", district: "Varanasi", pin: "2210", discom: "PuVVNL" },
-  { city: "Prayagraj", district: "Prayagraj", pin: "2110", discom: "PuVVNL" },
-  { city: "Gorakhpur", district: "Gorakhpur", pin: "2730", discom: "PuVVNL" },
-  { city: "Ayodhya", district: "Ayodhya", pin: "2240", discom: "PuVVNL" },
-  { city: "Meerut", district: "Meerut", pin: "2500", discom: "PVVNL" },
-  { city: "Agra", district: "Agra", pin: "2820", discom: "DVVNL" },
-  { city: "Bareilly", district: "Bareilly", pin: "2430", discom: "MVVNL" },
-  { city: "Sitapur", district: "Sitapur", pin: "2610", discom: "MVVNL" },
-  { city: "Jhansi", district: "Jhansi", pin: "2840", discom: "DVVNL" },
-];
-export const STREETS = [
-  "Gandhi Nagar",
-  "Civil Lines",
-  "Rajendra Nagar",
-  "Station Road",
-  "Shastri Nagar",
-  "Indira Colony",
-];
 // Owners across the staff roles, as the list shows them; vendor-routed ones may sit with the vendor's team.
 const OWNERS = ["u-sales", "u-sales", "u-sales", "u-care", "u-install", "u-admin", "u-saathi", ""];
 

@@ -6,9 +6,10 @@ import type { ComplaintAttachment, SlaConfig } from "@/core/records/field";
 import { type DemoUser, requireUser, STAFF, users } from "@/demo/accounts";
 import { complaints, type DemoComplaint, newTicket } from "@/demo/complaintsStore";
 import { body, fail, nowIso, onReset, persistState } from "@/demo/db";
+import { FIRST, LAST, PLACES, sequence } from "@/demo/seedPeople";
 import { at } from "@/demo/url";
 import { vendorDirectory, vendorForDistrict } from "@/demo/vendorsStore";
-import { FIRST, LAST, PLACES, sequence, staffUser } from "./adminApplications";
+import { staffUser } from "./adminApplications";
 
 const DESK = ["admin", "care", "customercare"];
 const HOUR = 3_600_000;

@@ -3,8 +3,8 @@ import { type DemoUser, publicUser, requireUser, STAFF, users } from "@/demo/acc
 import { applications } from "@/demo/applicationsStore";
 import { complaints } from "@/demo/complaintsStore";
 import { body, fail, newId, nowIso, onReset, type Table } from "@/demo/db";
+import { FIRST, LAST, PLACES, STREETS, sequence } from "@/demo/seedPeople";
 import { at } from "@/demo/url";
-import { FIRST, LAST, PLACES, STREETS, sequence } from "./adminApplications";
 import { registerRestorable } from "./bulk";
 
 // The back office's customer accounts: the list with its sign-in facts, routing, edits, hand-made accounts,

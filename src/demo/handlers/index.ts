@@ -8,6 +8,7 @@ import { bulkHandlers } from "./bulk";
 import { complaintHandlers } from "./complaints";
 import { customerHandlers } from "./customers";
 import { layoutHandlers } from "./layout";
+import { leadHandlers } from "./leads";
 import { notificationHandlers } from "./notifications";
 import { portalHandlers } from "./portal";
 import { productHandlers } from "./products";
@@ -25,6 +26,8 @@ import { widgetHandlers } from "./widgets";
 
 // Each family of the demo server adds its handlers here.
 export const handlers: RequestHandler[] = [
+  // Before the bulk tools: the leads import adds rows of its own.
+  ...leadHandlers,
   ...applicationHandlers,
   ...adminApplicationHandlers,
   ...projectHandlers,

@@ -2,7 +2,7 @@ import type { RowData } from "@tanstack/react-table";
 import { memo, type ReactNode, type RefObject, useEffect, useRef } from "react";
 import { useMediaQuery } from "@/core/useMediaQuery";
 import { CardFace } from "./CardFace";
-import type { DataTableTestIds } from "./faces";
+import type { DataTableTestIds, RowAttributes } from "./faces";
 import { type GridCards, GridFace } from "./GridFace";
 import { TableFace } from "./TableFace";
 import { TableSkeleton } from "./TableSkeleton";
@@ -41,6 +41,8 @@ export interface DataTableProps<T extends RowData> {
   cardOrder?: readonly string[];
   /** Extra classes of a table row (a tint for rows that need attention); module-level. Cards take none. */
   rowClassName?: (row: T) => string | undefined;
+  /** Data attributes of a table row, by its record (module-level or memoized). Cards take none. */
+  rowAttributes?: (row: T) => RowAttributes | undefined;
   skeleton?: { rows?: number; cols?: number };
   /**
    * Draws each record as the page's own card, `wideColumns` to a line on wide screens and one on phones, in
@@ -99,6 +101,7 @@ function DataTableView<T extends RowData>({
   selectLabel,
   cardOrder,
   rowClassName,
+  rowAttributes,
   skeleton,
   grid,
 }: DataTableProps<T>) {
@@ -136,6 +139,7 @@ function DataTableView<T extends RowData>({
     selectLabel,
     cardOrder,
     rowClassName,
+    rowAttributes,
     top,
   };
   if (grid) {

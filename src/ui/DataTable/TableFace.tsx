@@ -11,7 +11,7 @@ import {
   tableCellClassName,
   tableRowClassName,
 } from "@/ui/Table";
-import { type DataTableTestIds, drawnRows, type FaceProps } from "./faces";
+import { type DataTableTestIds, drawnRows, type FaceProps, type RowAttributes } from "./faces";
 import { SelectBox } from "./SelectBox";
 import type { DataColumn, DataFeatures } from "./useDataTable";
 import { useWindowRows } from "./useWindowRows";
@@ -69,6 +69,7 @@ interface RowViewProps<T> {
   rowHeight: number;
   selectLabel?: (row: T) => string;
   rowClassName?: (row: T) => string | undefined;
+  rowAttributes?: (row: T) => RowAttributes | undefined;
 }
 
 // Kept apart from the list's own render: a row redraws only when its record, its place or its tick changes.
@@ -88,10 +89,12 @@ const RowView = memo(function RowView<T>({
   rowHeight,
   selectLabel,
   rowClassName,
+  rowAttributes,
 }: RowViewProps<T>) {
   const extra = rowClassName?.(row);
   return (
     <tr
+      {...rowAttributes?.(row)}
       // biome-ignore lint/a11y/noRedundantRoles: the enclosing table element is presentational; the roles form the list's one table
       role="row"
       aria-rowindex={index + 2}
@@ -215,6 +218,7 @@ export function TableFace<T extends RowData>(props: FaceProps<T>) {
                 rowHeight={rowHeight}
                 selectLabel={props.selectLabel}
                 rowClassName={props.rowClassName}
+                rowAttributes={props.rowAttributes}
               />
             ))}
             {shown.after > 0 && <tr aria-hidden style={{ height: shown.after }} />}

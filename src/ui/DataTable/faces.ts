@@ -12,6 +12,9 @@ export interface DataTableTestIds {
   select?: (id: string) => string;
 }
 
+/** Data attributes of one table row beyond its cells, such as `data-duplicate`. */
+export type RowAttributes = { [attribute: `data-${string}`]: string | undefined };
+
 /** What both faces of a list are drawn from. */
 export interface FaceProps<T extends RowData> {
   list: DataTableList<T>;
@@ -26,6 +29,7 @@ export interface FaceProps<T extends RowData> {
   selectLabel?: (row: T) => string;
   cardOrder?: readonly string[];
   rowClassName?: (row: T) => string | undefined;
+  rowAttributes?: (row: T) => RowAttributes | undefined;
   /** Where the list started on the page when last seen, before this face measures its own rows. */
   top: RefObject<number | null>;
 }

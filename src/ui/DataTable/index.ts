@@ -1,5 +1,5 @@
 export { DataTable, type DataTableProps, PHONE_QUERY } from "./DataTable";
-export type { DataTableTestIds } from "./faces";
+export type { DataTableTestIds, RowAttributes } from "./faces";
 export type { GridCards } from "./GridFace";
 export { ListSearch, type ListSearchProps } from "./ListSearch";
 export { type MetaEntry, MobileRecordCard, type MobileRecordCardProps } from "./MobileRecordCard";

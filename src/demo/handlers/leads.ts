@@ -1,0 +1,316 @@
+// The back office's leads: the list each role may see, the lead form, status, remarks and calls, vendor and team
+// routing, merging duplicates, deletes (restorable as "leads"), the vendor's own team and the spreadsheet import.
+import { HttpResponse, http } from "msw";
+import { LEAD_CALL_OUTCOMES, LEAD_STATUSES, leadMobileKey } from "@/core/records/sales";
+import { type DemoUser, publicUser, requireUser, STAFF, users } from "@/demo/accounts";
+import { body, fail, newId, nowIso, type Table } from "@/demo/db";
+import { type DemoLead, leads } from "@/demo/leadsStore";
+import { at } from "@/demo/url";
+import { registerRestorable } from "./bulk";
+
+registerRestorable("leads", leads as unknown as Table<{ id: string }>);
+
+const DESK = ["admin", "care", "customercare"];
+const STATUSES: readonly string[] = LEAD_STATUSES;
+const OUTCOMES = LEAD_CALL_OUTCOMES.map((o) => o.key);
+const TEAM_ROLES = ["sales", "installation", "saathi"];
+// Each vendor's own field team.
+const VENDOR_TEAMS: Readonly<Record<string, readonly string[]>> = { "u-vendor": ["u-install", "u-saathi"] };
+// What the lead form may write; the rest is the server's.
+const FORM_FIELDS = [
+  "name",
+  "mobile",
+  "email",
+  "address",
+  "city",
+  "pincode",
+  "state",
+  "district",
+  "interest_kw",
+  "solar_category",
+  "source",
+  "notes",
+  "follow_up_date",
+  "assigned_to",
+  "pm_suryaghar_app_no",
+] as const;
+
+const nameOf = (id: unknown) => (typeof id === "string" && id ? (users.find(id)?.name ?? "") : "");
+
+/** The lead as the list reads it: owner names filled in, the call log left out. */
+function view({ calls: _calls, ...lead }: DemoLead) {
+  return {
+    ...lead,
+    assigned_vendor_name: nameOf(lead.assigned_vendor_id),
+    assigned_team_names: lead.assigned_team_ids.map(nameOf).filter(Boolean),
+  };
+}
+
+/** Who sees a lead: the desk sees all; others the leads they own, were handed or (sales) work the district of. */
+function visibleTo(me: DemoUser, lead: DemoLead): boolean {
+  if (DESK.includes(me.role)) return true;
+  if (me.role === "vendor") return lead.assigned_vendor_id === me.id;
+  if (lead.assigned_to === me.id || lead.assigned_sales_id === me.id) return true;
+  if (lead.assigned_team_ids.includes(me.id)) return true;
+  return (
+    me.role === "sales" && !!lead.district && (me.assigned_districts ?? []).includes(String(lead.district))
+  );
+}
+
+function found(me: DemoUser, id: string): DemoLead {
+  const lead = leads.find(id);
+  if (!lead || !visibleTo(me, lead)) throw fail(404, "Lead not found");
+  return lead;
+}
+
+function activeUser(id: string, roles: readonly string[]): DemoUser | undefined {
+  const u = users.find(id);
+  return u && u.is_active !== false && roles.includes(u.role) ? u : undefined;
+}
+
+function formPart(b: Record<string, unknown>): Partial<DemoLead> {
+  const out: Record<string, unknown> = {};
+  for (const key of FORM_FIELDS) {
+    if (!(key in b)) continue;
+    const v = b[key];
+    if (key === "interest_kw") out[key] = typeof v === "number" && Number.isFinite(v) ? v : null;
+    else out[key] = typeof v === "string" ? v : v == null ? "" : String(v);
+  }
+  return out as Partial<DemoLead>;
+}
+
+const idsOf = (b: { ids?: unknown }) => (Array.isArray(b.ids) ? b.ids.map(String) : []);
+
+export const leadHandlers = [
+  http.get(at("/admin/leads"), ({ request }) => {
+    const me = requireUser(request, STAFF);
+    return HttpResponse.json(leads.rows.filter((l) => visibleTo(me, l)).map(view));
+  }),
+
+  http.post(at("/admin/leads"), async ({ request }) => {
+    const me = requireUser(request, STAFF);
+    const b = await body(request);
+    const fields = formPart(b);
+    if (!String(fields.name ?? "").trim()) return fail(422, "Name is required");
+    const id = newId("lead");
+    const lead: DemoLead = {
+      ...fields,
+      id,
+      lead_code: `TRV-LD-${id.slice(5)}`,
+      assigned_to: fields.assigned_to || me.id,
+      source: fields.source || "Manual",
+      remarks: [],
+      calls: [],
+      assigned_team_ids: [],
+      assigned_vendor_id: null,
+      assigned_sales_id: null,
+      created_at: nowIso(),
+    };
+    leads.insert(lead);
+    return HttpResponse.json(view(lead));
+  }),
+
+  http.post(at("/admin/leads/bulk-delete"), async ({ request }) => {
+    requireUser(request, ["admin"]);
+    let deleted = 0;
+    for (const id of idsOf(await body(request))) if (leads.remove(id)) deleted += 1;
+    return HttpResponse.json({ deleted });
+  }),
+
+  http.post(at("/admin/leads/bulk-assign-vendor"), async ({ request }) => {
+    requireUser(request, ["admin"]);
+    const b = await body<{ ids?: unknown; assigned_vendor_id?: string | null }>(request);
+    const vendor = b.assigned_vendor_id ? String(b.assigned_vendor_id) : null;
+    if (vendor && !activeUser(vendor, ["vendor"])) return fail(404, "Vendor not found");
+    let updated = 0;
+    for (const id of idsOf(b)) if (leads.update(id, { assigned_vendor_id: vendor })) updated += 1;
+    return HttpResponse.json({ updated });
+  }),
+
+  http.post(at("/admin/leads/bulk-assign-sales"), async ({ request }) => {
+    const me = requireUser(request, ["admin", "care", "customercare", "vendor"]);
+    const b = await body<{ ids?: unknown; assigned_sales_id?: string | null }>(request);
+    const owner = b.assigned_sales_id ? String(b.assigned_sales_id) : null;
+    if (owner && !activeUser(owner, TEAM_ROLES)) return fail(404, "Team member not found");
+    if (owner && me.role === "vendor" && !(VENDOR_TEAMS[me.id] ?? []).includes(owner))
+      return fail(403, "This member is not in your team");
+    let updated = 0;
+    for (const id of idsOf(b)) {
+      const lead = leads.find(id);
+      if (!lead || !visibleTo(me, lead)) continue;
+      lead.assigned_sales_id = owner;
+      updated += 1;
+    }
+    return HttpResponse.json({ updated });
+  }),
+
+  http.post(at("/admin/leads/bulk-reassign"), async ({ request }) => {
+    requireUser(request, ["admin"]);
+    const b = await body<{ ids?: unknown; assigned_to?: string }>(request);
+    const owner = String(b.assigned_to ?? "");
+    if (!activeUser(owner, ["sales", "care", "admin"])) return fail(404, "Staff member not found");
+    const ids = idsOf(b);
+    let reassigned = 0;
+    for (const id of ids) if (leads.update(id, { assigned_to: owner })) reassigned += 1;
+    return HttpResponse.json({ reassigned, failed: ids.length - reassigned });
+  }),
+
+  // The demo does not read the sheet: it adds the template's two sample prospects, as a real import would.
+  http.post(at("/admin/leads/import-xlsx"), async ({ request }) => {
+    const me = requireUser(request, STAFF);
+    let file: FormDataEntryValue | null = null;
+    try {
+      file = (await request.formData()).get("file");
+    } catch {
+      file = null;
+    }
+    if (!file || typeof file === "string")
+      return fail(400, "No file uploaded (expected a form part named file)");
+    const rows = [
+      { name: "Seema Yadav", mobile: "+91 73551 23456", city: "Gorakhpur", district: "Gorakhpur" },
+      { name: "Vinod Shukla", mobile: "9453-012345", city: "Kanpur", district: "Kanpur Nagar" },
+    ];
+    for (const row of rows) {
+      leads.insert({
+        ...row,
+        id: newId("lead"),
+        state: "Uttar Pradesh",
+        source: "Bulk Import",
+        interest_kw: null,
+        assigned_to: me.id,
+        remarks: [],
+        calls: [],
+        assigned_team_ids: [],
+        created_at: nowIso(),
+      });
+    }
+    return HttpResponse.json({
+      inserted: rows.length,
+      skipped: 1,
+      errors: [{ row: 4, reason: "mobile must be 10 digits starting with 6-9" }],
+    });
+  }),
+
+  http.put(at("/admin/leads/:id"), async ({ request, params }) => {
+    const me = requireUser(request, STAFF);
+    const lead = found(me, String(params.id));
+    const b = await body(request);
+    if ("status" in b && !STATUSES.includes(String(b.status)))
+      return fail(400, `Unknown status "${String(b.status)}"`);
+    Object.assign(lead, formPart(b), "status" in b ? { status: String(b.status) } : {});
+    return HttpResponse.json(view(lead));
+  }),
+
+  http.delete(at("/admin/leads/:id"), ({ request, params }) => {
+    requireUser(request, ["admin"]);
+    if (!leads.remove(String(params.id))) return fail(404, "Lead not found");
+    return HttpResponse.json({ ok: true });
+  }),
+
+  http.post(at("/admin/leads/:id/merge-duplicates"), ({ request, params }) => {
+    const me = requireUser(request, DESK);
+    const lead = found(me, String(params.id));
+    const key = leadMobileKey(lead.mobile);
+    if (!key) return fail(400, "This lead has no mobile number");
+    const live = leads.rows
+      .filter((l) => l.status !== "Archived" && leadMobileKey(l.mobile) === key)
+      .sort((a, b) => a.created_at.localeCompare(b.created_at));
+    const [target, ...rest] = live;
+    for (const dup of rest) Object.assign(dup, { status: "Archived", merged_into: target.id });
+    return HttpResponse.json({ merged_count: rest.length, target_id: target.id });
+  }),
+
+  http.get(at("/admin/leads/:id/calls"), ({ request, params }) => {
+    const me = requireUser(request, STAFF);
+    return HttpResponse.json(found(me, String(params.id)).calls);
+  }),
+
+  http.post(at("/admin/leads/:id/calls"), async ({ request, params }) => {
+    const me = requireUser(request, STAFF);
+    const lead = found(me, String(params.id));
+    const b = await body<{
+      outcome?: string;
+      notes?: string;
+      duration_seconds?: unknown;
+      next_follow_up_at?: unknown;
+    }>(request);
+    const outcome = String(b.outcome ?? "");
+    if (!OUTCOMES.includes(outcome)) return fail(400, `Unknown call outcome "${outcome}"`);
+    if (typeof b.duration_seconds !== "number" || !Number.isFinite(b.duration_seconds))
+      return fail(422, "duration_seconds must be a number");
+    const next = typeof b.next_follow_up_at === "string" ? b.next_follow_up_at : null;
+    if (next !== null && Number.isNaN(Date.parse(next)))
+      return fail(422, "next_follow_up_at must be a date-time");
+    const call = {
+      outcome,
+      notes: String(b.notes ?? ""),
+      duration_seconds: b.duration_seconds,
+      next_follow_up_at: next,
+      at: nowIso(),
+      by: me.name,
+    };
+    lead.calls.push(call);
+    Object.assign(lead, { last_call_at: call.at, last_call_outcome: outcome, next_follow_up_at: next });
+    return HttpResponse.json({ ok: true, call });
+  }),
+
+  http.get(at("/admin/leads/:id/remarks"), ({ request, params }) => {
+    const me = requireUser(request, STAFF);
+    return HttpResponse.json(found(me, String(params.id)).remarks);
+  }),
+
+  http.post(at("/admin/leads/:id/remarks"), async ({ request, params }) => {
+    const me = requireUser(request, STAFF);
+    const lead = found(me, String(params.id));
+    const b = await body<{ status?: string; remark?: string }>(request);
+    const status = String(b.status ?? "");
+    const remark = String(b.remark ?? "");
+    if (!STATUSES.includes(status)) return fail(400, `Unknown status "${status}"`);
+    if (!remark.trim()) return fail(400, "Remark is required");
+    lead.remarks.push({ id: newId("rm"), status, at: nowIso(), by: me.name, remark });
+    Object.assign(lead, { status, last_remark: remark });
+    return HttpResponse.json(view(lead));
+  }),
+
+  http.put(at("/admin/leads/:id/assign-vendor"), async ({ request, params }) => {
+    const me = requireUser(request, ["admin", "care", "customercare", "sales", "installation", "saathi"]);
+    const lead = found(me, String(params.id));
+    const b = await body<{ assigned_vendor_id?: string | null }>(request);
+    const vendor = b.assigned_vendor_id ? String(b.assigned_vendor_id) : null;
+    if (vendor && !activeUser(vendor, ["vendor"])) return fail(404, "Vendor not found");
+    lead.assigned_vendor_id = vendor;
+    return HttpResponse.json(view(lead));
+  }),
+
+  http.put(at("/admin/leads/:id/vendor"), async ({ request, params }) => {
+    const me = requireUser(request, DESK);
+    const lead = found(me, String(params.id));
+    const b = await body<{ vendor_id?: string }>(request);
+    const vendor = String(b.vendor_id ?? "");
+    if (vendor && !activeUser(vendor, ["vendor"])) return fail(404, "Vendor not found");
+    lead.assigned_vendor_id = vendor || null;
+    if (!vendor) lead.assigned_team_ids = [];
+    return HttpResponse.json(view(lead));
+  }),
+
+  http.put(at("/admin/leads/:id/assign-team"), async ({ request, params }) => {
+    const me = requireUser(request, ["admin", "vendor"]);
+    const lead = found(me, String(params.id));
+    const b = await body<{ team_ids?: unknown }>(request);
+    const ids = Array.isArray(b.team_ids) ? b.team_ids.map(String) : [];
+    const team = me.role === "vendor" ? (VENDOR_TEAMS[me.id] ?? []) : null;
+    if (ids.some((id) => !activeUser(id, TEAM_ROLES) || (team && !team.includes(id))))
+      return fail(400, "Pick members of your own team");
+    lead.assigned_team_ids = ids;
+    return HttpResponse.json(view(lead));
+  }),
+
+  http.get(at("/vendor/team"), ({ request }) => {
+    const me = requireUser(request, ["vendor"]);
+    const items = (VENDOR_TEAMS[me.id] ?? []).flatMap((id) => {
+      const u = users.find(id);
+      return u ? [publicUser(u)] : [];
+    });
+    return HttpResponse.json({ items, total: items.length });
+  }),
+];
