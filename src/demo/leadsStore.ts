@@ -158,11 +158,13 @@ function fixedLeads(): DemoLead[] {
 function seedLeads(): DemoLead[] {
   const r = sequence(7301);
   const out = fixedLeads();
+  // The fixed leads keep their own duplicates; seeded ones repeat only each other.
+  const fixed = out.length;
   const count = seedCount();
   for (let i = 0; i < count; i++) {
     const place = r.pick(PLACES);
     const created = ANCHOR - (5 + r.int(120)) * DAY + r.int(DAY);
-    const earlier = out.length > 6 && r.next() < 0.08 ? r.pick(out) : null;
+    const earlier = out.length > fixed + 6 && r.next() < 0.08 ? out[fixed + r.int(out.length - fixed)] : null;
     const ownMobile = `${r.pick(["6", "7", "8", "9"])}${String(r.int(1e9)).padStart(9, "0")}`;
     const earlierKey = earlier ? String(earlier.mobile).replace(/\D/g, "").slice(-10) : "";
     const mobile =

@@ -364,6 +364,36 @@ const SCREENS: Record<string, Screen> = {
       else expect(page).toHaveTextContent("No projects yet.");
     },
   },
+  "back-office leads list": {
+    who: "u-admin",
+    route: "/admin/leads",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/admin/leads"), body),
+    bodies: {
+      ...LIST_ANSWERS,
+      "null members and wrong member types": () =>
+        HttpResponse.json([
+          null,
+          7,
+          { name: "No id" },
+          { id: "lead-ok", name: { en: "x" }, mobile: 9415012345, remarks: "x", assigned_team_ids: 4 },
+        ]),
+    },
+    check: async (user) => {
+      const page = await screen.findByTestId("admin-leads");
+      await waitFor(() => expect(page.querySelector("[data-testid=table-skeleton]")).toBeNull());
+      const rows = page.querySelectorAll("[data-testid^=lead-row-]");
+      expect([...rows].map((r) => r.getAttribute("data-testid"))).toEqual(
+        rows.length ? ["lead-row-lead-ok"] : [],
+      );
+      if (!rows.length) {
+        expect(page).toHaveTextContent("No leads match your filters.");
+        return;
+      }
+      await user.click(screen.getByTestId("lead-remarks-lead-ok"));
+      expect(await screen.findByText("No remarks yet.")).toBeInTheDocument();
+    },
+  },
   "broadcast ticker": {
     who: "u-sales",
     route: "/admin/leads",
