@@ -4,6 +4,7 @@ import { toast } from "sonner";
 import { restoreDemoData, snapshotDemoData } from "./db";
 import { handlers } from "./handlers";
 import { seedCount } from "./handlers/adminApplications";
+import { leadSeedCount } from "./leadsStore";
 import { demoStoreKey, keepStore, readKeptStore } from "./persist";
 import { at } from "./url";
 
@@ -15,7 +16,7 @@ const NOT_SAVED =
  * sign-in sessions in this browser's storage, so a reload shows what was done before it.
  */
 export async function startDemoServer(): Promise<void> {
-  const key = demoStoreKey(__DEMO_BUILD__, `applications=${seedCount()}`);
+  const key = demoStoreKey(__DEMO_BUILD__, `applications=${seedCount()},leads=${leadSeedCount()}`);
   const kept = readKeptStore(localStorage, key);
   if (kept && typeof kept === "object") restoreDemoData(kept);
   const keeper = keepStore({

@@ -24,7 +24,8 @@ export const LEADS_COUNT_KEY = "demo_admin_leads_count";
 const DEFAULT_COUNT = 300;
 const MAX_COUNT = 20000;
 
-function seedCount(): number {
+/** How many leads the seed adds: the storage entry's count, else the usual number. */
+export function leadSeedCount(): number {
   try {
     const n = Number(globalThis.localStorage?.getItem(LEADS_COUNT_KEY));
     if (Number.isInteger(n) && n > 0) return Math.min(n, MAX_COUNT);
@@ -160,7 +161,7 @@ function seedLeads(): DemoLead[] {
   const out = fixedLeads();
   // The fixed leads keep their own duplicates; seeded ones repeat only each other.
   const fixed = out.length;
-  const count = seedCount();
+  const count = leadSeedCount();
   for (let i = 0; i < count; i++) {
     const place = r.pick(PLACES);
     const created = ANCHOR - (5 + r.int(120)) * DAY + r.int(DAY);

@@ -11,11 +11,13 @@ import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button } from "@/ui/Button";
 import { DataTable, ListSearch, useDataTable } from "@/ui/DataTable";
 import { OptionSelect } from "@/ui/OptionSelect";
-import { BulkDeleteBar } from "@/widgets/BulkDeleteBar";
+import { PageHeader } from "@/ui/PageHeader";
+import { BulkDeleteBar, snapshotsFrom } from "@/widgets/BulkDeleteBar";
 import { BulkImportDialog } from "@/widgets/BulkImportDialog";
 import { BulkOwnerAssign, BulkVendorAssign } from "@/widgets/BulkOwnerAssign";
-import { BulkReassignDialog, type BulkReassignInput } from "@/widgets/BulkReassignDialog";
+import { BulkReassignDialog } from "@/widgets/BulkReassignDialog";
 import { ExportMenu } from "@/widgets/ExportMenu";
+import { useBulkReassign } from "@/widgets/useBulkReassign";
 import { CallLogDialog } from "./leads/CallLogDialog";
 import {
   LEAD_FORM_DEFAULTS,
@@ -53,8 +55,6 @@ const T = {
   vendorRouted: "Vendor routed",
   vendorRemoved: "Vendor removed",
   vendorFailed: "Vendor routing failed",
-  bulkReassigned: (n: number, failed: number) => `Reassigned ${n}${failed ? ` (${failed} failed)` : ""}`,
-  bulkFailed: "Bulk reassign failed",
 };
 
 const ROW_HEIGHT = 64;
@@ -66,6 +66,8 @@ const REASSIGN_ROLES = ["sales", "care", "admin"];
 const NO_LEADS: Lead[] = [];
 const NO_MEMBERS: User[] = [];
 const DESK_ROLES = ["admin", "care", "customercare"];
+const sendBulkReassign = (ids: string[], owner: string, note: string) =>
+  api.adminBulkReassignLeads(ids, owner, note) as Promise<{ reassigned?: number; failed?: number }>;
 
 interface FormState {
   open: boolean;
@@ -93,7 +95,6 @@ export function AdminLeadsPage() {
 
   const [form, setForm] = useState<FormState>(CLOSED_FORM);
   const saving = useSingleFlight();
-  const [reassignOpen, setReassignOpen] = useState(false);
   const [callLead, setCallLead] = useState<Lead | null>(null);
   const [remarksLead, setRemarksLead] = useState<Lead | null>(null);
   const [picked, setPicked] = useState("");
@@ -185,19 +186,7 @@ export function AdminLeadsPage() {
     clearSelection();
     reload();
   }, [clearSelection, reload]);
-  const bulkReassign = async ({ assigned_to, note }: BulkReassignInput) => {
-    try {
-      const res = (await api.adminBulkReassignLeads(selectedIds, assigned_to, note)) as {
-        reassigned?: number;
-        failed?: number;
-      } | null;
-      toast.success(T.bulkReassigned(Number(res?.reassigned ?? 0), Number(res?.failed ?? 0)));
-      afterBulk();
-    } catch (err) {
-      toastError(err, T.bulkFailed);
-    }
-    setReassignOpen(false);
-  };
+  const reassign = useBulkReassign({ selectedIds, send: sendBulkReassign, clearSelection, reload });
 
   // A vendor or team change: the open dialog shows the reloaded list's copy of its lead.
   const remarksId = useRef<string | null>(null);
@@ -211,22 +200,16 @@ export function AdminLeadsPage() {
 
   return (
     <div data-testid="admin-leads" className="grid min-w-0 grid-cols-[minmax(0,1fr)] gap-4">
-      <div className="flex flex-wrap items-start justify-between gap-3">
-        <div className="min-w-0">
-          <h1 className="text-2xl font-semibold text-brand">{T.title}</h1>
-          <p className="text-sm text-muted-foreground">{T.subtitle}</p>
-        </div>
-        <div className="flex flex-wrap items-center gap-2">
-          <BulkControls
-            role={role}
-            selectedIds={selectedIds}
-            leads={leads}
-            onReassign={() => setReassignOpen(true)}
-            onDone={afterBulk}
-          />
-          <PageActions onReload={reload} onNew={openNew} />
-        </div>
-      </div>
+      <PageHeader title={T.title} subtitle={T.subtitle}>
+        <BulkControls
+          role={role}
+          selectedIds={selectedIds}
+          leads={leads}
+          onReassign={reassign.openDialog}
+          onDone={afterBulk}
+        />
+        <PageActions onReload={reload} onNew={openNew} />
+      </PageHeader>
 
       <div className="grid gap-2 sm:grid-cols-[minmax(0,1fr)_12rem]">
         <ListSearch placeholder={T.search} testId="lead-search" onSearch={setQuery} />
@@ -289,12 +272,12 @@ export function AdminLeadsPage() {
       {rows.dialogs}
       {isAdmin && (
         <BulkReassignDialog
-          open={reassignOpen}
-          onOpenChange={setReassignOpen}
+          open={reassign.open}
+          onOpenChange={reassign.setOpen}
           count={selectedIds.length}
           entityLabel="lead"
           roles={REASSIGN_ROLES}
-          onSubmit={bulkReassign}
+          onSubmit={reassign.submit}
         />
       )}
     </div>
@@ -318,13 +301,7 @@ const BulkControls = memo(function BulkControls({
   onDone,
 }: BulkControlsProps) {
   const count = selectedIds.length;
-  const snapshots = useCallback(
-    (ids: string[]) => {
-      const wanted = new Set(ids);
-      return leads.filter((l) => wanted.has(l.id)) as Array<Record<string, unknown>>;
-    },
-    [leads],
-  );
+  const snapshots = useMemo(() => snapshotsFrom(leads), [leads]);
   if (count === 0) return null;
   return (
     <>

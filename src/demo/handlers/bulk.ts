@@ -123,6 +123,18 @@ async function templateBytes(entity: string): Promise<Blob> {
   ]).toBlob();
 }
 
+/** The multipart part `file` of an upload, or null when there is none. */
+export async function uploadedFile(request: Request): Promise<File | null> {
+  try {
+    const file = (await request.formData()).get("file");
+    return file && typeof file !== "string" ? file : null;
+  } catch {
+    return null;
+  }
+}
+
+export const noFile = () => fail(400, "No file uploaded (expected a form part named file)");
+
 const XLSX_TYPE = "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet";
 
 export const bulkHandlers = [
@@ -187,14 +199,7 @@ export const bulkHandlers = [
   ...Object.keys(IMPORT_COLUMNS).map((entity) =>
     http.post(at(`/admin/${entity}/import-xlsx`), async ({ request }) => {
       requireUser(request, STAFF);
-      let file: FormDataEntryValue | null = null;
-      try {
-        file = (await request.formData()).get("file");
-      } catch {
-        file = null;
-      }
-      if (!file || typeof file === "string")
-        return fail(400, "No file uploaded (expected a form part named file)");
+      if (!(await uploadedFile(request))) return noFile();
       // The demo does not read the sheet: it answers a typical mixed report so the row list can be seen.
       return HttpResponse.json({
         inserted: 3,

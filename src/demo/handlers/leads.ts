@@ -6,7 +6,8 @@ import { type DemoUser, publicUser, requireUser, STAFF, users } from "@/demo/acc
 import { body, fail, newId, nowIso, type Table } from "@/demo/db";
 import { type DemoLead, leads } from "@/demo/leadsStore";
 import { at } from "@/demo/url";
-import { registerRestorable } from "./bulk";
+import { staffUser } from "./adminApplications";
+import { noFile, registerRestorable, uploadedFile } from "./bulk";
 
 registerRestorable("leads", leads as unknown as Table<{ id: string }>);
 
@@ -63,11 +64,6 @@ function found(me: DemoUser, id: string): DemoLead {
   return lead;
 }
 
-function activeUser(id: string, roles: readonly string[]): DemoUser | undefined {
-  const u = users.find(id);
-  return u && u.is_active !== false && roles.includes(u.role) ? u : undefined;
-}
-
 function formPart(b: Record<string, unknown>): Partial<DemoLead> {
   const out: Record<string, unknown> = {};
   for (const key of FORM_FIELDS) {
@@ -121,7 +117,7 @@ export const leadHandlers = [
     requireUser(request, ["admin"]);
     const b = await body<{ ids?: unknown; assigned_vendor_id?: string | null }>(request);
     const vendor = b.assigned_vendor_id ? String(b.assigned_vendor_id) : null;
-    if (vendor && !activeUser(vendor, ["vendor"])) return fail(404, "Vendor not found");
+    if (vendor && !staffUser(vendor, ["vendor"])) return fail(404, "Vendor not found");
     let updated = 0;
     for (const id of idsOf(b)) if (leads.update(id, { assigned_vendor_id: vendor })) updated += 1;
     return HttpResponse.json({ updated });
@@ -131,7 +127,7 @@ export const leadHandlers = [
     const me = requireUser(request, ["admin", "care", "customercare", "vendor"]);
     const b = await body<{ ids?: unknown; assigned_sales_id?: string | null }>(request);
     const owner = b.assigned_sales_id ? String(b.assigned_sales_id) : null;
-    if (owner && !activeUser(owner, TEAM_ROLES)) return fail(404, "Team member not found");
+    if (owner && !staffUser(owner, TEAM_ROLES)) return fail(404, "Team member not found");
     if (owner && me.role === "vendor" && !(VENDOR_TEAMS[me.id] ?? []).includes(owner))
       return fail(403, "This member is not in your team");
     let updated = 0;
@@ -148,7 +144,7 @@ export const leadHandlers = [
     requireUser(request, ["admin"]);
     const b = await body<{ ids?: unknown; assigned_to?: string }>(request);
     const owner = String(b.assigned_to ?? "");
-    if (!activeUser(owner, ["sales", "care", "admin"])) return fail(404, "Staff member not found");
+    if (!staffUser(owner, ["sales", "care", "admin"])) return fail(404, "Staff member not found");
     const ids = idsOf(b);
     let reassigned = 0;
     for (const id of ids) if (leads.update(id, { assigned_to: owner })) reassigned += 1;
@@ -158,14 +154,7 @@ export const leadHandlers = [
   // The demo does not read the sheet: it adds the template's two sample prospects, as a real import would.
   http.post(at("/admin/leads/import-xlsx"), async ({ request }) => {
     const me = requireUser(request, STAFF);
-    let file: FormDataEntryValue | null = null;
-    try {
-      file = (await request.formData()).get("file");
-    } catch {
-      file = null;
-    }
-    if (!file || typeof file === "string")
-      return fail(400, "No file uploaded (expected a form part named file)");
+    if (!(await uploadedFile(request))) return noFile();
     const rows = [
       { name: "Seema Yadav", mobile: "+91 73551 23456", city: "Gorakhpur", district: "Gorakhpur" },
       { name: "Vinod Shukla", mobile: "9453-012345", city: "Kanpur", district: "Kanpur Nagar" },
@@ -277,7 +266,7 @@ export const leadHandlers = [
     const lead = found(me, String(params.id));
     const b = await body<{ assigned_vendor_id?: string | null }>(request);
     const vendor = b.assigned_vendor_id ? String(b.assigned_vendor_id) : null;
-    if (vendor && !activeUser(vendor, ["vendor"])) return fail(404, "Vendor not found");
+    if (vendor && !staffUser(vendor, ["vendor"])) return fail(404, "Vendor not found");
     lead.assigned_vendor_id = vendor;
     return HttpResponse.json(view(lead));
   }),
@@ -287,7 +276,7 @@ export const leadHandlers = [
     const lead = found(me, String(params.id));
     const b = await body<{ vendor_id?: string }>(request);
     const vendor = String(b.vendor_id ?? "");
-    if (vendor && !activeUser(vendor, ["vendor"])) return fail(404, "Vendor not found");
+    if (vendor && !staffUser(vendor, ["vendor"])) return fail(404, "Vendor not found");
     lead.assigned_vendor_id = vendor || null;
     if (!vendor) lead.assigned_team_ids = [];
     return HttpResponse.json(view(lead));
@@ -299,7 +288,7 @@ export const leadHandlers = [
     const b = await body<{ team_ids?: unknown }>(request);
     const ids = Array.isArray(b.team_ids) ? b.team_ids.map(String) : [];
     const team = me.role === "vendor" ? (VENDOR_TEAMS[me.id] ?? []) : null;
-    if (ids.some((id) => !activeUser(id, TEAM_ROLES) || (team && !team.includes(id))))
+    if (ids.some((id) => !staffUser(id, TEAM_ROLES) || (team && !team.includes(id))))
       return fail(400, "Pick members of your own team");
     lead.assigned_team_ids = ids;
     return HttpResponse.json(view(lead));

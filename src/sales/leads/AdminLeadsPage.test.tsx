@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { Lead } from "@/core/records/sales";
+import { LEAD_STATUSES, type Lead } from "@/core/records/sales";
 import { at } from "@/demo/url";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
@@ -47,7 +47,9 @@ function capture(
     http[method](at(route), async ({ request }) => {
       sent.push({ path: new URL(request.url).pathname, body: await request.json().catch(() => undefined) });
       if (delay) await delay;
-      return typeof answer === "function" ? (answer as () => Response)() : HttpResponse.json(answer);
+      return typeof answer === "function"
+        ? (answer as () => Response)()
+        : HttpResponse.json(answer as Record<string, unknown>);
     }),
   );
   return sent;
@@ -272,15 +274,7 @@ describe("row actions", () => {
     expect(screen.getByTestId("lead-status-a")).toHaveTextContent("Archived");
     await user.click(screen.getByTestId("lead-status-a"));
     const options = await screen.findAllByRole("option");
-    expect(options.map((o) => o.textContent)).toEqual([
-      "New",
-      "Contacted",
-      "Qualified",
-      "Site Visited",
-      "Quoted",
-      "Converted",
-      "Lost",
-    ]);
+    expect(options.map((o) => o.textContent)).toEqual([...LEAD_STATUSES]);
     await user.click(screen.getByRole("option", { name: "Quoted" }));
     await waitFor(() => expect(statuses).toHaveLength(1));
     expect(statuses[0].body).toEqual({ status: "Quoted" });

@@ -226,33 +226,20 @@ export function LeadFormDialog({
               step="any"
               min={0}
             />
-            <F.Field
+            <ChoiceField
               name="solar_category"
               label="Ravir Category"
               testId="lead-solar-category"
-              render={({ "data-testid": testId, value, onChange, id }) => (
-                <OptionSelect
-                  id={id}
-                  testId={testId}
-                  options={CATEGORY_OPTIONS}
-                  value={String(value ?? "") || T.none}
-                  onChange={(v) => onChange(v === T.none ? "" : v)}
-                />
-              )}
+              options={CATEGORY_OPTIONS}
+              shownWhenEmpty={T.none}
+              noneOption={T.none}
             />
-            <F.Field
+            <ChoiceField
               name="source"
               label="Source"
               testId="lead-source"
-              render={({ "data-testid": testId, value, onChange, id }) => (
-                <OptionSelect
-                  id={id}
-                  testId={testId}
-                  options={LEAD_SOURCES}
-                  value={String(value ?? "") || "Manual"}
-                  onChange={onChange}
-                />
-              )}
+              options={LEAD_SOURCES}
+              shownWhenEmpty="Manual"
             />
             <F.Text name="follow_up_date" label="Follow-up Date" testId="lead-followup" type="date" />
             <F.Field
@@ -325,4 +312,34 @@ function DistrictField({ form }: { form: LeadForm }) {
 function PmsgyGuard({ form, excludeId }: { form: LeadForm; excludeId: string | null }) {
   const value = useWatch({ control: form.control, name: "pm_suryaghar_app_no" });
   return <PmsgyDuplicateGuard value={value} excludeId={excludeId} testId="lead-pmsgy-guard" />;
+}
+
+interface ChoiceFieldProps {
+  name: "solar_category" | "source";
+  label: string;
+  testId: string;
+  options: readonly string[];
+  /** What the select shows while the field is empty. */
+  shownWhenEmpty: string;
+  /** The choice that stores "" (none). */
+  noneOption?: string;
+}
+
+function ChoiceField({ name, label, testId, options, shownWhenEmpty, noneOption }: ChoiceFieldProps) {
+  return (
+    <F.Field
+      name={name}
+      label={label}
+      testId={testId}
+      render={(c) => (
+        <OptionSelect
+          id={c.id}
+          testId={c["data-testid"]}
+          options={options}
+          value={String(c.value ?? "") || shownWhenEmpty}
+          onChange={(v) => c.onChange(v === noneOption ? "" : v)}
+        />
+      )}
+    />
+  );
 }

@@ -37,11 +37,22 @@ export async function loadForwardMembers(role: string): Promise<User[]> {
   return [];
 }
 
-/** Starts the device's dialer in the same window; tests replace `dial`. */
+// How long the dialling frame stays: long enough for the browser to hand the number over.
+const DIAL_FRAME_MS = 2000;
+
+/** Starts the device's dialer from this window; tests replace `dial`. */
 export const dialer = {
   dial(mobile: string): void {
     // Only the characters of a phone number go into the link.
     const number = mobile.replace(/[^\d+]/g, "");
-    if (number) window.location.assign(`tel:${number}`);
+    if (!number) return;
+    // Handed over through a hidden frame of this window rather than by moving the page to the link: moving the
+    // page starts its unload (unload work runs, a browser without a dialer shows an error page in its place),
+    // while the frame leaves the page and its open call dialog as they are.
+    const frame = document.createElement("iframe");
+    frame.hidden = true;
+    frame.src = `tel:${number}`;
+    document.body.append(frame);
+    window.setTimeout(() => frame.remove(), DIAL_FRAME_MS);
   },
 };
