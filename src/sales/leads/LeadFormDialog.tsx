@@ -167,7 +167,7 @@ export function LeadFormDialog({
           <DialogDescription className="sr-only">{T.description}</DialogDescription>
         </DialogHeader>
         <Form form={form} onSubmit={onSave} noValidate className="grid gap-4">
-          <div className="grid gap-3 md:grid-cols-2">
+          <div className="grid grid-cols-[minmax(0,1fr)] gap-3 md:grid-cols-2">
             <F.Text name="name" label="Name" testId="lead-name" required autoComplete="off" />
             <F.Text
               name="mobile"

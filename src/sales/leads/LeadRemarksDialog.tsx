@@ -142,7 +142,7 @@ function RemarksBody({
         onForwarded={onForwarded}
       />
 
-      <div className="grid gap-4 md:grid-cols-2">
+      <div className="grid grid-cols-[minmax(0,1fr)] gap-4 md:grid-cols-2">
         <section className="grid content-start gap-3">
           <h3 className="text-sm font-semibold">{T.addRemark}</h3>
           <Form form={form} onSubmit={save} report="toast" className="grid gap-3">
