@@ -1,5 +1,6 @@
 // The demo server's complaint tickets. The customer's handlers and the back office's share this one table.
 import type { Complaint, ComplaintAttachment, ComplaintTimelineEntry } from "@/core/records/field";
+import { DEMO_OTP } from "./accounts";
 import { onReset, persistState, table } from "./db";
 import { demoPdf } from "./handlers/widgets";
 
@@ -18,6 +19,9 @@ const PANEL_PNG =
   "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAKAAAAB4CAMAAABCfAldAAAAD1BMVEWHvuscN26+yNeWeF//0kaz0CAGAAAAxUlEQVR42u3XMQ6DMBAEQMD3/zenokFJJIQI69xsSTU6n+xlWURE5OnUnnBeKLEqW1iVLawKF6YDq8KFgICAgN2Bnrr/bzP5fTC/Uef/k5zJFpLPwPWQhz4A3gY0QkBL6IwBjfA6UKGxhIBuQmcMaAkB519CjcYSugmdsSU0QsDfAcfbpAjHmBYYknknmCMEbAuMEQL2BaYIARsDQxrNN2DECAFvBGYIAVsDI4SAvYEJwtmB0W0mI4CAgICAgICAgICAV/ICBM1dhFF4uhUAAAAASUVORK5CYII=";
 const ROOF_PNG =
   "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAKAAAAB4CAMAAABCfAldAAAACVBMVEW5tKyWlpZGPDcHGEpVAAABJklEQVR42u3YSW7DMAxAUVL3P3SAbDxEogZSA5D/dnUN+lf1EEcEAAAAAAAAAAAAAIAO6XLixPQk0RNj8yZMDJj2Mz10YuSw0jbfRF9f+2bHxPBpo8cJ74s9Umye2NMGDra0r2WHTaefUagX/98TcS+49tK8mcuX2tdZLbv+vbddtWbl3eVNtSVx8dX7uiiqhd8ddvQ9Aip92et68un3bKj2xRSO9VmLeP9FZ4vvk1BxnazNnYvleRRlU1J1m+Nm3PdBuXSypffPqfhoGXnXEPEEaublxXj2TX13sa5YK6//Uh58s7JvekaeBt6wxwIbnssEEkgggTMLhUBf4cIvhU/vGyoUObtQ5OxC2eDwvI5E2ejwvHqjnOHsurZvWAEAAAAAAP7cB1ItCTHvRlQkAAAAAElFTkSuQmCC";
+
+// A Word file stands in for the documents customers attach that the browser cannot show.
+const SERVICE_LETTER_DOCX = `data:application/vnd.openxmlformats-officedocument.wordprocessingml.document;base64,${"UEsDBBQAAAAIAFNpdGUgdmlzaXQgcmVwb3J0OiBpbnZlcnRlciBFLTAyMSBzZWVuIHR3aWNlIG9uIDI1IERlYy4="}`;
 
 function pdfDataUrl(title: string, lines: string[]): string {
   let binary = "";
@@ -62,6 +66,12 @@ function seedComplaints(): DemoComplaint[] {
             "Warranty: 5 years from installation",
           ]),
         },
+        {
+          id: "att-2215-3",
+          name: "service-request-letter.docx",
+          mime: "application/vnd.openxmlformats-officedocument.wordprocessingml.document",
+          data_base64: SERVICE_LETTER_DOCX,
+        },
       ],
       timeline: [step("Raised", "2026-12-26T09:12:00+05:30", "Complaint raised by customer")],
     },
@@ -86,7 +96,7 @@ function seedComplaints(): DemoComplaint[] {
       technician_name: "Sanjay Yadav",
       technician_phone: "9876500004",
       technician_id: "u-install",
-      otp: "482913",
+      otp: DEMO_OTP,
       timeline: [
         step("Raised", "2026-12-18T17:40:00+05:30", "Complaint raised by customer"),
         step("Assigned", "2026-12-19T10:05:00+05:30", "Assigned to the installation team"),

@@ -1,5 +1,5 @@
 import { Plus, UserCog } from "lucide-react";
-import { memo, useCallback, useMemo, useState } from "react";
+import { lazy, memo, Suspense, useCallback, useMemo, useState } from "react";
 import { toast } from "sonner";
 import { api } from "@/core/api";
 import { readRecords } from "@/core/api/answers";
@@ -25,6 +25,9 @@ import {
 } from "./complaints/complaintColumns";
 import { ALL_TICKET_ROLES, rowPickerRoles } from "./complaints/consoleRoles";
 import { NewComplaintDialog } from "./complaints/NewComplaintDialog";
+
+// The ticket dialog is the heaviest part of the console and only loads once a ticket is opened.
+const ComplaintTicketDialog = lazy(() => import("./complaints/ticket/ComplaintTicketDialog"));
 
 const T = {
   title: "Complaints",
@@ -68,7 +71,7 @@ export function AdminComplaintsPage() {
   const vendors = vendorList ?? NO_VENDORS;
   const [createOpen, setCreateOpen] = useState(false);
   // The ticket the dialog shows, once it is opened from a row.
-  const [, setOpenTicket] = useState<Complaint | null>(null);
+  const [openTicket, setOpenTicket] = useState<Complaint | null>(null);
 
   const reload = useCallback(() => void load(), [load]);
 
@@ -103,6 +106,11 @@ export function AdminComplaintsPage() {
     reload();
   }, [clearSelection, reload]);
   const openCreate = useCallback(() => setCreateOpen(true), []);
+  const closeTicket = useCallback(() => setOpenTicket(null), []);
+  const afterAssign = useCallback(() => {
+    reload();
+    setOpenTicket(null);
+  }, [reload]);
 
   return (
     <div data-testid="admin-complaints" className="grid min-w-0 grid-cols-[minmax(0,1fr)] gap-4">
@@ -143,6 +151,18 @@ export function AdminComplaintsPage() {
         onSubmit={reassign.submit}
       />
       <NewComplaintDialog open={createOpen} onOpenChange={setCreateOpen} role={role} onCreated={reload} />
+      {openTicket ? (
+        <Suspense fallback={null}>
+          <ComplaintTicketDialog
+            ticket={openTicket}
+            vendors={vendors}
+            role={role}
+            onClose={closeTicket}
+            onChanged={reload}
+            onAssigned={afterAssign}
+          />
+        </Suspense>
+      ) : null}
     </div>
   );
 }

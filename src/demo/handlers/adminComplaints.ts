@@ -62,7 +62,7 @@ function slaHoursFor(category: string): number {
 }
 
 /** Starts the deadline clock of a ticket that has just been given someone to work it. */
-function startClock(t: DemoComplaint, now = Date.now()): void {
+export function startClock(t: DemoComplaint, now = Date.now()): void {
   if (t.sla_deadline_at) return;
   const hours = slaHoursFor(String(t.category ?? ""));
   t.sla_hours = hours;
@@ -187,7 +187,7 @@ onReset(addSeed);
 // ---------------------------------------------------------------------------------------------------------------
 
 /** What each staff member is shown: the desk sees every ticket, everyone else the tickets that are theirs. */
-function visibleTo(me: DemoUser, t: DemoComplaint): boolean {
+export function visibleTo(me: DemoUser, t: DemoComplaint): boolean {
   if (DESK.includes(me.role)) return true;
   return (
     t.assigned_to === me.id || t.assigned_vendor_id === me.id || (t.assigned_team_ids ?? []).includes(me.id)

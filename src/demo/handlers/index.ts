@@ -5,6 +5,7 @@ import { adminComplaintHandlers } from "./adminComplaints";
 import { applicationHandlers } from "./applications";
 import { authHandlers } from "./auth";
 import { bulkHandlers } from "./bulk";
+import { complaintTicketHandlers } from "./complaintTicket";
 import { complaintHandlers } from "./complaints";
 import { customerHandlers } from "./customers";
 import { layoutHandlers } from "./layout";
@@ -46,6 +47,7 @@ export const handlers: RequestHandler[] = [
   ...complaintHandlers,
   ...visitHandlers,
   ...adminComplaintHandlers,
+  ...complaintTicketHandlers,
   ...publicSiteHandlers,
   ...publicLeadHandlers,
   ...productHandlers,
