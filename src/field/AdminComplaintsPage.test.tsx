@@ -260,3 +260,33 @@ describe("selection and bulk actions", () => {
     expect(screen.getByTestId("complaint-bulk-request-delete")).toHaveTextContent("Request Deletion (1)");
   });
 });
+
+describe("the ticket dialog", () => {
+  it("opens on the picked ticket; a vendor change reloads the list and closes it", async () => {
+    let vendorName = "";
+    serveList(() => [ticket("t1", { assigned_vendor_name: vendorName })]);
+    const sent: unknown[] = [];
+    server.use(
+      http.put(at("/admin/complaints/t1/vendor"), async ({ request }) => {
+        sent.push(await request.json());
+        vendorName = "Suryodaya Solar Works (Amit Gupta)";
+        return HttpResponse.json({});
+      }),
+    );
+    const { user } = await renderPage();
+    await user.click(screen.getByTestId("admin-complaint-manage-t1"));
+    const dialog = await screen.findByTestId("complaint-ticket-dialog");
+    expect(dialog).toHaveTextContent("CMP-t1");
+    await user.click(within(dialog).getByTestId("complaint-assignment-change-vendor-select"));
+    await user.click(await screen.findByRole("option", { name: /Suryodaya Solar Works/ }));
+    await user.click(within(dialog).getByTestId("complaint-assignment-change-vendor-save"));
+
+    await waitFor(() => expect(screen.queryByTestId("complaint-ticket-dialog")).toBeNull());
+    expect(sent).toEqual([{ vendor_id: "u-vendor" }]);
+    // Reopened, the ticket shows the vendor the reloaded list carries.
+    await user.click(await screen.findByTestId("admin-complaint-manage-t1"));
+    expect(await screen.findByTestId("complaint-assignment-current-vendor-badge")).toHaveTextContent(
+      "Vendor: Suryodaya Solar Works (Amit Gupta)",
+    );
+  });
+});
