@@ -66,12 +66,6 @@ function seedComplaints(): DemoComplaint[] {
             "Warranty: 5 years from installation",
           ]),
         },
-        {
-          id: "att-2215-3",
-          name: "service-request-letter.docx",
-          mime: "application/vnd.openxmlformats-officedocument.wordprocessingml.document",
-          data_base64: SERVICE_LETTER_DOCX,
-        },
       ],
       timeline: [step("Raised", "2026-12-26T09:12:00+05:30", "Complaint raised by customer")],
     },
@@ -84,7 +78,14 @@ function seedComplaints(): DemoComplaint[] {
       category: "Low Generation",
       status: "In Progress",
       created_at: "2026-12-18T17:40:00+05:30",
-      attachments: [],
+      attachments: [
+        {
+          id: "att-2207-1",
+          name: "service-request-letter.docx",
+          mime: "application/vnd.openxmlformats-officedocument.wordprocessingml.document",
+          data_base64: SERVICE_LETTER_DOCX,
+        },
+      ],
       assigned_to: "u-install",
       assigned_vendor_id: "u-vendor",
       assigned_vendor_name: "Suryodaya Solar Works (Amit Gupta)",
