@@ -129,6 +129,12 @@ export async function download(
   return response.blob();
 }
 
+/** A download with the answer's headers, for a file whose name the server gives in "content-disposition". */
+export async function downloadFile(url: string, query?: Query): Promise<{ blob: Blob; headers: Headers }> {
+  const response = await send("get", url, undefined, { query });
+  return { blob: await response.blob(), headers: response.headers };
+}
+
 /** Multipart upload of one picked file under the part name "file". */
 export function upload<T = unknown>(url: string, file: File | Blob, fileName?: string): Promise<T> {
   const form = new FormData();

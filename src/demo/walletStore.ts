@@ -8,6 +8,8 @@ export interface DemoWallet {
   user_id: string;
   balance_paise: number;
   updated_at: string;
+  /** Owner details of the seeded customers, who have no demo account of their own. */
+  owner?: { name: string; email: string; mobile: string; role: string };
 }
 
 export interface DemoWalletEntry {
@@ -132,8 +134,46 @@ function seedLedger(): { wallets: DemoWallet[]; entries: DemoWalletEntry[] } {
       updated_at: updated,
     });
   }
+  seedCustomerWallets(now, wallets, entries);
   entries.sort((a, b) => b.created_at.localeCompare(a.created_at));
   return { wallets, entries };
+}
+
+/** How many customers beyond the demo customer hold a wallet: the console's list is long in real use. */
+const SEEDED_CUSTOMERS = 2000;
+const FIRST = ["Ram", "Sita", "Mohd.", "Anita", "Rajesh", "Sunita", "Vijay", "Pooja", "Arvind", "Shabnam"];
+const MIDDLE = ["Kumar", "Devi", "Prasad", "Kumari", "Singh", "Rani", "Nath", "Bano", "Lal", "Shankar"];
+const LAST = ["Yadav", "Verma", "Maurya", "Gupta", "Pandey", "Ansari", "Tiwari", "Pal", "Mishra", "Rawat"];
+
+/** Customers who topped up once, each with the movement that gave the balance. */
+function seedCustomerWallets(now: number, wallets: DemoWallet[], entries: DemoWalletEntry[]): void {
+  for (let i = 0; i < SEEDED_CUSTOMERS; i++) {
+    const n = String(i + 1).padStart(4, "0");
+    const name = `${FIRST[i % 10]} ${MIDDLE[Math.floor(i / 10) % 10]} ${LAST[Math.floor(i / 100) % 10]}`;
+    const amount = (1 + (i % 20)) * 5_000;
+    const at = new Date(now - (45 + (i % 300)) * DAY_MS - i * 60_000).toISOString();
+    const userId = `u-cust-${n}`;
+    wallets.push({
+      id: `w-cust-${n}`,
+      user_id: userId,
+      balance_paise: amount,
+      updated_at: at,
+      owner: {
+        name,
+        email: `customer${n}@mail.demo`,
+        mobile: `94150${String(10000 + i).slice(-5)}`,
+        role: "customer",
+      },
+    });
+    entries.push({
+      id: `wl-cust-${n}`,
+      user_id: userId,
+      kind: i % 7 === 0 ? "topup_referral" : "topup_razorpay",
+      amount_paise: amount,
+      balance_after_paise: amount,
+      created_at: at,
+    });
+  }
 }
 
 export const wallets = table<DemoWallet>(() => seedLedger().wallets);

@@ -22,6 +22,7 @@ import { shellGateHandlers } from "./shellGates";
 import { signupHandlers } from "./signup";
 import { visitHandlers } from "./visits";
 import { walletHandlers } from "./wallet";
+import { walletLedgerHandlers } from "./walletLedger";
 import { whatsappSendHandlers } from "./whatsappSend";
 import { widgetHandlers } from "./widgets";
 
@@ -46,6 +47,7 @@ export const handlers: RequestHandler[] = [
   ...portalHandlers,
   ...complaintHandlers,
   ...visitHandlers,
+  ...walletLedgerHandlers,
   ...adminComplaintHandlers,
   ...complaintTicketHandlers,
   ...publicSiteHandlers,
