@@ -104,7 +104,9 @@ describe("the staff top-up", () => {
     const { user } = await openTopup();
     await user.click(pay());
     expect(
-      await screen.findByText("Payment gateway configuration missing. Contact admin — Razorpay key not returned."),
+      await screen.findByText(
+        "Payment gateway configuration missing. Contact admin — Razorpay key not returned.",
+      ),
     ).toBeInTheDocument();
     expect(standin.records).toHaveLength(0);
     await waitFor(() => expect(pay()).toBeEnabled());

@@ -7,7 +7,9 @@ describe("the own ledger's query", () => {
       { kind: "debit_bbps", from: "2026-12-01", to: "2026-12-28", search: "  Ram Kishore " },
       { limit: "200" },
     );
-    expect(query).toBe("kind=debit_bbps&from_date=2026-12-01&to_date=2026-12-28&search=Ram+Kishore&limit=200");
+    expect(query).toBe(
+      "kind=debit_bbps&from_date=2026-12-01&to_date=2026-12-28&search=Ram+Kishore&limit=200",
+    );
   });
 
   it("leaves out every filter that filters nothing", () => {
