@@ -449,6 +449,46 @@ const SCREENS: Record<string, Screen> = {
       else expect(within(page).getByTestId("wallet-ledger-empty")).toBeInTheDocument();
     },
   },
+  "staff wallet ledger": {
+    who: "u-sales",
+    route: "/admin/my-wallet",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/wallet/ledger"), body),
+    bodies: {
+      ...LIST_ANSWERS,
+      "null entries": () => HttpResponse.json([null, 7, { id: "e1", kind: "refund", amount_paise: 2900 }]),
+    },
+    check: async () => {
+      const page = await screen.findByTestId("my-staff-wallet-page");
+      const row = await within(page)
+        .findByTestId("staff-wallet-txn-e1", {}, { timeout: 1500 })
+        .catch(() => null);
+      if (row) expect(row).toHaveTextContent("Refund");
+      else expect(await within(page).findByText("कोई transaction नहीं मिला।")).toBeInTheDocument();
+    },
+  },
+  "wallet console list": {
+    who: "u-admin",
+    route: "/admin/wallet",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/admin/wallets"), body),
+    bodies: LIST_ANSWERS,
+    check: async () => {
+      expect(await screen.findByTestId("admin-wallets-empty")).toBeInTheDocument();
+    },
+  },
+  "wallet settings": {
+    who: "u-admin",
+    route: "/admin/wallet",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/admin/wallet-settings"), body),
+    bodies: RECORD_ANSWERS,
+    check: async (user) => {
+      await user.click(await screen.findByTestId("admin-wallet-tab-settings"));
+      expect(await screen.findByTestId("wallet-settings-load-failed")).toBeInTheDocument();
+      expect(screen.queryByTestId("admin-wallet-set-save")).toBeNull();
+    },
+  },
   "KYC page load": {
     who: "u-customer",
     route: "/customer/kyc",

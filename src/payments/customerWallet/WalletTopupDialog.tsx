@@ -37,7 +37,7 @@ const QUICK_AMOUNTS = [100, 200, 500, 1000, 2000, 5000] as const;
  * counts as outside this dialog, and is only handled once the press is over: by then the window may be gone and
  * busy already off, so the press is told by where it landed, not by the busy flag.
  */
-function keepOpenUnderOtherWindows(event: { target: EventTarget | null; preventDefault(): void }) {
+export function keepOpenUnderOtherWindows(event: { target: EventTarget | null; preventDefault(): void }) {
   const target = event.target;
   if (target instanceof Element && target.closest('[role="dialog"], [aria-modal="true"]'))
     event.preventDefault();

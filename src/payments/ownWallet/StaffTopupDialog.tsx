@@ -13,6 +13,7 @@ import {
   DialogTitle,
 } from "@/ui/Dialog";
 import { Form, SubmitButton, TextField, useWatch, useZodForm } from "@/ui/Form";
+import { keepOpenUnderOtherWindows } from "../customerWallet/WalletTopupDialog";
 import type { WalletLimits } from "../wallet";
 import { STAFF_TOPUP_TEXT, startStaffTopup } from "./staffTopup";
 
@@ -47,13 +48,6 @@ const schema = z.object({
   amount: z.string().check(z.refine((v) => v !== "" && Number(v) > 0, { message: STAFF_TOPUP_TEXT.invalid })),
 });
 type TopupForm = z.infer<typeof schema>;
-
-/** The checkout draws its own window over this dialog; a press there must not close the dialog. */
-function keepOpenUnderOtherWindows(event: { target: EventTarget | null; preventDefault(): void }) {
-  const target = event.target;
-  if (target instanceof Element && target.closest('[role="dialog"], [aria-modal="true"]'))
-    event.preventDefault();
-}
 
 export interface StaffTopupDialogProps {
   open: boolean;
