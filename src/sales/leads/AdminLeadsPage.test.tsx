@@ -347,5 +347,11 @@ describe("call log", () => {
     await user.click(screen.getByTestId("call-save"));
     expect(await screen.findByText("Lead locked")).toBeInTheDocument();
     expect(screen.getByTestId("call-notes")).toHaveValue("spoke");
+
+    // Opened again for the same lead, the form starts afresh.
+    await user.click(screen.getByRole("button", { name: "Cancel" }));
+    await waitFor(() => expect(screen.queryByTestId("call-log-dialog")).toBeNull());
+    await user.click(screen.getByTestId("lead-call-a"));
+    expect(await screen.findByTestId("call-notes")).toHaveValue("");
   });
 });
