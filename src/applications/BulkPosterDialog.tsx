@@ -2,7 +2,6 @@ import { AlertTriangle, Loader2, Printer, QrCode } from "lucide-react";
 import { useEffect, useId, useMemo, useState } from "react";
 import { toast } from "sonner";
 import { api } from "@/core/api";
-import { errorBody } from "@/core/errors";
 import { isNativePlatform } from "@/core/native";
 import type { Application } from "@/core/records/applications";
 import { useSingleFlight } from "@/core/useSingleFlight";
@@ -21,6 +20,7 @@ import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from "@
 import { saveBlob } from "@/widgets/download";
 import { savePdf } from "@/widgets/pdf";
 import { DEFAULT_POSTER_PAYMENT_TYPE, PAYMENT_TYPES, type PaymentTypeValue } from "./paymentRecords";
+import { refusalText } from "./refusal";
 
 /** Posters in one PDF at most. */
 export const MAX_POSTERS = 50;
@@ -62,32 +62,6 @@ export interface BulkPosterDialogProps {
   selectedIds?: readonly string[];
   /** The list as loaded, only to show the applicants' names. */
   applications?: readonly Application[];
-}
-
-function detailText(detail: unknown): string | null {
-  if (typeof detail === "string") return detail;
-  if (detail && typeof detail === "object") {
-    const d = detail as { message_en?: unknown; message?: unknown };
-    if (typeof d.message_en === "string" && d.message_en) return d.message_en;
-    if (typeof d.message === "string" && d.message) return d.message;
-    return JSON.stringify(detail);
-  }
-  return null;
-}
-
-/**
- * The refusal of a file request, as text. The shared client has already turned a JSON error body back into data
- * (and left other bodies as their text).
- */
-export function posterErrorMessage(err: unknown): string | null {
-  const data = errorBody(err);
-  if (data && typeof data === "object") {
-    const detail = (data as { detail?: unknown }).detail;
-    if (detail !== undefined && detail !== null) return detailText(detail);
-    return JSON.stringify(data);
-  }
-  // A body that is not JSON (an error page, for one) says nothing a user can use.
-  return null;
 }
 
 function posterFileName(count: number): string {
@@ -153,7 +127,7 @@ export function BulkPosterDialog({
         toast.success(T.generated(items.length));
         onClose();
       } catch (err) {
-        toast.error(posterErrorMessage(err) || T.failed);
+        toast.error(refusalText(err) || T.failed);
       }
     });
   }

@@ -1,4 +1,5 @@
 // Fixed tables and rules of the scheme application that every application page shares.
+import { dataUrlPreview } from "@/core/dataUrl";
 import {
   APPLICATION_DOCUMENT_KEYS,
   type Application,
@@ -63,10 +64,8 @@ export const APPLICATION_DOCUMENTS: readonly ApplicationDocumentSpec[] = APPLICA
 
 /** How a stored document may be shown: a picture, a PDF, or not at all. */
 export function documentKind(value: string | null | undefined): "image" | "pdf" | "none" {
-  if (!value) return "none";
-  if (value.startsWith("data:image")) return "image";
-  if (value.startsWith("data:application/pdf")) return "pdf";
-  return "none";
+  const kind = dataUrlPreview(value);
+  return kind === "image" || kind === "pdf" ? kind : "none";
 }
 
 // The two creating forms offer different lists for the same fields; the record takes either.

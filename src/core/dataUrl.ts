@@ -41,3 +41,18 @@ export function dataUrlToBlob(value: unknown): Blob | null {
     return null;
   }
 }
+
+/** How a stored file may be shown in the page: as a picture, as a PDF, not at all ("other"), or it is missing. */
+export type DataUrlPreview = "image" | "pdf" | "other" | "missing";
+
+/**
+ * The preview a stored data URL allows, by the type it declares: image types are drawn as pictures and PDFs
+ * shown from their own bytes; anything else is never opened as a page.
+ */
+export function dataUrlPreview(value: unknown): DataUrlPreview {
+  if (typeof value !== "string" || value === "") return "missing";
+  const type = dataUrlType(value);
+  if (type?.startsWith("image/")) return "image";
+  if (type === "application/pdf") return "pdf";
+  return "other";
+}

@@ -214,13 +214,15 @@ describe("AddressAutocomplete", () => {
     expect(screen.queryByTestId("address-autocomplete-suggestions")).toBeNull();
   });
 
-  it("searches for an address the form already holds, and opens nothing for an empty answer", async () => {
-    const seen = geocoder([]);
-    renderWithProviders(<Form initial="12 Civil Lines, Bareilly" />, { fakeTimers: true });
-    await wait(350);
-    expect(seen.map((s) => s.url.searchParams.get("q"))).toEqual(["12 Civil Lines, Bareilly"]);
-    await wait(10);
+  it("offers nothing for an address the form already holds, and searches once it is typed into", async () => {
+    const seen = geocoder();
+    const { user } = renderWithProviders(<Form initial="12 Civil Lines, Bareilly" />, { fakeTimers: true });
+    await wait(1400);
+    expect(seen).toEqual([]);
     expect(screen.queryByTestId("address-autocomplete-suggestions")).toBeNull();
+    await user.type(screen.getByTestId("address-autocomplete"), " Nagar");
+    await wait(350);
+    expect(seen.map((s) => s.url.searchParams.get("q"))).toEqual(["12 Civil Lines, Bareilly Nagar"]);
   });
 
   it("keeps searches at least a second apart", async () => {

@@ -103,13 +103,20 @@ export function AddressAutocomplete({
   const [highlight, setHighlight] = useState(-1);
   const boxRef = useRef<HTMLDivElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const skipNextSearch = useRef(false);
+  // Only typing searches: a value set from outside (a loaded record, a reset form) offers no suggestions.
+  const skipNextSearch = useRef(value !== "");
   // Only the answer to the latest search for the text now shown may fill the list.
   const searchSeq = useRef(0);
   const listId = useId();
 
+  const shownText = useRef(text);
+  shownText.current = text;
   useEffect(() => {
-    setText(value ?? "");
+    const next = value ?? "";
+    if (next !== shownText.current) {
+      skipNextSearch.current = true;
+      setText(next);
+    }
   }, [value]);
 
   useEffect(() => {

@@ -4,6 +4,7 @@ import { del, get, path, post, put } from "@/core/http";
 import type {
   Application,
   ApplicationDocuments,
+  ApplicationEdit,
   ApplicationInput,
   AppNoCheck,
   BulkReassignResult,
@@ -42,8 +43,8 @@ export const applicationApi = {
   adminGetApplication: (id: string) => get<Application>(path`/admin/applications/${id}`),
   adminCreateApplicationManual: (body: ManualApplicationInput) =>
     post<{ application: Application }>("/admin/applications", body),
-  adminEditApplication: (id: string, body: Partial<Application>) =>
-    put(path`/admin/applications/${id}`, body),
+  // Only the changed fields; null clears one.
+  adminEditApplication: (id: string, body: ApplicationEdit) => put(path`/admin/applications/${id}`, body),
   adminUpdateAppStatus: (id: string, status: ApplicationStage, note: string) =>
     put(path`/admin/applications/${id}/status`, { status, note }),
   adminRevertApplication: (id: string, targetStatus: ApplicationStage, reason: string) =>

@@ -101,6 +101,9 @@ export function readApplications(answer: unknown): Application[] {
   return readRecords<Application>(answer).map((a) => readApplication(a) as Application);
 }
 
+/** A staff edit of an application: any of its fields, null clearing one. */
+export type ApplicationEdit = { [K in keyof Application]?: Application[K] | null };
+
 /** The customer wizard's form. */
 export interface ApplicationInput extends ApplicationDocuments, ApplicantFields {
   full_name: string;

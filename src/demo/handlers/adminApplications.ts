@@ -17,6 +17,7 @@ import { body, fail, newId, nowIso, onReset, persistState, type Table } from "@/
 import { openProjectOnApproval } from "@/demo/projectsStore";
 import { FIRST, LAST, PLACES, STREETS, sequence } from "@/demo/seedPeople";
 import { at } from "@/demo/url";
+import { vendorNameOf } from "./applicationDetail";
 import { registerRestorable } from "./bulk";
 import { demoPdf } from "./widgets";
 
@@ -191,7 +192,7 @@ function staffView(app: DemoApplication) {
     ...listView(app),
     application_code: applicationCode(app),
     assigned_sales_name: nameOf(app.assigned_sales_id),
-    assigned_vendor_name: nameOf(app.assigned_vendor_id),
+    assigned_vendor_name: vendorNameOf(app.assigned_vendor_id),
   };
 }
 

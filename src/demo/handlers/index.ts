@@ -2,6 +2,7 @@ import type { RequestHandler } from "msw";
 import { accountControlHandlers } from "./accountControls";
 import { adminApplicationHandlers } from "./adminApplications";
 import { adminComplaintHandlers } from "./adminComplaints";
+import { applicationDetailHandlers } from "./applicationDetail";
 import { applicationHandlers } from "./applications";
 import { authHandlers } from "./auth";
 import { bulkHandlers } from "./bulk";
@@ -11,6 +12,7 @@ import { customerHandlers } from "./customers";
 import { layoutHandlers } from "./layout";
 import { leadHandlers } from "./leads";
 import { notificationHandlers } from "./notifications";
+import { paymentLinkHandlers } from "./paymentLinks";
 import { portalHandlers } from "./portal";
 import { productHandlers } from "./products";
 import { projectHandlers } from "./projects";
@@ -55,4 +57,7 @@ export const handlers: RequestHandler[] = [
   ...productHandlers,
   ...quotationHandlers,
   ...walletHandlers,
+  ...paymentLinkHandlers,
+  // Last: its "/admin/applications/:id" would otherwise take the fixed paths under that list.
+  ...applicationDetailHandlers,
 ];

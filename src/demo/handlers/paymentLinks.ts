@@ -1,0 +1,83 @@
+// Gateway payment links and the single UPI QR poster of an application.
+import { HttpResponse, http } from "msw";
+import { requireUser, STAFF } from "@/demo/accounts";
+import { applications } from "@/demo/applicationsStore";
+import { body, fail, newId, nowIso, onReset } from "@/demo/db";
+import { at } from "@/demo/url";
+import { demoPdf } from "./widgets";
+
+const PAYMENT_TYPES = ["booking", "first", "second", "final", "installment", "amc"];
+
+interface DemoPaymentLink {
+  reference_id: string;
+  short_url: string;
+  application_id: string;
+  amount_paise: number;
+  payment_type: string;
+  customer_name: string;
+  customer_mobile: string;
+  status: string;
+  created_at: string;
+}
+
+/** Links made so far, newest first; the gateway administration lists them. */
+export const paymentLinks: DemoPaymentLink[] = [];
+onReset(() => {
+  paymentLinks.length = 0;
+});
+
+const text = (v: unknown) => (typeof v === "string" ? v : "");
+
+export const paymentLinkHandlers = [
+  http.post(at("/admin/razorpay/payment-link"), async ({ request }) => {
+    requireUser(request, STAFF);
+    const b = await body(request);
+    const app = applications.find(text(b.application_id));
+    if (!app) return fail(404, "Application not found");
+    const paise = b.amount_paise;
+    if (typeof paise !== "number" || !Number.isInteger(paise) || paise < 100)
+      return fail(400, "amount_paise must be a whole number of at least 100");
+    if (!PAYMENT_TYPES.includes(text(b.payment_type))) return fail(400, "Unknown payment_type");
+    const code = newId("plink").replace("plink-", "");
+    const link: DemoPaymentLink = {
+      reference_id: `TRV-${app.id.slice(0, 8).toUpperCase()}-${code}`,
+      // The gateway's short links live on its own host; the demo's live on the demo's origin.
+      short_url: `${new URL(request.url).origin}/pay/${code}`,
+      application_id: app.id,
+      amount_paise: paise,
+      payment_type: text(b.payment_type),
+      customer_name: text(b.customer_name),
+      customer_mobile: text(b.customer_mobile),
+      status: "created",
+      created_at: nowIso(),
+    };
+    paymentLinks.unshift(link);
+    return HttpResponse.json({
+      reference_id: link.reference_id,
+      short_url: link.short_url,
+      amount_paise: link.amount_paise,
+    });
+  }),
+
+  http.get(at("/admin/razorpay/qr-poster.pdf"), ({ request }) => {
+    requireUser(request, STAFF);
+    const q = new URL(request.url).searchParams;
+    const app = applications.find(q.get("application_id") ?? "");
+    if (!app) return fail(404, "Application not found");
+    const amount = Number(q.get("amount"));
+    if (!Number.isFinite(amount) || amount < 1) return fail(400, "Amount must be at least 1 rupee");
+    const type = q.get("payment_type") ?? "installment";
+    if (!PAYMENT_TYPES.includes(type)) return fail(400, "Unknown payment_type");
+    const pdf = demoPdf("UPI QR poster - scan to pay", [
+      `${app.full_name ?? ""} - Application #${app.id.slice(0, 8)}`,
+      `Amount: Rs ${q.get("amount")} (${type})`,
+      "Payee: taravelravir@upi",
+    ]);
+    return new HttpResponse(pdf as BodyInit, {
+      headers: {
+        "Content-Type": "application/pdf",
+        "Content-Disposition": 'inline; filename="qr-poster.pdf"',
+      },
+    });
+  }),
+];
