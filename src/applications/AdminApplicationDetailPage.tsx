@@ -60,7 +60,7 @@ function ApplicationDetail({ id }: { id: string }) {
   } = useServerData(() => api.adminGetApplication(id), [id], {
     read: readApplication,
   });
-  const bookingId = app?.saathi_booking_id ? String(app.saathi_booking_id) : "";
+  const bookingId = typeof app?.saathi_booking_id === "string" ? app.saathi_booking_id : "";
   // A visit that cannot be read leaves its card out.
   const { data: booking } = useServerData(() => api.adminGetSaathiBooking(bookingId), [bookingId], {
     read: readRecord<SaathiBooking>,

@@ -52,7 +52,7 @@ const T = {
   ref: (id: string) => `Link created — Ref ${id}`,
   copy: "Copy link",
   copied: "Link copied",
-  copyFailed: "Could not copy the link",
+  copyFailed: "Copy failed",
   manual: "Open in WhatsApp (manual)",
 };
 

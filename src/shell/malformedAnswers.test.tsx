@@ -394,6 +394,43 @@ const SCREENS: Record<string, Screen> = {
       expect(await screen.findByText("No remarks yet.")).toBeInTheDocument();
     },
   },
+  "back-office application detail": {
+    who: "u-admin",
+    route: "/admin/applications/app-3001",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/admin/applications/:id"), body),
+    bodies: RECORD_ANSWERS,
+    // A load that cannot be read leaves the page loading.
+    check: async () => {
+      await new Promise((r) => setTimeout(r, 150));
+      expect(await screen.findByTestId("admin-application-detail")).toHaveTextContent("Loading application…");
+    },
+  },
+  "back-office application detail, members of the wrong kind": {
+    who: "u-admin",
+    route: "/admin/applications/app-3001",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/admin/applications/:id"), body),
+    bodies: {
+      "wrong member types": () =>
+        HttpResponse.json({
+          id: "app-3001",
+          status: 7,
+          timeline: "x",
+          full_name: 5,
+          desired_capacity_kw: "abc",
+          assigned_vendor_id: 12,
+          saathi_booking_id: {},
+          doc_pan_base64: { data: "x" },
+          doc_aadhaar_base64: 3,
+        }),
+    },
+    check: async () => {
+      expect(await screen.findByText("Application #app-3001")).toBeInTheDocument();
+      expect(screen.getByTestId("admin-app-doc-doc_pan_base64")).toHaveTextContent("Missing");
+      expect(screen.getByTestId("admin-app-doc-doc_aadhaar_base64")).toHaveTextContent("Missing");
+    },
+  },
   "broadcast ticker": {
     who: "u-sales",
     route: "/admin/leads",
