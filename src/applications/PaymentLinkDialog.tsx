@@ -18,9 +18,9 @@ import {
   DialogTitle,
 } from "@/ui/Dialog";
 import { Form, fieldsFor, SubmitButton, type UseFormReturn, useZodForm } from "@/ui/Form";
-import { selectFieldFor } from "@/ui/Form/SelectField";
 import { Input } from "@/ui/Input";
 import { Switch } from "@/ui/Switch";
+import { PaymentAmountFields } from "./PaymentAmountFields";
 import {
   DEFAULT_LINK_FORM,
   defaultLinkDescription,
@@ -29,7 +29,6 @@ import {
   paymentLinkBody,
   paymentLinkWhatsApp,
 } from "./paymentLink";
-import { paymentTypeOptions } from "./paymentRecords";
 import { refusalText } from "./refusal";
 
 const T = {
@@ -65,10 +64,7 @@ const SCHEMA = z.object({
   send_sms: z.boolean(),
 });
 
-const F = { ...fieldsFor<PaymentLinkForm>(), Select: selectFieldFor<PaymentLinkForm>() };
-const TYPES = paymentTypeOptions("linkDialog");
-const TYPE_VALUES = TYPES.map((t) => t.value);
-const typeLabel = (value: string) => TYPES.find((t) => t.value === value)?.label ?? value;
+const F = fieldsFor<PaymentLinkForm>();
 
 /** The link dialog's entries; held by the card so that they outlive the dialog. */
 export function usePaymentLinkForm(): UseFormReturn<PaymentLinkForm> {
@@ -121,23 +117,13 @@ export function PaymentLinkDialog({
         </DialogHeader>
         <Form form={form} onSubmit={create} report="toast" className="grid gap-4" noValidate>
           <div className="grid gap-3 sm:grid-cols-2">
-            <F.Text
-              name="amount"
-              label={T.amount}
+            <PaymentAmountFields
+              screen="linkDialog"
+              amountLabel={T.amount}
+              amountTestId="razorpay-link-amount"
+              typeLabel={T.type}
+              typeTestId="razorpay-link-type"
               required
-              testId="razorpay-link-amount"
-              type="number"
-              min={1}
-              step="any"
-              inputMode="decimal"
-              placeholder="50000"
-            />
-            <F.Select
-              name="payment_type"
-              label={T.type}
-              testId="razorpay-link-type"
-              options={TYPE_VALUES}
-              labelOf={typeLabel}
             />
             <F.TextArea
               name="description"

@@ -5,11 +5,11 @@ import { api } from "@/core/api";
 import { download } from "@/core/http";
 import type { Application } from "@/core/records/applications";
 import { useSingleFlight } from "@/core/useSingleFlight";
-import { Form, fieldsFor, SubmitButton, useZodForm } from "@/ui/Form";
-import { selectFieldFor } from "@/ui/Form/SelectField";
+import { Form, SubmitButton, useZodForm } from "@/ui/Form";
 import { previewPdf } from "@/widgets/pdf";
+import { PaymentAmountFields } from "./PaymentAmountFields";
 import { posterRupees } from "./paymentLink";
-import { DEFAULT_POSTER_PAYMENT_TYPE, paymentTypeOptions } from "./paymentRecords";
+import { DEFAULT_POSTER_PAYMENT_TYPE } from "./paymentRecords";
 import { refusalText } from "./refusal";
 
 const T = {
@@ -34,10 +34,6 @@ const SCHEMA = z.object({
   amount: z.string().check(z.refine((v) => posterRupees(v) !== null, T.badAmount)),
   payment_type: z.string(),
 });
-const F = { ...fieldsFor<PosterForm>(), Select: selectFieldFor<PosterForm>() };
-const TYPES = paymentTypeOptions("singlePoster");
-const TYPE_VALUES = TYPES.map((t) => t.value);
-const typeLabel = (value: string) => TYPES.find((t) => t.value === value)?.label ?? value;
 
 /**
  * Fetches the application's UPI QR poster through the shared client, so the request carries the sign-in, and
@@ -85,22 +81,12 @@ export function QrPosterRow({ application }: { application: Application }) {
         noValidate
         className="grid items-end gap-3 sm:grid-cols-[minmax(0,10rem)_minmax(0,12rem)_max-content]"
       >
-        <F.Text
-          name="amount"
-          label={T.amount}
-          testId="qr-poster-amount"
-          type="number"
-          min={1}
-          step="any"
-          inputMode="decimal"
-          placeholder="50000"
-        />
-        <F.Select
-          name="payment_type"
-          label={T.type}
-          testId="qr-poster-type"
-          options={TYPE_VALUES}
-          labelOf={typeLabel}
+        <PaymentAmountFields
+          screen="singlePoster"
+          amountLabel={T.amount}
+          amountTestId="qr-poster-amount"
+          typeLabel={T.type}
+          typeTestId="qr-poster-type"
         />
         <SubmitButton variant="outline" data-testid="qr-poster-open-btn" busy={busy}>
           {!busy && <Printer aria-hidden />}

@@ -1,26 +1,21 @@
 // The back office's read and edit of one application, and the home visit an application came from.
 import { HttpResponse, http } from "msw";
 import { requireUser, STAFF, users } from "@/demo/accounts";
-import { APPLICATION_NUMBER_FIELDS, applications, type DemoApplication } from "@/demo/applicationsStore";
+import {
+  APPLICATION_NUMBER_FIELDS,
+  APPLICATION_TEXT_FIELDS,
+  applications,
+  type DemoApplication,
+} from "@/demo/applicationsStore";
 import { body, fail } from "@/demo/db";
 import { at } from "@/demo/url";
 import { vendorDirectory } from "@/demo/vendorsStore";
 import { saathiBookings } from "@/demo/visitsStore";
 
 const NOT_FOUND = "Application not found";
-const TEXT_FIELDS = [
-  "full_name",
-  "mobile",
-  "email",
-  "address",
-  "city",
-  "district",
-  "state",
-  "pincode",
-  "consumer_number",
-  "pm_suryaghar_app_no",
-  "admin_notes",
-] as const;
+// The staff edit changes the applicant's texts, not the connection's (DISCOM, type, ownership) or the notes.
+const NOT_EDITED: readonly string[] = ["discom", "connection_type", "ownership", "notes"];
+const TEXT_FIELDS = [...APPLICATION_TEXT_FIELDS.filter((k) => !NOT_EDITED.includes(k)), "admin_notes"];
 const NUMBER_FIELDS: readonly string[] = APPLICATION_NUMBER_FIELDS;
 const OWNER_ROLES = ["sales", "care", "customercare", "installation", "admin", "saathi"];
 
