@@ -58,6 +58,12 @@ export interface User {
   district?: string;
   state?: string;
   created_at?: string;
+  /** Customers' solar profile: kW, the ISO date of installation, the monthly bill before solar (rupees) and the
+   * tariff (rupees per kWh). */
+  system_capacity_kw?: number | string | null;
+  installation_date?: string | null;
+  pre_solar_avg_bill?: number | string | null;
+  tariff_per_unit?: number | string | null;
   [key: string]: unknown;
 }
 

@@ -195,7 +195,10 @@ export interface MilestoneAttachment {
 /** One step of a project's checklist. The key is its identity: it keeps it when the order changes. */
 export interface Milestone {
   key: string;
+  /** The step's name; some servers send it as `label` or `name` instead. */
   title?: string;
+  label?: string;
+  name?: string;
   title_hi?: string;
   /** Missing counts as "not_started"; a value outside the four looks like it too. */
   status?: MilestoneStatus | string;

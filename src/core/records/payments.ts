@@ -1,5 +1,6 @@
 // Money records of the back office and the payment gateway. Application payments, schedules and the cash
 // register are in rupees; every gateway amount (a field ending `_paise`) is an integer number of paise.
+import { readObject } from "@/core/api/answers";
 
 // The application's money records belong to the applications; they are re-exported here for the money pages.
 export type {
@@ -138,9 +139,27 @@ export interface RazorpayVerifyResult {
   [key: string]: unknown;
 }
 
-export interface RazorpayLatestFailed {
-  order: Record<string, unknown> | null;
+/** The signed-in customer's latest gateway order that failed or was never finished. */
+export interface FailedGatewayOrder {
+  /** "created": started and never finished; anything else: a failed attempt. */
+  status?: string;
+  amount_paise?: number;
+  failure_reason?: string;
+  application_id?: string;
+  payment_type?: string;
+  description?: string;
   [key: string]: unknown;
+}
+
+export interface RazorpayLatestFailed {
+  order?: FailedGatewayOrder | null;
+  [key: string]: unknown;
+}
+
+/** The order of a latest-failed answer, or null when it holds none; an answer that is not an object is null too. */
+export function readFailedOrder(answer: unknown): FailedGatewayOrder | null {
+  const order = readObject<RazorpayLatestFailed>(answer)?.order;
+  return readObject<FailedGatewayOrder>(order);
 }
 
 /** The gateway settings as stored, without the two secrets. */

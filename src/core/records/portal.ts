@@ -1,4 +1,5 @@
 // Records of the customer portal: the AI assistant, the generation log and the bill reading.
+import { readObject, readObjects } from "@/core/api/answers";
 
 export type AiChatMode = "solar" | "general";
 
@@ -18,18 +19,54 @@ export interface GenerationLogInput {
   [key: string]: unknown;
 }
 
+/** One calendar month of generation, as the customer logged it. */
 export interface GenerationLog {
   id: string;
+  /** YYYY-MM. */
   month: string;
+  /** kWh. */
   units_generated: number;
+  /** Rupees per kWh. */
+  tariff_per_unit?: number;
+  notes?: string;
+  /** Rupees; the server works it out, the client only shows it. */
   estimated_saving?: number;
+  [key: string]: unknown;
+}
+
+/** The server's totals over every logged month. */
+export interface GenerationTotals {
+  /** kWh. */
+  total_units: number;
+  /** Rupees. */
+  total_savings: number;
+  months_logged: number;
   [key: string]: unknown;
 }
 
 export interface GenerationLogList {
   logs: GenerationLog[];
-  totals: { total_units: number; total_savings: number; months_logged: number; [key: string]: unknown };
+  totals: GenerationTotals;
   [key: string]: unknown;
+}
+
+export const NO_GENERATION_TOTALS: GenerationTotals = { total_units: 0, total_savings: 0, months_logged: 0 };
+
+/** What the cards show when the logs cannot be had: nothing logged. */
+export const NO_GENERATION_LOGS: GenerationLogList = { logs: [], totals: NO_GENERATION_TOTALS };
+
+/**
+ * An answer read as the generation logs: entries that are not objects are dropped, and missing totals count as
+ * zeros; an answer that is not an object is null.
+ */
+export function readGenerationLogList(answer: unknown): GenerationLogList | null {
+  const list = readObject<GenerationLogList>(answer);
+  if (!list) return null;
+  return {
+    ...list,
+    logs: readObjects<GenerationLog>(list.logs),
+    totals: readObject<GenerationTotals>(list.totals) ?? NO_GENERATION_TOTALS,
+  };
 }
 
 /** What the server read from an electricity bill photo. */
@@ -37,6 +74,8 @@ export interface BillReading {
   /** Rupees. */
   amount?: number;
   tariff_per_unit?: number;
+  /** Per cent. */
+  confidence?: number;
   [key: string]: unknown;
 }
 
