@@ -45,6 +45,7 @@ const STAGES: readonly string[] = APPLICATION_STAGES;
 const SEED_UNTIL = Date.UTC(2026, 11, 26, 12);
 const APPROVED = STAGES.indexOf("Approved");
 const INSTALLED = STAGES.indexOf("Installed");
+const DEMO_CUSTOMER_APPLICATION = "app-3004";
 
 export const DEFAULT_TEMPLATE: MilestoneWhatsAppTemplate = {
   enabled: true,
@@ -142,6 +143,20 @@ function seedProjects(): DemoProject[] {
     }
     out.unshift(p);
   });
+  // The demo customer's plant is six steps along, so the customer home has a journey to show.
+  const sunita = out.find((p) => p.application_id === DEMO_CUSTOMER_APPLICATION);
+  if (sunita) {
+    sunita.milestones.forEach((m, i) => {
+      m.status = i < 6 ? "completed" : i === 6 ? "in_progress" : "not_started";
+      m.notes = i === 6 ? "Earthing pit dug; the check is booked for this week." : "";
+      if (i < 6) m.completed_at = new Date(Date.UTC(2026, 6, 12 + i * 3, 6)).toISOString();
+      else delete m.completed_at;
+    });
+    sunita.progress = progressOf(sunita.milestones);
+    sunita.status = "active";
+    delete sunita.cancelled_at;
+    delete sunita.cancelled_by_name;
+  }
   return out;
 }
 

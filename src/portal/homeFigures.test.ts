@@ -187,7 +187,14 @@ describe("generation figures", () => {
       units_generated: month === "2026-08" ? 450 : 100 + i,
     }));
     const { points, todayKwh } = recentGenerationSeries(logs);
-    expect(points.map((p) => p.month)).toEqual(["2026-03", "2026-04", "2026-05", "2026-06", "2026-07", "2026-08"]);
+    expect(points.map((p) => p.month)).toEqual([
+      "2026-03",
+      "2026-04",
+      "2026-05",
+      "2026-06",
+      "2026-07",
+      "2026-08",
+    ]);
     expect(points.at(-1)).toEqual({ label: "08", month: "2026-08", units: 450 });
     expect(todayKwh).toBe(15);
     expect(recentGenerationSeries([])).toEqual({ points: [], todayKwh: 0 });
@@ -197,7 +204,14 @@ describe("generation figures", () => {
     [
       "3,000 bill, no tariff, 1,200 kWh over 4 months",
       [3000, undefined, { total_units: 1200, months_logged: 4, total_savings: 0 }],
-      { avgMonthlyUnits: 300, rate: 8, monthlySaving: 2400, billAfter: 600, savingPercent: 80, yearlySaving: 28800 },
+      {
+        avgMonthlyUnits: 300,
+        rate: 8,
+        monthlySaving: 2400,
+        billAfter: 600,
+        savingPercent: 80,
+        yearlySaving: 28800,
+      },
     ],
     [
       "a bill smaller than the saving",
@@ -225,11 +239,16 @@ describe("projectProgress", () => {
       percent: 20,
       nextName: "Step 2",
     });
-    expect(projectProgress({ milestones: steps(3) })).toMatchObject({ completed: 3, percent: 30, nextName: "Step 4" });
+    expect(projectProgress({ milestones: steps(3) })).toMatchObject({
+      completed: 3,
+      percent: 30,
+      nextName: "Step 4",
+    });
   });
 
   it("falls back from title to label to name, then to the fixed text", () => {
-    const one = (m: Partial<Milestone>) => projectProgress({ milestones: [{ key: "k", ...m }] }, "hi").nextName;
+    const one = (m: Partial<Milestone>) =>
+      projectProgress({ milestones: [{ key: "k", ...m }] }, "hi").nextName;
     expect(one({ label: "Survey", name: "survey" })).toBe("Survey");
     expect(one({ name: "survey" })).toBe("survey");
     expect(one({})).toBe("अगला step");
@@ -237,6 +256,10 @@ describe("projectProgress", () => {
 
   it("counts a project without steps as none of ten done, and a finished one as complete", () => {
     expect(projectProgress({})).toEqual({ completed: 0, total: 10, percent: 0, nextName: "Next step" });
-    expect(projectProgress({ milestones: steps(10) })).toMatchObject({ completed: 10, percent: 100, nextName: "Next step" });
+    expect(projectProgress({ milestones: steps(10) })).toMatchObject({
+      completed: 10,
+      percent: 100,
+      nextName: "Next step",
+    });
   });
 });

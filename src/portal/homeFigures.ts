@@ -81,7 +81,7 @@ export interface HomeStats {
 type HomeApplication = Pick<Application, "status"> & Record<string, unknown>;
 type HomeComplaint = Pick<Complaint, "status"> & Record<string, unknown>;
 type HomeProject = Pick<Project, "capacity_kw" | "milestones"> & Record<string, unknown>;
-type HomeReferral = Pick<Referral, "created_at"> & { date?: string } & Record<string, unknown>;
+type HomeReferral = Partial<Referral> & { created_at?: unknown; date?: unknown };
 
 /** The share of peak sun at a local time: 1 at 12:30, falling evenly to 0 at 06:30 and 18:30. */
 export function solarFactorAt(now: Date): number {
@@ -128,7 +128,11 @@ export function computeHomeStats(
   referrals: readonly HomeReferral[],
   now: Date,
 ): HomeStats {
-  const approvedApps = applications.filter((a) => String(a.status ?? "").toLowerCase().includes("approv")).length;
+  const approvedApps = applications.filter((a) =>
+    String(a.status ?? "")
+      .toLowerCase()
+      .includes("approv"),
+  ).length;
   const totalKw = applications.reduce(
     (sum, a) => sum + firstNonZero(a.capacity_kw, a.kw, a.desired_capacity_kw),
     0,

@@ -121,6 +121,7 @@ const CASES: Record<keyof typeof api, OperationCase> = {
     path: "/admin/pmsgy-app-no/check",
     query: { value: "UP-123 45" },
   },
+  customerProjects: { call: () => api.customerProjects(), method: "GET", path: "/customer/projects" },
   adminArchiveProject: {
     call: () => api.adminArchiveProject(ID),
     method: "PUT",

@@ -9,6 +9,7 @@ import type {
   AppNoCheck,
   BulkReassignResult,
   ManualApplicationInput,
+  Project,
   RooftopAnalysis,
   RooftopComparison,
   SubsidyLegs,
@@ -66,6 +67,7 @@ export const applicationApi = {
   adminCheckPmsgyAppNo: (value: string, excludeId: string | null = null) =>
     get<AppNoCheck>("/admin/pmsgy-app-no/check", excludeId ? { value, exclude_id: excludeId } : { value }),
 
+  customerProjects: () => get<Project[]>("/customer/projects"),
   // Archiving cancels the project.
   adminArchiveProject: (id: string) => put(path`/admin/projects/${id}/archive`),
   adminUnarchiveProject: (id: string) => put(path`/admin/projects/${id}/unarchive`),

@@ -8,6 +8,7 @@ import { authHandlers } from "./auth";
 import { bulkHandlers } from "./bulk";
 import { complaintHandlers } from "./complaints";
 import { complaintTicketHandlers } from "./complaintTicket";
+import { customerHomeHandlers } from "./customerHome";
 import { customerHandlers } from "./customers";
 import { layoutHandlers } from "./layout";
 import { leadHandlers } from "./leads";
@@ -45,6 +46,7 @@ export const handlers: RequestHandler[] = [
   ...reportHandlers,
   ...shellGateHandlers,
   ...notificationHandlers,
+  ...customerHomeHandlers,
   ...layoutHandlers,
   ...portalHandlers,
   ...complaintHandlers,
