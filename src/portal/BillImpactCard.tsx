@@ -282,7 +282,14 @@ export function BillImpactCard() {
       <p className="text-sm text-muted-foreground">{text.entryLine}</p>
       {filePicker}
       {formOpen ? (
-        <Form form={form} onSubmit={saveBillProfile} report="toast" className="mt-3 flex flex-col gap-3">
+        // The card's own check decides: the browser's step check would refuse a scanned rate such as 6.35.
+        <Form
+          form={form}
+          onSubmit={saveBillProfile}
+          report="toast"
+          noValidate
+          className="mt-3 flex flex-col gap-3"
+        >
           <div className="grid grid-cols-2 gap-2">
             <F.Text
               name="bill"
