@@ -21,7 +21,14 @@ export function GenerationChart({ points, unitsName }: GenerationChartProps) {
             <stop offset="100%" stopColor="#f59e0b" stopOpacity={0} />
           </linearGradient>
         </defs>
-        <XAxis dataKey="label" axisLine={false} tickLine={false} tick={{ fontSize: 10 }} interval={0} />
+        <XAxis
+          dataKey="label"
+          axisLine={false}
+          tickLine={false}
+          tick={{ fontSize: 10 }}
+          interval={0}
+          padding={{ left: 10, right: 10 }}
+        />
         <YAxis hide domain={[0, top]} />
         <Tooltip
           labelFormatter={(_, payload) => String(payload?.[0]?.payload?.month ?? "")}
