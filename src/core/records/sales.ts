@@ -393,8 +393,22 @@ export interface InvoicePayment {
   amount: number;
   method?: string;
   date?: string;
+  added_at?: string;
   ref_no?: string;
+  payment_id?: string;
   remark?: string;
+  added_by_name?: string;
+  source?: string;
+  [key: string]: unknown;
+}
+
+/** How an invoice's tax splits by GST mode; missing `type` is intra-state. */
+export interface GstBreakup {
+  type?: "cgst_sgst" | "igst" | string;
+  igst_percent?: number | null;
+  cgst_amount?: number;
+  sgst_amount?: number;
+  igst_amount?: number;
   [key: string]: unknown;
 }
 
@@ -418,6 +432,20 @@ export interface SaleInvoice {
   items?: SaleInvoiceItem[];
   payments?: InvoicePayment[];
   status?: SaleInvoiceStatus | string;
+  created_at?: string;
+  quotation_short?: string;
+  manual?: boolean;
+  subtotal?: number;
+  tax_amount?: number;
+  gst_breakup?: GstBreakup | null;
+  paid_at?: string;
+  pay_link?: { short_url?: string; [key: string]: unknown } | null;
+  void_reason?: string;
+  voided_at?: string;
+  voided_by_name?: string;
+  created_by_name?: string;
+  created_by_role?: string;
+  created_by_staff_code?: string;
   [key: string]: unknown;
 }
 

@@ -10,6 +10,7 @@ import { complaintHandlers } from "./complaints";
 import { complaintTicketHandlers } from "./complaintTicket";
 import { customerHomeHandlers } from "./customerHome";
 import { customerHandlers } from "./customers";
+import { invoiceHandlers } from "./invoices";
 import { layoutHandlers } from "./layout";
 import { leadHandlers } from "./leads";
 import { notificationHandlers } from "./notifications";
@@ -37,6 +38,7 @@ export const handlers: RequestHandler[] = [
   ...adminApplicationHandlers,
   ...projectHandlers,
   ...signupHandlers,
+  ...invoiceHandlers,
   ...authHandlers,
   ...bulkHandlers,
   ...customerHandlers,

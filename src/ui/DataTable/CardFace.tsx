@@ -104,7 +104,7 @@ export function CardFace<T extends RowData>(props: FaceProps<T>) {
               count={count}
               selected={list.isSelected(id)}
               columns={columns}
-              selectable={list.selectable}
+              selectable={list.selectable && list.canSelect(row)}
               onToggle={list.toggle}
               testIds={testIds}
               height={windowed ? cardHeight : undefined}

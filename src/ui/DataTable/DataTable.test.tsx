@@ -90,6 +90,26 @@ describe("selection by record id", () => {
     expect(result.current.selectedIds).toEqual([]);
   });
 
+  it("ticks only the rows that may be ticked, and select-all counts only those", () => {
+    const lockedB = (p: Plant) => p.id !== "b";
+    const { result } = renderHook(() =>
+      useDataTable({
+        rows: plants("a", "b", "c"),
+        columns: COLUMNS,
+        getRowId: plantId,
+        selectable: true,
+        canSelect: lockedB,
+      }),
+    );
+    act(() => result.current.toggle("b"));
+    expect(result.current.selectedIds).toEqual([]);
+    act(() => result.current.toggleAll());
+    expect(result.current.selectedIds).toEqual(["a", "c"]);
+    expect(result.current.allSelected).toBe(true);
+    act(() => result.current.toggleAll());
+    expect(result.current.selectedIds).toEqual([]);
+  });
+
   it("an empty list is never all-selected, and clearing empties the selection", () => {
     const empty = selection([]);
     act(() => empty.result.current.toggleAll());

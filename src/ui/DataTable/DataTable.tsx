@@ -43,6 +43,8 @@ export interface DataTableProps<T extends RowData> {
   rowClassName?: (row: T) => string | undefined;
   /** Data attributes of a table row, by its record (module-level or memoized). Cards take none. */
   rowAttributes?: (row: T) => RowAttributes | undefined;
+  /** The tooltip of a row's tick box (why a row cannot be ticked, say); module-level. */
+  selectTitle?: (row: T) => string | undefined;
   skeleton?: { rows?: number; cols?: number };
   /**
    * Draws each record as the page's own card, `wideColumns` to a line on wide screens and one on phones, in
@@ -102,6 +104,7 @@ function DataTableView<T extends RowData>({
   cardOrder,
   rowClassName,
   rowAttributes,
+  selectTitle,
   skeleton,
   grid,
 }: DataTableProps<T>) {
@@ -140,6 +143,7 @@ function DataTableView<T extends RowData>({
     cardOrder,
     rowClassName,
     rowAttributes,
+    selectTitle,
     top,
   };
   if (grid) {

@@ -7,6 +7,9 @@ export interface SelectBoxProps {
   onToggle: () => void;
   label?: string;
   testId?: string;
+  /** A box that cannot be ticked, with its reason as the tooltip. */
+  disabled?: boolean;
+  title?: string;
 }
 
 const BOX_CLASS = cn(checkboxClassName, "flex items-center justify-center");
@@ -15,7 +18,7 @@ const BOX_CLASS = cn(checkboxClassName, "flex items-center justify-center");
  * A row's tick box: the kit's check box in looks and in what assistive technology hears, drawn as one button so
  * that a long list's rows stay light.
  */
-export function SelectBox({ checked, onToggle, label, testId }: SelectBoxProps) {
+export function SelectBox({ checked, onToggle, label, testId, disabled, title }: SelectBoxProps) {
   const state = checked === "indeterminate" ? "indeterminate" : checked ? "checked" : "unchecked";
   return (
     <button
@@ -25,6 +28,8 @@ export function SelectBox({ checked, onToggle, label, testId }: SelectBoxProps) 
       aria-label={label}
       data-state={state}
       data-testid={testId}
+      disabled={disabled}
+      title={title}
       onClick={onToggle}
       className={BOX_CLASS}
     >

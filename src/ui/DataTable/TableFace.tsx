@@ -70,6 +70,8 @@ interface RowViewProps<T> {
   selectLabel?: (row: T) => string;
   rowClassName?: (row: T) => string | undefined;
   rowAttributes?: (row: T) => RowAttributes | undefined;
+  canSelect: (row: T) => boolean;
+  selectTitle?: (row: T) => string | undefined;
 }
 
 // Kept apart from the list's own render: a row redraws only when its record, its place or its tick changes.
@@ -90,6 +92,8 @@ const RowView = memo(function RowView<T>({
   selectLabel,
   rowClassName,
   rowAttributes,
+  canSelect,
+  selectTitle,
 }: RowViewProps<T>) {
   const extra = rowClassName?.(row);
   return (
@@ -111,6 +115,8 @@ const RowView = memo(function RowView<T>({
             onToggle={() => onToggle(id)}
             label={selectLabel?.(row)}
             testId={testIds.select?.(id)}
+            disabled={!canSelect(row)}
+            title={selectTitle?.(row)}
           />
         </td>
       )}
@@ -219,6 +225,8 @@ export function TableFace<T extends RowData>(props: FaceProps<T>) {
                 selectLabel={props.selectLabel}
                 rowClassName={props.rowClassName}
                 rowAttributes={props.rowAttributes}
+                canSelect={list.canSelect}
+                selectTitle={props.selectTitle}
               />
             ))}
             {shown.after > 0 && <tr aria-hidden style={{ height: shown.after }} />}

@@ -59,6 +59,8 @@ export interface DataTableOptions<T> {
   getRowId: (row: T) => string;
   /** Rows can be ticked for bulk actions. */
   selectable?: boolean;
+  /** Which rows may be ticked (all, when not given); the others show a box that cannot be ticked. */
+  canSelect?: (row: T) => boolean;
 }
 
 /** A list's rows, columns, sort and selection: made by `useDataTable`, drawn by `DataTable`. */
@@ -69,11 +71,13 @@ export interface DataTableList<T extends RowData> {
   getRowId: (row: T) => string;
   columns: readonly DataColumn<T>[];
   selectable: boolean;
+  /** Whether this row may be ticked. */
+  canSelect: (row: T) => boolean;
   /** Ticked ids that are still shown, in the order they were ticked. */
   selectedIds: string[];
   isSelected: (id: string) => boolean;
   toggle: (id: string) => void;
-  /** Every shown row is ticked (false while nothing is shown). */
+  /** Every shown row that may be ticked is ticked (false while none is shown). */
   allSelected: boolean;
   /** Some, but not every, shown row is ticked. */
   someSelected: boolean;
@@ -83,6 +87,7 @@ export interface DataTableList<T extends RowData> {
 }
 
 const DEFAULT_WIDTH = 150;
+const anyRow = () => true;
 
 function toColumnDefs<T extends RowData>(
   columns: readonly DataColumn<T>[],
@@ -108,6 +113,7 @@ export function useDataTable<T extends RowData>({
   columns,
   getRowId,
   selectable = false,
+  canSelect = anyRow,
 }: DataTableOptions<T>): DataTableList<T> {
   const [sorting, setSorting] = useState<SortingState>([]);
   const [ticked, setTicked] = useState<string[]>([]);
@@ -117,12 +123,12 @@ export function useDataTable<T extends RowData>({
     let ids: { list: string[]; set: Set<string> } | undefined;
     return () => {
       if (!ids) {
-        const list = rows.map(getRowId);
+        const list = (canSelect === anyRow ? rows : rows.filter(canSelect)).map(getRowId);
         ids = { list, set: new Set(list) };
       }
       return ids;
     };
-  }, [rows, getRowId]);
+  }, [rows, getRowId, canSelect]);
 
   // Read through the shown set during render, so a stale id is never offered even before the prune lands.
   // The same array while the same ids stay ticked, so the page's selection bar redraws only on a real change.
@@ -180,7 +186,8 @@ export function useDataTable<T extends RowData>({
       columns: columnDefs,
       data: rows,
       getRowId,
-      enableRowSelection: selectable,
+      enableRowSelection:
+        selectable && canSelect !== anyRow ? (row: { original: T }) => canSelect(row.original) : selectable,
       enableSubRowSelection: false,
       enableRowRangeSelection: false,
       enableMultiSort: false,
@@ -188,7 +195,7 @@ export function useDataTable<T extends RowData>({
       onSortingChange: setSorting,
       onRowSelectionChange,
     }),
-    [columnDefs, rows, getRowId, selectable, sorting, rowSelection, onRowSelectionChange],
+    [columnDefs, rows, getRowId, selectable, canSelect, sorting, rowSelection, onRowSelectionChange],
   );
   const table = useTable<DataFeatures, T>(options);
 
@@ -220,6 +227,7 @@ export function useDataTable<T extends RowData>({
       getRowId,
       columns,
       selectable,
+      canSelect,
       selectedIds,
       isSelected,
       toggle,
@@ -234,6 +242,7 @@ export function useDataTable<T extends RowData>({
       getRowId,
       columns,
       selectable,
+      canSelect,
       selectedIds,
       isSelected,
       toggle,

@@ -1,0 +1,122 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
+import { describe, expect, it } from "vitest";
+import { at } from "@/demo/url";
+import { signInAs } from "@/test/auth";
+import { renderWithProviders } from "@/test/render";
+import { server } from "@/test/server";
+import { AdminSaleInvoicesPage } from "../AdminSaleInvoicesPage";
+
+const LIST = [
+  { id: "i1", invoice_no: "TRV/1", customer_name: "Anita", total: 1000, invoice_date: "2026-05-01" },
+  {
+    id: "i2",
+    invoice_no: "TRV/2",
+    customer_name: "Bharat",
+    total: 2000,
+    status: "Paid",
+    invoice_date: "2026-05-02",
+  },
+  {
+    id: "i3",
+    invoice_no: "TRV/3",
+    customer_name: "Chetan",
+    total: 3000,
+    status: "Voided",
+    invoice_date: "2026-05-03",
+  },
+];
+
+function open(list: Record<string, unknown>[] = LIST) {
+  signInAs("u-admin");
+  server.use(http.get(at("/admin/sale-invoices"), () => HttpResponse.json(list)));
+  return renderWithProviders(<AdminSaleInvoicesPage />, { route: "/admin/sale-invoices" });
+}
+
+describe("AdminSaleInvoicesPage", () => {
+  it("locks paid rows out of the selection, and select-all takes only the shown selectable rows", async () => {
+    const { user } = open();
+    const paidBox = await screen.findByTestId("invoice-select-i2");
+    expect(paidBox).toBeDisabled();
+    expect(paidBox).toHaveAttribute("title", "Paid invoices are audit-locked");
+    await user.click(screen.getByTestId("invoices-select-all"));
+    expect(screen.getByTestId("invoice-select-i1")).toHaveAttribute("aria-checked", "true");
+    expect(screen.getByTestId("invoice-select-i3")).toHaveAttribute("aria-checked", "true");
+    expect(paidBox).toHaveAttribute("aria-checked", "false");
+    expect(screen.getByTestId("invoices-select-all")).toHaveAttribute("aria-checked", "true");
+  });
+
+  it("shows the summary only while a filter is set, and the empty texts", async () => {
+    const { user } = open();
+    await screen.findByTestId("invoice-row-i1");
+    expect(screen.queryByTestId("invoices-summary")).toBeNull();
+    await user.type(screen.getByTestId("invoices-search"), "zzz");
+    expect(await screen.findByText("No invoices match your filters.")).toBeInTheDocument();
+    expect(screen.getByTestId("invoices-summary")).toHaveTextContent("Showing 0 of 3");
+    await user.click(screen.getByTestId("invoices-clear-filters"));
+    expect(await screen.findByTestId("invoice-row-i1")).toBeInTheDocument();
+  });
+
+  it("voids with the trimmed reason, keeping the dialog and reason when refused", async () => {
+    const reasons: unknown[] = [];
+    let refuse = true;
+    server.use(
+      http.post(at("/admin/sale-invoices/:id/void"), async ({ request }) => {
+        reasons.push(await request.json());
+        return refuse
+          ? HttpResponse.json({ detail: "Link cancel failed" }, { status: 502 })
+          : HttpResponse.json({ ok: true });
+      }),
+    );
+    const { user } = open();
+    await user.click(await screen.findByTestId("invoice-more-i1"));
+    await user.click(await screen.findByRole("menuitem", { name: "Void Invoice" }));
+    const dialog = await screen.findByTestId("void-invoice-dialog");
+    expect(within(dialog).getByTestId("void-confirm")).toBeDisabled();
+    await user.type(within(dialog).getByTestId("void-reason-input"), "   ");
+    expect(within(dialog).getByTestId("void-confirm")).toBeDisabled();
+    await user.type(within(dialog).getByTestId("void-reason-input"), "Duplicate invoice  ");
+    await user.click(within(dialog).getByTestId("void-confirm"));
+    expect(await screen.findByText("Link cancel failed")).toBeInTheDocument();
+    expect(within(dialog).getByTestId("void-reason-input")).toHaveValue("   Duplicate invoice  ");
+    refuse = false;
+    await user.click(within(dialog).getByTestId("void-confirm"));
+    expect(await screen.findByText("Invoice TRV/1 voided")).toBeInTheDocument();
+    expect(reasons.at(-1)).toEqual({ reason: "Duplicate invoice" });
+    await waitFor(() => expect(screen.queryByTestId("void-invoice-dialog")).toBeNull());
+  });
+
+  it("offers the permanent delete only for a voided invoice", async () => {
+    const deleted: string[] = [];
+    server.use(
+      http.delete(at("/admin/sale-invoices/:id"), ({ params }) => {
+        deleted.push(String(params.id));
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+    const { user } = open();
+    await user.click(await screen.findByTestId("invoice-more-i2"));
+    expect(await screen.findByRole("menuitem", { name: "Locked — Paid" })).toHaveAttribute(
+      "aria-disabled",
+      "true",
+    );
+    expect(screen.queryByRole("menuitem", { name: "Delete Permanently" })).toBeNull();
+    await user.keyboard("{Escape}");
+    await user.click(screen.getByTestId("invoice-more-i3"));
+    await user.click(await screen.findByRole("menuitem", { name: "Delete Permanently" }));
+    await user.click(
+      within(await screen.findByTestId("delete-invoice-dialog")).getByTestId("confirm-delete-invoice-btn"),
+    );
+    expect(await screen.findByText("Invoice TRV/3 deleted permanently")).toBeInTheDocument();
+    expect(deleted).toEqual(["i3"]);
+  });
+
+  it("says the list is empty before any invoice exists", async () => {
+    open([]);
+    expect(
+      await screen.findByText(
+        "No sale invoices yet. Convert an accepted quotation to a Tax Invoice to see it here.",
+      ),
+    ).toBeInTheDocument();
+  });
+});
