@@ -4,6 +4,7 @@ import { toast } from "sonner";
 import * as z from "zod/mini";
 import { api } from "@/core/api";
 import { readObject } from "@/core/api/answers";
+import { copyText } from "@/core/clipboard";
 import { errorText } from "@/core/errors";
 import { pincodeInput, typedMobile } from "@/core/format";
 import type { CreateCustomerResult } from "@/core/records/sales";
@@ -19,7 +20,6 @@ import {
   DialogTitle,
 } from "@/ui/Dialog";
 import { Form, fieldsFor, SubmitButton, useZodForm } from "@/ui/Form";
-import { copyText } from "./clipboard";
 import {
   type CustomerCreateForm,
   createBody,

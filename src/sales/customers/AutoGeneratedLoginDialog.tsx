@@ -1,10 +1,10 @@
 import { Check, Copy, MessageCircle } from "lucide-react";
 import { useState } from "react";
 import { toast } from "sonner";
+import { copyText } from "@/core/clipboard";
 import type { CustomerCredentials } from "@/core/records/sales";
 import { Button } from "@/ui/Button";
 import { Dialog, DialogContent, DialogFooter, DialogHeader, DialogTitle } from "@/ui/Dialog";
-import { copyText } from "./clipboard";
 import { credentialsShareLink } from "./customerRules";
 
 export type ShownCredentials = CustomerCredentials & { customer_name?: string };

@@ -3,6 +3,7 @@ import { useState } from "react";
 import { toast } from "sonner";
 import { api } from "@/core/api";
 import { readObject } from "@/core/api/answers";
+import { copyText } from "@/core/clipboard";
 import { cn } from "@/core/cn";
 import { errorText } from "@/core/errors";
 import { webAddress } from "@/core/links";
@@ -18,7 +19,6 @@ import {
   DialogHeader,
   DialogTitle,
 } from "@/ui/Dialog";
-import { copyText } from "./clipboard";
 import { bulkResetCsv } from "./customerRules";
 
 const T = {
