@@ -94,7 +94,7 @@ function columnsFor(open: (action: WalletAction) => void): DataColumn<Wallet>[] 
       width: 130,
       className: "text-right tabular-nums",
       cell: (w) => walletAmountText(w.balance_paise),
-      card: (w) => ({ code: walletAmountText(w.balance_paise) }),
+      card: (w) => ({ meta: { label: "Balance", value: walletAmountText(w.balance_paise) } }),
     },
     { id: "updated", header: "Updated", width: 120, cell: (w) => updatedDay(w.updated_at) },
     { id: "actions", header: "Actions", width: 180, cell: actions, card: (w) => ({ actions: actions(w) }) },
@@ -149,7 +149,7 @@ export function AdminWalletsTab() {
             {TEXT.empty}
           </p>
         ) : (
-          <DataTable list={list} testIds={IDS} empty={TEXT.empty} rowHeight={60} cardHeight={196} />
+          <DataTable list={list} testIds={IDS} empty={TEXT.empty} rowHeight={60} cardHeight={176} />
         )}
       </CardContent>
       <WalletManualDialog action={action} onClose={() => setAction(null)} onDone={() => void reload()} />

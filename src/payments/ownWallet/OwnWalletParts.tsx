@@ -62,7 +62,7 @@ export function BalancePanel({ view, entries, balanceTestId }: BalancePanelProps
   const newest = entries[0];
   return (
     <Card className="border-0 bg-brand text-brand-foreground">
-      <CardContent className="flex flex-col gap-2 p-5 sm:flex-row sm:items-end sm:justify-between">
+      <CardContent className="flex flex-col gap-2 p-5 sm:flex-row sm:items-end sm:justify-between sm:p-6">
         <div>
           <p className="text-sm opacity-80">{TEXT.current}</p>
           <p data-testid={balanceTestId} className="text-3xl font-bold tabular-nums">
