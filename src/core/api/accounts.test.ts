@@ -166,6 +166,13 @@ const CASES: Record<keyof typeof api, OperationCase> = {
     path: "/admin/login-events",
     query: { limit: "200", success: "false", q: "ram kumar" },
   },
+  adminLoginEventsCsv: {
+    call: () => api.adminLoginEventsCsv({ success: "false", q: "a b", days: 90 }),
+    method: "GET",
+    path: "/admin/login-events.csv",
+    query: { success: "false", q: "a b", days: "90" },
+    bytes: true,
+  },
   loginEventsCsvUrl: {
     call: () => api.loginEventsCsvUrl({ q: "a b", days: 90 }),
     address: `${apiBase}/admin/login-events.csv?q=a+b&days=90`,

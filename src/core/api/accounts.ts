@@ -1,5 +1,5 @@
 // The signed-in user's own account, and the back office's administration of staff accounts and access.
-import { address, del, formQuery, get, path, post, put } from "@/core/http";
+import { address, del, download, formQuery, get, path, post, put } from "@/core/http";
 import type {
   BulkResetPasswordResult,
   CarePermissions,
@@ -74,6 +74,11 @@ export const accountApi = {
   // Opened in a new window, so every entry is written into the address itself.
   loginEventsCsvUrl: (query: Query = {}): string =>
     address("/admin/login-events.csv", formQuery(query, false)),
+  // The same address fetched as bytes through the signed-in client, so the download carries the bearer header.
+  adminLoginEventsCsv: (query: Query = {}): Promise<Blob> => {
+    const text = formQuery(query, false);
+    return download("get", text ? `/admin/login-events.csv?${text}` : "/admin/login-events.csv");
+  },
   adminVendorAssignAudit: (query: Query = {}) =>
     get<VendorAssignAudit>("/admin/audit-log/vendor-assigns", query),
   // false previews the clean-up, true applies it.

@@ -12,6 +12,7 @@ import {
 } from "../accounts";
 import { body, fail, newId, nowIso, onReset } from "../db";
 import { at } from "../url";
+import { recordLoginEvent } from "./loginEvents";
 
 // Sign-in, the user's own record and the service grants.
 
@@ -125,9 +126,16 @@ export const authHandlers = [
       request,
     );
     const user = findAccount(b.identifier);
-    if (!user || !passwordMatches(user, b.password)) return fail(401, WRONG_CREDENTIALS);
+    if (!user || !passwordMatches(user, b.password)) {
+      recordLoginEvent(user, false, "invalid_credentials", b);
+      return fail(401, WRONG_CREDENTIALS);
+    }
     const refusal = refuseSignIn(user);
-    if (refusal) return refusal;
+    if (refusal) {
+      recordLoginEvent(user, false, user.is_active === false ? "account_deactivated" : "sign_in_refused", b);
+      return refusal;
+    }
+    recordLoginEvent(user, true, "", b);
     const trusted = b.trusted_device_token ? trustedDevices.get(b.trusted_device_token) : undefined;
     if (trusted && trusted.userId === user.id && trusted.expiresAt > Date.now()) {
       return HttpResponse.json({ step: "authenticated", ...signedIn(user) });

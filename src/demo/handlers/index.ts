@@ -13,6 +13,7 @@ import { customerHandlers } from "./customers";
 import { invoiceHandlers } from "./invoices";
 import { layoutHandlers } from "./layout";
 import { leadHandlers } from "./leads";
+import { loginEventHandlers } from "./loginEvents";
 import { notificationHandlers } from "./notifications";
 import { paymentLinkHandlers } from "./paymentLinks";
 import { portalHandlers } from "./portal";
@@ -40,6 +41,7 @@ export const handlers: RequestHandler[] = [
   ...signupHandlers,
   ...invoiceHandlers,
   ...authHandlers,
+  ...loginEventHandlers,
   ...bulkHandlers,
   ...customerHandlers,
   ...accountControlHandlers,
