@@ -1,5 +1,6 @@
 import { HttpResponse } from "msw";
 import { fail, onReset, persistState, table } from "./db";
+import { seedStaffAccounts } from "./seed/staffAccounts";
 
 /** Every demo account signs in with this password and this one-time code. */
 export const DEMO_PASSWORD = "Demo@1234";
@@ -95,6 +96,7 @@ function seedUsers(): DemoUser[] {
       is_active: true,
       staff_code: "TRV-VEN-0001",
       permissions: [],
+      vendor_id: "ven-101",
       district: "Varanasi",
       state: "Uttar Pradesh",
       created_at: at,
@@ -147,7 +149,7 @@ function seedUsers(): DemoUser[] {
   ];
 }
 
-export const users = table<DemoUser>(seedUsers);
+export const users = table<DemoUser>(() => [...seedUsers(), ...seedStaffAccounts()]);
 
 /** Bearer tokens handed out by the demo sign-in: token → user id. */
 export const sessions = new Map<string, string>();

@@ -37,11 +37,17 @@ function seedVendors(): DemoVendor[] {
       user_id: "u-vendor",
       rating: 4.6,
     }),
-    entry("ven-102", "Ravi Shankar", "Gomti Power Systems", "Barabanki", "9415023456", { rating: 4.2 }),
+    entry("ven-102", "Ravi Shankar", "Gomti Power Systems", "Barabanki", "9415023456", {
+      rating: 4.2,
+      email: "gomti.power@taravel.demo",
+    }),
     entry("ven-103", "Farhan Siddiqui", "Kanpur Green Energy", "Kanpur Nagar", "9839045678", {
       rating: 3.9,
     }),
-    entry("ven-104", "Alok Pandey", "Kashi Solar Solutions", "Varanasi", "9451067890", { rating: 4.4 }),
+    entry("ven-104", "Alok Pandey", "Kashi Solar Solutions", "Varanasi", "9451067890", {
+      rating: 4.4,
+      email: "kashi.solar@taravel.demo",
+    }),
     entry("ven-105", "Neha Srivastava", "Sangam Rooftop", "Prayagraj", "9918078901", { verified: false }),
     entry("ven-106", "Vivek Tripathi", "Gorakh Surya Urja", "Gorakhpur", "9793089012", { rating: 4.1 }),
     entry("ven-107", "Sachin Tyagi", "Meerut Solar Hub", "Meerut", "9761090123", { rating: 3.7 }),

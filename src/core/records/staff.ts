@@ -242,3 +242,50 @@ export interface SaathiTerritorySuggestions {
   suggestions: Array<{ district: string; [key: string]: unknown }>;
   [key: string]: unknown;
 }
+
+/** A back-office account as the staff directory reads it: the shared `User` with its staff and vendor fields. */
+export interface StaffAccount extends User {
+  name?: string;
+  whatsapp?: string;
+  access_bundle_name?: string;
+  notify_whatsapp?: boolean;
+  /** A vendor account's entry in the vendor directory. */
+  vendor_id?: string;
+  company?: string;
+  pincode?: string;
+  address?: string;
+  services?: string[];
+  rating?: number;
+  verified?: boolean;
+  notes?: string;
+}
+
+/** The staff list; an answer that is not a list reads as empty, and entries without an id are dropped. */
+export function readStaffAccounts(answer: unknown): StaffAccount[] {
+  if (!Array.isArray(answer)) return [];
+  return answer.filter(
+    (u): u is StaffAccount => !!u && typeof u === "object" && !Array.isArray(u) && typeof u.id === "string",
+  );
+}
+
+/** Logins made for vendor directory entries; the temporary passwords are shown once and kept nowhere. */
+export interface BulkEnableVendorLogins {
+  created_count?: number;
+  skipped_no_email?: number;
+  skipped_existing?: number;
+  created?: Array<{ email?: string; temp_password?: string }>;
+  [key: string]: unknown;
+}
+
+/** One vendor's workload in the load report. */
+export interface VendorLoadRow {
+  id: string;
+  name?: string;
+  email?: string;
+  mobile?: string;
+  team?: { sales?: number; saathi?: number; installation?: number };
+  leads?: { open?: number };
+  applications?: { active?: number };
+  customers?: number;
+  [key: string]: unknown;
+}

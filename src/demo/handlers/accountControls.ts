@@ -45,7 +45,7 @@ export const accessBundles = table<DemoAccessBundle>(() => [
 // Letters and digits that cannot be mistaken for one another when read out or typed from a screen.
 const PASSWORD_ALPHABET = "ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnpqrstuvwxyz23456789";
 
-function makePassword(length = 10): string {
+export function makePassword(length = 10): string {
   const bytes = new Uint32Array(length);
   crypto.getRandomValues(bytes);
   return Array.from(bytes, (b) => PASSWORD_ALPHABET[b % PASSWORD_ALPHABET.length]).join("");

@@ -25,6 +25,7 @@ import { quotationHandlers } from "./quotations";
 import { reportHandlers } from "./reports";
 import { shellGateHandlers } from "./shellGates";
 import { signupHandlers } from "./signup";
+import { staffHandlers } from "./staff";
 import { visitHandlers } from "./visits";
 import { walletHandlers } from "./wallet";
 import { walletLedgerHandlers } from "./walletLedger";
@@ -51,6 +52,7 @@ export const handlers: RequestHandler[] = [
   ...shellGateHandlers,
   ...notificationHandlers,
   ...customerHomeHandlers,
+  ...staffHandlers,
   ...layoutHandlers,
   ...portalHandlers,
   ...complaintHandlers,

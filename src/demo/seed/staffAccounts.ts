@@ -1,0 +1,145 @@
+// Further back-office accounts of the browser demo: sales, care, installation teams, vendors with their business
+// details and Vorad Eruraz agents, some deactivated, some linked to an access bundle. How many is a demo setting
+// (VITE_DEMO_STAFF_ACCOUNTS, default 60; 3000 tries the directory at scale); unit tests keep the small fixture.
+import type { DemoUser } from "@/demo/accounts";
+
+const FIRST = [
+  "Aarti",
+  "Ankit",
+  "Deepak",
+  "Kavita",
+  "Manoj",
+  "Pooja",
+  "Rahul",
+  "Shalini",
+  "Vikas",
+  "Sarita",
+  "Arun",
+  "Meena",
+  "Suresh",
+  "Rekha",
+  "Ajay",
+  "Nisha",
+];
+const LAST = [
+  "Tiwari",
+  "Yadav",
+  "Maurya",
+  "Chauhan",
+  "Dubey",
+  "Pandey",
+  "Rawat",
+  "Saxena",
+  "Bajpai",
+  "Shukla",
+  "Nishad",
+  "Rajput",
+];
+const DISTRICTS = [
+  "Lucknow",
+  "Barabanki",
+  "Kanpur Nagar",
+  "Varanasi",
+  "Prayagraj",
+  "Gorakhpur",
+  "Ayodhya",
+  "Agra",
+  "Meerut",
+  "Bareilly",
+  "Jhansi",
+  "Sitapur",
+];
+const SERVICES = ["Rooftop Install", "AMC", "Net-Meter Paperwork", "O&M", "Battery Backup", "Site Survey"];
+const CODES: Record<string, string> = {
+  sales: "SAL",
+  care: "CAR",
+  installation: "INS",
+  vendor: "VEN",
+  saathi: "SAT",
+  admin: "ADM",
+};
+// Most of the load is field staff; a few administrators and care agents.
+const ROLE_CYCLE = [
+  "sales",
+  "saathi",
+  "installation",
+  "vendor",
+  "sales",
+  "care",
+  "saathi",
+  "installation",
+  "vendor",
+  "sales",
+  "saathi",
+  "admin",
+];
+
+function settingSize(): number {
+  if (import.meta.env.MODE === "test") return 0;
+  const n = Number(import.meta.env.VITE_DEMO_STAFF_ACCOUNTS ?? 60);
+  return Number.isFinite(n) && n > 0 ? Math.min(Math.floor(n), 10000) : 0;
+}
+
+export function seedStaffAccounts(size = settingSize()): DemoUser[] {
+  const out: DemoUser[] = [];
+  // The README's accounts hold the first number of each role.
+  const next: Record<string, number> = { sales: 1, care: 1, installation: 1, vendor: 1, saathi: 2, admin: 1 };
+  const vendors: string[] = ["u-vendor"];
+  for (let i = 0; i < size; i++) {
+    const role = ROLE_CYCLE[i % ROLE_CYCLE.length] ?? "sales";
+    next[role] = (next[role] ?? 0) + 1;
+    const first = FIRST[i % FIRST.length];
+    const last = LAST[(i * 5 + Math.floor(i / 12)) % LAST.length];
+    const district = DISTRICTS[(i * 5) % DISTRICTS.length] ?? "Lucknow";
+    const id = `u-staff-${i + 1}`;
+    const u: DemoUser = {
+      id,
+      name: role === "vendor" ? `${last} Solar Solutions (${first} ${last})` : `${first} ${last}`,
+      email: `${first?.toLowerCase()}.${last?.toLowerCase()}${i + 1}@taravel.demo`,
+      mobile: `9${String(810000000 + i * 7919)
+        .padStart(9, "0")
+        .slice(-9)}`,
+      role,
+      is_active: i % 9 !== 4,
+      staff_code: `TRV-${CODES[role]}-${String(next[role]).padStart(4, "0")}`,
+      permissions: [],
+      district,
+      state: "Uttar Pradesh",
+      created_at: new Date(Date.UTC(2026, 4, 1) + i * 3_600_000).toISOString(),
+    };
+    if (role === "vendor") {
+      vendors.push(id);
+      Object.assign(u, {
+        vendor_id: `ven-s${i + 1}`,
+        company: `${last} Solar Solutions`,
+        whatsapp: u.mobile,
+        pincode: String(226001 + i),
+        address: `${10 + i}, Station Road, ${district}`,
+        services: SERVICES.slice(i % 3, (i % 3) + 1 + (i % 4)),
+        rating: i % 5 === 0 ? 0 : Math.round((3.5 + (i % 15) / 10) * 10) / 10,
+        verified: i % 6 !== 0,
+        notes: "",
+      });
+    }
+    if (role === "sales" || role === "installation" || role === "saathi") {
+      const vendor = vendors[i % vendors.length] ?? "u-vendor";
+      u.assigned_vendor_id = vendor;
+      u.reporting_manager_id = vendor;
+      const count = role === "saathi" ? i % 7 : i % 3;
+      u.assigned_districts = Array.from(
+        { length: count },
+        (_, k) => DISTRICTS[(i + k * 3) % DISTRICTS.length] ?? "Lucknow",
+      );
+      u.assigned_districts = [...new Set(u.assigned_districts)];
+    }
+    if (i % 8 === 0 && role !== "admin") {
+      Object.assign(u, {
+        access_bundle_id: "bdl-sales",
+        access_bundle_name: "Sales Executive",
+        permissions: ["leads", "quotations", "customers", "site-surveys"],
+      });
+    }
+    out.push(u);
+  }
+  return out;
+}
