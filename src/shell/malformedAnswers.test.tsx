@@ -337,6 +337,42 @@ const SCREENS: Record<string, Screen> = {
       expect(screen.getByTestId("sla-cat-0")).toHaveValue("Technical");
     },
   },
+  "staff directory": {
+    who: "u-admin",
+    route: "/admin/staff",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/admin/staff"), body),
+    bodies: {
+      ...LIST_ANSWERS,
+      "null members and wrong member types": () =>
+        HttpResponse.json([
+          null,
+          "u-1",
+          { name: "No id" },
+          {
+            id: "u-ok",
+            name: 7,
+            role: "vendor",
+            staff_code: { x: 1 },
+            access_bundle_name: ["b"],
+            services: "AMC",
+            rating: "4",
+            assigned_districts: "Agra",
+            company: {},
+          },
+        ]),
+    },
+    // Anything but a list counts as no accounts at all.
+    check: async () => {
+      const page = await screen.findByTestId("admin-staff");
+      await waitFor(() => expect(page.querySelector("[data-testid=staff-filter-all]")).toBeInTheDocument());
+      await waitFor(() => expect(page).not.toHaveTextContent("Loading"));
+      const rows = page.querySelectorAll("[data-testid^=staff-row-]");
+      if (rows.length)
+        expect([...rows].map((r) => r.getAttribute("data-testid"))).toEqual(["staff-row-u-ok"]);
+      else expect(page).toHaveTextContent('No staff members yet. Click "New Staff" to add one.');
+    },
+  },
   "back-office projects list": {
     who: "u-admin",
     route: "/admin/projects",

@@ -2,7 +2,7 @@ import { KeyRound, Layers, UserPlus, UserRoundCog } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { toast } from "sonner";
 import { api } from "@/core/api";
-import { toastError } from "@/core/errors";
+import { errorText, toastError } from "@/core/errors";
 import { typedMobile } from "@/core/format";
 import { get, post, put } from "@/core/http";
 import type { StaffAccount } from "@/core/records/staff";
@@ -137,7 +137,7 @@ export async function saveStaffForm(
       toast.info(T.bundleRemoved);
     } catch (err) {
       // The account itself is saved; only the bundle stayed linked, and the user must know it did.
-      toastError(err, T.removeFailed);
+      toast.error(T.removeFailed, { description: errorText(err, T.failed) });
     }
   }
   return { saved: true };

@@ -34,7 +34,7 @@ const STAFF: StaffAccount[] = [
   { id: "c1", name: "Sunita", email: "c@x.in", role: "customer" },
 ];
 
-function open(route = "/admin/staff", list: unknown = STAFF) {
+function open(route = "/admin/staff", list: StaffAccount[] = STAFF) {
   signInAs("u-admin");
   server.use(http.get(at("/admin/staff"), () => HttpResponse.json(list)));
   return renderWithProviders(<StaffPage />, { route });

@@ -260,12 +260,43 @@ export interface StaffAccount extends User {
   notes?: string;
 }
 
-/** The staff list; an answer that is not a list reads as empty, and entries without an id are dropped. */
+const STAFF_TEXT_FIELDS = [
+  "name",
+  "email",
+  "mobile",
+  "whatsapp",
+  "role",
+  "staff_code",
+  "access_bundle_name",
+  "vendor_id",
+  "district",
+  "company",
+] as const;
+const STAFF_LIST_FIELDS = ["services", "assigned_districts", "permissions"] as const;
+
+/**
+ * The staff list; an answer that is not a list reads as empty, entries without an id are dropped, and a shown
+ * field of the wrong kind reads as missing (numbers as their text; lists keep their texts).
+ */
 export function readStaffAccounts(answer: unknown): StaffAccount[] {
   if (!Array.isArray(answer)) return [];
-  return answer.filter(
-    (u): u is StaffAccount => !!u && typeof u === "object" && !Array.isArray(u) && typeof u.id === "string",
-  );
+  const out: StaffAccount[] = [];
+  for (const u of answer) {
+    if (!u || typeof u !== "object" || Array.isArray(u) || typeof u.id !== "string") continue;
+    const row: Record<string, unknown> = { ...u };
+    for (const k of STAFF_TEXT_FIELDS) {
+      const v = row[k];
+      if (typeof v === "number") row[k] = String(v);
+      else if (v !== undefined && typeof v !== "string") delete row[k];
+    }
+    for (const k of STAFF_LIST_FIELDS) {
+      const v = row[k];
+      if (v !== undefined) row[k] = Array.isArray(v) ? v.filter((x) => typeof x === "string") : undefined;
+    }
+    if (row.rating !== undefined && typeof row.rating !== "number") delete row.rating;
+    out.push(row as StaffAccount);
+  }
+  return out;
 }
 
 /** Logins made for vendor directory entries; the temporary passwords are shown once and kept nowhere. */
