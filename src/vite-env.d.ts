@@ -10,7 +10,6 @@ interface ImportMetaEnv {
   readonly VITE_CHECKOUT_SCRIPT_URL?: string;
   readonly VITE_GEOCODER_URL?: string;
   readonly VITE_MAP_TILE_URL?: string;
-  readonly VITE_DEMO_STAFF_ACCOUNTS?: string;
   readonly VITE_QR_IMAGE_URL?: string;
   readonly VITE_AVATAR_IMAGE_URL?: string;
   readonly VITE_SUPPORT_WHATSAPP_NUMBER?: string;

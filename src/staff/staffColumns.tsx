@@ -205,7 +205,7 @@ export function staffColumns(a: StaffRowActions): DataColumn<StaffAccount>[] {
     {
       id: "member",
       header: "Member",
-      width: 230,
+      width: 210,
       cell: (u) => (
         <div className="flex min-w-0 items-center gap-2">
           <Avatar u={u} />
@@ -221,7 +221,7 @@ export function staffColumns(a: StaffRowActions): DataColumn<StaffAccount>[] {
     {
       id: "contact",
       header: "Contact",
-      width: 180,
+      width: 160,
       cell: (u) => (
         <div className="min-w-0 text-xs">
           <div className="truncate">{u.email}</div>
@@ -233,20 +233,20 @@ export function staffColumns(a: StaffRowActions): DataColumn<StaffAccount>[] {
     {
       id: "role",
       header: "Role",
-      width: 140,
+      width: 130,
       cell: (u) => <RoleCell u={u} reload={a.reload} />,
       card: (u) => ({ badge: <RoleCell u={u} reload={a.reload} /> }),
     },
     {
       id: "territory",
       header: "Territory",
-      width: 170,
+      width: 150,
       cell: (u) => <TerritoryCell u={u} />,
     },
     {
       id: "status",
       header: "Status",
-      width: 110,
+      width: 100,
       cell: (u) => <UserActiveToggle key={u.id} user={u} size="sm" onChanged={a.reload} />,
     },
     {

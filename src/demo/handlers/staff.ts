@@ -55,7 +55,7 @@ const ACTIVE_LAST_MONTH = new Set(["u-vendor", "ven-101"]);
 function workload(id: string): { open: number; active: number; customers: number } {
   let h = 0;
   for (const ch of id) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-  return { open: h % 17, active: (h >> 5) % 13, customers: (h >> 9) % 40 };
+  return { open: h % 17, active: (h >>> 5) % 13, customers: (h >>> 9) % 40 };
 }
 
 export const staffHandlers = [

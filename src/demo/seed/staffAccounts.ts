@@ -1,6 +1,6 @@
 // Further back-office accounts of the browser demo: sales, care, installation teams, vendors with their business
 // details and Vorad Eruraz agents, some deactivated, some linked to an access bundle. How many is a demo setting
-// (VITE_DEMO_STAFF_ACCOUNTS, default 60; 3000 tries the directory at scale); unit tests keep the small fixture.
+// (the storage entry below, default 60; 3000 tries the directory at scale); unit tests keep the small fixture.
 import type { DemoUser } from "@/demo/accounts";
 
 const FIRST = [
@@ -74,10 +74,17 @@ const ROLE_CYCLE = [
   "admin",
 ];
 
+/** The browser demo can carry a larger directory (to try it at full size): this storage entry sets the count. */
+export const STAFF_SEED_COUNT_KEY = "demo_staff_accounts_count";
+
 function settingSize(): number {
-  if (import.meta.env.MODE === "test") return 0;
-  const n = Number(import.meta.env.VITE_DEMO_STAFF_ACCOUNTS ?? 60);
-  return Number.isFinite(n) && n > 0 ? Math.min(Math.floor(n), 10000) : 0;
+  try {
+    const n = Number(globalThis.localStorage?.getItem(STAFF_SEED_COUNT_KEY));
+    if (Number.isInteger(n) && n > 0) return Math.min(n, 10000);
+  } catch {
+    // storage blocked: the usual seed
+  }
+  return import.meta.env.MODE === "test" ? 0 : 60;
 }
 
 export function seedStaffAccounts(size = settingSize()): DemoUser[] {
