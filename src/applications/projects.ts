@@ -115,3 +115,59 @@ export function projectProgress(p: Pick<Project, "progress">): number {
 export function nextMilestone(p: Pick<Project, "milestones">): Milestone | undefined {
   return (p.milestones ?? []).find((m) => milestoneStatusOf(m).value !== "completed");
 }
+
+export interface ProjectRights {
+  isAdmin: boolean;
+  isVendor: boolean;
+  isDesk: boolean;
+  isInstaller: boolean;
+  isOwnVendor: boolean;
+  mayChangeFiles: boolean;
+  mayAssign: boolean;
+  mayReorder: boolean;
+}
+
+/**
+ * What the signed-in user may do on one project. "admin" is compared as stored; the other roles lower-cased;
+ * ids as strings.
+ */
+export function projectRights(
+  user: { id?: unknown; role?: unknown } | null | undefined,
+  p: Pick<Project, "assigned_installation_ids" | "assigned_vendor_id">,
+): ProjectRights {
+  const stored = typeof user?.role === "string" ? user.role : "";
+  const role = stored.toLowerCase();
+  const uid = user?.id === undefined || user?.id === null ? "" : String(user.id);
+  const isAdmin = stored === "admin";
+  const isVendor = role === "vendor";
+  const isDesk = isAdmin || role === "care" || role === "customercare";
+  const isInstaller = uid !== "" && (p.assigned_installation_ids ?? []).some((x) => String(x) === uid);
+  const vendorId = p.assigned_vendor_id;
+  const isOwnVendor =
+    isVendor && uid !== "" && vendorId !== undefined && vendorId !== null && String(vendorId) === uid;
+  return {
+    isAdmin,
+    isVendor,
+    isDesk,
+    isInstaller,
+    isOwnVendor,
+    mayChangeFiles: isAdmin || isInstaller || isOwnVendor,
+    mayAssign: isDesk || isOwnVendor,
+    mayReorder: isAdmin,
+  };
+}
+
+/**
+ * The steps with the dragged one moved to the target's place, the ones between shifting by one; null when
+ * nothing moves (no target, the same step, or a key that is not in the list).
+ */
+export function moveStep(steps: readonly Milestone[], fromKey: string, toKey: string | null | undefined) {
+  if (!toKey || fromKey === toKey) return null;
+  const from = steps.findIndex((m) => m.key === fromKey);
+  const to = steps.findIndex((m) => m.key === toKey);
+  if (from < 0 || to < 0) return null;
+  const next = steps.slice();
+  const [moved] = next.splice(from, 1);
+  next.splice(to, 0, moved as Milestone);
+  return next;
+}

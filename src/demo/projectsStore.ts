@@ -10,6 +10,7 @@ import { APPLICATION_STAGES } from "@/core/records/stages";
 import { users } from "./accounts";
 import { applicationCode, applications, DEMO_PNG, type DemoApplication } from "./applicationsStore";
 import { newId, nowIso, onReset, persistState, table } from "./db";
+import { demoPdf } from "./handlers/widgets";
 
 export interface DemoMilestone extends Milestone {
   status: string;
@@ -157,7 +158,56 @@ function seedProjects(): DemoProject[] {
     delete sunita.cancelled_at;
     delete sunita.cancelled_by_name;
   }
+  if (sunita) furnishCustomerProject(sunita);
   return out;
+}
+
+/** A one-page PDF as a data URL, for seeded step documents. */
+function pdfDataUrl(title: string): string {
+  let text = "";
+  for (const byte of demoPdf(title, ["Sanctioned load: 2 kW", "MVVNL, Barabanki"]))
+    text += String.fromCharCode(byte);
+  return `data:application/pdf;base64,${btoa(text)}`;
+}
+
+/**
+ * The demo customer's project carries notes, site photos and a document, and is worked by
+ * the demo vendor and its installer.
+ */
+function furnishCustomerProject(p: DemoProject): void {
+  for (const m of p.milestones) {
+    m.photos = [];
+    m.docs = [];
+  }
+  const [survey, design, , , panels] = p.milestones as DemoMilestone[];
+  if (survey) {
+    survey.notes = "Roof measured: 25 m² shadow-free on the south side.\nछत की नाप पूरी।";
+    survey.photos.push(
+      { id: "ph-roof-1", data_url: DEMO_PNG, filename: "roof-south.png" },
+      { id: "ph-roof-2", data_url: DEMO_PNG, filename: "roof-stairs.png" },
+    );
+  }
+  if (design)
+    design.docs.push({
+      id: "doc-load-1",
+      data_url: pdfDataUrl("Load approval"),
+      filename: "load-approval.pdf",
+    });
+  if (panels) panels.notes = "Panels fixed and aligned.";
+  p.assigned_vendor_id = "u-vendor";
+  p.assigned_vendor_name = users.find("u-vendor")?.name ?? "";
+  setProjectTeam(p, ["u-install"]);
+}
+
+/** Puts the vendor's members on a project; the sales and installation lists follow the members' roles. */
+export function setProjectTeam(p: DemoProject, ids: readonly string[]): void {
+  const members = ids.map((id) => users.find(id)).filter((u) => u !== undefined);
+  const brief = (u: { id: string; name: string }) => ({ id: u.id, name: u.name });
+  p.assigned_team_ids = members.map((u) => u.id);
+  p.assigned_team_names = members.map((u) => u.name);
+  p.assigned_sales = members.filter((u) => u.role === "sales").map(brief);
+  p.assigned_installation = members.filter((u) => u.role === "installation").map(brief);
+  p.assigned_installation_ids = p.assigned_installation.map((u) => u.id);
 }
 
 /**

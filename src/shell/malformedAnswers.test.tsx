@@ -467,6 +467,49 @@ const SCREENS: Record<string, Screen> = {
       expect(screen.getByTestId("admin-app-doc-doc_aadhaar_base64")).toHaveTextContent("Missing");
     },
   },
+  "back-office project detail": {
+    who: "u-admin",
+    route: "/admin/projects/prj-4001",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/admin/projects/:id"), body),
+    bodies: RECORD_ANSWERS,
+    check: async () => {
+      const page = await screen.findByTestId("admin-project-detail");
+      await waitFor(() => expect(page).toHaveTextContent("Not found"));
+    },
+  },
+  "customer projects list": {
+    who: "u-customer",
+    route: "/customer/projects",
+    frame: "customer-tabbar",
+    answer: (body) => http.get(at("/customer/projects"), body),
+    bodies: {
+      ...LIST_ANSWERS,
+      "null members and wrong member types": () =>
+        HttpResponse.json([null, "prj-1", { id: "prj-ok", progress: "half", milestones: 3 }]),
+    },
+    check: async () => {
+      const page = await screen.findByTestId("customer-projects");
+      await waitFor(() => expect(page).not.toHaveTextContent("Loading…"));
+      const cards = page.querySelectorAll("[data-testid^=customer-project-]");
+      expect([...cards].map((c) => c.getAttribute("data-testid"))).toEqual(
+        cards.length ? ["customer-project-prj-ok"] : [],
+      );
+      if (cards.length) expect(cards[0]).toHaveTextContent("0%");
+      else expect(page).toHaveTextContent("अभी कोई project active नहीं है।");
+    },
+  },
+  "customer project detail": {
+    who: "u-customer",
+    route: "/customer/projects/prj-4001",
+    frame: "customer-tabbar",
+    answer: (body) => http.get(at("/customer/projects/:id"), body),
+    bodies: RECORD_ANSWERS,
+    check: async () => {
+      const page = await screen.findByTestId("customer-project-detail");
+      await waitFor(() => expect(page).toHaveTextContent("Project not found"));
+    },
+  },
   "broadcast ticker": {
     who: "u-sales",
     route: "/admin/leads",

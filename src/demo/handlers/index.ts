@@ -19,6 +19,7 @@ import { paymentLinkHandlers } from "./paymentLinks";
 import { portalHandlers } from "./portal";
 import { productHandlers } from "./products";
 import { projectHandlers } from "./projects";
+import { projectWorkHandlers } from "./projectWork";
 import { publicLeadHandlers } from "./publicLeads";
 import { publicSiteHandlers } from "./publicSite";
 import { quotationHandlers } from "./quotations";
@@ -55,6 +56,7 @@ export const handlers: RequestHandler[] = [
   ...staffHandlers,
   ...layoutHandlers,
   ...portalHandlers,
+  ...projectWorkHandlers,
   ...complaintHandlers,
   ...visitHandlers,
   ...walletLedgerHandlers,
