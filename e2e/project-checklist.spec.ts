@@ -85,9 +85,9 @@ test("an administrator reorders steps by mouse and keyboard and adds a site phot
   await expect(page.getByTestId("milestone-card-panel_installation")).toContainText("Photos (1/5)");
 
   // The customer, signed in on the same device, follows the project and sees the photo on its step.
-  await page.evaluate(() =>
-    ["duvaz_token", "duvaz_user", "duvaz_services"].forEach((k) => localStorage.removeItem(k)),
-  );
+  await page.evaluate(() => {
+    for (const k of ["duvaz_token", "duvaz_user", "duvaz_services"]) localStorage.removeItem(k);
+  });
   await page.setViewportSize({ width: 390, height: 844 });
   await signInAsCustomer(page);
   await page.goto("/customer/projects");
