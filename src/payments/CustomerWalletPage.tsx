@@ -1,5 +1,5 @@
 // The customer's wallet: the balance, a top-up through the gateway, the monthly statement and the latest movements.
-import { CreditCard, Gift, type LucideIcon, Plus, RefreshCw, ShieldCheck, Wallet, Zap } from "lucide-react";
+import { CreditCard, Gift, type LucideIcon, Plus, ShieldCheck, Wallet, Zap } from "lucide-react";
 import { useEffect, useState } from "react";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { toastError } from "@/core/errors";
@@ -7,6 +7,7 @@ import { useServerData } from "@/core/useServerData";
 import { Button } from "@/ui/Button";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";
 import { PageHeader } from "@/ui/PageHeader";
+import { RefreshButton } from "@/ui/RefreshButton";
 import { WalletActivityRow } from "./customerWallet/WalletActivityRow";
 import { WalletStatementCard } from "./customerWallet/WalletStatementCard";
 import { WalletTopupDialog } from "./customerWallet/WalletTopupDialog";
@@ -97,18 +98,15 @@ export function CustomerWalletPage() {
         <CardContent className="flex flex-col gap-4 p-5 sm:p-6">
           <div className="flex items-center justify-between gap-2">
             <span className="text-sm opacity-80">{TEXT.available}</span>
-            <Button
-              type="button"
+            <RefreshButton
+              loading={loading}
+              label={TEXT.refresh}
               variant="ghost"
               size="icon"
               className="text-brand-foreground hover:bg-white/10"
               data-testid="wallet-refresh"
-              aria-label={TEXT.refresh}
-              disabled={loading}
               onClick={() => void reload()}
-            >
-              <RefreshCw className={loading ? "animate-spin" : undefined} aria-hidden />
-            </Button>
+            />
           </div>
           <p className="flex items-center gap-2 text-4xl font-bold tabular-nums">
             <Wallet className="size-8 shrink-0 opacity-80" aria-hidden />

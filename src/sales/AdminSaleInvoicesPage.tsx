@@ -1,5 +1,3 @@
-// The tax invoice register: every invoice, filtered on the device, with its PDF, pay link, void and delete.
-import { RefreshCw } from "lucide-react";
 import { useCallback, useMemo, useState } from "react";
 import { toast } from "sonner";
 import { api } from "@/core/api";
@@ -9,9 +7,9 @@ import { errorText } from "@/core/errors";
 import type { SaleInvoice } from "@/core/records/sales";
 import { useMediaQuery } from "@/core/useMediaQuery";
 import { useServerData } from "@/core/useServerData";
-import { Button } from "@/ui/Button";
 import { DataTable, PHONE_QUERY, useDataTable } from "@/ui/DataTable";
 import { PageHeader } from "@/ui/PageHeader";
+import { RefreshButton } from "@/ui/RefreshButton";
 import { previewPdf, savePdf } from "@/widgets/pdf";
 import { DeleteInvoiceDialog, InvoicePreviewDialog, VoidInvoiceDialog } from "./invoices/InvoiceDialogs";
 import { InvoiceFiltersBar } from "./invoices/InvoiceFiltersBar";
@@ -204,10 +202,7 @@ export function AdminSaleInvoicesPage() {
   return (
     <div data-testid="admin-sale-invoices" className="grid min-w-0 grid-cols-[minmax(0,1fr)] gap-4">
       <PageHeader title={T.title} subtitle={T.subtitle}>
-        <Button type="button" variant="outline" disabled={loading} onClick={refresh}>
-          <RefreshCw className={loading ? "animate-spin" : undefined} aria-hidden />
-          Refresh
-        </Button>
+        <RefreshButton loading={loading} onClick={refresh} />
       </PageHeader>
       <InvoiceFiltersBar
         filters={filters}

@@ -1,5 +1,5 @@
 // Every sign-in attempt with its device and place, four counts, the CSV, and the two rule cards above them.
-import { Download, RefreshCw, Search, TriangleAlert } from "lucide-react";
+import { Download, Search, TriangleAlert } from "lucide-react";
 import { useEffect, useState } from "react";
 import { toast } from "sonner";
 import { api } from "@/core/api";
@@ -15,6 +15,7 @@ import { DataTable, useDataTable } from "@/ui/DataTable";
 import { Input } from "@/ui/Input";
 import { OptionSelect } from "@/ui/OptionSelect";
 import { PageHeader } from "@/ui/PageHeader";
+import { RefreshButton } from "@/ui/RefreshButton";
 import { saveBlob, utcDateStamp } from "@/widgets/download";
 import { LoginSecuritySettingsCard } from "./security/LoginSecuritySettingsCard";
 import {
@@ -86,16 +87,7 @@ export function LoginEventsPage() {
         title="Login & Security Log / लॉगिन और सुरक्षा लॉग"
         subtitle="Every login attempt with device, location, and status"
       >
-        <Button
-          type="button"
-          variant="outline"
-          data-testid="login-events-refresh"
-          disabled={loading}
-          onClick={apply}
-        >
-          <RefreshCw className={cn(loading && "animate-spin")} aria-hidden />
-          Refresh
-        </Button>
+        <RefreshButton loading={loading} data-testid="login-events-refresh" onClick={apply} />
         <Button
           type="button"
           variant="outline"

@@ -1,11 +1,11 @@
-import { BarChart3, ChevronDown, RefreshCw } from "lucide-react";
+import { BarChart3, ChevronDown } from "lucide-react";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { api } from "@/core/api";
 import { cn } from "@/core/cn";
 import { errorText } from "@/core/errors";
 import type { VendorLoadRow } from "@/core/records/staff";
-import { Button } from "@/ui/Button";
 import { TableSkeleton } from "@/ui/DataTable";
+import { RefreshButton } from "@/ui/RefreshButton";
 
 const T = {
   title: " Vendor Load Report",
@@ -86,16 +86,14 @@ export function VendorLoadReport({ defaultOpen = true, className }: VendorLoadRe
             aria-hidden
           />
         </button>
-        <Button
+        <RefreshButton
+          loading={loading}
+          label={T.refresh}
           size="icon"
           variant="ghost"
-          aria-label={T.refresh}
           data-testid="vendor-load-report-refresh"
-          disabled={loading}
           onClick={() => void load()}
-        >
-          <RefreshCw className={cn("size-4", loading && "animate-spin")} />
-        </Button>
+        />
       </div>
       {open && (
         <div className="grid gap-2 px-3 pb-3">

@@ -1,14 +1,14 @@
 // The ledger of every wallet, newest first, by kind and by owner.
-import { ArrowDownLeft, ArrowUpRight, Gift, RefreshCw, RotateCcw, Zap } from "lucide-react";
+import { ArrowDownLeft, ArrowUpRight, Gift, RotateCcw, Zap } from "lucide-react";
 import { memo, useEffect, useState } from "react";
 import { toast } from "sonner";
 import { readObjects } from "@/core/api/answers";
 import { cn } from "@/core/cn";
 import { useServerData } from "@/core/useServerData";
-import { Button } from "@/ui/Button";
 import { Card, CardContent } from "@/ui/Card";
 import { DataTable, type DataTableTestIds, useDataTable } from "@/ui/DataTable";
 import { Input } from "@/ui/Input";
+import { RefreshButton } from "@/ui/RefreshButton";
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from "@/ui/Select";
 import {
   consoleKindLabel,
@@ -140,15 +140,13 @@ export function AdminLedgerTab() {
                 ))}
               </SelectContent>
             </Select>
-            <Button
-              type="button"
-              variant="outline"
+            <RefreshButton
+              loading={loading}
+              keepEnabled
+              label={TEXT.refresh}
               data-testid="admin-ledger-refresh"
               onClick={() => void reload()}
-            >
-              <RefreshCw className={loading ? "animate-spin" : undefined} aria-hidden />
-              {TEXT.refresh}
-            </Button>
+            />
           </div>
         </div>
         {loading ? (

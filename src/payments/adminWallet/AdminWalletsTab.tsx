@@ -1,5 +1,3 @@
-// Every account's wallet, searched on the server, with a manual credit or debit for each.
-import { RefreshCw } from "lucide-react";
 import { useEffect, useMemo, useState } from "react";
 import { toast } from "sonner";
 import { readObjects } from "@/core/api/answers";
@@ -9,6 +7,7 @@ import { Button } from "@/ui/Button";
 import { Card, CardContent } from "@/ui/Card";
 import { type DataColumn, DataTable, type DataTableTestIds, useDataTable } from "@/ui/DataTable";
 import { Input } from "@/ui/Input";
+import { RefreshButton } from "@/ui/RefreshButton";
 import { type Wallet, walletAmountText } from "../wallet";
 import { walletApi } from "../walletApi";
 import { type WalletAction, WalletManualDialog } from "./WalletManualDialog";
@@ -131,15 +130,13 @@ export function AdminWalletsTab() {
               onChange={(e) => setSearch(e.target.value)}
               className="sm:w-64"
             />
-            <Button
-              type="button"
-              variant="outline"
+            <RefreshButton
+              loading={loading}
+              keepEnabled
+              label={TEXT.refresh}
               data-testid="admin-wallets-refresh"
               onClick={() => void reload()}
-            >
-              <RefreshCw className={loading ? "animate-spin" : undefined} aria-hidden />
-              {TEXT.refresh}
-            </Button>
+            />
           </div>
         </div>
         {loading ? (

@@ -1,5 +1,5 @@
 // Adding money to the wallet through the gateway's checkout, within the limits and the cap.
-import { Info, Loader2 } from "lucide-react";
+import { Info } from "lucide-react";
 import { useEffect, useId, useMemo, useRef, useState } from "react";
 import type { User } from "@/core/types";
 import { Button } from "@/ui/Button";
@@ -164,16 +164,10 @@ export function WalletTopupDialog({
             <SubmitButton
               data-testid="wallet-topup-confirm"
               disabled={busy || amount === "" || Boolean(message)}
+              busy={busy}
               aria-busy={busy || undefined}
             >
-              {busy ? (
-                <>
-                  <Loader2 className="animate-spin" aria-hidden />
-                  {TEXT.opening}
-                </>
-              ) : (
-                `${TEXT.pay}${amount === "" ? "0" : amount}`
-              )}
+              {busy ? TEXT.opening : `${TEXT.pay}${amount === "" ? "0" : amount}`}
             </SubmitButton>
           </DialogFooter>
         </Form>

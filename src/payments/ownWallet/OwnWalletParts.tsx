@@ -1,10 +1,10 @@
 // The parts the staff's and the vendors' own wallet pages share: the header with its buttons, the balance panel
 // and the list of movements.
-import { Loader2, RefreshCw } from "lucide-react";
+import { Loader2 } from "lucide-react";
 import { type ReactNode, useMemo } from "react";
-import { Button } from "@/ui/Button";
 import { Card, CardContent } from "@/ui/Card";
 import { DataTable, type DataTableTestIds, useDataTable } from "@/ui/DataTable";
+import { RefreshButton } from "@/ui/RefreshButton";
 import { groupedRupees, type WalletLedgerEntry, type WalletView, walletTime } from "../wallet";
 import { TXN_ROW_HEIGHT, WalletTxnRow } from "./WalletTxnRow";
 
@@ -34,17 +34,13 @@ export function OwnWalletHeader({ lead, loading, onRefresh, refreshTestId, child
           <p className="text-sm text-muted-foreground">{lead}</p>
         </div>
         <div className="flex flex-wrap gap-2">
-          <Button
-            type="button"
-            variant="outline"
+          <RefreshButton
+            loading={loading}
+            label={TEXT.refresh}
             size="sm"
             data-testid={refreshTestId}
-            disabled={loading}
             onClick={onRefresh}
-          >
-            <RefreshCw className={loading ? "animate-spin" : undefined} aria-hidden />
-            {TEXT.refresh}
-          </Button>
+          />
           {children}
         </div>
       </CardContent>

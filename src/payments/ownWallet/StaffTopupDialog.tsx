@@ -1,5 +1,3 @@
-// The staff member's own top-up: whole rupees, the limits as a hint, then the gateway's checkout.
-import { Loader2 } from "lucide-react";
 import { useRef, useState } from "react";
 import * as z from "zod/mini";
 import type { User } from "@/core/types";
@@ -123,16 +121,10 @@ export function StaffTopupDialog({ open, onOpenChange, limits, user, onPaid }: S
             <SubmitButton
               data-testid="staff-wallet-topup-pay"
               disabled={paying}
+              busy={paying}
               aria-busy={paying || undefined}
             >
-              {paying ? (
-                <>
-                  <Loader2 className="animate-spin" aria-hidden />
-                  {TEXT.opening}
-                </>
-              ) : (
-                `${TEXT.pay}${amount === "" ? "0" : amount}`
-              )}
+              {paying ? TEXT.opening : `${TEXT.pay}${amount === "" ? "0" : amount}`}
             </SubmitButton>
           </DialogFooter>
         </Form>
