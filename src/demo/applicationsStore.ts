@@ -209,10 +209,69 @@ function seedApplications(): DemoApplication[] {
       roof_area_sqm: 36,
       desired_capacity_kw: 4,
       ownership: "Owned",
-      payment_schedule: [],
-      payments: [],
+      ...moneyOfManoj(),
     },
   ];
+}
+
+/** A day counted from today (UTC), so the seeded instalments keep every state whatever day the demo runs. */
+function dayFromToday(offset: number): string {
+  return new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
+}
+
+/**
+ * One instalment in each state, online payments with the gateway's payment id (one partly and one fully
+ * refunded) and a cash payment with its receipt photo.
+ */
+function moneyOfManoj(): Pick<DemoApplication, "payment_schedule" | "payments"> {
+  return {
+    payment_schedule: [
+      { id: "sch-5021", label: "Advance", amount: 20000, due_date: dayFromToday(-40), type: "first" },
+      { id: "sch-5022", label: "Materials", amount: 40000, due_date: dayFromToday(-10), type: "second" },
+      { id: "sch-5023", label: "2nd instalment", amount: 30000, due_date: dayFromToday(2), type: "second" },
+      { id: "sch-5024", label: "Final", amount: 30000, due_date: dayFromToday(30), type: "final" },
+    ],
+    payments: [
+      {
+        id: "pay-6021",
+        type: "first",
+        amount: 20000,
+        date: dayFromToday(-41),
+        remark: "",
+        docs: [],
+        created_by_name: "Online payment",
+        created_at: `${dayFromToday(-41)}T10:20:00+05:30`,
+        razorpay_payment_id: "pay_demo_Nq81KpX2mZ4w7T",
+        refunded_amount: 5000,
+        refunded_full: false,
+        refunded: true,
+      },
+      {
+        id: "pay-6022",
+        type: "other",
+        amount: 2500,
+        date: dayFromToday(-30),
+        remark: "Paid twice by mistake",
+        docs: [],
+        created_by_name: "Online payment",
+        created_at: `${dayFromToday(-30)}T18:05:00+05:30`,
+        razorpay_payment_id: "pay_demo_Pw3LxV9cR2bJ5s",
+        refunded_amount: 2500,
+        refunded_full: true,
+        refunded: true,
+      },
+      {
+        id: "pay-6023",
+        type: "second",
+        amount: 15000,
+        date: dayFromToday(-12),
+        remark: "Cash at the Prayagraj office",
+        docs: [{ id: "doc-7021", name: "cash-receipt.jpg", data: DEMO_JPEG }],
+        created_by_name: "Priya Verma",
+        created_at: `${dayFromToday(-12)}T15:40:00+05:30`,
+      },
+    ],
+  };
 }
 
 export const applications = table<DemoApplication>(seedApplications);
@@ -344,4 +403,27 @@ export function recordPayment(
   };
   app.payments.push(row);
   return row;
+}
+
+/** The schedule answer: the instalments with their states and the totals. */
+export function scheduleAnswer(app: DemoApplication) {
+  return { schedule: scheduleWithState(app), totals: scheduleTotals(app) };
+}
+
+/**
+ * Puts a new list of instalments in place of the schedule. An instalment sent back unchanged (same label,
+ * amount and due date) keeps its id and the stamps of the reminders already sent for it.
+ */
+export function replaceSchedule(
+  app: DemoApplication,
+  rows: ReadonlyArray<Pick<StoredInstalment, "label" | "amount" | "due_date">>,
+): void {
+  const unused = [...app.payment_schedule];
+  app.payment_schedule = rows.map((row) => {
+    const i = unused.findIndex(
+      (old) => old.label === row.label && old.amount === row.amount && old.due_date === row.due_date,
+    );
+    if (i >= 0) return unused.splice(i, 1)[0] as StoredInstalment;
+    return { id: newId("sch"), label: row.label, amount: row.amount, due_date: row.due_date };
+  });
 }

@@ -3,6 +3,7 @@ import { accountControlHandlers } from "./accountControls";
 import { adminApplicationHandlers } from "./adminApplications";
 import { adminComplaintHandlers } from "./adminComplaints";
 import { applicationDetailHandlers } from "./applicationDetail";
+import { applicationPaymentHandlers } from "./applicationPayments";
 import { applicationHandlers } from "./applications";
 import { authHandlers } from "./auth";
 import { bulkHandlers } from "./bulk";
@@ -56,6 +57,7 @@ export const handlers: RequestHandler[] = [
   ...staffHandlers,
   ...layoutHandlers,
   ...portalHandlers,
+  ...applicationPaymentHandlers,
   ...projectWorkHandlers,
   ...complaintHandlers,
   ...visitHandlers,
