@@ -1,0 +1,51 @@
+// The running figures of a priced document (a quotation or a tax invoice) while it is being written. They are
+// a preview: the stored subtotal, tax and total are the server's.
+
+/** One line as its form holds it: number fields as the typed text. */
+export interface LineItemValues {
+  name: string;
+  description: string;
+  quantity: string;
+  unit_price: string;
+}
+
+/** A typed number field as a number: empty or unreadable text counts 0. */
+export function typedNumber(value: unknown): number {
+  if (typeof value === "number") return Number.isFinite(value) ? value : 0;
+  if (typeof value !== "string" || value.trim() === "") return 0;
+  const n = Number(value.trim());
+  return Number.isFinite(n) ? n : 0;
+}
+
+export interface LineTotals {
+  subtotal: number;
+  tax: number;
+  total: number;
+}
+
+/** Tax is taken on the whole subtotal; the discount comes off after tax. */
+export function lineTotals(
+  items: readonly Pick<LineItemValues, "quantity" | "unit_price">[] | undefined,
+  taxPercent: unknown,
+  discount: unknown,
+): LineTotals {
+  const subtotal = (items ?? []).reduce(
+    (sum, it) => sum + typedNumber(it.quantity) * typedNumber(it.unit_price),
+    0,
+  );
+  const tax = (subtotal * typedNumber(taxPercent)) / 100;
+  return { subtotal, tax, total: subtotal + tax - typedNumber(discount) };
+}
+
+/** A line as it travels: the four fields, quantity and price as numbers. */
+export function lineBody(item: LineItemValues) {
+  return {
+    name: item.name,
+    description: item.description,
+    quantity: typedNumber(item.quantity),
+    unit_price: typedNumber(item.unit_price),
+  };
+}
+
+/** A new, empty line. */
+export const EMPTY_LINE: LineItemValues = { name: "", description: "", quantity: "1", unit_price: "0" };
