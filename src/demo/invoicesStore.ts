@@ -24,6 +24,26 @@ const REASONS = [
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
+/**
+ * The server's figures of an invoice: GST on the subtotal, the discount taken off after tax, and the tax split
+ * into CGST and SGST halves within the state or charged whole as IGST across states.
+ */
+export function invoiceFigures(
+  items: readonly SaleInvoiceItem[],
+  tax_percent: number,
+  discount: number,
+  gst_mode: string,
+): Pick<SaleInvoice, "subtotal" | "tax_amount" | "total" | "gst_breakup"> {
+  const subtotal = round2(items.reduce((sum, it) => sum + it.quantity * it.unit_price, 0));
+  const tax_amount = round2((subtotal * tax_percent) / 100);
+  const total = round2(subtotal + tax_amount - discount);
+  const gst_breakup =
+    gst_mode === "igst"
+      ? { type: "igst", igst_percent: tax_percent, igst_amount: tax_amount }
+      : { type: "cgst_sgst", cgst_amount: round2(tax_amount / 2), sgst_amount: round2(tax_amount / 2) };
+  return { subtotal, tax_amount, total, gst_breakup };
+}
+
 function seedInvoices(): DemoInvoice[] {
   const r = sequence(7007);
   const out: DemoInvoice[] = [];

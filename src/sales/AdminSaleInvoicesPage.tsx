@@ -1,3 +1,4 @@
+import { Plus } from "lucide-react";
 import { useCallback, useMemo, useState } from "react";
 import { toast } from "sonner";
 import { api } from "@/core/api";
@@ -7,6 +8,8 @@ import { errorText } from "@/core/errors";
 import type { SaleInvoice } from "@/core/records/sales";
 import { useMediaQuery } from "@/core/useMediaQuery";
 import { useServerData } from "@/core/useServerData";
+import { Deferred, lazyNamed } from "@/shell/Deferred";
+import { Button } from "@/ui/Button";
 import { DataTable, PHONE_QUERY, useDataTable } from "@/ui/DataTable";
 import { PageHeader } from "@/ui/PageHeader";
 import { RefreshButton } from "@/ui/RefreshButton";
@@ -42,12 +45,19 @@ const T = {
   noMatch: "No invoices match your filters.",
   loadFailed: "Failed to load invoices",
   selectAll: "Select all shown invoices",
+  create: "New Invoice",
 } as const;
+
+// The form and the payment and sharing dialogs are fetched the first time one of them opens.
+const InvoiceFormDialog = lazyNamed(() =>
+  import("./invoices/InvoiceFormDialog").then((m) => m.InvoiceFormDialog),
+);
 
 const NO_INVOICES: SaleInvoice[] = [];
 // What this register carries out itself; the form, payment and sharing entries come with their own screens.
 const HANDLED = new Set<MenuEntry>([
   "receipt",
+  "edit",
   "regenerate",
   "void",
   "lockedPaid",
@@ -70,6 +80,8 @@ export function AdminSaleInvoicesPage() {
   const [voiding, setVoiding] = useState<SaleInvoice | null>(null);
   const [deleting, setDeleting] = useState<SaleInvoice | null>(null);
   const [busy, setBusy] = useState(false);
+  // The invoice form: closed, open for a new invoice (null) or for the invoice being edited.
+  const [formTarget, setFormTarget] = useState<{ invoice: SaleInvoice | null } | null>(null);
   const [preview, setPreview] = useState<{ invoice: SaleInvoice; url: string; rendering: boolean } | null>(
     null,
   );
@@ -132,6 +144,7 @@ export function AdminSaleInvoicesPage() {
     async (entry: MenuEntry, inv: SaleInvoice) => {
       if (entry === "void") setVoiding(inv);
       else if (entry === "delete") setDeleting(inv);
+      else if (entry === "edit") setFormTarget({ invoice: inv });
       else if (entry === "receipt") {
         try {
           await savePdf(await api.adminDownloadInvoiceReceiptPdf(inv.id), receiptPdfName(inv));
@@ -203,6 +216,10 @@ export function AdminSaleInvoicesPage() {
     <div data-testid="admin-sale-invoices" className="grid min-w-0 grid-cols-[minmax(0,1fr)] gap-4">
       <PageHeader title={T.title} subtitle={T.subtitle}>
         <RefreshButton loading={loading} onClick={refresh} />
+        <Button type="button" onClick={() => setFormTarget({ invoice: null })}>
+          <Plus aria-hidden />
+          {T.create}
+        </Button>
       </PageHeader>
       <InvoiceFiltersBar
         filters={filters}
@@ -227,6 +244,14 @@ export function AdminSaleInvoicesPage() {
         selectLabel={selectInvoiceLabel}
         selectTitle={invoiceSelectTitle}
       />
+      <Deferred when={formTarget !== null}>
+        <InvoiceFormDialog
+          open={formTarget !== null}
+          invoice={formTarget?.invoice ?? null}
+          onClose={() => setFormTarget(null)}
+          onSaved={() => void reload()}
+        />
+      </Deferred>
       <InvoicePreviewDialog
         invoice={preview?.invoice ?? null}
         url={preview?.url ?? ""}

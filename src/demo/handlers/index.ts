@@ -12,6 +12,7 @@ import { complaintTicketHandlers } from "./complaintTicket";
 import { customerHomeHandlers } from "./customerHome";
 import { customerHandlers } from "./customers";
 import { invoiceHandlers } from "./invoices";
+import { invoiceWorkHandlers } from "./invoiceWork";
 import { layoutHandlers } from "./layout";
 import { leadHandlers } from "./leads";
 import { loginEventHandlers } from "./loginEvents";
@@ -51,6 +52,7 @@ export const handlers: RequestHandler[] = [
   ...whatsappSendHandlers,
   ...widgetHandlers,
   ...reportHandlers,
+  ...invoiceWorkHandlers,
   ...shellGateHandlers,
   ...notificationHandlers,
   ...customerHomeHandlers,

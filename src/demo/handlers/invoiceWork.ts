@@ -1,0 +1,180 @@
+import { HttpResponse, http } from "msw";
+import type { SaleInvoiceItem } from "@/core/records/sales";
+import { type DemoUser, requireUser, STAFF } from "@/demo/accounts";
+import { body, fail, newId, nowIso } from "@/demo/db";
+import { type DemoInvoice, invoiceFigures, invoices } from "@/demo/invoicesStore";
+import { at } from "@/demo/url";
+
+// Invoices made and changed by hand: the invoice form's create and edit, payments recorded by staff, and the
+// register's bulk delete and bulk void-and-delete.
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+const num = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
+const str = (v: unknown) => (typeof v === "string" ? v : "");
+const statusOf = (inv: DemoInvoice) => inv.status || "Issued";
+
+function items(raw: unknown): SaleInvoiceItem[] {
+  return (Array.isArray(raw) ? raw : []).map((it) => ({
+    name: str(it?.name),
+    description: str(it?.description),
+    quantity: num(it?.quantity),
+    unit_price: num(it?.unit_price),
+  }));
+}
+
+/** The invoice fields a form body sets, with the figures the server works out from them. */
+function fromBody(b: Record<string, unknown>) {
+  const lines = items(b.items);
+  const tax_percent = num(b.tax_percent);
+  const discount = num(b.discount);
+  const gst_mode = b.gst_mode === "igst" ? "igst" : "cgst_sgst";
+  return {
+    customer_id: str(b.customer_id) || undefined,
+    customer_name: str(b.customer_name),
+    customer_mobile: str(b.customer_mobile),
+    capacity_kw: num(b.capacity_kw),
+    tax_percent,
+    discount,
+    notes: str(b.notes),
+    invoice_date: str(b.invoice_date) || undefined,
+    place_of_supply: str(b.place_of_supply),
+    items: lines,
+    ...invoiceFigures(lines, tax_percent, discount, gst_mode),
+  };
+}
+
+function refuseBody(b: Record<string, unknown>): Response | null {
+  if (!str(b.customer_name).trim()) return fail(400, "Customer name required");
+  if (!Array.isArray(b.items) || b.items.length === 0) return fail(400, "At least one line item is required");
+  return null;
+}
+
+function nextNumber(): string {
+  let top = 0;
+  for (const inv of invoices.rows) {
+    const n = Number(/(\d+)$/.exec(inv.invoice_no ?? "")?.[1] ?? 0);
+    if (n > top) top = n;
+  }
+  return `TRV/INV/2026-27/${String(top + 1).padStart(4, "0")}`;
+}
+
+const creator = (user: DemoUser) => ({
+  created_by_name: user.name,
+  created_by_role: user.role,
+  created_by_staff_code: typeof user.staff_code === "string" ? user.staff_code : undefined,
+});
+
+export const invoiceWorkHandlers = [
+  http.post(at("/admin/sale-invoices/bulk-delete"), async ({ request }) => {
+    requireUser(request, ["admin"]);
+    const ids = (await body<{ ids?: unknown }>(request)).ids;
+    if (!Array.isArray(ids)) return fail(400, "ids required");
+    let deleted = 0;
+    let skipped_count = 0;
+    for (const id of ids.map(String)) {
+      const inv = invoices.find(id);
+      // Anything that carries money or an audit trail stays.
+      if (inv && statusOf(inv) === "Issued" && !inv.payments?.length) {
+        invoices.remove(id);
+        deleted += 1;
+      } else skipped_count += 1;
+    }
+    return HttpResponse.json({ deleted, skipped_count });
+  }),
+
+  http.post(at("/admin/sale-invoices/bulk-void-delete"), async ({ request }) => {
+    const user = requireUser(request, STAFF);
+    const b = await body<{ ids?: unknown; reason?: unknown }>(request);
+    const reason = str(b.reason).trim();
+    if (!Array.isArray(b.ids)) return fail(400, "ids required");
+    if (reason.length < 3) return fail(400, "A void reason of at least 3 characters is required");
+    let deleted_count = 0;
+    let skipped_count = 0;
+    let error_count = 0;
+    for (const id of b.ids.map(String)) {
+      const inv = invoices.find(id);
+      if (!inv) error_count += 1;
+      else if (statusOf(inv) === "Paid" || statusOf(inv) === "Partial") skipped_count += 1;
+      else {
+        if (statusOf(inv) !== "Voided")
+          invoices.update(id, {
+            status: "Voided",
+            void_reason: reason,
+            voided_at: nowIso(),
+            voided_by_name: user.name,
+          });
+        invoices.remove(id);
+        deleted_count += 1;
+      }
+    }
+    return HttpResponse.json({ deleted_count, skipped_count, error_count });
+  }),
+
+  http.post(at("/admin/sale-invoices"), async ({ request }) => {
+    const user = requireUser(request, STAFF);
+    const b = await body(request);
+    const refused = refuseBody(b);
+    if (refused) return refused;
+    const fields = fromBody(b);
+    const inv: DemoInvoice = {
+      id: newId("inv"),
+      invoice_no: nextNumber(),
+      created_at: nowIso(),
+      status: "Issued",
+      manual: true,
+      paid_total: 0,
+      payments: [],
+      pay_link: null,
+      ...fields,
+      invoice_date: fields.invoice_date ?? nowIso().slice(0, 10),
+      ...creator(user),
+    };
+    invoices.insert(inv);
+    return HttpResponse.json(inv);
+  }),
+
+  http.put(at("/admin/sale-invoices/:id"), async ({ request, params }) => {
+    requireUser(request, STAFF);
+    const inv = invoices.find(String(params.id));
+    if (!inv) return fail(404, "Invoice not found");
+    if (statusOf(inv) !== "Issued") return fail(409, `A ${statusOf(inv)} invoice cannot be edited`);
+    const b = await body(request);
+    const refused = refuseBody(b);
+    if (refused) return refused;
+    return HttpResponse.json(invoices.update(inv.id, fromBody(b)));
+  }),
+
+  http.post(at("/admin/sale-invoices/:id/record-payment"), async ({ request, params }) => {
+    const user = requireUser(request, STAFF);
+    const inv = invoices.find(String(params.id));
+    if (!inv) return fail(404, "Invoice not found");
+    if (statusOf(inv) === "Voided" || statusOf(inv) === "Paid")
+      return fail(409, `A ${statusOf(inv)} invoice takes no payment`);
+    const b = await body(request);
+    const amount = num(b.amount);
+    if (amount <= 0) return fail(400, "Amount must be more than 0");
+    const paid_total = round2(num(inv.paid_total) + amount);
+    const paid = paid_total >= num(inv.total);
+    const payments = [
+      ...(inv.payments ?? []),
+      {
+        id: newId("pay"),
+        amount,
+        method: str(b.method) || "cash",
+        date: str(b.date) || nowIso().slice(0, 10),
+        ref_no: str(b.ref_no),
+        remark: str(b.remark),
+        added_by_name: user.name,
+        added_at: nowIso(),
+        source: "manual",
+      },
+    ];
+    const updated = invoices.update(inv.id, {
+      payments,
+      paid_total,
+      status: paid ? "Paid" : "Partial",
+      ...(paid ? { paid_at: nowIso() } : {}),
+    });
+    return HttpResponse.json(updated);
+  }),
+];
