@@ -62,7 +62,21 @@ export function errorSummary(err: unknown): string {
   return `status ${errorStatus(err)}${text ? `: ${text}` : ""}`;
 }
 
+/**
+ * A failure its own code has already told the user about. It still rejects, so that whoever started the work
+ * knows it failed (a dialog stays open, a selection stays), but `toastError` shows nothing more for it.
+ */
+export class ReportedError extends Error {
+  readonly cause: unknown;
+  constructor(cause: unknown) {
+    super("already reported");
+    this.name = "ReportedError";
+    this.cause = cause;
+  }
+}
+
 /** Shows a failed user action in an error toast. Background work swallows its errors instead. */
 export function toastError(err: unknown, fallback: string, lang: "en" | "hi" = "en"): void {
+  if (err instanceof ReportedError) return;
   toast.error(errorText(err, fallback, lang));
 }

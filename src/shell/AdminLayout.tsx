@@ -177,7 +177,7 @@ export function AdminLayout({ children }: AdminLayoutProps) {
         data-theme={theme}
         aria-label="Sidebar"
         className={cn(
-          "fixed inset-y-0 left-0 z-50 flex w-68 flex-col shadow-xl transition-[translate,visibility] duration-200 lg:visible lg:translate-x-0 lg:shadow-none",
+          "print:hidden fixed inset-y-0 left-0 z-50 flex w-68 flex-col shadow-xl transition-[translate,visibility] duration-200 lg:visible lg:translate-x-0 lg:shadow-none",
           palette.surface,
           palette.text,
           sidebarOpen ? "visible translate-x-0" : "invisible -translate-x-full",
@@ -310,9 +310,9 @@ export function AdminLayout({ children }: AdminLayoutProps) {
         </div>
       </aside>
 
-      <div className="flex min-h-dvh min-w-0 flex-col lg:pl-68">
+      <div className="flex min-h-dvh min-w-0 flex-col lg:pl-68 print:pl-0">
         <BroadcastTicker />
-        <header className="sticky top-0 z-30 flex h-14 shrink-0 items-center gap-2 border-b border-border bg-background/95 px-3 backdrop-blur md:px-6">
+        <header className="print:hidden sticky top-0 z-30 flex h-14 shrink-0 items-center gap-2 border-b border-border bg-background/95 px-3 backdrop-blur md:px-6">
           <button
             type="button"
             onClick={() => setSidebarOpen(true)}
@@ -337,7 +337,7 @@ export function AdminLayout({ children }: AdminLayoutProps) {
         </header>
         <main
           className={cn(
-            "mx-auto w-full max-w-[1400px] flex-1 p-4 md:p-6",
+            "mx-auto w-full max-w-[1400px] flex-1 p-4 md:p-6 print:m-0 print:max-w-none print:p-0",
             bottomNavEnabled && "pb-[calc(5rem+env(safe-area-inset-bottom))] md:pb-6",
           )}
         >

@@ -605,6 +605,23 @@ const SCREENS: Record<string, Screen> = {
       expect(screen.queryByTestId("admin-wallet-set-save")).toBeNull();
     },
   },
+  "cash register": {
+    who: "u-admin",
+    route: "/admin/cash-register",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/admin/cash-register"), body),
+    bodies: {
+      ...RECORD_ANSWERS,
+      "lists of the wrong kind": () =>
+        HttpResponse.json({ grand: "lots", by_method: {}, by_staff: [null, 3], cashiers: "x", entries: [7] }),
+    },
+    check: async () => {
+      await screen.findByTestId("admin-cash-register");
+      expect(await screen.findByTestId("cash-entries-empty")).toBeInTheDocument();
+      expect(screen.getByTestId("cash-methods-empty")).toBeInTheDocument();
+      expect(screen.getByTestId("cash-staff-empty")).toBeInTheDocument();
+    },
+  },
   "KYC page load": {
     who: "u-customer",
     route: "/customer/kyc",

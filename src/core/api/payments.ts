@@ -4,7 +4,7 @@ import type {
   ApplicationPayment,
   ApplicationPaymentInput,
   ApplicationPaymentRef,
-  CashRegister,
+  CashRegisterReport,
   ConnectionTestResult,
   DepositSlip,
   DepositSlipInput,
@@ -58,7 +58,7 @@ export const paymentApi = {
   adminPaymentsReport: (query: Query = {}) => get<PaymentsReport>("/admin/reports/payments", query),
 
   adminCashRegister: (from: string, to?: string | null) =>
-    get<CashRegister>("/admin/cash-register", dateRange(from, to)),
+    get<CashRegisterReport>("/admin/cash-register", dateRange(from, to)),
   adminCashRegisterPdf: (from: string, to?: string | null) =>
     download("get", "/admin/cash-register/pdf", { query: dateRange(from, to) }),
   adminCashDepositSlipPdf: (body: DepositSlipInput) =>

@@ -1,6 +1,6 @@
 // Money records of the back office and the payment gateway. Application payments, schedules and the cash
 // register are in rupees; every gateway amount (a field ending `_paise`) is an integer number of paise.
-import { readObject } from "@/core/api/answers";
+import { readObject, readObjects } from "@/core/api/answers";
 
 // The application's money records belong to the applications; they are re-exported here for the money pages.
 export type {
@@ -34,9 +34,130 @@ export interface PaymentsReport {
   [key: string]: unknown;
 }
 
-/** The cash register of a day or a range of days. */
-export interface CashRegister {
-  [key: string]: unknown;
+/** One method's line of the cash register: how many payments came in by it and their rupees. */
+export interface CashMethodTotal {
+  method: string;
+  count: number;
+  total: number;
+}
+
+/** One staff member's takings in the range, with the rupees per method in the order the server sent them. */
+export interface CashStaffTotal {
+  staff_id: string;
+  staff_name: string;
+  count: number;
+  total: number;
+  methods: Record<string, number>;
+}
+
+/** A staff member's attendance on the report's day; either punch time may be missing. */
+export interface CashierRow {
+  staff_id: string;
+  attendance_status?: string;
+  in_at?: string;
+  out_at?: string;
+}
+
+/** One sale-invoice payment of the register. Gateway imports carry no `payment_id`. */
+export interface CashRegisterEntry {
+  invoice_id?: string;
+  invoice_no?: string;
+  payment_id?: string;
+  date?: string;
+  customer_name?: string;
+  customer_mobile?: string;
+  method?: string;
+  ref_no?: string;
+  staff_id?: string;
+  staff_name?: string;
+  /** Rupees. */
+  amount?: number;
+  remark?: string;
+  source?: string;
+}
+
+/** The closing report of sale-invoice payments over a range of days; every amount in rupees. */
+export interface CashRegisterReport {
+  range: { from: string; to: string };
+  grand: { count: number; total: number };
+  by_method: CashMethodTotal[];
+  by_staff: CashStaffTotal[];
+  cashiers: CashierRow[];
+  entries: CashRegisterEntry[];
+}
+
+const finite = (value: unknown): number => (typeof value === "number" && Number.isFinite(value) ? value : 0);
+const text = (value: unknown): string => (typeof value === "string" ? value : "");
+
+/**
+ * The register as the screens keep it: a missing total counts as nothing taken, a missing or malformed list as
+ * an empty one, and a method map that is not an object as no methods. Anything but an object is unreadable.
+ */
+export function readCashRegisterReport(answer: unknown): CashRegisterReport | null {
+  const r = readObject<Record<string, unknown>>(answer);
+  if (!r) return null;
+  const range = readObject<Record<string, unknown>>(r.range) ?? {};
+  const grand = readObject<Record<string, unknown>>(r.grand) ?? {};
+  return {
+    range: { from: text(range.from), to: text(range.to) },
+    grand: { count: finite(grand.count), total: finite(grand.total) },
+    by_method: readObjects<Record<string, unknown>>(r.by_method).map((m) => ({
+      method: text(m.method),
+      count: finite(m.count),
+      total: finite(m.total),
+    })),
+    by_staff: readObjects<Record<string, unknown>>(r.by_staff).map((s) => {
+      const methods: Record<string, number> = {};
+      for (const [key, value] of Object.entries(readObject<Record<string, unknown>>(s.methods) ?? {}))
+        methods[key] = finite(value);
+      return {
+        staff_id: String(s.staff_id ?? ""),
+        staff_name: text(s.staff_name),
+        count: finite(s.count),
+        total: finite(s.total),
+        methods,
+      };
+    }),
+    cashiers: readObjects<Record<string, unknown>>(r.cashiers).map((c) => ({
+      staff_id: String(c.staff_id ?? ""),
+      attendance_status: optionalText(c.attendance_status),
+      in_at: optionalText(c.in_at),
+      out_at: optionalText(c.out_at),
+    })),
+    entries: readObjects<Record<string, unknown>>(r.entries).map(readEntry),
+  };
+}
+
+const ENTRY_TEXTS = [
+  "invoice_id",
+  "invoice_no",
+  "payment_id",
+  "date",
+  "customer_name",
+  "customer_mobile",
+  "method",
+  "ref_no",
+  "staff_id",
+  "staff_name",
+  "remark",
+  "source",
+] as const;
+
+/** Ids and numbers that came as numbers read as their text; anything else that is not a text is absent. */
+function optionalText(value: unknown): string | undefined {
+  if (typeof value === "string") return value;
+  return typeof value === "number" && Number.isFinite(value) ? String(value) : undefined;
+}
+
+function readEntry(e: Record<string, unknown>): CashRegisterEntry {
+  const entry: CashRegisterEntry = {};
+  for (const key of ENTRY_TEXTS) {
+    const value = optionalText(e[key]);
+    if (value !== undefined) entry[key] = value;
+  }
+  if (e.amount !== undefined)
+    entry.amount = finite(typeof e.amount === "string" ? Number(e.amount) : e.amount);
+  return entry;
 }
 
 /** A bank deposit slip: the bank details and the count of each note (0 when blank). */

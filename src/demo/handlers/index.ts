@@ -7,6 +7,7 @@ import { applicationPaymentHandlers } from "./applicationPayments";
 import { applicationHandlers } from "./applications";
 import { authHandlers } from "./auth";
 import { bulkHandlers } from "./bulk";
+import { cashRegisterHandlers } from "./cashRegister";
 import { complaintHandlers } from "./complaints";
 import { complaintTicketHandlers } from "./complaintTicket";
 import { customerHomeHandlers } from "./customerHome";
@@ -56,6 +57,7 @@ export const handlers: RequestHandler[] = [
   ...shellGateHandlers,
   ...notificationHandlers,
   ...customerHomeHandlers,
+  ...cashRegisterHandlers,
   ...staffHandlers,
   ...layoutHandlers,
   ...portalHandlers,

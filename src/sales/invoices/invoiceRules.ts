@@ -15,14 +15,7 @@ export const GST_MODES = [
   { value: "igst", filterLabel: "Inter-state (IGST)", formLabel: "Inter-state (IGST)", chip: "IGST" },
 ] as const;
 
-export const PAYMENT_METHODS = [
-  { value: "cash", label: "Cash" },
-  { value: "bank", label: "Bank Transfer / NEFT / IMPS" },
-  { value: "cheque", label: "Cheque" },
-  { value: "upi", label: "UPI (manual entry)" },
-  { value: "card", label: "Card" },
-  { value: "other", label: "Other" },
-] as const;
+export { PAYMENT_METHODS } from "../types";
 
 /** A record without a status is an issued invoice everywhere. */
 export function invoiceStatus(invoice: Pick<SaleInvoice, "status">): string {

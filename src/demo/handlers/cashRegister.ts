@@ -1,0 +1,144 @@
+import { HttpResponse, http } from "msw";
+import type { CashierRow, CashMethodTotal, CashStaffTotal } from "@/core/records/payments";
+import { ok, requireUser, STAFF } from "../accounts";
+import { type DemoInvoicePayment, invoicePayments } from "../cashRegisterStore";
+import { body, fail } from "../db";
+import { at } from "../url";
+import { attendancePunches } from "./shellGates";
+import { demoPdf } from "./widgets";
+
+// The money desk's cash register: the closing report of a range of days, its PDF, and the corrections and
+// deletions of single sale-invoice payments.
+
+const DESK = ["admin", "care", "customercare"];
+const MANUAL_METHODS = ["cash", "bank", "cheque", "upi", "card", "other"];
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const IST_MS = 5.5 * 3_600_000;
+
+function range(url: URL) {
+  const from = url.searchParams.get("date_from") ?? "";
+  const to = url.searchParams.get("date_to") || from;
+  return { from, to };
+}
+
+/** A punch time as the server writes it: Indian time with its offset. */
+function indianStamp(iso: string): string {
+  return `${new Date(Date.parse(iso) + IST_MS).toISOString().slice(0, 19)}+05:30`;
+}
+
+/** Each staff member's attendance on a day, from the demo's punches; no row for a day without any. */
+function cashiers(staffIds: string[], day: string): CashierRow[] {
+  return staffIds.flatMap((staffId) => {
+    const punches = attendancePunches.rows.filter(
+      (p) => p.user_id === staffId && indianStamp(p.created_at).slice(0, 10) === day,
+    );
+    const inPunch = punches.find((p) => p.kind === "in");
+    const outPunch = punches.find((p) => p.kind === "out");
+    if (!inPunch) return [];
+    return [
+      {
+        staff_id: staffId,
+        attendance_status: outPunch ? "Punched Out" : "On Duty",
+        in_at: indianStamp(inPunch.created_at),
+        ...(outPunch ? { out_at: indianStamp(outPunch.created_at) } : {}),
+      },
+    ];
+  });
+}
+
+function report(from: string, to: string) {
+  const entries = invoicePayments.rows.filter((p) => p.date >= from && p.date <= to);
+  const methods = new Map<string, CashMethodTotal>();
+  const staff = new Map<string, CashStaffTotal>();
+  let total = 0;
+  for (const p of entries) {
+    total += p.amount;
+    const m = methods.get(p.method) ?? { method: p.method, count: 0, total: 0 };
+    m.count += 1;
+    m.total += p.amount;
+    methods.set(p.method, m);
+    const s = staff.get(p.staff_id) ?? {
+      staff_id: p.staff_id,
+      staff_name: p.staff_name ?? "",
+      count: 0,
+      total: 0,
+      methods: {},
+    };
+    s.count += 1;
+    s.total += p.amount;
+    s.methods[p.method] = (s.methods[p.method] ?? 0) + p.amount;
+    staff.set(p.staff_id, s);
+  }
+  const byTotal = <T extends { total: number }>(a: T, b: T) => b.total - a.total;
+  const byStaff = [...staff.values()].sort(byTotal);
+  return {
+    range: { from, to },
+    grand: { count: entries.length, total: Math.round(total * 100) / 100 },
+    by_method: [...methods.values()].sort(byTotal),
+    by_staff: byStaff,
+    cashiers: cashiers(
+      byStaff.map((s) => s.staff_id),
+      to,
+    ),
+    entries: entries.map(({ id: _id, ...entry }) => entry),
+  };
+}
+
+function findPayment(invoiceId: string, paymentId: string): DemoInvoicePayment | undefined {
+  return invoicePayments.rows.find((p) => p.invoice_id === invoiceId && p.payment_id === paymentId);
+}
+
+export const cashRegisterHandlers = [
+  http.get(at("/admin/cash-register"), ({ request }) => {
+    requireUser(request, STAFF);
+    const { from, to } = range(new URL(request.url));
+    if (!DAY.test(from) || !DAY.test(to)) return fail(400, "date_from and date_to must be YYYY-MM-DD");
+    return HttpResponse.json(report(from, to));
+  }),
+
+  http.get(at("/admin/cash-register/pdf"), ({ request }) => {
+    requireUser(request, STAFF);
+    const { from, to } = range(new URL(request.url));
+    const r = report(from, to);
+    const lines = [
+      `Period: ${from === to ? from : `${from} to ${to}`}`,
+      `Payments: ${r.grand.count}`,
+      `Total collected: Rs ${r.grand.total}`,
+      ...r.by_method.map((m) => `${m.method.toUpperCase()}: ${m.count} txn, Rs ${m.total}`),
+    ];
+    return new HttpResponse(demoPdf("CASH REGISTER - CLOSING REPORT", lines) as BodyInit, {
+      headers: { "Content-Type": "application/pdf" },
+    });
+  }),
+
+  http.post(at("/admin/sale-invoices/payments/bulk-delete"), async ({ request }) => {
+    requireUser(request, DESK);
+    const items = (await body<{ items?: unknown }>(request)).items;
+    if (!Array.isArray(items) || items.length === 0) return fail(400, "No payments to delete");
+    let deleted = 0;
+    for (const item of items) {
+      const { invoice_id, payment_id } = (item ?? {}) as { invoice_id?: unknown; payment_id?: unknown };
+      const found = findPayment(String(invoice_id ?? ""), String(payment_id ?? ""));
+      if (found && invoicePayments.remove(found.id)) deleted += 1;
+    }
+    return HttpResponse.json({ deleted });
+  }),
+
+  http.put(at("/admin/sale-invoices/:id/payments/:paymentId"), async ({ request, params }) => {
+    requireUser(request, DESK);
+    const found = findPayment(String(params.id), String(params.paymentId));
+    if (!found) return fail(404, "Payment not found");
+    const b = await body<Record<string, unknown>>(request);
+    const method = String(b.method ?? "");
+    const date = String(b.date ?? "");
+    if (!MANUAL_METHODS.includes(method)) return fail(400, "Choose a valid payment method");
+    if (!DAY.test(date)) return fail(400, "Payment date must be YYYY-MM-DD");
+    invoicePayments.update(found.id, {
+      method,
+      date,
+      ref_no: String(b.ref_no ?? "") || undefined,
+      remark: String(b.remark ?? "") || undefined,
+    });
+    return ok();
+  }),
+];

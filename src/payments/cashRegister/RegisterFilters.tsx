@@ -1,0 +1,81 @@
+// The register's date range: two pickers and four presets, which change nothing until "Apply".
+import { useId } from "react";
+import { Button } from "@/ui/Button";
+import { Card } from "@/ui/Card";
+import { Input } from "@/ui/Input";
+import { Label } from "@/ui/Label";
+import type { RangePreset } from "./registerRules";
+
+const PRESETS: ReadonlyArray<{ preset: RangePreset; label: string; testId: string }> = [
+  { preset: "today", label: "Today", testId: "cash-preset-today" },
+  { preset: "yesterday", label: "Yesterday", testId: "cash-preset-yesterday" },
+  { preset: "week", label: "Last 7 days", testId: "cash-preset-week" },
+  { preset: "month", label: "This Month", testId: "cash-preset-month" },
+];
+
+export interface RegisterFiltersProps {
+  from: string;
+  to: string;
+  loading: boolean;
+  onFrom(date: string): void;
+  onTo(date: string): void;
+  onPreset(preset: RangePreset): void;
+  onApply(): void;
+}
+
+function DateField(props: { label: string; testId: string; value: string; onChange(date: string): void }) {
+  const id = useId();
+  return (
+    <div className="grid gap-1.5">
+      <Label htmlFor={id}>{props.label}</Label>
+      <Input
+        id={id}
+        type="date"
+        data-testid={props.testId}
+        value={props.value}
+        onChange={(e) => props.onChange(e.target.value)}
+        className="w-full sm:w-40"
+      />
+    </div>
+  );
+}
+
+export function RegisterFilters({
+  from,
+  to,
+  loading,
+  onFrom,
+  onTo,
+  onPreset,
+  onApply,
+}: RegisterFiltersProps) {
+  return (
+    <Card className="grid grid-cols-2 items-end gap-3 p-4 sm:flex sm:flex-wrap print:hidden">
+      <DateField label="Date From" testId="cash-date-from" value={from} onChange={onFrom} />
+      <DateField label="Date To" testId="cash-date-to" value={to} onChange={onTo} />
+      <div className="col-span-2 flex flex-wrap gap-2">
+        {PRESETS.map((p) => (
+          <Button
+            key={p.preset}
+            type="button"
+            size="sm"
+            variant="outline"
+            data-testid={p.testId}
+            onClick={() => onPreset(p.preset)}
+          >
+            {p.label}
+          </Button>
+        ))}
+      </div>
+      <Button
+        type="button"
+        data-testid="cash-apply"
+        disabled={loading}
+        onClick={onApply}
+        className="col-span-2 sm:ml-auto"
+      >
+        Apply
+      </Button>
+    </Card>
+  );
+}

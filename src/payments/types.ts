@@ -1,0 +1,9 @@
+// The money desk's records, for its pages; they are declared beside the operations that carry them.
+export type {
+  CashierRow,
+  CashMethodTotal,
+  CashRegisterEntry,
+  CashRegisterReport,
+  CashStaffTotal,
+} from "@/core/records/payments";
+export { readCashRegisterReport } from "@/core/records/payments";
