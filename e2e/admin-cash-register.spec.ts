@@ -3,9 +3,13 @@ import { signInAsStaff } from "./staffSignIn";
 
 /** The places in the list of the first two payments typed in by staff (gateway imports cannot be ticked). */
 async function manualPositions(page: Page): Promise<number[]> {
-  const boxes = page.locator('[data-testid^="txn-select-"]:not([data-testid="txn-select-all"]):not([disabled])');
+  const boxes = page.locator(
+    '[data-testid^="txn-select-"]:not([data-testid="txn-select-all"]):not([disabled])',
+  );
   await expect(boxes.first()).toBeVisible();
-  const ids = await boxes.evaluateAll((els) => els.slice(0, 2).map((e) => e.getAttribute("data-testid") ?? ""));
+  const ids = await boxes.evaluateAll((els) =>
+    els.slice(0, 2).map((e) => e.getAttribute("data-testid") ?? ""),
+  );
   return ids.map((id) => Number(id.replace("txn-select-", "")));
 }
 
