@@ -22,6 +22,7 @@ import { ApplicationAssignCard } from "./ApplicationAssignCard";
 import { ApplicationDocumentsCard } from "./ApplicationDocumentsCard";
 import { ApplicationEditCard, useApplicationEditForm } from "./ApplicationEditCard";
 import { type ApplicationEditForm, changedFields } from "./applicationEdit";
+import { CustomerPaymentCenter } from "./CustomerPaymentCenter";
 import { OriginVisitCard } from "./OriginVisitCard";
 import { RazorpayLinkCard } from "./RazorpayLinkCard";
 import { RevertStatusDialog } from "./RevertStatusDialog";
@@ -172,6 +173,7 @@ function ApplicationDetail({ id }: { id: string }) {
           </div>
 
           {/* Money across the full width: the payment center first, then the link card. */}
+          <CustomerPaymentCenter appId={app.id} />
           <RazorpayLinkCard application={app} />
           <ApplicationDocumentsCard application={app} />
 

@@ -27,9 +27,12 @@ export interface DocumentPreview {
 export function DocumentPreviewDialog({
   preview,
   onClose,
+  unavailableText = T.unavailable,
 }: {
   preview: DocumentPreview | null;
   onClose: () => void;
+  /** What stands in place of a file that is neither a picture nor a PDF. */
+  unavailableText?: string;
 }) {
   const kind = preview ? dataUrlPreview(preview.data) : "missing";
   return (
@@ -44,7 +47,7 @@ export function DocumentPreviewDialog({
         ) : preview && kind === "pdf" ? (
           <PdfView preview={preview} onOpenedElsewhere={onClose} />
         ) : (
-          <p className="py-8 text-center text-sm text-muted-foreground">{T.unavailable}</p>
+          <p className="py-8 text-center text-sm text-muted-foreground">{unavailableText}</p>
         )}
       </DialogContent>
     </Dialog>

@@ -227,8 +227,23 @@ function moneyOfManoj(): Pick<DemoApplication, "payment_schedule" | "payments"> 
   return {
     payment_schedule: [
       { id: "sch-5021", label: "Advance", amount: 20000, due_date: dayFromToday(-40), type: "first" },
-      { id: "sch-5022", label: "Materials", amount: 40000, due_date: dayFromToday(-10), type: "second" },
-      { id: "sch-5023", label: "2nd instalment", amount: 30000, due_date: dayFromToday(2), type: "second" },
+      {
+        id: "sch-5022",
+        label: "Materials",
+        amount: 40000,
+        due_date: dayFromToday(-10),
+        type: "second",
+        reminder_sent_at: `${dayFromToday(-13)}T09:00:00+05:30`,
+        overdue_alert_sent_at: `${dayFromToday(-9)}T09:00:00+05:30`,
+      },
+      {
+        id: "sch-5023",
+        label: "2nd instalment",
+        amount: 30000,
+        due_date: dayFromToday(2),
+        type: "second",
+        reminder_sent_at: `${dayFromToday(-1)}T09:00:00+05:30`,
+      },
       { id: "sch-5024", label: "Final", amount: 30000, due_date: dayFromToday(30), type: "final" },
     ],
     payments: [

@@ -467,6 +467,33 @@ const SCREENS: Record<string, Screen> = {
       expect(screen.getByTestId("admin-app-doc-doc_aadhaar_base64")).toHaveTextContent("Missing");
     },
   },
+  "application payment center": {
+    who: "u-admin",
+    route: "/admin/applications/app-3002",
+    frame: "admin-sidebar",
+    answer: (body) =>
+      http.get(at("/admin/applications/:id/:money"), ({ params }) =>
+        params.money === "payments" || params.money === "payment-schedule" ? body() : undefined,
+      ),
+    bodies: {
+      ...RECORD_ANSWERS,
+      "members of the wrong kind": () =>
+        HttpResponse.json({
+          payments: [null, 4, { id: "p-ok", type: { x: 1 }, amount: "abc", docs: "x", remark: 9 }],
+          schedule: [null, { id: "s-ok", label: 3, amount: "x", status: {} }, { label: "no id" }],
+          totals: "x",
+        }),
+    },
+    // The center keeps its zero figures; each tab's card draws what it could read.
+    check: async (user) => {
+      const center = await screen.findByTestId("customer-payment-center");
+      expect(within(center).getByTestId("pc-total-scheduled")).toHaveTextContent("₹0");
+      await user.click(screen.getByTestId("pc-tab-received"));
+      expect(await screen.findByTestId("payments-manager-card")).toBeInTheDocument();
+      await user.click(screen.getByTestId("pc-tab-schedule"));
+      expect(await screen.findByTestId("payment-schedule-card")).toBeInTheDocument();
+    },
+  },
   "back-office project detail": {
     who: "u-admin",
     route: "/admin/projects/prj-4001",
