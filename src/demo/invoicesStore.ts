@@ -149,3 +149,12 @@ function seedInvoices(): DemoInvoice[] {
 }
 
 export const invoices = table<DemoInvoice>(seedInvoices);
+
+/** The next invoice number of the series: one more than the highest number issued. */
+export function nextInvoiceNo(): string {
+  const highest = invoices.rows.reduce((max, inv) => {
+    const n = Number(/(\d+)$/.exec(inv.invoice_no ?? "")?.[1] ?? 0);
+    return Number.isFinite(n) && n > max ? n : max;
+  }, 0);
+  return `TRV/INV/2026-27/${String(highest + 1).padStart(4, "0")}`;
+}

@@ -11,6 +11,7 @@ import { Tabs, TabsList, TabsTrigger } from "@/ui/Tabs";
 import { BulkDeleteBar, snapshotsFrom } from "@/widgets/BulkDeleteBar";
 import { ExportMenu } from "@/widgets/ExportMenu";
 import { NewQuotationButton } from "./quotations/NewQuotationButton";
+import { QuotationFormSlot, useQuotationForm } from "./quotations/QuotationFormSlot";
 import { QuotationViewDialog } from "./quotations/QuotationViewDialog";
 import {
   QUOTATION_CARD_ORDER,
@@ -63,6 +64,7 @@ export function AdminQuotationsPage() {
   const [tab, setTab] = useState<QuotationTab>("all");
   const [viewed, setViewed] = useState<Quotation | null>(null);
   const phone = useMediaQuery(PHONE_QUERY);
+  const quoteForm = useQuotationForm();
 
   const counts = useMemo(() => quotationTabCounts(quotations), [quotations]);
   const shown = useMemo(() => quotationsInTab(quotations, tab), [quotations, tab]);
@@ -83,11 +85,7 @@ export function AdminQuotationsPage() {
       <PageHeader title={T.title} subtitle={T.subtitle}>
         <SelectionBar selectedIds={selectedIds} quotations={quotations} onDone={afterBulk} />
         <ExportMenu report="quotations" />
-        <NewQuotationButton
-          customers={customers ?? NO_CUSTOMERS}
-          products={products ?? NO_PRODUCTS}
-          onSaved={reload}
-        />
+        <NewQuotationButton onOpen={quoteForm.openNew} />
       </PageHeader>
 
       <Tabs value={tab} onValueChange={(v) => setTab(v as QuotationTab)}>
@@ -118,6 +116,12 @@ export function AdminQuotationsPage() {
       />
 
       <QuotationViewDialog quotation={viewed} onClose={closeView} />
+      <QuotationFormSlot
+        form={quoteForm}
+        customers={customers ?? NO_CUSTOMERS}
+        products={products ?? NO_PRODUCTS}
+        onSaved={reload}
+      />
     </div>
   );
 }

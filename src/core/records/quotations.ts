@@ -10,7 +10,7 @@ export interface QuotationItem {
   quantity: number;
   unit_price: number;
   product_id?: string;
-  wattage?: number | string;
+  wattage?: number | string | null;
   per_watt_rate?: number | string;
   remark?: string;
   [key: string]: unknown;
@@ -50,8 +50,8 @@ export function readQuotations(answer: unknown): Quotation[] {
   return readRecords<Quotation>(answer);
 }
 
-export interface QuotationInput {
-  customer_id?: string;
+/** What a quotation is issued, revised or previewed with. */
+interface QuotationFields {
   customer_name: string;
   customer_mobile?: string;
   capacity_kw?: number;
@@ -62,8 +62,12 @@ export interface QuotationInput {
   [key: string]: unknown;
 }
 
-/** An unsaved quotation sent for a PDF preview. */
-export interface QuotationDraft extends Omit<QuotationInput, "customer_id"> {
+export interface QuotationInput extends QuotationFields {
+  customer_id?: string;
+}
+
+/** An unsaved quotation sent for a PDF preview; it names no customer account. */
+export interface QuotationDraft extends QuotationFields {
   lang: "en" | string;
 }
 

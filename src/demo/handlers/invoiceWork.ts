@@ -2,7 +2,7 @@ import { HttpResponse, http } from "msw";
 import type { SaleInvoiceItem } from "@/core/records/sales";
 import { type DemoUser, requireUser, STAFF } from "@/demo/accounts";
 import { body, fail, newId, nowIso } from "@/demo/db";
-import { type DemoInvoice, invoiceFigures, invoices } from "@/demo/invoicesStore";
+import { type DemoInvoice, invoiceFigures, invoices, nextInvoiceNo } from "@/demo/invoicesStore";
 import { at } from "@/demo/url";
 
 // Invoices made and changed by hand: the invoice form's create and edit, payments recorded by staff, and the
@@ -47,15 +47,6 @@ function refuseBody(b: Record<string, unknown>): Response | null {
   if (!str(b.customer_name).trim()) return fail(400, "Customer name required");
   if (!Array.isArray(b.items) || b.items.length === 0) return fail(400, "At least one line item is required");
   return null;
-}
-
-function nextNumber(): string {
-  let top = 0;
-  for (const inv of invoices.rows) {
-    const n = Number(/(\d+)$/.exec(inv.invoice_no ?? "")?.[1] ?? 0);
-    if (n > top) top = n;
-  }
-  return `TRV/INV/2026-27/${String(top + 1).padStart(4, "0")}`;
 }
 
 const creator = (user: DemoUser) => ({
@@ -118,7 +109,7 @@ export const invoiceWorkHandlers = [
     const fields = fromBody(b);
     const inv: DemoInvoice = {
       id: newId("inv"),
-      invoice_no: nextNumber(),
+      invoice_no: nextInvoiceNo(),
       created_at: nowIso(),
       status: "Issued",
       manual: true,

@@ -5,6 +5,7 @@ import { Button } from "@/ui/Button";
 import { Dialog, DialogContent, DialogFooter, DialogHeader, DialogTitle } from "@/ui/Dialog";
 import { Label } from "@/ui/Label";
 import { Textarea } from "@/ui/Textarea";
+import { PdfFrame } from "@/widgets/PdfFrame";
 import { InvoiceStatusPill } from "./InvoiceStatusPill";
 import { invoiceStatus } from "./invoiceRules";
 
@@ -157,25 +158,14 @@ export function InvoicePreviewDialog({
             {invoice && invoiceStatus(invoice) === "Voided" ? <InvoiceStatusPill status="Voided" /> : null}
           </DialogTitle>
         </DialogHeader>
-        <div className="relative h-[65vh] overflow-hidden rounded-md border bg-muted">
-          {url ? (
-            <iframe
-              data-testid="invoice-preview-iframe"
-              title="Invoice Preview"
-              src={url}
-              className="size-full"
-            />
-          ) : null}
-          {rendering ? (
-            <div className="absolute inset-0 flex flex-col items-center justify-center gap-2 bg-background/70 text-sm">
-              <span
-                className="size-6 animate-spin rounded-full border-2 border-primary border-t-transparent"
-                aria-hidden
-              />
-              Rendering PDF…
-            </div>
-          ) : null}
-        </div>
+        <PdfFrame
+          url={url}
+          title="Invoice Preview"
+          testId="invoice-preview-iframe"
+          busy={rendering}
+          busyText="Rendering PDF…"
+          className="h-[65vh]"
+        />
         <DialogFooter>
           <Button type="button" variant="outline" onClick={onClose}>
             Close

@@ -5,7 +5,7 @@ import type { SaleInvoice, SaleInvoiceInput } from "@/core/records/sales";
 import type { User } from "@/core/types";
 import { filledText } from "@/ui/Form";
 import { utcDateStamp } from "@/widgets/download";
-import { type LineItemValues, lineBody, lineTotals, typedNumber } from "../lineItems/lineTotals";
+import { type LineItemValues, lineBody, lineTotals, pricedDocumentBody } from "../lineItems/lineTotals";
 import { gstMode } from "./invoiceRules";
 
 export interface InvoiceFormValues {
@@ -74,13 +74,7 @@ export function editInvoiceValues(inv: SaleInvoice): InvoiceFormValues {
 /** What both saves send: numbers where the server keeps numbers (0 for empty or unreadable), text as typed. */
 export function invoiceBody(v: InvoiceFormValues): SaleInvoiceInput {
   return {
-    customer_id: v.customer_id,
-    customer_name: v.customer_name,
-    customer_mobile: v.customer_mobile,
-    capacity_kw: typedNumber(v.capacity_kw),
-    tax_percent: typedNumber(v.tax_percent),
-    discount: typedNumber(v.discount),
-    notes: v.notes,
+    ...pricedDocumentBody(v),
     gst_mode: v.gst_mode,
     invoice_date: v.invoice_date,
     place_of_supply: v.place_of_supply,

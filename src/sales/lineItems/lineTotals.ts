@@ -49,3 +49,27 @@ export function lineBody(item: LineItemValues) {
 
 /** A new, empty line. */
 export const EMPTY_LINE: LineItemValues = { name: "", description: "", quantity: "1", unit_price: "0" };
+
+/** The typed fields that a quotation and a tax invoice hold alike. */
+export interface PricedDocumentValues {
+  customer_id: string;
+  customer_name: string;
+  customer_mobile: string;
+  capacity_kw: string;
+  tax_percent: string;
+  discount: string;
+  notes: string;
+}
+
+/** Those fields as they travel: text as typed, the figures as numbers (0 for empty or unreadable). */
+export function pricedDocumentBody(v: PricedDocumentValues) {
+  return {
+    customer_id: v.customer_id,
+    customer_name: v.customer_name,
+    customer_mobile: v.customer_mobile,
+    capacity_kw: typedNumber(v.capacity_kw),
+    tax_percent: typedNumber(v.tax_percent),
+    discount: typedNumber(v.discount),
+    notes: v.notes,
+  };
+}

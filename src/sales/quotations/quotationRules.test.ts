@@ -14,7 +14,6 @@ import {
   quotationStatusLabel,
   quotationsInTab,
   quotationTabCounts,
-  quotationTotals,
   revisionTag,
 } from "./quotationRules";
 
@@ -109,33 +108,5 @@ describe("what staff may still do", () => {
     ["unknown status", q("On Hold"), false, true, true, true],
   ])("%s", (_name, quote, mark, reopen, revise, convert) => {
     expect(quotationOffers(quote)).toEqual({ markAcceptedOrRejected: mark, reopen, revise, convert });
-  });
-});
-
-describe("running totals", () => {
-  it("sum the lines, add tax on the subtotal and take the discount after tax, unrounded", () => {
-    const t = quotationTotals({
-      items: [
-        { quantity: 6, unit_price: 14250.5 },
-        { quantity: 1, unit_price: 32500 },
-      ],
-      tax_percent: 8.9,
-      discount: 1000,
-    });
-    expect(t.subtotal).toBe(118003);
-    // Paise fractions are kept: formatting decides what shows.
-    expect(t.tax).toBeCloseTo(10502.267, 6);
-    expect(t.total).toBeCloseTo(127505.267, 6);
-  });
-
-  it("read blank or missing figures as 0", () => {
-    expect(
-      quotationTotals({
-        items: [{ quantity: "" as never, unit_price: 500 }],
-        tax_percent: "",
-        discount: null,
-      }),
-    ).toEqual({ subtotal: 0, tax: 0, total: 0 });
-    expect(quotationTotals({ items: null, discount: 200 })).toEqual({ subtotal: 0, tax: 0, total: -200 });
   });
 });

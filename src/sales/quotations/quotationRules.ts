@@ -1,6 +1,6 @@
-// How every screen reads a quotation: its status and tab, its reference, its file name, its revision and the
-// running totals of an unsaved one. The back office and the customer's page both take these from here.
-import type { Quotation, QuotationItem } from "@/core/records/sales";
+// How every screen reads a quotation: its status and tab, its reference, its file name and its revision. The
+// back office and the customer's page both take these from here; an unsaved draft's totals are the line items'.
+import type { Quotation } from "@/core/records/sales";
 
 type Status = Pick<Quotation, "status">;
 
@@ -104,29 +104,4 @@ export function quotationOffers(q: Quotation) {
     revise: !revised,
     convert: !revised && !isRejected(q) && !isConverted(q),
   };
-}
-
-const amount = (v: unknown) => {
-  const n = typeof v === "string" && v.trim() === "" ? 0 : Number(v ?? 0);
-  return Number.isFinite(n) ? n : 0;
-};
-
-export interface QuotationTotals {
-  subtotal: number;
-  tax: number;
-  total: number;
-}
-
-/**
- * The totals of lines not yet saved, by the server's rule, unrounded: the sum of quantity × unit price, tax on
- * it, then the discount off. Saved quotations show the server's stored figures instead.
- */
-export function quotationTotals(draft: {
-  items?: ReadonlyArray<Pick<QuotationItem, "quantity" | "unit_price">> | null;
-  tax_percent?: number | string | null;
-  discount?: number | string | null;
-}): QuotationTotals {
-  const subtotal = (draft.items ?? []).reduce((sum, l) => sum + amount(l.quantity) * amount(l.unit_price), 0);
-  const tax = (subtotal * amount(draft.tax_percent)) / 100;
-  return { subtotal, tax, total: subtotal + tax - amount(draft.discount) };
 }
