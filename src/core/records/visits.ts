@@ -1,5 +1,6 @@
 // Field visit records: rooftop site surveys with their photos, Vorad Eruraz home-visit bookings, their value sets
 // and the bodies that book and change them.
+import { readList, readObjects, readRecord, readRecords } from "@/core/api/answers";
 
 export type SurveyPhase = "before" | "after";
 
@@ -166,4 +167,41 @@ export interface SaathiSurveyInput {
   pincode: string | null;
   notes: string | null;
   [key: string]: unknown;
+}
+
+const texts = (value: unknown): string[] => readList<unknown>(value).filter((v) => typeof v === "string");
+
+/** A booking as the screens keep it: its team lists hold texts. */
+export function readSaathiBooking(answer: unknown): SaathiBooking | null {
+  const b = readRecord<SaathiBooking>(answer);
+  if (!b) return null;
+  return {
+    ...b,
+    assigned_team_ids: texts(b.assigned_team_ids),
+    assigned_team_names: texts(b.assigned_team_names),
+  };
+}
+
+export function readSaathiBookings(answer: unknown): SaathiBooking[] {
+  return readRecords<SaathiBooking>(answer).map((b) => readSaathiBooking(b) as SaathiBooking);
+}
+
+/** A survey as the screens keep it: its photos are objects and its team lists hold texts. */
+export function readSiteSurvey(answer: unknown): SiteSurvey | null {
+  const s = readRecord<SiteSurvey>(answer);
+  if (!s) return null;
+  return {
+    ...s,
+    photos: readObjects<SurveyPhoto>(s.photos),
+    assigned_team_ids: texts(s.assigned_team_ids),
+    assigned_team_names: texts(s.assigned_team_names),
+  };
+}
+
+export function readSiteSurveys(answer: unknown): SiteSurvey[] {
+  return readRecords<SiteSurvey>(answer).map((s) => readSiteSurvey(s) as SiteSurvey);
+}
+
+export function readSurveyPhotos(answer: unknown): SurveyPhoto[] {
+  return readObjects<SurveyPhoto>(answer);
 }

@@ -2,6 +2,7 @@ import type { RequestHandler } from "msw";
 import { accountControlHandlers } from "./accountControls";
 import { adminApplicationHandlers } from "./adminApplications";
 import { adminComplaintHandlers } from "./adminComplaints";
+import { adminVisitHandlers } from "./adminVisits";
 import { applicationDetailHandlers } from "./applicationDetail";
 import { applicationPaymentHandlers } from "./applicationPayments";
 import { applicationHandlers } from "./applications";
@@ -65,6 +66,7 @@ export const handlers: RequestHandler[] = [
   ...projectWorkHandlers,
   ...complaintHandlers,
   ...visitHandlers,
+  ...adminVisitHandlers,
   ...walletLedgerHandlers,
   ...adminComplaintHandlers,
   ...complaintTicketHandlers,

@@ -49,6 +49,20 @@ const DISTRICTS = [
   "Jhansi",
   "Sitapur",
 ];
+const PINS: Record<string, string> = {
+  Lucknow: "2260",
+  Barabanki: "2250",
+  "Kanpur Nagar": "2080",
+  Varanasi: "2210",
+  Prayagraj: "2110",
+  Gorakhpur: "2730",
+  Ayodhya: "2240",
+  Agra: "2820",
+  Meerut: "2500",
+  Bareilly: "2430",
+  Jhansi: "2840",
+  Sitapur: "2610",
+};
 const SERVICES = ["Rooftop Install", "AMC", "Net-Meter Paperwork", "O&M", "Battery Backup", "Site Survey"];
 const CODES: Record<string, string> = {
   sales: "SAL",
@@ -127,6 +141,11 @@ export function seedStaffAccounts(size = settingSize()): DemoUser[] {
         verified: i % 6 !== 0,
         notes: "",
       });
+    }
+    if (role === "sales" || role === "saathi") {
+      // Field staff carry where they live, so visits can be matched to the nearest of them.
+      u.city = district === "Kanpur Nagar" ? "Kanpur" : district;
+      u.pincode = `${PINS[district] ?? "2260"}${String(i % 30).padStart(2, "0")}`;
     }
     if (role === "sales" || role === "installation" || role === "saathi") {
       const vendor = vendors[i % vendors.length] ?? "u-vendor";

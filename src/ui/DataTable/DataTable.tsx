@@ -45,6 +45,8 @@ export interface DataTableProps<T extends RowData> {
   rowAttributes?: (row: T) => RowAttributes | undefined;
   /** The tooltip of a row's tick box (why a row cannot be ticked, say); module-level. */
   selectTitle?: (row: T) => string | undefined;
+  /** Rows that cannot be ticked show no box at all, in place of one that cannot be ticked. */
+  hideLockedBoxes?: boolean;
   skeleton?: { rows?: number; cols?: number };
   /**
    * Draws each record as the page's own card, `wideColumns` to a line on wide screens and one on phones, in
@@ -105,6 +107,7 @@ function DataTableView<T extends RowData>({
   rowClassName,
   rowAttributes,
   selectTitle,
+  hideLockedBoxes = false,
   skeleton,
   grid,
 }: DataTableProps<T>) {
@@ -144,6 +147,7 @@ function DataTableView<T extends RowData>({
     rowClassName,
     rowAttributes,
     selectTitle,
+    hideLockedBoxes,
     top,
   };
   if (grid) {

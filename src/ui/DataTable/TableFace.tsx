@@ -72,6 +72,7 @@ interface RowViewProps<T> {
   rowAttributes?: (row: T) => RowAttributes | undefined;
   canSelect: (row: T) => boolean;
   selectTitle?: (row: T) => string | undefined;
+  hideLockedBoxes?: boolean;
 }
 
 // Kept apart from the list's own render: a row redraws only when its record, its place or its tick changes.
@@ -94,8 +95,10 @@ const RowView = memo(function RowView<T>({
   rowAttributes,
   canSelect,
   selectTitle,
+  hideLockedBoxes,
 }: RowViewProps<T>) {
   const extra = rowClassName?.(row);
+  const locked = !canSelect(row);
   return (
     <tr
       {...rowAttributes?.(row)}
@@ -110,14 +113,16 @@ const RowView = memo(function RowView<T>({
       {selectable && (
         // biome-ignore lint/a11y/noRedundantRoles: the enclosing table element is presentational; the roles form the list's one table
         <td role="cell" className={tableCellClassName}>
-          <SelectBox
-            checked={selected}
-            onToggle={() => onToggle(id)}
-            label={selectLabel?.(row)}
-            testId={testIds.select?.(id)}
-            disabled={!canSelect(row)}
-            title={selectTitle?.(row)}
-          />
+          {locked && hideLockedBoxes ? null : (
+            <SelectBox
+              checked={selected}
+              onToggle={() => onToggle(id)}
+              label={selectLabel?.(row)}
+              testId={testIds.select?.(id)}
+              disabled={locked}
+              title={selectTitle?.(row)}
+            />
+          )}
         </td>
       )}
       {columns.map((c, i) => (
@@ -227,6 +232,7 @@ export function TableFace<T extends RowData>(props: FaceProps<T>) {
                 rowAttributes={props.rowAttributes}
                 canSelect={list.canSelect}
                 selectTitle={props.selectTitle}
+                hideLockedBoxes={props.hideLockedBoxes}
               />
             ))}
             {shown.after > 0 && <tr aria-hidden style={{ height: shown.after }} />}
