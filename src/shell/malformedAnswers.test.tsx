@@ -321,6 +321,26 @@ const SCREENS: Record<string, Screen> = {
       else expect(page).toHaveTextContent("No complaints yet.");
     },
   },
+  "visits and surveys list": {
+    who: "u-admin",
+    route: "/admin/saathi-bookings",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/admin/saathi-bookings"), body),
+    bodies: {
+      ...LIST_ANSWERS,
+      "null members and wrong member types": () =>
+        HttpResponse.json([null, 7, [], { status: "New" }, { id: "sb-ok", assigned_team_ids: "u-1" }]),
+    },
+    // A booking list that cannot be read shows as empty; the surveys beside it stay.
+    check: async () => {
+      const page = await screen.findByTestId("admin-saathi-bookings");
+      await waitFor(() => expect(page.querySelector("[data-testid=row-survey-ss-seed-1]")).not.toBeNull());
+      const rows = page.querySelectorAll("[data-testid^=row-saathi-]");
+      expect([...rows].map((r) => r.getAttribute("data-testid"))).toEqual(
+        rows.length ? ["row-saathi-sb-ok"] : [],
+      );
+    },
+  },
   "SLA configuration load": {
     who: "u-admin",
     route: "/admin/sla-config",
