@@ -57,7 +57,6 @@ function seedUsers(): DemoUser[] {
       permissions: [],
       reporting_manager_id: "u-admin",
       assigned_districts: ["Lucknow", "Barabanki"],
-      city: "Lucknow",
       pincode: "226010",
       district: "Lucknow",
       state: "Uttar Pradesh",

@@ -262,6 +262,19 @@ describe("the manage dialog", () => {
     expect(await screen.findByText("Booking updated")).toBeInTheDocument();
   });
 
+  it("routes to a vendor from the panel without saving the booking form, and closes", async () => {
+    useBookings(booking("b1"));
+    const saves = watch("put", "/admin/saathi-bookings/:id");
+    const { user } = await renderPage();
+    await openDialog(user, "b1");
+    await pick(user, "saathi-assignment-change-vendor-select", /Suryodaya Solar Works/);
+    await user.click(screen.getByTestId("saathi-assignment-change-vendor-save"));
+    expect(await screen.findByText("Vendor updated & notified")).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByTestId("saathi-manage-dialog")).toBeNull());
+    expect(saves).toEqual([]);
+    expect(saathiBookings.find("b1")?.assigned_vendor_id).toBe("u-vendor");
+  });
+
   it("keeps the dialog and its values when the save is refused", async () => {
     useBookings(booking("b1"));
     server.use(http.put(at("/admin/saathi-bookings/:id"), () => HttpResponse.json({}, { status: 500 })));

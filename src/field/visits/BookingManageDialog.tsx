@@ -76,6 +76,7 @@ const SCHEMA = z.object({
 });
 
 const F = { ...fieldsFor<BookingForm>(), Select: selectFieldFor<BookingForm>() };
+const FORM_ID = "saathi-booking-form";
 
 export interface BookingManageDialogProps {
   booking: SaathiBooking;
@@ -135,7 +136,7 @@ export function BookingManageDialog({
         </DialogHeader>
         <BookingSummary booking={current} />
 
-        <Form form={form} onSubmit={save} className="grid gap-4">
+        <Form id={FORM_ID} form={form} onSubmit={save} className="grid gap-4">
           <CustomerDetailsFields F={F} cleanMobile={cleanMobile} cleanPincode={pincodeInput} />
 
           <div className="grid gap-3 sm:grid-cols-2">
@@ -201,29 +202,30 @@ export function BookingManageDialog({
             />
           </div>
           <F.TextArea name="notes" label={T.notes} testId="saathi-notes" />
-
-          <AssignmentPanel
-            entity="saathi_booking"
-            active={current}
-            role={user?.role}
-            changeVendor={api.adminChangeSaathiBookingVendor}
-            assignTeam={api.adminAssignSaathiBookingTeam}
-            onUpdated={onAssigned}
-            testIdPrefix="saathi-assignment"
-          />
-
-          <DialogFooter>
-            <DialogClose asChild>
-              <Button type="button" variant="outline">
-                {T.close}
-              </Button>
-            </DialogClose>
-            <SubmitButton data-testid="saathi-save" busy={busy}>
-              {!busy && <Save aria-hidden />}
-              {T.save}
-            </SubmitButton>
-          </DialogFooter>
         </Form>
+
+        {/* Outside the form: the panel's own buttons must not submit the booking. */}
+        <AssignmentPanel
+          entity="saathi_booking"
+          active={current}
+          role={user?.role}
+          changeVendor={api.adminChangeSaathiBookingVendor}
+          assignTeam={api.adminAssignSaathiBookingTeam}
+          onUpdated={onAssigned}
+          testIdPrefix="saathi-assignment"
+        />
+
+        <DialogFooter>
+          <DialogClose asChild>
+            <Button type="button" variant="outline">
+              {T.close}
+            </Button>
+          </DialogClose>
+          <SubmitButton form={FORM_ID} data-testid="saathi-save" busy={busy}>
+            {!busy && <Save aria-hidden />}
+            {T.save}
+          </SubmitButton>
+        </DialogFooter>
       </DialogContent>
     </Dialog>
   );
