@@ -14,11 +14,3 @@ export function signedByStandin(b: CheckoutReturn): boolean {
     b.razorpay_signature === `demo_signature:${b.razorpay_order_id}:${b.razorpay_payment_id}`
   );
 }
-
-/** The demo's public gateway configuration: online payments on, no fee on top. */
-export const DEMO_GATEWAY = {
-  enabled: true,
-  key_id: "rzp_test_demo0000000000",
-  company_name: "Taravel Ravir Pvt Ltd",
-  surcharge_enabled: false,
-};

@@ -669,6 +669,18 @@ const SCREENS: Record<string, Screen> = {
       expect(screen.getByTestId("cash-staff-empty")).toBeInTheDocument();
     },
   },
+  "gateway settings": {
+    who: "u-admin",
+    route: "/admin/razorpay",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/admin/razorpay/settings"), body),
+    bodies: RECORD_ANSWERS,
+    check: async () => {
+      expect(await screen.findByTestId("razorpay-settings-load-failed")).toBeInTheDocument();
+      expect(screen.getByTestId("razorpay-save-btn")).toBeDisabled();
+      expect(screen.getByTestId("razorpay-status-badge")).toHaveTextContent("Disabled");
+    },
+  },
   "KYC page load": {
     who: "u-customer",
     route: "/customer/kyc",

@@ -1,11 +1,11 @@
 // Operations of this family; see index.ts for how they join the one `api` object.
 import { address, del, download, get, path, post, put, uriComponentQuery } from "@/core/http";
+import type { GatewayTestResult, PaymentLink, RazorpayOrderRow, WebhookEvent } from "@/core/records/gateway";
 import type {
   ApplicationPayment,
   ApplicationPaymentInput,
   ApplicationPaymentRef,
   CashRegisterReport,
-  ConnectionTestResult,
   DepositSlip,
   DepositSlipInput,
   InvoicePaymentEdit,
@@ -84,20 +84,18 @@ export const paymentApi = {
   adminRazorpaySettings: () => get<RazorpaySettings>("/admin/razorpay/settings"),
   adminRazorpaySaveSettings: (body: RazorpaySettingsInput) =>
     put<RazorpaySettings>("/admin/razorpay/settings", body),
-  adminRazorpayTestConnection: () => post<ConnectionTestResult>("/admin/razorpay/test-connection"),
-  adminRazorpayOrders: (limit = 100) =>
-    get<Array<Record<string, unknown>>>("/admin/razorpay/orders", { limit }),
-  adminRazorpayPaymentLinks: (limit = 100) =>
-    get<Array<Record<string, unknown>>>("/admin/razorpay/payment-links", { limit }),
+  adminRazorpayTestConnection: () => post<GatewayTestResult>("/admin/razorpay/test-connection"),
+  adminRazorpayOrders: (limit = 100) => get<RazorpayOrderRow[]>("/admin/razorpay/orders", { limit }),
+  adminRazorpayPaymentLinks: (limit = 100) => get<PaymentLink[]>("/admin/razorpay/payment-links", { limit }),
   adminRazorpayPaymentLink: (body: PaymentLinkInput) =>
     post<PaymentLinkResult>("/admin/razorpay/payment-link", body),
   adminRazorpayRefund: (body: RefundInput) => post<RefundResult>("/admin/razorpay/refund", body),
   adminRazorpayAnalytics: (days = 30) => get<Record<string, unknown>>("/admin/razorpay/analytics", { days }),
   adminSurchargeReport: (months = 12) =>
     get<Record<string, unknown>>("/admin/razorpay/surcharge/report", { months }),
-  adminRazorpayWebhookUrl: () => get<Record<string, unknown>>("/admin/razorpay/webhook-url"),
+  adminRazorpayWebhookUrl: () => get<{ webhook_url?: string }>("/admin/razorpay/webhook-url"),
   adminRazorpayWebhookEvents: (limit = 20) =>
-    get<Array<Record<string, unknown>>>("/admin/razorpay/webhook-events", { limit }),
+    get<{ total?: number; events?: WebhookEvent[] }>("/admin/razorpay/webhook-events", { limit }),
   // Opened in a new window, so the amount travels exactly as its decimal text; the id and type are encoded.
   adminRazorpayQrPosterUrl: (applicationId: string, amount: number, paymentType = "installment"): string =>
     address(

@@ -283,10 +283,14 @@ export function readFailedOrder(answer: unknown): FailedGatewayOrder | null {
   return readObject<FailedGatewayOrder>(order);
 }
 
-/** The gateway settings as stored, without the two secrets. */
+/** The gateway settings as stored; the two secrets come back only as masked hints beside their `has_` flags. */
 export interface RazorpaySettings {
   key_id?: string;
+  /** A masked hint of the stored key secret, never the secret. */
+  key_secret?: string;
   has_key_secret?: boolean;
+  /** A masked hint of the stored webhook secret. */
+  webhook_secret?: string;
   has_webhook_secret?: boolean;
   enabled?: boolean;
   company_name?: string;
@@ -305,19 +309,8 @@ export interface RazorpaySettings {
   [key: string]: unknown;
 }
 
-/** The settings form; a secret left as the page's mask keeps the stored one. */
-export interface RazorpaySettingsInput
-  extends Omit<RazorpaySettings, "has_key_secret" | "has_webhook_secret"> {
-  key_secret?: string;
-  webhook_secret?: string;
-}
-
-export interface ConnectionTestResult {
-  ok: boolean;
-  message?: string;
-  error?: string;
-  [key: string]: unknown;
-}
+/** Every writable field of the settings; a secret sent as `SECRET_KEEP_MASK` keeps the stored one. */
+export type RazorpaySettingsInput = Omit<RazorpaySettings, "has_key_secret" | "has_webhook_secret">;
 
 export interface PaymentLinkInput {
   application_id: string;

@@ -16,7 +16,7 @@ import {
   newApplicationId,
   recordPayment,
 } from "@/demo/applicationsStore";
-import { checkoutReturn, DEMO_GATEWAY, signedByStandin } from "@/demo/checkoutSignature";
+import { checkoutReturn, signedByStandin } from "@/demo/checkoutSignature";
 import { body, fail, nowIso, onReset, persistState } from "@/demo/db";
 import { at } from "@/demo/url";
 
@@ -172,10 +172,6 @@ export const applicationHandlers = [
     }
     return HttpResponse.json({ results, best_index: best });
   }),
-
-  // Online payments are on in the demo, without a fee on top, so instalments can be paid through the stand-in
-  // checkout. Gateway settings handlers, once the demo has them, should answer this in place of this one.
-  http.get(at("/razorpay/config"), () => HttpResponse.json(DEMO_GATEWAY)),
 
   // Orders for an application's instalments. Other orders are left to the gateway's own demo handlers.
   http.post(at("/razorpay/order"), async ({ request }) => {

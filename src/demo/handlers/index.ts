@@ -13,6 +13,7 @@ import { complaintHandlers } from "./complaints";
 import { complaintTicketHandlers } from "./complaintTicket";
 import { customerHomeHandlers } from "./customerHome";
 import { customerHandlers } from "./customers";
+import { gatewayHandlers } from "./gateway";
 import { invoiceHandlers } from "./invoices";
 import { invoiceWorkHandlers } from "./invoiceWork";
 import { layoutHandlers } from "./layout";
@@ -57,6 +58,7 @@ export const handlers: RequestHandler[] = [
   ...invoiceWorkHandlers,
   ...shellGateHandlers,
   ...notificationHandlers,
+  ...gatewayHandlers,
   ...customerHomeHandlers,
   ...cashRegisterHandlers,
   ...staffHandlers,

@@ -1,8 +1,9 @@
 // Demo answers for an account's own wallet: the view, gateway top-ups and the monthly statement.
 import { HttpResponse, http } from "msw";
 import { requireUser } from "@/demo/accounts";
-import { checkoutReturn, DEMO_GATEWAY, signedByStandin } from "@/demo/checkoutSignature";
+import { checkoutReturn, signedByStandin } from "@/demo/checkoutSignature";
 import { body, fail } from "@/demo/db";
+import { publicGatewayConfig } from "@/demo/gatewayStore";
 import { at } from "@/demo/url";
 import {
   type DemoWalletEntry,
@@ -102,8 +103,8 @@ export const walletHandlers = [
       order_id: orderId,
       amount_paise: amount,
       currency: "INR",
-      key_id: DEMO_GATEWAY.key_id,
-      company_name: DEMO_GATEWAY.company_name,
+      key_id: publicGatewayConfig().key_id,
+      company_name: publicGatewayConfig().company_name,
     });
   }),
 

@@ -1,0 +1,248 @@
+// The demo's payment gateway: the one settings record, the recent orders and payment links, and the webhook
+// calls received. The secrets themselves are never kept, only whether one is set and a masked hint of it: the
+// demo stands in for a server, and its store lives in the browser.
+import type { RazorpaySettings } from "@/core/records/payments";
+import { nowIso, onReset, persistState, table } from "./db";
+import { FIRST, LAST, sequence } from "./seedPeople";
+
+export interface DemoGatewaySettings extends RazorpaySettings {
+  updated_at: string;
+}
+
+function seedSettings(): DemoGatewaySettings {
+  return {
+    key_id: "rzp_test_demo0000000000",
+    key_secret: "••••••••7Qk2",
+    has_key_secret: true,
+    webhook_secret: "••••••••9xTa",
+    has_webhook_secret: true,
+    enabled: true,
+    company_name: "Taravel Ravir Pvt Ltd",
+    surcharge_enabled: false,
+    surcharge_type: "percentage",
+    surcharge_value: 2,
+    surcharge_mode: "addon",
+    surcharge_min_paise: 0,
+    surcharge_max_paise: 0,
+    surcharge_gst_percent: 18,
+    surcharge_label: "Payment Gateway Fee",
+    apply_customer_application: true,
+    apply_wallet_topup: true,
+    apply_admin_payment_link: true,
+    apply_landing_booking: false,
+    updated_at: "2026-11-02T10:30:00+05:30",
+  };
+}
+
+let settings = seedSettings();
+onReset(() => {
+  settings = seedSettings();
+});
+persistState(
+  "gatewaySettings",
+  () => settings,
+  (v) => {
+    settings = { ...seedSettings(), ...(v as Partial<DemoGatewaySettings>) };
+  },
+);
+
+export function gatewaySettings(): DemoGatewaySettings {
+  return settings;
+}
+
+export function saveGatewaySettings(next: Partial<DemoGatewaySettings>): DemoGatewaySettings {
+  settings = { ...settings, ...next, updated_at: nowIso() };
+  return settings;
+}
+
+/** What the pay buttons and the wallet top-up read. */
+export function publicGatewayConfig() {
+  return {
+    enabled: settings.enabled === true,
+    key_id: settings.key_id ?? "",
+    company_name: settings.company_name ?? "",
+    surcharge_enabled: settings.surcharge_enabled === true,
+  };
+}
+
+/** The hint shown in place of a stored secret: its last four characters behind bullets. */
+export function maskedHint(secret: string): string {
+  return `••••••••${secret.slice(-4)}`;
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Orders, links and webhook calls
+
+export interface DemoGatewayOrder {
+  id: string;
+  created_at: string;
+  order_id: string;
+  payment_id?: string;
+  customer_name: string;
+  customer_mobile: string;
+  application_id?: string;
+  lead_id?: string;
+  amount_paise: number;
+  surcharge_applied: boolean;
+  total_surcharge_paise: number;
+  /** How the fee was to be collected, and whether a wallet debit of it is still owed. */
+  surcharge_mode?: "addon" | "wallet_debit";
+  surcharge_pending?: boolean;
+  flow: string;
+  created_by_role: string;
+  created_by_name: string;
+  status: string;
+  method?: string;
+  refunded_paise?: number;
+}
+
+export interface DemoGatewayLink {
+  id: string;
+  created_at: string;
+  reference_id: string;
+  customer_name: string;
+  customer_mobile: string;
+  amount_paise: number;
+  status: string;
+  /** The short link's code; the address is made on the demo's own origin. None for the oldest links. */
+  code?: string;
+}
+
+const DAY_MS = 86_400_000;
+const ID_CHARS = "ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnopqrstuvwxyz23456789";
+const STAFF_MAKERS = [
+  ["admin", "Rakesh Srivastava"],
+  ["care", "Neha Tiwari"],
+  ["sales", "Priya Verma"],
+] as const;
+const METHODS = ["upi", "upi", "upi", "card", "netbanking", "wallet"];
+const INSTALMENTS = [1_100_00, 25_000_00, 50_000_00, 75_000_00, 12_500_50, 40_000_00];
+const TOPUPS = [500_00, 1_000_00, 2_000_00, 5_000_00];
+
+function gatewayId(rand: ReturnType<typeof sequence>, prefix: string): string {
+  let id = prefix;
+  for (let i = 0; i < 14; i++) id += rand.pick([...ID_CHARS]);
+  return id;
+}
+
+/** About 120 orders over the last seven months, newest first, denser lately, across flows and states. */
+function seedOrders(): DemoGatewayOrder[] {
+  const rand = sequence(6121);
+  const now = Date.now();
+  const orders: DemoGatewayOrder[] = [];
+  for (let i = 0; i < 120; i++) {
+    const daysAgo = Math.floor((i / 120) ** 1.6 * 210);
+    const at = new Date(now - daysAgo * DAY_MS - rand.int(10 * 3_600_000));
+    const name = `${rand.pick(FIRST)} ${rand.pick(LAST)}`;
+    const mobile = `9${String(800_000_000 + rand.int(199_999_999)).padStart(9, "0")}`;
+    const roll = rand.next();
+    const flow =
+      roll < 0.5
+        ? "customer_application"
+        : roll < 0.7
+          ? "wallet_topup"
+          : roll < 0.9
+            ? "admin_payment_link"
+            : "landing_booking";
+    const s = rand.next();
+    const status = s < 0.72 ? "captured" : s < 0.86 ? "failed" : "created";
+    const amount =
+      flow === "wallet_topup" ? rand.pick(TOPUPS) : flow === "landing_booking" ? 100 : rand.pick(INSTALMENTS);
+    const maker = flow === "admin_payment_link" ? rand.pick(STAFF_MAKERS) : null;
+    // Fees were switched on for a while for application payments and staff links.
+    const feeFlow =
+      flow === "customer_application" || flow === "admin_payment_link" || flow === "wallet_topup";
+    const withFee = feeFlow && daysAgo > 20 && daysAgo < 150;
+    const fee = withFee ? Math.round(Math.round(amount * 0.02) * 1.18) : 0;
+    const mode = withFee
+      ? flow === "wallet_topup" || rand.next() < 0.6
+        ? "addon"
+        : "wallet_debit"
+      : undefined;
+    const order: DemoGatewayOrder = {
+      id: `rzo-${7000 + i}`,
+      created_at: at.toISOString(),
+      order_id: gatewayId(rand, "order_"),
+      customer_name: name,
+      customer_mobile: mobile,
+      amount_paise: amount,
+      surcharge_applied: withFee,
+      total_surcharge_paise: fee,
+      flow,
+      created_by_role: maker ? maker[0] : flow === "landing_booking" ? "public" : "customer",
+      created_by_name: maker ? maker[1] : flow === "landing_booking" ? "" : name,
+      status,
+    };
+    if (flow === "landing_booking") order.lead_id = `lead-${5200 + i}`;
+    else if (flow !== "wallet_topup") order.application_id = `app-${3001 + (i % 9)}`;
+    if (status !== "created") order.method = rand.pick(METHODS);
+    if (status !== "created") order.payment_id = gatewayId(rand, "pay_");
+    if (mode) {
+      order.surcharge_mode = mode;
+      order.surcharge_pending = mode === "wallet_debit" && status === "captured" && rand.next() < 0.35;
+    }
+    if (status === "captured" && rand.next() < 0.05) order.refunded_paise = amount;
+    orders.push(order);
+  }
+  return orders.sort((a, b) => b.created_at.localeCompare(a.created_at));
+}
+
+const LINK_STATES = ["paid", "paid", "paid", "created", "expired", "cancelled"];
+
+function seedLinks(): DemoGatewayLink[] {
+  const rand = sequence(6122);
+  const now = Date.now();
+  return Array.from({ length: 60 }, (_, i) => {
+    const daysAgo = Math.floor(i * 2.5 + rand.int(2));
+    const code = gatewayId(rand, "").slice(0, 8);
+    return {
+      id: `rzl-${8000 + i}`,
+      created_at: new Date(now - daysAgo * DAY_MS - rand.int(8 * 3_600_000)).toISOString(),
+      reference_id: `TRV-APP${3001 + (i % 9)}-${code.toUpperCase()}`,
+      customer_name: `${rand.pick(FIRST)} ${rand.pick(LAST)}`,
+      customer_mobile: `9${String(700_000_000 + rand.int(299_999_999)).padStart(9, "0")}`,
+      amount_paise: rand.pick(INSTALMENTS),
+      status: i < 2 ? "created" : rand.pick(LINK_STATES),
+      // The oldest links were made before short links were kept.
+      code: i < 55 ? code : undefined,
+    };
+  });
+}
+
+export const gatewayOrders = table<DemoGatewayOrder>(seedOrders);
+export const gatewayLinks = table<DemoGatewayLink>(seedLinks);
+
+export interface DemoWebhookEvent {
+  event: string;
+  received_at: string;
+  payment_id?: string;
+  order_id?: string;
+}
+
+/** The webhook calls of the captured and failed orders and the paid links, newest first. */
+function seedEvents(): DemoWebhookEvent[] {
+  const events: DemoWebhookEvent[] = [];
+  for (const o of gatewayOrders.rows) {
+    if (o.status === "created") continue;
+    events.push({
+      event: o.status === "captured" ? "payment.captured" : "payment.failed",
+      received_at: new Date(Date.parse(o.created_at) + 40_000).toISOString(),
+      payment_id: o.payment_id,
+      order_id: o.order_id,
+    });
+  }
+  for (const l of gatewayLinks.rows) {
+    if (l.status === "created") continue;
+    events.push({ event: `payment_link.${l.status}`, received_at: l.created_at });
+  }
+  return events.sort((a, b) => b.received_at.localeCompare(a.received_at));
+}
+
+let events = seedEvents();
+onReset(() => {
+  events = seedEvents();
+});
+
+export function webhookEvents(): DemoWebhookEvent[] {
+  return events;
+}
