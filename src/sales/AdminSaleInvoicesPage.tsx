@@ -1,9 +1,8 @@
-import { Plus } from "lucide-react";
+import { Download, Plus } from "lucide-react";
 import { useCallback, useMemo, useState } from "react";
 import { toast } from "sonner";
 import { api } from "@/core/api";
-import { readObject, readRecords } from "@/core/api/answers";
-import { copyText } from "@/core/clipboard";
+import { readRecords } from "@/core/api/answers";
 import { errorText } from "@/core/errors";
 import type { SaleInvoice } from "@/core/records/sales";
 import { useMediaQuery } from "@/core/useMediaQuery";
@@ -13,7 +12,7 @@ import { Button } from "@/ui/Button";
 import { DataTable, PHONE_QUERY, useDataTable } from "@/ui/DataTable";
 import { PageHeader } from "@/ui/PageHeader";
 import { RefreshButton } from "@/ui/RefreshButton";
-import { previewPdf, savePdf } from "@/widgets/pdf";
+import { InvoiceBulkBar } from "./invoices/InvoiceBulkBar";
 import { DeleteInvoiceDialog, InvoicePreviewDialog, VoidInvoiceDialog } from "./invoices/InvoiceDialogs";
 import { InvoiceFiltersBar } from "./invoices/InvoiceFiltersBar";
 import {
@@ -25,16 +24,16 @@ import {
   selectInvoiceLabel,
   voidedRow,
 } from "./invoices/invoiceColumns";
+import { exportInvoicesCsv } from "./invoices/invoiceCsv";
 import {
   filterInvoices,
   type InvoiceFilters,
-  invoicePdfName,
   isSelectableInvoice,
   type MenuEntry,
   NO_FILTERS,
-  receiptPdfName,
   summarize,
 } from "./invoices/invoiceRules";
+import { useInvoiceRowActions } from "./invoices/useInvoiceRowActions";
 
 const T = {
   title: "Sale Invoices Register",
@@ -45,6 +44,9 @@ const T = {
   noMatch: "No invoices match your filters.",
   loadFailed: "Failed to load invoices",
   selectAll: "Select all shown invoices",
+  exportCsv: "Export CSV",
+  nothingToExport: "No invoices to export",
+  exported: (n: number) => `Exported ${n} invoices to CSV`,
   create: "New Invoice",
 } as const;
 
@@ -52,18 +54,17 @@ const T = {
 const InvoiceFormDialog = lazyNamed(() =>
   import("./invoices/InvoiceFormDialog").then((m) => m.InvoiceFormDialog),
 );
+const RecordInvoicePaymentDialog = lazyNamed(() =>
+  import("./invoices/RecordInvoicePaymentDialog").then((m) => m.RecordInvoicePaymentDialog),
+);
+const InvoicePaymentHistoryDialog = lazyNamed(() =>
+  import("./invoices/InvoicePaymentHistoryDialog").then((m) => m.InvoicePaymentHistoryDialog),
+);
+const ShareInvoiceDialog = lazyNamed(() =>
+  import("./invoices/ShareInvoiceDialog").then((m) => m.ShareInvoiceDialog),
+);
 
 const NO_INVOICES: SaleInvoice[] = [];
-// What this register carries out itself; the form, payment and sharing entries come with their own screens.
-const HANDLED = new Set<MenuEntry>([
-  "receipt",
-  "edit",
-  "regenerate",
-  "void",
-  "lockedPaid",
-  "alreadyVoided",
-  "delete",
-]);
 
 export function AdminSaleInvoicesPage() {
   const {
@@ -76,98 +77,55 @@ export function AdminSaleInvoicesPage() {
   });
   const invoices = data ?? NO_INVOICES;
   const [filters, setFilters] = useState<InvoiceFilters>(NO_FILTERS);
-  const [downloading, setDownloading] = useState<ReadonlySet<string>>(new Set());
   const [voiding, setVoiding] = useState<SaleInvoice | null>(null);
   const [deleting, setDeleting] = useState<SaleInvoice | null>(null);
   const [busy, setBusy] = useState(false);
   // The invoice form: closed, open for a new invoice (null) or for the invoice being edited.
   const [formTarget, setFormTarget] = useState<{ invoice: SaleInvoice | null } | null>(null);
-  const [preview, setPreview] = useState<{ invoice: SaleInvoice; url: string; rendering: boolean } | null>(
-    null,
-  );
+  const [paying, setPaying] = useState<SaleInvoice | null>(null);
+  const [history, setHistory] = useState<SaleInvoice | null>(null);
+  const [sharing, setSharing] = useState<SaleInvoice | null>(null);
   const phone = useMediaQuery(PHONE_QUERY);
 
-  const reload = useCallback(async () => {
-    const answer = await load();
-    return answer;
-  }, [load]);
+  const reload = useCallback(() => load(), [load]);
   const refresh = useCallback(() => {
     void load().then((answer) => {
       if (answer === null) toast.error(T.loadFailed);
     });
   }, [load]);
+  const row = useInvoiceRowActions(reload);
 
   const shown = useMemo(() => filterInvoices(invoices, filters), [invoices, filters]);
   const summary = useMemo(() => summarize(shown), [shown]);
 
-  const download = useCallback(async (inv: SaleInvoice) => {
-    setDownloading((s) => new Set(s).add(inv.id));
-    try {
-      await savePdf(await api.adminDownloadSaleInvoicePdf(inv.id), invoicePdfName(inv));
-    } catch (err) {
-      toast.error(errorText(err, "Download failed"));
-    } finally {
-      setDownloading((s) => {
-        const next = new Set(s);
-        next.delete(inv.id);
-        return next;
-      });
-    }
-  }, []);
-
-  const openPreview = useCallback(async (inv: SaleInvoice) => {
-    setPreview({ invoice: inv, url: "", rendering: true });
-    try {
-      const shownPdf = await previewPdf(await api.adminDownloadSaleInvoicePdf(inv.id), invoicePdfName(inv));
-      // Inside the app shell the device's viewer shows it; the dialog is not needed.
-      if (shownPdf.native) setPreview(null);
-      else
-        setPreview((p) => {
-          if (p?.invoice.id === inv.id) return { ...p, url: shownPdf.url, rendering: false };
-          // The dialog was closed or moved on to another invoice meanwhile.
-          URL.revokeObjectURL(shownPdf.url);
-          return p;
-        });
-    } catch {
-      toast.error("Preview failed");
-      setPreview((p) => (p?.invoice.id === inv.id ? { ...p, rendering: false } : p));
-    }
-  }, []);
-  const closePreview = useCallback(() => {
-    setPreview((p) => {
-      if (p?.url) URL.revokeObjectURL(p.url);
-      return null;
-    });
-  }, []);
-
+  const { saveReceipt, sendWhatsApp, generateLink, openPreview, download, copyLink } = row;
   const onAction = useCallback(
-    async (entry: MenuEntry, inv: SaleInvoice) => {
+    (entry: MenuEntry, inv: SaleInvoice) => {
       if (entry === "void") setVoiding(inv);
       else if (entry === "delete") setDeleting(inv);
       else if (entry === "edit") setFormTarget({ invoice: inv });
-      else if (entry === "receipt") {
-        try {
-          await savePdf(await api.adminDownloadInvoiceReceiptPdf(inv.id), receiptPdfName(inv));
-        } catch (err) {
-          toast.error(errorText(err, "Receipt download failed"));
-        }
-      } else if (entry === "regenerate") void generateLink(inv, reload);
+      else if (entry === "record") setPaying(inv);
+      else if (entry === "history") setHistory(inv);
+      else if (entry === "share") setSharing(inv);
+      else if (entry === "receipt") void saveReceipt(inv);
+      else if (entry === "whatsapp") void sendWhatsApp(inv);
+      else if (entry === "regenerate") void generateLink(inv);
     },
-    [reload],
+    [saveReceipt, sendWhatsApp, generateLink],
   );
 
   const columns = useMemo(
     () =>
       invoiceColumns({
-        downloading,
-        handled: HANDLED,
+        downloading: row.downloading,
+        generating: row.generating,
         onPreview: (inv) => void openPreview(inv),
         onDownload: (inv) => void download(inv),
-        onAction: (entry, inv) => void onAction(entry, inv),
+        onAction,
         onCopyLink: (inv) => void copyLink(inv),
-        onGenerateLink: (inv) => void generateLink(inv, reload),
+        onGenerateLink: (inv) => void generateLink(inv),
       }),
-    [downloading, openPreview, download, onAction, reload],
+    [row.downloading, row.generating, openPreview, download, onAction, copyLink, generateLink],
   );
   // Only issued and voided invoices that are shown can be ticked: a bulk action never reaches a hidden, paid or
   // partly paid one.
@@ -178,6 +136,17 @@ export function AdminSaleInvoicesPage() {
     selectable: true,
     canSelect: isSelectableInvoice,
   });
+  const { clearSelection } = list;
+  const afterBulk = useCallback(() => {
+    clearSelection();
+    void reload();
+  }, [clearSelection, reload]);
+
+  const exportCsv = () => {
+    const written = exportInvoicesCsv(shown);
+    if (written === 0) toast.error(T.nothingToExport);
+    else toast.success(T.exported(written));
+  };
 
   const confirmVoid = async (reason: string) => {
     const inv = voiding;
@@ -216,6 +185,10 @@ export function AdminSaleInvoicesPage() {
     <div data-testid="admin-sale-invoices" className="grid min-w-0 grid-cols-[minmax(0,1fr)] gap-4">
       <PageHeader title={T.title} subtitle={T.subtitle}>
         <RefreshButton loading={loading} onClick={refresh} />
+        <Button type="button" variant="outline" data-testid="invoices-export-csv" onClick={exportCsv}>
+          <Download aria-hidden />
+          {T.exportCsv}
+        </Button>
         <Button type="button" onClick={() => setFormTarget({ invoice: null })}>
           <Plus aria-hidden />
           {T.create}
@@ -227,6 +200,7 @@ export function AdminSaleInvoicesPage() {
         summary={summary}
         loadedCount={invoices.length}
       />
+      <InvoiceBulkBar selectedIds={list.selectedIds} onDone={afterBulk} />
       <DataTable
         list={list}
         testIds={INVOICE_TEST_IDS}
@@ -252,11 +226,20 @@ export function AdminSaleInvoicesPage() {
           onSaved={() => void reload()}
         />
       </Deferred>
+      <Deferred when={paying !== null}>
+        <RecordInvoicePaymentDialog invoice={paying} onClose={() => setPaying(null)} onRecorded={reload} />
+      </Deferred>
+      <Deferred when={sharing !== null}>
+        <ShareInvoiceDialog invoice={sharing} onClose={() => setSharing(null)} />
+      </Deferred>
+      <Deferred when={history !== null}>
+        <InvoicePaymentHistoryDialog invoice={history} onClose={() => setHistory(null)} />
+      </Deferred>
       <InvoicePreviewDialog
-        invoice={preview?.invoice ?? null}
-        url={preview?.url ?? ""}
-        rendering={preview?.rendering ?? false}
-        onClose={closePreview}
+        invoice={row.preview?.invoice ?? null}
+        url={row.preview?.url ?? ""}
+        rendering={row.preview?.rendering ?? false}
+        onClose={row.closePreview}
         onDownload={(inv) => void download(inv)}
       />
       <VoidInvoiceDialog
@@ -273,24 +256,6 @@ export function AdminSaleInvoicesPage() {
       />
     </div>
   );
-}
-
-async function copyLink(inv: SaleInvoice) {
-  const url = inv.pay_link?.short_url;
-  if (url && (await copyText(url))) toast.success("Link copied");
-  else toast.error("Copy failed");
-}
-
-async function generateLink(inv: SaleInvoice, reload: () => Promise<unknown>) {
-  try {
-    const answer = readObject<{ pay_link?: { short_url?: string } }>(
-      await api.adminGenerateInvoicePayLink(inv.id, { expire_hours: 168 }),
-    );
-    toast.success(answer?.pay_link?.short_url ? "Payment link ready" : "Payment link created");
-    void reload();
-  } catch (err) {
-    toast.error(errorText(err, "Could not create the payment link"));
-  }
 }
 
 export default AdminSaleInvoicesPage;

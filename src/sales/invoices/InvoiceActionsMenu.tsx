@@ -32,12 +32,10 @@ export interface InvoiceActionsMenuProps {
   table: boolean;
   testId: string;
   onAction: (entry: MenuEntry, invoice: SaleInvoice) => void;
-  /** The entries this page handles; the others wait for the screens that carry them out. */
-  handled: ReadonlySet<MenuEntry>;
 }
 
 /** "Invoice Actions": what can be done with an invoice in its state. */
-export function InvoiceActionsMenu({ invoice, table, testId, onAction, handled }: InvoiceActionsMenuProps) {
+export function InvoiceActionsMenu({ invoice, table, testId, onAction }: InvoiceActionsMenuProps) {
   return (
     <DropdownMenu>
       <DropdownMenuTrigger asChild>
@@ -46,20 +44,18 @@ export function InvoiceActionsMenu({ invoice, table, testId, onAction, handled }
         </Button>
       </DropdownMenuTrigger>
       <DropdownMenuContent align="end">
-        {menuEntries(invoice, table)
-          .filter((entry) => handled.has(entry))
-          .map((entry) => (
-            <div key={entry} className="contents">
-              {AFTER_SEPARATOR.has(entry) ? <DropdownMenuSeparator /> : null}
-              <DropdownMenuItem
-                disabled={DISABLED.has(entry)}
-                className={entry === "void" || entry === "delete" ? "text-destructive" : undefined}
-                onSelect={() => onAction(entry, invoice)}
-              >
-                {LABELS[entry]}
-              </DropdownMenuItem>
-            </div>
-          ))}
+        {menuEntries(invoice, table).map((entry) => (
+          <div key={entry} className="contents">
+            {AFTER_SEPARATOR.has(entry) ? <DropdownMenuSeparator /> : null}
+            <DropdownMenuItem
+              disabled={DISABLED.has(entry)}
+              className={entry === "void" || entry === "delete" ? "text-destructive" : undefined}
+              onSelect={() => onAction(entry, invoice)}
+            >
+              {LABELS[entry]}
+            </DropdownMenuItem>
+          </div>
+        ))}
       </DropdownMenuContent>
     </DropdownMenu>
   );

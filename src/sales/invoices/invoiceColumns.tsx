@@ -24,7 +24,7 @@ export const selectInvoiceLabel = (inv: SaleInvoice) => `Select ${inv.invoice_no
 export const invoiceSelectTitle = (inv: SaleInvoice) =>
   isSelectableInvoice(inv) ? "Select" : `${invoiceStatus(inv)} invoices are audit-locked`;
 export const voidedRow = (inv: SaleInvoice) => (invoiceStatus(inv) === "Voided" ? "opacity-60" : undefined);
-export const INVOICE_CARD_ORDER = ["customer", "status", "date", "total", "gst", "paylink", "actions"];
+export const INVOICE_CARD_ORDER = ["no", "customer", "status", "date", "total", "gst", "paylink", "actions"];
 
 const dateOf = (inv: SaleInvoice) => formatDateTime(inv.invoice_date || inv.created_at || null);
 
@@ -33,8 +33,8 @@ export interface InvoiceRowHandlers {
   onPreview: (inv: SaleInvoice) => void;
   onDownload: (inv: SaleInvoice) => void;
   onAction: (entry: MenuEntry, inv: SaleInvoice) => void;
-  handled: ReadonlySet<MenuEntry>;
-  /** The pay-link cell's copy and generate, built by the invoice payments screens. */
+  /** Invoices whose new pay link is on its way: their "Generate" spins and waits. */
+  generating: ReadonlySet<string>;
   onCopyLink: (inv: SaleInvoice) => void;
   onGenerateLink: (inv: SaleInvoice) => void;
 }
@@ -82,15 +82,17 @@ function PayLinkCell({ inv, h }: { inv: SaleInvoice; h: InvoiceRowHandlers }) {
       </div>
     );
   }
+  const generating = h.generating.has(inv.id);
   return (
     <Button
       type="button"
       variant="outline"
       size="sm"
       data-testid={`invoice-generate-paylink-${inv.id}`}
+      disabled={generating}
       onClick={() => h.onGenerateLink(inv)}
     >
-      <Link2 aria-hidden />
+      {generating ? <Loader2 className="animate-spin" aria-hidden /> : <Link2 aria-hidden />}
       Generate
     </Button>
   );
@@ -128,7 +130,6 @@ function RowActions({ inv, h, phone }: { inv: SaleInvoice; h: InvoiceRowHandlers
         table={!phone}
         testId={`invoice-more-${m}${inv.id}`}
         onAction={h.onAction}
-        handled={h.handled}
       />
     </div>
   );
