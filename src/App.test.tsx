@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
-import { toast } from "sonner";
 import { expect, test, vi } from "vitest";
+import { toast } from "@/core/toast";
 import { App } from "./App";
 
 test("the root renders a visitor's / without leaving it", async () => {
@@ -12,8 +12,11 @@ test("the root renders a visitor's / without leaving it", async () => {
 const toasts = () => [...document.querySelectorAll("[data-sonner-toast]")];
 
 test("a toast without its own duration leaves after 4500 ms", async () => {
-  vi.useFakeTimers();
   render(<App />);
+  // The first toast of a visit fetches the toaster; let it arrive before the clock is stopped.
+  act(() => toast("Ready"));
+  await screen.findByText("Ready");
+  vi.useFakeTimers();
   await act(async () => {
     toast("Saved");
     vi.advanceTimersByTime(10);

@@ -5,12 +5,17 @@ import { ANALYTICS_KEY, DEMO } from "./core/config";
 import { decideStartLang } from "./core/lang/LangProvider";
 import { startAnalytics } from "./shell/analytics";
 import { ROOT_ERROR_OPTIONS } from "./shell/PageErrorBoundary";
+import { MobileWelcome } from "./shell/RootRedirect";
 import { markNativeApp, registerOfflineWorker } from "./shell/startup";
 import "./index.css";
 
 async function start(): Promise<void> {
   // Before the first render, so that "/" already knows whether it runs inside the native shell.
-  markNativeApp();
+  const native = markNativeApp();
+  // Inside the app "/" is the welcome screen, whose code comes from the app's own files: wait for it, so that the
+  // first paint is the screen itself and not a loader. A failure leaves it to the screen's own loading.
+  const welcome =
+    native && window.location.pathname === "/" ? MobileWelcome.preload().catch(() => undefined) : null;
   // Also before it: the first paint is already in the start language, so nothing moves when the context runs.
   decideStartLang();
   // The demo build answers every /api call in the browser; production builds drop this branch entirely.
@@ -18,6 +23,7 @@ async function start(): Promise<void> {
     const { startDemoServer } = await import("./demo/browser");
     await startDemoServer();
   }
+  await welcome;
   const root = document.getElementById("root");
   if (!root) return;
   const reactRoot = createRoot(root, ROOT_ERROR_OPTIONS);

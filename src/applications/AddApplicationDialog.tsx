@@ -1,10 +1,10 @@
 import { Plus } from "lucide-react";
 import { useState } from "react";
-import { toast } from "sonner";
 import * as z from "zod/mini";
 import { api } from "@/core/api";
 import { errorDetail } from "@/core/errors";
 import type { Application, ManualApplicationInput } from "@/core/records/applications";
+import { toast } from "@/core/toast";
 import type { User } from "@/core/types";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button } from "@/ui/Button";

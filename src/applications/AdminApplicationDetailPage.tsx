@@ -1,7 +1,6 @@
 import { ArrowLeft, RotateCcw, Save } from "lucide-react";
 import { useEffect, useId, useState } from "react";
 import { useNavigate, useParams } from "react-router";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { readRecord, readRecords } from "@/core/api/answers";
 import { toastError } from "@/core/errors";
@@ -9,6 +8,7 @@ import { formatDateTime } from "@/core/format";
 import { readApplication } from "@/core/records/applications";
 import type { SaathiBooking } from "@/core/records/field";
 import type { Vendor } from "@/core/records/staff";
+import { toast } from "@/core/toast";
 import type { User } from "@/core/types";
 import { useServerData } from "@/core/useServerData";
 import { useSingleFlight } from "@/core/useSingleFlight";

@@ -2,11 +2,11 @@
 import { ArrowLeft, UserCog } from "lucide-react";
 import { lazy, Suspense, useCallback, useEffect, useState } from "react";
 import { useNavigate, useParams } from "react-router";
-import { toast } from "sonner";
 import { UnreadableAnswerError } from "@/core/api/answers";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { toastError } from "@/core/errors";
 import { type Milestone, type Project, readProject } from "@/core/records/applications";
+import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { Badge } from "@/ui/Badge";
 import { Button } from "@/ui/Button";

@@ -1,9 +1,9 @@
 import { Download, Eye, FileText, FileX } from "lucide-react";
 import { useState } from "react";
-import { toast } from "sonner";
 import { dataUrlPreview, dataUrlToBlob } from "@/core/dataUrl";
 import { saveFile } from "@/core/native";
 import type { Application } from "@/core/records/applications";
+import { toast } from "@/core/toast";
 import { Badge } from "@/ui/Badge";
 import { Button } from "@/ui/Button";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";

@@ -1,9 +1,9 @@
 import { AlertTriangle, Loader2, Printer, QrCode } from "lucide-react";
 import { useEffect, useId, useMemo, useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { isNativePlatform } from "@/core/native";
 import type { Application } from "@/core/records/applications";
+import { toast } from "@/core/toast";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button } from "@/ui/Button";
 import {

@@ -1,9 +1,9 @@
 import { Search } from "lucide-react";
 import { useMemo, useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { toastError } from "@/core/errors";
 import { type Application, readApplications, readProject } from "@/core/records/applications";
+import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { Badge } from "@/ui/Badge";
 import { Button } from "@/ui/Button";

@@ -2,12 +2,12 @@
 import { ArrowLeft, CheckCircle2, FileStack, Loader2, Save, Wallet } from "lucide-react";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useNavigate, useParams } from "react-router";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { UNREADABLE_ANSWER } from "@/core/api/answers";
 import { toastError } from "@/core/errors";
 import { formatDateTime } from "@/core/format";
 import { type Application, type ApplicationDocumentKey, readApplication } from "@/core/records/applications";
+import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { Button } from "@/ui/Button";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";

@@ -1,9 +1,9 @@
 import { AlertTriangle, ChevronDown, Link2, Loader2 } from "lucide-react";
 import { useState } from "react";
-import { toast } from "sonner";
 import { cn } from "@/core/cn";
 import { toastError } from "@/core/errors";
 import { post } from "@/core/http";
+import { toast } from "@/core/toast";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button } from "@/ui/Button";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "@/ui/Card";

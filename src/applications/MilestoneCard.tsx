@@ -1,12 +1,12 @@
 // One step of the staff checklist: status and notes saved together, site photos and documents.
 import { ChevronDown, ImagePlus, Paperclip, Trash2, X } from "lucide-react";
 import { type ChangeEvent, type ReactNode, useEffect, useRef, useState } from "react";
-import { toast } from "sonner";
 import { cn } from "@/core/cn";
 import { readAsDataUrl } from "@/core/dataUrl";
 import { toastError } from "@/core/errors";
 import { formatDateTime } from "@/core/format";
 import type { Milestone, MilestoneAttachment } from "@/core/records/applications";
+import { toast } from "@/core/toast";
 import { Badge } from "@/ui/Badge";
 import { Button } from "@/ui/Button";
 import { Card } from "@/ui/Card";

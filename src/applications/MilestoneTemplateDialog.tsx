@@ -1,8 +1,8 @@
 import { useState } from "react";
-import { toast } from "sonner";
 import * as z from "zod/mini";
 import { toastError } from "@/core/errors";
 import { type MilestoneWhatsAppTemplate, readMilestoneTemplate } from "@/core/records/applications";
+import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { Button } from "@/ui/Button";
 import {

@@ -2,7 +2,6 @@
 import { ArrowLeft, ArrowRight, Loader2, Save, Send, Trash2 } from "lucide-react";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { readAsDataUrl } from "@/core/dataUrl";
@@ -12,6 +11,7 @@ import {
   type RooftopComparison,
   readRooftopComparison,
 } from "@/core/records/applications";
+import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
 import { Card, CardContent } from "@/ui/Card";
 import { Form, type UseFormReturn, useLiveErrors, useWatch, useZodForm } from "@/ui/Form";

@@ -1,11 +1,11 @@
 import { Copy, MessageCircle } from "lucide-react";
-import { toast } from "sonner";
 import * as z from "zod/mini";
 import { api } from "@/core/api";
 import { readObject, UNREADABLE_ANSWER } from "@/core/api/answers";
 import { openExternal } from "@/core/native";
 import type { Application } from "@/core/records/applications";
 import type { PaymentLinkResult } from "@/core/records/payments";
+import { toast } from "@/core/toast";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button } from "@/ui/Button";
 import {

@@ -1,10 +1,10 @@
 import { MoreVertical } from "lucide-react";
 import { type KeyboardEvent, type MouseEvent, memo, useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { cn } from "@/core/cn";
 import { toastError } from "@/core/errors";
 import type { Project } from "@/core/records/applications";
+import { toast } from "@/core/toast";
 import { Badge } from "@/ui/Badge";
 import { Button } from "@/ui/Button";
 import {

@@ -1,9 +1,9 @@
 import { Printer } from "lucide-react";
-import { toast } from "sonner";
 import * as z from "zod/mini";
 import { api } from "@/core/api";
 import { download } from "@/core/http";
 import type { Application } from "@/core/records/applications";
+import { toast } from "@/core/toast";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Form, SubmitButton, useZodForm } from "@/ui/Form";
 import { previewPdf } from "@/widgets/pdf";

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { errorText } from "@/core/errors";
 import { type Application, readApplication } from "@/core/records/applications";
 import { APPLICATION_STAGES, type ApplicationStage } from "@/core/records/stages";
+import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from "@/ui/Dialog";
 import { Input } from "@/ui/Input";

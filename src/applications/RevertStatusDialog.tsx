@@ -1,10 +1,10 @@
 import { AlertTriangle } from "lucide-react";
-import { toast } from "sonner";
 import * as z from "zod/mini";
 import { api } from "@/core/api";
 import { toastError } from "@/core/errors";
 import type { Application } from "@/core/records/applications";
 import type { ApplicationStage } from "@/core/records/stages";
+import { toast } from "@/core/toast";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button } from "@/ui/Button";
 import {

@@ -1,4 +1,4 @@
-import { toast } from "sonner";
+import { toast } from "@/core/toast";
 import { HttpError } from "./http";
 
 /** The server's error envelope: `detail` is a text, or an object with a code and both languages. */

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { setupWorker } from "msw/browser";
-import { toast } from "sonner";
+import { toast } from "@/core/toast";
 import { restoreDemoData, snapshotDemoData } from "./db";
 import { handlers } from "./handlers";
 import { seedCount } from "./handlers/adminApplications";

@@ -1,12 +1,12 @@
 import { Plus, UserCog } from "lucide-react";
 import { lazy, memo, Suspense, useCallback, useMemo, useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { readRecords } from "@/core/api/answers";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { toastError } from "@/core/errors";
 import { type Complaint, readComplaints } from "@/core/records/field";
 import type { Vendor } from "@/core/records/staff";
+import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { Button } from "@/ui/Button";
 import { DataTable, useDataTable } from "@/ui/DataTable";

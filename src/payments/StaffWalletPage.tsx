@@ -1,9 +1,9 @@
 // A staff member's own wallet: the balance, the ledger with its filters, its CSV, and the top-up.
 import { Download, Loader2, Plus } from "lucide-react";
 import { useState } from "react";
-import { toast } from "sonner";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { saveFile } from "@/core/native";
+import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";
 import type { DataTableTestIds } from "@/ui/DataTable";

@@ -2,11 +2,11 @@
 // the server.
 import { Bot, Sparkles, Trash2 } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { readObject, readRecords } from "@/core/api/answers";
 import { cn } from "@/core/cn";
 import type { AiChatAnswer, AiChatMessage, AiChatMode } from "@/core/records/portal";
+import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { Button } from "@/ui/Button";
 import { AI_CHAT_MODES, AI_SESSION, localEntry, suggestionsFor } from "./ai/aiChat";

@@ -2,13 +2,13 @@
 // (typed in, or read by the server from a photo of a bill) in the customer's profile.
 import { ArrowDown, CalendarRange, Camera, LoaderCircle, PiggyBank } from "lucide-react";
 import { useMemo, useRef, useState } from "react";
-import { toast } from "sonner";
 import * as z from "zod/mini";
 import { api } from "@/core/api";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { toastError } from "@/core/errors";
 import { formatRupees } from "@/core/format";
 import { useLang } from "@/core/lang/LangProvider";
+import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
 import { Form, fieldsFor, SubmitButton, useZodForm } from "@/ui/Form";
 import { Skeleton } from "@/ui/Skeleton";

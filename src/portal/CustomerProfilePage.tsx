@@ -1,11 +1,11 @@
 // The customer's own details and plant photos, the figures worked out from them, and signing out.
 import { BadgeCheck, IndianRupee, LogOut, Sun, Zap } from "lucide-react";
 import { useEffect, useRef } from "react";
-import { toast } from "sonner";
 import * as z from "zod/mini";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { formatRupees } from "@/core/format";
 import type { CustomerProfileFields } from "@/core/records/portal";
+import { toast } from "@/core/toast";
 import type { User } from "@/core/types";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button } from "@/ui/Button";

@@ -2,13 +2,13 @@
 import { ArrowLeft } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { useNavigate, useParams } from "react-router";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { readRecords } from "@/core/api/answers";
 import { cn } from "@/core/cn";
 import { formatDateTime } from "@/core/format";
 import type { VendorMessage } from "@/core/records/portal";
 import type { Vendor } from "@/core/records/staff";
+import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { Button } from "@/ui/Button";
 import { ChatComposer } from "./ChatComposer";

@@ -1,11 +1,11 @@
 // Every customer account: search, route to a vendor and a sales owner, view, edit, delete, and bulk tools.
 import { KeyRound } from "lucide-react";
 import { useCallback, useMemo, useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { readObject, readRecords } from "@/core/api/answers";
 import { errorStatus, errorText } from "@/core/errors";
 import type { CustomerCredentials, CustomerView } from "@/core/records/sales";
+import { toast } from "@/core/toast";
 import type { User } from "@/core/types";
 import { useMediaQuery } from "@/core/useMediaQuery";
 import { useServerData } from "@/core/useServerData";

@@ -1,10 +1,10 @@
 import { Plus, UserCog } from "lucide-react";
 import { memo, useCallback, useMemo, useRef, useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { toastError } from "@/core/errors";
 import { LEAD_STATUSES, type Lead, type LeadStatus, readLeads } from "@/core/records/sales";
+import { toast } from "@/core/toast";
 import type { User } from "@/core/types";
 import { useServerData } from "@/core/useServerData";
 import { useSingleFlight } from "@/core/useSingleFlight";

@@ -1,10 +1,10 @@
 import { Download, Plus } from "lucide-react";
 import { useCallback, useMemo, useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { readRecords } from "@/core/api/answers";
 import { errorText } from "@/core/errors";
 import type { SaleInvoice } from "@/core/records/sales";
+import { toast } from "@/core/toast";
 import { useMediaQuery } from "@/core/useMediaQuery";
 import { useServerData } from "@/core/useServerData";
 import { Deferred, lazyNamed } from "@/shell/Deferred";

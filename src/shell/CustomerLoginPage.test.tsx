@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { toast } from "sonner";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { SignedInUser } from "@/core/auth/AuthProvider";
+import { toast } from "@/core/toast";
 import { users } from "@/demo/accounts";
 import { signupSettings } from "@/demo/handlers/signup";
 import { at } from "@/demo/url";

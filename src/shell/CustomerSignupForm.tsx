@@ -1,10 +1,10 @@
 import { Loader2 } from "lucide-react";
 import { type FormEvent, useEffect, useId, useRef, useState } from "react";
 import { useNavigate } from "react-router";
-import { toast } from "sonner";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { errorText } from "@/core/errors";
 import { get, post } from "@/core/http";
+import { toast } from "@/core/toast";
 import type { User } from "@/core/types";
 import { Button } from "@/ui/Button";
 import { Input } from "@/ui/Input";

@@ -23,3 +23,37 @@ export function Deferred({
   if (when && !seen) setSeen(true);
   return seen || when ? <Suspense fallback={fallback}>{children}</Suspense> : fallback;
 }
+
+interface Preload<P> {
+  loaded: ComponentType<P> | null;
+  Lazy: ComponentType<P>;
+}
+
+/** Whether it renders through the lazy boundary is decided once per mount: a re-render never swaps the type. */
+function PreloadedOrLazy<P extends object>({ entry, props }: { entry: Preload<P>; props: P }) {
+  const [Ready] = useState(() => entry.loaded);
+  return Ready ? <Ready {...props} /> : <entry.Lazy {...props} />;
+}
+
+/**
+ * Like `lazyNamed`, with a `preload()` that fetches the code ahead of the first render: a component whose code
+ * has arrived by then renders at once, without a fallback, and keeps its state across re-renders either way.
+ */
+export function preloadable<P extends object>(load: () => Promise<ComponentType<P>>) {
+  let pending: Promise<ComponentType<P>> | null = null;
+  const entry: Preload<P> = { loaded: null, Lazy: lazy(async () => ({ default: await preload() })) };
+  function preload(): Promise<ComponentType<P>> {
+    pending ??= load().then(
+      (component) => {
+        entry.loaded = component;
+        return component;
+      },
+      (err: unknown) => {
+        pending = null;
+        throw err;
+      },
+    );
+    return pending;
+  }
+  return Object.assign((props: P) => <PreloadedOrLazy entry={entry} props={props} />, { preload });
+}

@@ -1,8 +1,8 @@
 import { CheckCircle2, KeyRound, Loader2 } from "lucide-react";
 import { type FormEvent, useEffect, useId, useRef, useState } from "react";
-import { toast } from "sonner";
 import { errorText } from "@/core/errors";
 import { post } from "@/core/http";
+import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
 import { Dialog, DialogContent, DialogFooter, DialogHeader, DialogTitle } from "@/ui/Dialog";
 import { Input } from "@/ui/Input";

@@ -1,12 +1,12 @@
 import { Camera, KeyRound, UserRound } from "lucide-react";
 import { type ChangeEvent, useEffect, useRef, useState } from "react";
-import { toast } from "sonner";
 import * as z from "zod/mini";
 import { api } from "@/core/api";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { imageDataUrl, readAsDataUrl } from "@/core/dataUrl";
 import { toastError } from "@/core/errors";
 import { normalizeMobile } from "@/core/format";
+import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
 import { Dialog, DialogContent, DialogFooter, DialogHeader, DialogTitle } from "@/ui/Dialog";
 import { Form, fieldsFor, filledText, SubmitButton, useWatch, useZodForm } from "@/ui/Form";

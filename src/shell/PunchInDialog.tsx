@@ -1,11 +1,11 @@
 import { Camera, CheckCircle2, Loader2, MapPin, RotateCcw } from "lucide-react";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { toast } from "sonner";
 import { attendanceApi } from "@/core/api";
 import { ATTENDANCE_GATE_KEY } from "@/core/auth/storage";
 import { captureJpeg, startCamera, stopCamera } from "@/core/camera";
 import { errorDetail } from "@/core/errors";
 import { writeStorage } from "@/core/storage";
+import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from "@/ui/Dialog";
 import { Label } from "@/ui/Label";

@@ -1,9 +1,12 @@
 import { Navigate } from "react-router";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { LandingPage } from "@/public/LandingPage";
-import { MobileWelcome } from "@/public/MobileWelcome";
+import { preloadable } from "./Deferred";
 import { familyOf } from "./familyRoles";
 import { UnknownRoleNotice } from "./UnknownRoleNotice";
+
+/** The welcome screen of "/" inside the app; start-up fetches it before the first render there. */
+export const MobileWelcome = preloadable(() => import("@/public/MobileWelcome").then((m) => m.MobileWelcome));
 
 /** What "/" shows: a signed-in user's own area, else the landing page (or the welcome screen in the app). */
 export function RootRedirect() {

@@ -1,6 +1,5 @@
 import { Loader2, MapPinned, Search, UserRound, Wallet } from "lucide-react";
 import { type ReactNode, useEffect, useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { cn } from "@/core/cn";
@@ -8,6 +7,7 @@ import { errorDetail } from "@/core/errors";
 import { normalizeMobile } from "@/core/format";
 import { UP_DISTRICTS } from "@/core/geo";
 import type { SaathiOnboardingInput } from "@/core/records/staff";
+import { toast } from "@/core/toast";
 import { Badge } from "@/ui/Badge";
 import { Button } from "@/ui/Button";
 import { Checkbox } from "@/ui/Checkbox";

@@ -1,7 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { toast } from "sonner";
 import { afterEach, describe, expect, test } from "vitest";
+import { toast } from "@/core/toast";
 import { users } from "@/demo/accounts";
 import { signupSettings } from "@/demo/handlers/signup";
 import { at } from "@/demo/url";

@@ -1,12 +1,12 @@
 import { Fingerprint, Loader2, ShieldCheck } from "lucide-react";
 import { type FormEvent, useEffect, useId, useRef, useState } from "react";
 import { useNavigate } from "react-router";
-import { toast } from "sonner";
 import { readObject, readRecord } from "@/core/api/answers";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { storedToken } from "@/core/auth/storage";
 import { errorText } from "@/core/errors";
 import { get, post } from "@/core/http";
+import { toast } from "@/core/toast";
 import type { User } from "@/core/types";
 import { useServerData } from "@/core/useServerData";
 import { Button } from "@/ui/Button";

@@ -1,7 +1,6 @@
 import { CheckCircle2, Clock, CreditCard, Loader2, LogOut, RefreshCw, XCircle } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
-import { toast } from "sonner";
 import { readObject } from "@/core/api/answers";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { storedToken } from "@/core/auth/storage";
@@ -9,6 +8,7 @@ import { cn } from "@/core/cn";
 import { SUPPORT_WHATSAPP_NUMBER } from "@/core/config";
 import { formatDateTime } from "@/core/format";
 import { get } from "@/core/http";
+import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { Button } from "@/ui/Button";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "@/ui/Card";

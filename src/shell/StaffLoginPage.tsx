@@ -1,6 +1,6 @@
 import { useNavigate } from "react-router";
-import { toast } from "sonner";
 import type { SignedInUser } from "@/core/auth/AuthProvider";
+import { toast } from "@/core/toast";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";
 import { familyOf } from "./familyRoles";
 import { ForgotLinks, OtherLoginLink, SignInPageFrame, TwoStepLoginForm } from "./TwoStepLoginForm";

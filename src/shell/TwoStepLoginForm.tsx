@@ -1,10 +1,10 @@
 import { ArrowLeft, Sun } from "lucide-react";
 import { type FormEvent, type ReactNode, useEffect, useId, useState } from "react";
 import { Link } from "react-router";
-import { toast } from "sonner";
 import { type SignedInUser, useAuth } from "@/core/auth/AuthProvider";
 import { cn } from "@/core/cn";
 import { type ErrorDetail, errorDetail } from "@/core/errors";
+import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
 import { Checkbox } from "@/ui/Checkbox";
 import { Input } from "@/ui/Input";

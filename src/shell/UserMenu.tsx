@@ -1,10 +1,10 @@
 import { ChevronDown } from "lucide-react";
 import { useState } from "react";
 import { useNavigate } from "react-router";
-import { toast } from "sonner";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { cn } from "@/core/cn";
 import { imageDataUrl } from "@/core/dataUrl";
+import { toast } from "@/core/toast";
 import type { User } from "@/core/types";
 import { Deferred, lazyNamed } from "./Deferred";
 

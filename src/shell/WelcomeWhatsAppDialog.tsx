@@ -1,7 +1,7 @@
 import { Check, Copy, MessageCircle } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
-import { toast } from "sonner";
 import { isNativePlatform, openExternal } from "@/core/native";
+import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
 import {
   Dialog,

@@ -1,10 +1,10 @@
 // What the signup pages share: the signup-fee payment, where a signup status leads, and the pages' frame.
 import { Loader2 } from "lucide-react";
 import type { ReactNode } from "react";
-import { toast } from "sonner";
 import { loadCheckoutScript } from "@/core/checkout";
 import { errorText } from "@/core/errors";
 import { post } from "@/core/http";
+import { toast } from "@/core/toast";
 import type { User } from "@/core/types";
 
 const FEE_TEXT = {

@@ -1,12 +1,12 @@
 // Every sign-in attempt with its device and place, four counts, the CSV, and the two rule cards above them.
 import { Download, Search, TriangleAlert } from "lucide-react";
 import { useEffect, useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { readObject, readRecords } from "@/core/api/answers";
 import { cn } from "@/core/cn";
 import { errorText } from "@/core/errors";
 import type { LoginEvent, LoginEventsAnswer } from "@/core/records/staff";
+import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { Button } from "@/ui/Button";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";

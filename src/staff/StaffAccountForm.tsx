@@ -1,12 +1,12 @@
 import { KeyRound, Layers, UserPlus, UserRoundCog } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { errorText, toastError } from "@/core/errors";
 import { typedMobile } from "@/core/format";
 import { get, post, put } from "@/core/http";
 import type { StaffAccount } from "@/core/records/staff";
 import { ROLE_LABELS } from "@/core/roles";
+import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
 import {
   Dialog,

@@ -1,13 +1,13 @@
 import { Plus, UsersRound } from "lucide-react";
 import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import { useSearchParams } from "react-router";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { cn } from "@/core/cn";
 import { toastError } from "@/core/errors";
 import { readStaffAccounts, type StaffAccount } from "@/core/records/staff";
 import { ROLE_LABELS } from "@/core/roles";
+import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { Button } from "@/ui/Button";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";

@@ -1,9 +1,9 @@
 import { MapPin, Sparkles, Store, X } from "lucide-react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { toastError } from "@/core/errors";
 import { UP_DISTRICTS } from "@/core/geo";
 import type { StaffAccount } from "@/core/records/staff";
+import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
 import { FieldSelect } from "./FieldSelect";
 import { addDistricts, type StaffForm, vendorChoices } from "./staffRules";

@@ -1,9 +1,9 @@
 import { KeyRound, RefreshCw } from "lucide-react";
 import { useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { toastError } from "@/core/errors";
 import type { BulkEnableVendorLogins } from "@/core/records/staff";
+import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
 import {
   Dialog,

@@ -4,12 +4,15 @@ import { toast } from "sonner";
 import { afterAll, afterEach, beforeAll, vi } from "vitest";
 import "@/core/auth/interceptors";
 import { clearSharedRequests } from "@/core/sharedRequest";
+import { loadToasts } from "@/core/toast";
 import { resetDemoData } from "@/demo/db";
 import { server } from "./server";
 import { DEFAULT_TEST_TZ, setTimeZone } from "./time";
 import { resetViewport, viewportMatchMedia } from "./viewport";
 
 setTimeZone(DEFAULT_TEST_TZ);
+// Toasts draw at once under test, as they do in the app once the first one has fetched the library.
+await loadToasts();
 
 // Lazily loaded chunks (charts, dialogs) can take a few seconds to arrive when the whole suite runs in parallel;
 // TEST_SLOWDOWN stretches every wait on a machine that is busy with other work.

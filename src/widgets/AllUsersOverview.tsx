@@ -1,11 +1,11 @@
 import { ArrowUpDown, Download, Loader2, Search } from "lucide-react";
 import { useEffect, useMemo, useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { readObject, readObjects } from "@/core/api/answers";
 import { cn } from "@/core/cn";
 import { toastError } from "@/core/errors";
 import { download } from "@/core/http";
+import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { Badge } from "@/ui/Badge";
 import { Button } from "@/ui/Button";

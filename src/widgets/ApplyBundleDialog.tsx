@@ -1,9 +1,9 @@
 import { Check, Layers } from "lucide-react";
 import { type ReactElement, useEffect, useState } from "react";
-import { toast } from "sonner";
 import { readList, readRecords } from "@/core/api/answers";
 import { toastError } from "@/core/errors";
 import { get, post } from "@/core/http";
+import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Badge } from "@/ui/Badge";

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from "@testing-library/react";
-import { toast } from "sonner";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { toast } from "@/core/toast";
 import { users } from "@/demo/accounts";
 import { signInAs } from "@/test/auth";
 import { httpError } from "@/test/httpError";

@@ -1,10 +1,10 @@
 import { Send, Trash2 } from "lucide-react";
 import { type ReactNode, useId, useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { toastError } from "@/core/errors";
 import { post } from "@/core/http";
+import { toast } from "@/core/toast";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button } from "@/ui/Button";
 import {

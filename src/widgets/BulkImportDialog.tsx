@@ -1,9 +1,9 @@
 import { AlertTriangle, CheckCircle2, Download, FileSpreadsheet, Upload, X } from "lucide-react";
 import { useRef, useState } from "react";
-import { toast } from "sonner";
 import { readObjects } from "@/core/api/answers";
 import { toastError } from "@/core/errors";
 import { download, path, upload } from "@/core/http";
+import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
 import { Dialog, DialogContent, DialogHeader, DialogTitle, DialogTrigger } from "@/ui/Dialog";
 import { Input } from "@/ui/Input";

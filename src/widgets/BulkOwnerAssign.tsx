@@ -1,9 +1,9 @@
 import { Store, UserPlus } from "lucide-react";
 import { useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { readRecords } from "@/core/api/answers";
 import { toastError } from "@/core/errors";
+import { toast } from "@/core/toast";
 import type { User } from "@/core/types";
 import { useServerData } from "@/core/useServerData";
 import { useSingleFlight } from "@/core/useSingleFlight";

@@ -1,8 +1,8 @@
 import { CheckCircle2, File as FileIcon, FileText, Trash2, Upload } from "lucide-react";
 import { type ChangeEvent, useRef, useState } from "react";
-import { toast } from "sonner";
 import { cn } from "@/core/cn";
 import { readAsDataUrl } from "@/core/dataUrl";
+import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
 import { Label } from "@/ui/Label";
 

@@ -1,8 +1,8 @@
 import { ChevronDown, Download, Loader2 } from "lucide-react";
 import { useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { download } from "@/core/http";
+import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
 import { DropdownMenu, DropdownMenuContent, DropdownMenuItem, DropdownMenuTrigger } from "@/ui/DropdownMenu";
 import { saveBlob, utcDateStamp } from "./download";

@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { toast } from "sonner";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CHECKOUT_SCRIPT_FAILED } from "@/core/checkout";
+import { toast } from "@/core/toast";
 import { at } from "@/demo/url";
 import { type CheckoutStandin, installCheckoutStandin, removeCheckoutStandin } from "@/test/checkoutStandin";
 import { renderWithProviders } from "@/test/render";

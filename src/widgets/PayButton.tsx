@@ -1,7 +1,6 @@
 // The pay button of application payments and of the public booking: fee breakdown, order, checkout, verification.
 import { CreditCard, Loader2 } from "lucide-react";
 import { type ReactNode, useRef, useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import {
   type CheckoutFailureEvent,
@@ -15,6 +14,7 @@ import {
   startFailureText,
 } from "@/core/checkout";
 import type { RazorpayVerifyResult, SurchargePreview } from "@/core/records/payments";
+import { toast } from "@/core/toast";
 import { Button, type ButtonProps } from "@/ui/Button";
 import {
   Dialog,

@@ -13,12 +13,12 @@ import {
   Users,
 } from "lucide-react";
 import { type ComponentType, lazy, Suspense, useEffect, useRef, useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { cn } from "@/core/cn";
 import { toastError } from "@/core/errors";
 import { download } from "@/core/http";
 import { ROLE_LABELS } from "@/core/roles";
+import { toast } from "@/core/toast";
 import { Badge } from "@/ui/Badge";
 import { Button } from "@/ui/Button";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "@/ui/Card";

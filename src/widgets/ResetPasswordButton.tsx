@@ -1,10 +1,10 @@
 import { Check, Copy, KeyRound, MessageCircle } from "lucide-react";
 import { useEffect, useId, useRef, useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { toastError } from "@/core/errors";
 import { normalizeMobile } from "@/core/format";
 import { openExternal } from "@/core/native";
+import { toast } from "@/core/toast";
 import type { User } from "@/core/types";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button, type ButtonProps } from "@/ui/Button";

@@ -1,11 +1,11 @@
 import { Loader2, MessageCircle, Send } from "lucide-react";
 import { type ReactNode, useId, useRef, useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { readObjects } from "@/core/api/answers";
 import { cn } from "@/core/cn";
 import { toastError } from "@/core/errors";
 import type { SendWhatsAppInput, WappTemplate } from "@/core/records/messaging";
+import { toast } from "@/core/toast";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button, type ButtonProps } from "@/ui/Button";
 import { Dialog, DialogContent, DialogFooter, DialogHeader, DialogTitle } from "@/ui/Dialog";

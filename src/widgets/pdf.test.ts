@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type NativeBridge, resetNativeBridge, setNativeBridge } from "@/core/native";
 
 const toasts = vi.hoisted(() => ({ success: vi.fn(), error: vi.fn() }));
-vi.mock("sonner", () => ({ toast: toasts }));
+vi.mock("@/core/toast", () => ({ toast: toasts }));
 
 import { cleanPdfName, previewPdf, savePdf, shareWhatsApp, whatsAppNumber } from "./pdf";
 

@@ -1,5 +1,5 @@
-import { toast } from "sonner";
 import { isNativePlatform, openExternal, openFile, saveFile, shareFile } from "@/core/native";
+import { toast } from "@/core/toast";
 import { saveBlob } from "./download";
 
 export const DEFAULT_PDF_NAME = "document.pdf";

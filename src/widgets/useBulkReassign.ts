@@ -1,6 +1,6 @@
 import { useCallback, useState } from "react";
-import { toast } from "sonner";
 import { toastError } from "@/core/errors";
+import { toast } from "@/core/toast";
 import type { BulkReassignInput } from "./BulkReassignDialog";
 
 const T = {

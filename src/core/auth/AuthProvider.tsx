@@ -8,10 +8,10 @@ import {
   useRef,
   useState,
 } from "react";
-import { toast } from "sonner";
 import { readObject, readRecord, UNREADABLE_ANSWER } from "@/core/api/answers";
 import { collectDeviceInfo } from "@/core/device";
 import { get, post, put } from "@/core/http";
+import { toast } from "@/core/toast";
 import type { ServiceGrants, User } from "@/core/types";
 // Installs the bearer-header and service-denied interceptors as soon as the sign-in module loads.
 import "./interceptors";

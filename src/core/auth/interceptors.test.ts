@@ -1,7 +1,7 @@
 import { HttpResponse, http as mock } from "msw";
-import { toast } from "sonner";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { download, get } from "@/core/http";
+import { toast } from "@/core/toast";
 import { at } from "@/demo/url";
 import { httpError } from "@/test/httpError";
 import { server } from "@/test/server";

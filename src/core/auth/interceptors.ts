@@ -1,7 +1,7 @@
-import { toast } from "sonner";
 import { SERVER_ORIGIN } from "@/core/config";
 import { errorDetail, errorStatus } from "@/core/errors";
 import { addHooks } from "@/core/http";
+import { toast } from "@/core/toast";
 import { storedToken } from "./storage";
 
 const SERVICE_DENIED_GAP_MS = 3000;

@@ -1,8 +1,8 @@
 import { FileText } from "lucide-react";
-import { toast } from "sonner";
 import { imageDataUrl } from "@/core/dataUrl";
 import type { Complaint, ComplaintAttachment } from "@/core/records/field";
 import { openStoredFile, saveStoredFile } from "@/core/storedFile";
+import { toast } from "@/core/toast";
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from "@/ui/Dialog";
 import { StatusTimeline } from "@/widgets/StatusTimeline";
 import { CategoryBadge } from "./CategoryBadge";

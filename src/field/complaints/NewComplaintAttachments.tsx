@@ -1,7 +1,7 @@
 import { FileText, LoaderCircle, Paperclip, Upload, X } from "lucide-react";
 import { type ChangeEvent, useRef, useState } from "react";
-import { toast } from "sonner";
 import { imageDataUrl } from "@/core/dataUrl";
+import { toast } from "@/core/toast";
 import { attachmentId, kilobytes, type NewComplaintAttachment } from "./newComplaint";
 import { readPickedFiles, STAFF_FILE_RULES } from "./pickFiles";
 

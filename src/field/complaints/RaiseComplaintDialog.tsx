@@ -1,11 +1,11 @@
 import { FileText, ImagePlus, LoaderCircle, X } from "lucide-react";
 import { type ChangeEvent, useRef, useState } from "react";
-import { toast } from "sonner";
 import * as z from "zod/mini";
 import { api } from "@/core/api";
 import { imageDataUrl } from "@/core/dataUrl";
 import { errorText } from "@/core/errors";
 import type { ComplaintAttachment, ComplaintInput } from "@/core/records/field";
+import { toast } from "@/core/toast";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button } from "@/ui/Button";
 import { Dialog, DialogContent, DialogFooter, DialogHeader, DialogTitle } from "@/ui/Dialog";

@@ -11,8 +11,8 @@ import {
   takeCustomer,
 } from "./newComplaint";
 
-vi.mock("sonner", () => ({ toast: { error: vi.fn(), success: vi.fn() } }));
-const { toast } = await import("sonner");
+vi.mock("@/core/toast", () => ({ toast: { error: vi.fn(), success: vi.fn() } }));
+const { toast } = await import("@/core/toast");
 
 const customer = (id: string, extra: Partial<User> = {}): User => ({
   id,

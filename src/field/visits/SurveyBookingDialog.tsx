@@ -1,11 +1,11 @@
 import { useRef } from "react";
-import { toast } from "sonner";
 import * as z from "zod/mini";
 import { api } from "@/core/api";
 import { errorText } from "@/core/errors";
 import { pincodeInput, typedMobile } from "@/core/format";
 import type { Application } from "@/core/records/applications";
 import { SURVEY_TIME_SLOTS } from "@/core/records/field";
+import { toast } from "@/core/toast";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button } from "@/ui/Button";
 import { Dialog, DialogContent, DialogFooter, DialogHeader, DialogTitle } from "@/ui/Dialog";

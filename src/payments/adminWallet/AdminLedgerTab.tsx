@@ -1,9 +1,9 @@
 // The ledger of every wallet, newest first, by kind and by owner.
 import { ArrowDownLeft, ArrowUpRight, Gift, RotateCcw, Zap } from "lucide-react";
 import { memo, useEffect, useState } from "react";
-import { toast } from "sonner";
 import { readObjects } from "@/core/api/answers";
 import { cn } from "@/core/cn";
+import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { Card, CardContent } from "@/ui/Card";
 import { DataTable, type DataTableTestIds, useDataTable } from "@/ui/DataTable";

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from "react";
-import { toast } from "sonner";
 import { readObjects } from "@/core/api/answers";
+import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { Badge } from "@/ui/Badge";
 import { Button } from "@/ui/Button";

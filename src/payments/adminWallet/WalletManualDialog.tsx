@@ -1,8 +1,8 @@
 // An administrator's manual credit or debit of one wallet, with an optional note.
 import { useEffect, useState } from "react";
-import { toast } from "sonner";
 import * as z from "zod/mini";
 import { rupeesToPaise } from "@/core/format";
+import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
 import {
   Dialog,

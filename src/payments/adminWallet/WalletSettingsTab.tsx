@@ -1,7 +1,7 @@
 // The one wallet settings record, edited in rupees. Whoever saves last sets every field.
 import { useEffect, useState } from "react";
-import { toast } from "sonner";
 import { readObject } from "@/core/api/answers";
+import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { Button } from "@/ui/Button";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";

@@ -1,9 +1,9 @@
 // The month's wallet statement as the server's PDF, saved on the device.
 import { FileDown } from "lucide-react";
-import { toast } from "sonner";
 import * as z from "zod/mini";
 import { errorText } from "@/core/errors";
 import { saveFile } from "@/core/native";
+import { toast } from "@/core/toast";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";
 import { Form, fieldsFor, SubmitButton, useWatch, useZodForm } from "@/ui/Form";
 import { walletApi } from "../walletApi";

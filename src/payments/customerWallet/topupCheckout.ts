@@ -1,6 +1,6 @@
 // Paying a wallet top-up: the gateway configuration, the server's order, the gateway's checkout and the server's
 // verification of what the checkout handed back.
-import { toast } from "sonner";
+
 import { isPlainObject } from "@/core/api/answers";
 import {
   type CheckoutFailureEvent,
@@ -13,6 +13,7 @@ import {
   readGatewayConfig,
   startFailureText,
 } from "@/core/checkout";
+import { toast } from "@/core/toast";
 import type { User } from "@/core/types";
 import { plainRupees } from "../wallet";
 import { walletApi } from "../walletApi";

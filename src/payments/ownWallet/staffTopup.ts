@@ -2,7 +2,7 @@
 // and the merchant), the checkout, and the server's verification. Each step writes a "[wallet-topup]" line to
 // the browser console, which the administrators' checklist tells staff to look for when the checkout stays
 // blank; the lines carry the status, the server's detail, the order id and the amount, never a request or token.
-import { toast } from "sonner";
+
 import { isPlainObject } from "@/core/api/answers";
 import {
   CHECKOUT_SCRIPT_EMPTY,
@@ -12,6 +12,7 @@ import {
 } from "@/core/checkout";
 import { errorBody, errorStatus } from "@/core/errors";
 import { HttpError } from "@/core/http";
+import { toast } from "@/core/toast";
 import type { User } from "@/core/types";
 import { TOPUP_PAY_TEXT } from "../customerWallet/topupCheckout";
 import { type WalletTopupOrder, walletApi } from "../walletApi";

@@ -1,11 +1,11 @@
 import { Download, ExternalLink, Megaphone, Newspaper, Pin } from "lucide-react";
-import { toast } from "sonner";
 import { cn } from "@/core/cn";
 import { dataUrlToBlob, imageDataUrl } from "@/core/dataUrl";
 import { errorText } from "@/core/errors";
 import { webAddress } from "@/core/links";
 import { saveFile } from "@/core/native";
 import type { ContentPost } from "@/core/records/messaging";
+import { toast } from "@/core/toast";
 import { Badge } from "@/ui/Badge";
 import { Button } from "@/ui/Button";
 import { Card, CardContent } from "@/ui/Card";

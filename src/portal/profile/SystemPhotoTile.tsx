@@ -1,7 +1,7 @@
 import { ImageOff } from "lucide-react";
 import { useId } from "react";
-import { toast } from "sonner";
 import { imageDataUrl, readAsDataUrl } from "@/core/dataUrl";
+import { toast } from "@/core/toast";
 
 /** The largest photo a tile takes, as picked. */
 export const MAX_PHOTO_BYTES = 3_145_728;

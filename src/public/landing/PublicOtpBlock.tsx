@@ -1,10 +1,10 @@
 import { CheckCircle2, RefreshCw, ShieldCheck } from "lucide-react";
 import { useEffect, useState } from "react";
-import { toast } from "sonner";
 import { attendanceApi } from "@/core/api";
 import { readObject } from "@/core/api/answers";
 import { errorText } from "@/core/errors";
 import type { PublicOtpPurpose } from "@/core/records/field";
+import { toast } from "@/core/toast";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button } from "@/ui/Button";
 import { Input } from "@/ui/Input";

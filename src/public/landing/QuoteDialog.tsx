@@ -1,10 +1,10 @@
 import { useEffect } from "react";
-import { toast } from "sonner";
 import * as z from "zod/mini";
 import { attendanceApi } from "@/core/api";
 import { errorText } from "@/core/errors";
 import { typedMobile } from "@/core/format";
 import type { QuoteRequestInput } from "@/core/records/field";
+import { toast } from "@/core/toast";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button } from "@/ui/Button";
 import { Dialog, DialogContent, DialogFooter, DialogHeader, DialogTitle } from "@/ui/Dialog";

@@ -1,5 +1,4 @@
 import { Home } from "lucide-react";
-import { toast } from "sonner";
 import * as z from "zod/mini";
 import { attendanceApi } from "@/core/api";
 import { readObject } from "@/core/api/answers";
@@ -11,6 +10,7 @@ import {
   type SaathiBookingRequest,
   type SaathiVisitSlot,
 } from "@/core/records/field";
+import { toast } from "@/core/toast";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button } from "@/ui/Button";
 import {

@@ -1,6 +1,5 @@
 import { AlertTriangle, Copy, MessageCircle, UserPlus } from "lucide-react";
 import { useRef, useState } from "react";
-import { toast } from "sonner";
 import * as z from "zod/mini";
 import { api } from "@/core/api";
 import { readObject } from "@/core/api/answers";
@@ -8,6 +7,7 @@ import { copyText } from "@/core/clipboard";
 import { errorText } from "@/core/errors";
 import { pincodeInput, typedMobile } from "@/core/format";
 import type { CreateCustomerResult } from "@/core/records/sales";
+import { toast } from "@/core/toast";
 import type { User } from "@/core/types";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button, type ButtonProps } from "@/ui/Button";

@@ -1,8 +1,8 @@
 import { Check, Copy, MessageCircle } from "lucide-react";
 import { useState } from "react";
-import { toast } from "sonner";
 import { copyText } from "@/core/clipboard";
 import type { CustomerCredentials } from "@/core/records/sales";
+import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
 import { Dialog, DialogContent, DialogFooter, DialogHeader, DialogTitle } from "@/ui/Dialog";
 import { credentialsShareLink } from "./customerRules";

@@ -1,6 +1,5 @@
 import { Check, Copy, Share2 } from "lucide-react";
 import { useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { readObject } from "@/core/api/answers";
 import { copyText } from "@/core/clipboard";
@@ -8,6 +7,7 @@ import { cn } from "@/core/cn";
 import { errorText } from "@/core/errors";
 import { webAddress } from "@/core/links";
 import type { BulkResetPasswordResult, BulkResetRowResult } from "@/core/records/staff";
+import { toast } from "@/core/toast";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button } from "@/ui/Button";
 import { Checkbox } from "@/ui/Checkbox";

@@ -1,7 +1,7 @@
-import { toast } from "sonner";
 import * as z from "zod/mini";
 import { api } from "@/core/api";
 import { errorText } from "@/core/errors";
+import { toast } from "@/core/toast";
 import type { User } from "@/core/types";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button } from "@/ui/Button";

@@ -1,9 +1,9 @@
 import { Clock, Eye, KeyRound, Pencil, Trash2 } from "lucide-react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { cn } from "@/core/cn";
 import { errorText } from "@/core/errors";
 import { formatCreatedAt } from "@/core/format";
+import { toast } from "@/core/toast";
 import type { User } from "@/core/types";
 import { Button } from "@/ui/Button";
 import type { DataColumn, DataTableTestIds } from "@/ui/DataTable";

@@ -1,10 +1,10 @@
 import { PhoneCall } from "lucide-react";
 import { useEffect } from "react";
-import { toast } from "sonner";
 import * as z from "zod/mini";
 import { api } from "@/core/api";
 import { toastError } from "@/core/errors";
 import { LEAD_CALL_OUTCOMES, type Lead, type LeadCallInput } from "@/core/records/sales";
+import { toast } from "@/core/toast";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button } from "@/ui/Button";
 import {

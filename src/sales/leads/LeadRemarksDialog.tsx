@@ -1,10 +1,10 @@
 import { MessageSquareText } from "lucide-react";
 import { useEffect, useMemo } from "react";
-import { toast } from "sonner";
 import * as z from "zod/mini";
 import { api } from "@/core/api";
 import { formatDateTime } from "@/core/format";
 import { LEAD_STATUSES, type Lead, readLead } from "@/core/records/sales";
+import { toast } from "@/core/toast";
 import type { User } from "@/core/types";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Badge } from "@/ui/Badge";

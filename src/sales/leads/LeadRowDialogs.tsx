@@ -1,9 +1,9 @@
 // What a row's buttons start that needs asking first: merging duplicates and deleting (or asking to delete).
 import { useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { toastError } from "@/core/errors";
 import type { Lead, MergeDuplicatesResult } from "@/core/records/sales";
+import { toast } from "@/core/toast";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Label } from "@/ui/Label";
 import { Textarea } from "@/ui/Textarea";

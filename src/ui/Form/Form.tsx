@@ -14,7 +14,7 @@ import {
   type SubmitHandler,
   type UseFormReturn,
 } from "react-hook-form";
-import { toast } from "sonner";
+import { toast } from "@/core/toast";
 
 /** Where a failed check is told: under its field, or in an error toast (one message, the first that fails). */
 export type ErrorReport = "inline" | "toast";

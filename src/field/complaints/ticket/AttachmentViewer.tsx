@@ -1,6 +1,6 @@
 import { Download, ExternalLink } from "lucide-react";
-import { toast } from "sonner";
 import { openStoredFile, saveStoredFile } from "@/core/storedFile";
+import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
 import { Dialog, DialogContent, DialogDescription, DialogTitle } from "@/ui/Dialog";
 import { viewerTypeLine } from "./ticketFiles";

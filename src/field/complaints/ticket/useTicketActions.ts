@@ -1,7 +1,7 @@
 import { useCallback, useState } from "react";
-import { toast } from "sonner";
 import { toastError } from "@/core/errors";
 import { type Complaint, readComplaint } from "@/core/records/field";
+import { toast } from "@/core/toast";
 import { useSingleFlight } from "@/core/useSingleFlight";
 
 export type TicketAction = "overview" | "schedule" | "close" | "reschedule" | "decide";

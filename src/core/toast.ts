@@ -1,0 +1,73 @@
+// The app's toasts. The toast library is not part of the start-up bundle: the first toast fetches it (and the
+// toaster that draws it) and every toast asked for meanwhile is shown once it has arrived, in order.
+import type { ExternalToast, toast as libraryToast } from "sonner";
+
+type Library = typeof libraryToast;
+type Kind = "success" | "error" | "info" | "warning";
+type Message = Parameters<Library>[0];
+
+let library: Library | null = null;
+let loading: Promise<Library> | null = null;
+let waiting: Array<(lib: Library) => void> = [];
+const wanted = new Set<() => void>();
+let shown = false;
+
+/** Fetches the toast library once; resolves when it can draw. */
+export function loadToasts(): Promise<Library> {
+  loading ??= import("sonner").then((module) => {
+    library = module.toast;
+    const queued = waiting;
+    waiting = [];
+    for (const run of queued) run(module.toast);
+    return module.toast;
+  });
+  return loading;
+}
+
+/** Whether anything has asked for a toast yet: the toaster mounts from then on. */
+export function toastsWanted(): boolean {
+  return shown;
+}
+
+/** Calls `listener` once, when the first toast is asked for. */
+export function onToastsWanted(listener: () => void): () => void {
+  wanted.add(listener);
+  return () => wanted.delete(listener);
+}
+
+function run(call: (lib: Library) => void) {
+  if (!shown) {
+    shown = true;
+    for (const listener of [...wanted]) listener();
+    wanted.clear();
+  }
+  if (library) {
+    call(library);
+    return;
+  }
+  waiting.push(call);
+  loadToasts().catch(() => {
+    // The library could not be fetched (offline, a new release): drop what waited, so a later toast tries again.
+    waiting = [];
+    loading = null;
+  });
+}
+
+function kind(name: Kind) {
+  return (message: Message, options?: ExternalToast) => run((lib) => lib[name](message, options));
+}
+
+export const toast = Object.assign(
+  (message: Message, options?: ExternalToast) => run((lib) => lib(message, options)),
+  {
+    success: kind("success"),
+    error: kind("error"),
+    info: kind("info"),
+    warning: kind("warning"),
+    /** Closes one toast, or all of them; nothing to close before the library has arrived. */
+    dismiss: (id?: string | number) => {
+      if (library) library.dismiss(id);
+      else if (loading) waiting.push((lib) => lib.dismiss(id));
+    },
+  },
+);
