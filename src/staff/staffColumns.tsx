@@ -205,7 +205,7 @@ export function staffColumns(a: StaffRowActions): DataColumn<StaffAccount>[] {
     {
       id: "member",
       header: "Member",
-      width: 210,
+      width: 200,
       cell: (u) => (
         <div className="flex min-w-0 items-center gap-2">
           <Avatar u={u} />
@@ -221,7 +221,7 @@ export function staffColumns(a: StaffRowActions): DataColumn<StaffAccount>[] {
     {
       id: "contact",
       header: "Contact",
-      width: 160,
+      width: 150,
       cell: (u) => (
         <div className="min-w-0 text-xs">
           <div className="truncate">{u.email}</div>
@@ -233,7 +233,7 @@ export function staffColumns(a: StaffRowActions): DataColumn<StaffAccount>[] {
     {
       id: "role",
       header: "Role",
-      width: 130,
+      width: 114,
       cell: (u) => <RoleCell u={u} reload={a.reload} />,
       card: (u) => ({ badge: <RoleCell u={u} reload={a.reload} /> }),
     },
@@ -252,7 +252,7 @@ export function staffColumns(a: StaffRowActions): DataColumn<StaffAccount>[] {
     {
       id: "actions",
       header: "Actions",
-      width: 220,
+      width: 256,
       className: "text-right",
       cell: (u) => <Actions u={u} a={a} />,
       card: (u) => ({
