@@ -3,6 +3,7 @@ import { createRoot } from "react-dom/client";
 import { App } from "./App";
 import { ANALYTICS_KEY, DEMO } from "./core/config";
 import { decideStartLang } from "./core/lang/LangProvider";
+import { prefetchToastsWhenIdle } from "./core/toast";
 import { startAnalytics } from "./shell/analytics";
 import { ROOT_ERROR_OPTIONS } from "./shell/PageErrorBoundary";
 import { MobileWelcome } from "./shell/RootRedirect";
@@ -38,6 +39,7 @@ async function start(): Promise<void> {
   });
   // The demo's request interceptor owns the site's worker scope, so the offline cache stays out of the demo.
   if (!DEMO) registerOfflineWorker();
+  prefetchToastsWhenIdle();
   if (ANALYTICS_KEY) void startAnalytics();
 }
 

@@ -21,6 +21,10 @@ export function loadToasts(): Promise<Library> {
     for (const run of queued) run(module.toast);
     return module.toast;
   });
+  // A failed fetch (offline, a new release) is tried again by the next call.
+  loading.catch(() => {
+    loading = null;
+  });
   return loading;
 }
 
@@ -47,9 +51,8 @@ function run(call: (lib: Library) => void) {
   }
   waiting.push(call);
   loadToasts().catch(() => {
-    // The library could not be fetched (offline, a new release): drop what waited, so a later toast tries again.
+    // The library could not be fetched: what waited is dropped, and a later toast tries again.
     waiting = [];
-    loading = null;
   });
 }
 
@@ -71,3 +74,17 @@ export const toast = Object.assign(
     },
   },
 );
+
+/**
+ * Fetches the toast library once the page has loaded and the browser is idle, so that a toast shown later (an
+ * error after the connection dropped, say) does not depend on a fetch at that moment.
+ */
+export function prefetchToastsWhenIdle(win: Window = window): void {
+  const fetchNow = () => void loadToasts().catch(() => undefined);
+  const whenIdle = () =>
+    typeof win.requestIdleCallback === "function"
+      ? win.requestIdleCallback(fetchNow, { timeout: 3000 })
+      : win.setTimeout(fetchNow, 1500);
+  if (win.document.readyState === "complete") whenIdle();
+  else win.addEventListener("load", whenIdle, { once: true });
+}
