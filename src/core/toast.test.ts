@@ -41,6 +41,15 @@ describe("toasts before the library has arrived", () => {
     expect(calls).toEqual([]);
   });
 
+  it("the library fetched ahead of any toast mounts the toaster too", async () => {
+    const { loadToasts, onToastsWanted, toastsWanted } = await freshToasts();
+    const listener = vi.fn();
+    onToastsWanted(listener);
+    await loadToasts();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(toastsWanted()).toBe(true);
+  });
+
   it("the first toast tells the toaster to mount, once", async () => {
     const { toast, onToastsWanted, toastsWanted } = await freshToasts();
     const listener = vi.fn();

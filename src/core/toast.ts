@@ -1,5 +1,6 @@
-// The app's toasts. The toast library is not part of the start-up bundle: the first toast fetches it (and the
-// toaster that draws it) and every toast asked for meanwhile is shown once it has arrived, in order.
+// The app's toasts. The toast library is not part of the start-up bundle: it is fetched once the page is idle, or
+// by the first toast before that; every toast asked for meanwhile is shown once it has arrived, in order. The
+// toaster that draws them mounts from then on.
 import type { ExternalToast, toast as libraryToast } from "sonner";
 
 type Library = typeof libraryToast;
@@ -16,6 +17,8 @@ let shown = false;
 export function loadToasts(): Promise<Library> {
   loading ??= import("sonner").then((module) => {
     library = module.toast;
+    // Once the library is here the toaster mounts, so that a toast raised any way at all is drawn.
+    wantToasts();
     const queued = waiting;
     waiting = [];
     for (const run of queued) run(module.toast);
@@ -28,23 +31,26 @@ export function loadToasts(): Promise<Library> {
   return loading;
 }
 
-/** Whether anything has asked for a toast yet: the toaster mounts from then on. */
+/** Whether a toast was asked for or the library has arrived: the toaster mounts from then on. */
 export function toastsWanted(): boolean {
   return shown;
 }
 
-/** Calls `listener` once, when the first toast is asked for. */
+/** Calls `listener` once, when the first toast is asked for or the library arrives. */
 export function onToastsWanted(listener: () => void): () => void {
   wanted.add(listener);
   return () => wanted.delete(listener);
 }
 
+function wantToasts() {
+  if (shown) return;
+  shown = true;
+  for (const listener of [...wanted]) listener();
+  wanted.clear();
+}
+
 function run(call: (lib: Library) => void) {
-  if (!shown) {
-    shown = true;
-    for (const listener of [...wanted]) listener();
-    wanted.clear();
-  }
+  wantToasts();
   if (library) {
     call(library);
     return;
