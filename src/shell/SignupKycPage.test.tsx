@@ -90,7 +90,7 @@ describe("SignupKycPage form", () => {
     await user.click(screen.getByTestId("kyc-submit"));
     await waitFor(() => expect(bodies).toEqual([{ aadhaar: "123456789012", pan: "ABCDE1234F" }]));
     expect(await screen.findByText("KYC submitted. Admin जल्द ही review करेगा।")).toBeInTheDocument();
-    expect(location()).toBe("/customer/pending-approval");
+    await waitFor(() => expect(location()).toBe("/customer/pending-approval"));
   });
 
   test("with neither number required, the form holds only its buttons and sends an empty record", async () => {
@@ -102,7 +102,7 @@ describe("SignupKycPage form", () => {
     expect(screen.queryByTestId("kyc-pan-input")).toBeNull();
     await waitFor(() => expect(bodies).toEqual([{}]));
     expect(await screen.findByText("KYC submitted. Admin जल्द ही review करेगा।")).toBeInTheDocument();
-    expect(location()).toBe("/customer");
+    await waitFor(() => expect(location()).toBe("/customer"));
     expect(JSON.parse(localStorage.getItem("duvaz_user") ?? "{}")).toEqual({
       id: "u-customer",
       role: "customer",
