@@ -263,6 +263,12 @@ describe("received payments", () => {
     await user.click(screen.getByTestId("payment-refund-submit"));
     expect(await screen.findByText('{"error":"BAD_REQUEST_ERROR"}')).toBeInTheDocument();
     expect(screen.getByTestId("payment-refund-reason")).toHaveValue("Duplicate");
+    server.use(
+      http.post(at("/admin/razorpay/refund"), () => HttpResponse.json({ error: "x" }, { status: 502 })),
+    );
+    await user.click(screen.getByTestId("payment-refund-submit"));
+    expect(await screen.findByText("Refund failed")).toBeInTheDocument();
+    expect(screen.getByTestId("payment-refund-dialog")).toBeInTheDocument();
   });
 
   it("saves the receipt as a PDF, and tells the detail out of a refusal's bytes", async () => {

@@ -3,6 +3,7 @@ import { toast } from "sonner";
 import * as z from "zod/mini";
 import { api } from "@/core/api";
 import { readObject } from "@/core/api/answers";
+import { errorDetail } from "@/core/errors";
 import type { ApplicationPayment } from "@/core/records/applicationPayments";
 import type { RefundResult } from "@/core/records/payments";
 import { useSingleFlight } from "@/core/useSingleFlight";
@@ -19,7 +20,6 @@ import {
 import { Form, fieldsFor, SubmitButton, useZodForm } from "@/ui/Form";
 import { selectFieldFor } from "@/ui/Form/SelectField";
 import { type RefundEntries, refundFigures, refundRequest, refundRupees } from "./paymentCenter";
-import { refusalText } from "./refusal";
 
 const T = {
   title: "Refund Payment",
@@ -51,6 +51,14 @@ const SPEED_VALUES = Object.keys(SPEEDS);
 const SCHEMA = z.object({ amount: z.string(), speed: z.string(), reason: z.string() });
 const F = { ...fieldsFor<RefundEntries>(), Select: selectFieldFor<RefundEntries>() };
 const answerGrouping = new Intl.NumberFormat("en-IN", { maximumFractionDigits: 2 });
+
+/** The gateway's refusal: the server's `detail`, an object written out as JSON, else the fixed message. */
+function refusal(err: unknown): string {
+  const detail = errorDetail(err);
+  if (typeof detail === "string" && detail.trim()) return detail;
+  if (detail && typeof detail === "object") return JSON.stringify(detail);
+  return T.failed;
+}
 
 export interface PaymentRefundDialogProps {
   applicationId: string;
@@ -88,7 +96,7 @@ export function PaymentRefundDialog({ applicationId, payment, onClose, onDone }:
         const amount = answerGrouping.format(Number(answer?.amount) || 0);
         toast.success(T.done(amount, answer?.status === "processed"));
       } catch (err) {
-        toast.error(refusalText(err) || T.failed);
+        toast.error(refusal(err));
         return;
       }
       onClose();
