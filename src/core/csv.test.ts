@@ -11,6 +11,8 @@ describe("csv", () => {
     ["plus", "+919876543210", false, "'+919876543210"],
     ["minus and at", "@home", true, `"'@home"`],
     ["always quoted", "x", true, '"x"'],
+    ["negative number", -1500, false, "-1500"],
+    ["negative amount as text", "-1500", false, "'-1500"],
   ])("%s", (_name, value, quoteAll, expected) => {
     expect(csvCell(value, quoteAll)).toBe(expected);
   });

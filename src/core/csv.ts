@@ -15,10 +15,13 @@ export interface CsvOptions {
 /** A text that a spreadsheet would run as a formula. */
 const FORMULA_START = /^[=+\-@\t\r]/;
 
-/** One cell's text: a missing value empty; a formula-like text behind an apostrophe; quoted where needed. */
+/**
+ * One cell's text: a missing value empty; a formula-like text behind an apostrophe; quoted where needed. A number
+ * is written as a number (a negative one stays a negative number, not text).
+ */
 export function csvCell(value: unknown, quoteAll = false, raw = false): string {
   let text = value === null || value === undefined ? "" : String(value);
-  if (!raw && FORMULA_START.test(text)) text = `'${text}`;
+  if (!raw && typeof value !== "number" && FORMULA_START.test(text)) text = `'${text}`;
   const quote = quoteAll || /[",\n\r]/.test(text);
   return quote ? `"${text.replace(/"/g, '""')}"` : text;
 }

@@ -101,6 +101,16 @@ export function estimateSystemCost(kw: number): number {
   return Math.round((kw * rate) / 100) * 100;
 }
 
+/**
+ * To the nearest whole number, halves upwards. The value is first cut to 12 significant digits, so that a true
+ * half that floating arithmetic left a hair below .5 (25 × 0.85 × … or a cost scaled by a fraction) still rounds
+ * up, and 0.1 + 0.2-style noise never decides a rupee.
+ */
+export function roundHalfUp(value: number): number {
+  if (!Number.isFinite(value)) return 0;
+  return Math.round(Number(value.toPrecision(12)));
+}
+
 const RUPEE_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?$/;
 
 /**

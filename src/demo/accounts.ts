@@ -177,9 +177,16 @@ export function issueToken(userId: string): string {
   return token;
 }
 
-/** The user record as the server sends it: everything but the password-like fields. */
+/**
+ * The user record as the server sends it: everything but the password-like fields and the subsidy proof's
+ * picture, which only the tracker's proof call hands out.
+ */
 export function publicUser(u: DemoUser): Record<string, unknown> {
-  const { password: _password, ...rest } = u as DemoUser & { password?: string };
+  const {
+    password: _password,
+    subsidy_proof_base64: _proof,
+    ...rest
+  } = u as DemoUser & { password?: string };
   return rest;
 }
 

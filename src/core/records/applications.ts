@@ -4,6 +4,7 @@ import type { ApplicationStage } from "@/core/records/stages";
 import type { ApplicationPayment, PaymentScheduleItem } from "./applicationPayments";
 
 export type * from "./applicationPayments";
+export type * from "./subsidy";
 
 /** The five application documents, each a data URL. */
 export interface ApplicationDocuments {
@@ -279,43 +280,4 @@ export function readMilestoneTemplate(answer: unknown): MilestoneWhatsAppTemplat
     enabled: Boolean(t.enabled),
     template_text: typeof t.template_text === "string" ? t.template_text : "",
   };
-}
-
-/** The price and subsidy slab of one plant size; amounts in rupees. */
-export interface SubsidyRate {
-  id: string;
-  kw: number;
-  system_cost: number;
-  central_subsidy: number;
-  state_subsidy: number;
-  booking_amount: number;
-  label_en?: string;
-  label_hi?: string;
-  [key: string]: unknown;
-}
-
-export type SubsidyRateInput = Omit<SubsidyRate, "id">;
-
-export interface SubsidyTracker {
-  rows: Array<Record<string, unknown>>;
-  counts: Record<string, number>;
-  [key: string]: unknown;
-}
-
-export type SubsidyPart = "central" | "state" | "both";
-
-export interface SubsidyProofVerification {
-  subsidy_proof_verified: boolean;
-  [key: string]: unknown;
-}
-
-export interface SubsidyLegs {
-  central_subsidy_status: string;
-  state_subsidy_status: string;
-  [key: string]: unknown;
-}
-
-/** A customer's central and state subsidy legs. */
-export interface SubsidyStatus extends Partial<SubsidyLegs> {
-  [key: string]: unknown;
 }

@@ -120,6 +120,12 @@ function bearer(request: Request): string {
   return header.startsWith("Bearer ") ? header.slice(7) : "";
 }
 
+const UNVERIFIED_PROOF = {
+  subsidy_proof_verified: false,
+  subsidy_proof_verified_at: null,
+  subsidy_proof_verified_by: null,
+};
+
 export const authHandlers = [
   http.post(at("/auth/login"), async ({ request }) => {
     const b = await body<{ identifier?: string; password?: string; trusted_device_token?: string | null }>(
@@ -297,6 +303,8 @@ export const authHandlers = [
       permissions: _p,
       ...fields
     } = b;
+    // A new subsidy proof waits for the finance desk to verify it again.
+    if ("subsidy_proof_base64" in fields) Object.assign(fields, UNVERIFIED_PROOF);
     users.update(user.id, fields as Partial<DemoUser>);
     return HttpResponse.json(publicUser(users.find(user.id) ?? user));
   }),

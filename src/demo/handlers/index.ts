@@ -32,6 +32,7 @@ import { reportHandlers } from "./reports";
 import { shellGateHandlers } from "./shellGates";
 import { signupHandlers } from "./signup";
 import { staffHandlers } from "./staff";
+import { subsidyHandlers } from "./subsidy";
 import { visitHandlers } from "./visits";
 import { walletHandlers } from "./wallet";
 import { walletLedgerHandlers } from "./walletLedger";
@@ -63,6 +64,7 @@ export const handlers: RequestHandler[] = [
   ...cashRegisterHandlers,
   ...staffHandlers,
   ...layoutHandlers,
+  ...subsidyHandlers,
   ...portalHandlers,
   ...applicationPaymentHandlers,
   ...projectWorkHandlers,

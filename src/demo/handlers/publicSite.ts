@@ -14,15 +14,18 @@ import { at } from "../url";
 // What the public site reads: the price-and-subsidy slabs, the homepage content (and the editor's document with
 // its image uploads), the content posts with the customer stories, and the open job posts.
 
-// The server's order is not sorted by size; one slab is not bookable online, one is an unfinished entry (0 kW).
+// The server's order is not sorted by size; one slab is not bookable online, one has no price set yet.
 const seedRates = (): SubsidyRate[] => [
   rate("sr-3", 3, 185_000, 78_000, 30_000, 2_000),
   rate("sr-1", 1, 68_000, 30_000, 15_000, 1_000),
   rate("sr-2", 2, 132_000, 60_000, 30_000, 1_500),
   rate("sr-5", 5, 295_000, 78_000, 30_000, 3_000),
   rate("sr-4", 4, 242_000, 78_000, 30_000, 2_500),
+  rate("sr-6", 6, 348_000, 78_000, 30_000, 3_500),
+  rate("sr-7", 7, 399_000, 78_000, 30_000, 4_000),
+  rate("sr-8", 8, 0, 78_000, 30_000, 4_500),
+  rate("sr-9", 9, 495_000, 78_000, 30_000, 5_000),
   rate("sr-10", 10, 545_000, 78_000, 30_000, 0),
-  rate("sr-draft", 0, 0, 0, 0, 0),
 ];
 
 function rate(id: string, kw: number, cost: number, central: number, state: number, booking: number) {

@@ -1,28 +1,15 @@
 // The arithmetic of the landing page's two calculators: the hero's EMI card and the savings estimator. Pure
 // functions, so that both cards and the tests share one rule for every figure a visitor sees.
 import { readObject, readObjects } from "@/core/api/answers";
-import { estimateSystemCost } from "@/core/format";
+import { estimateSystemCost, roundHalfUp } from "@/core/format";
 import type { EmiConfig } from "@/core/records/admin";
-import type { SubsidyRate } from "@/core/records/applications";
+import { rupeeAmount as amount, type SubsidyRate, slabFor, slabSubsidy } from "@/core/records/subsidy";
+
+// Both calculators pick their slab by the one rule every slab reader shares (the booking dialog by its own).
+export { roundHalfUp, slabFor };
 
 /** The slab fields the calculators read. */
 export type CalculatorRow = Pick<SubsidyRate, "kw" | "system_cost" | "central_subsidy" | "state_subsidy">;
-
-/** A member as a number, or 0 when it is missing or not a number. */
-const amount = (value: unknown): number => {
-  const n = Number(value ?? 0);
-  return Number.isFinite(n) ? n : 0;
-};
-
-/**
- * To the nearest whole number, halves upwards. The value is first cut to 12 significant digits, so that a true
- * half that floating arithmetic left a hair below .5 (25 × 0.85 × … or a cost scaled by a fraction) still rounds
- * up, and 0.1 + 0.2-style noise never decides a rupee.
- */
-export function roundHalfUp(value: number): number {
-  if (!Number.isFinite(value)) return 0;
-  return Math.round(Number(value.toPrecision(12)));
-}
 
 /** The slabs a calculator works from: the rows of a list answer that carry a plant size above 0. */
 export function calculatorRows(answer: unknown): CalculatorRow[] {
@@ -30,17 +17,6 @@ export function calculatorRows(answer: unknown): CalculatorRow[] {
     const kw = Number(row.kw);
     return Number.isFinite(kw) && kw > 0;
   });
-}
-
-/**
- * The slab of a plant size for both calculators: of the rows sorted by size, the largest whose `kw` is not above
- * the size, else the smallest. None without rows. (The booking dialog picks its row by another rule.)
- */
-export function slabFor<T extends { kw: unknown }>(rows: readonly T[], size: number): T | null {
-  const sorted = [...rows].sort((a, b) => Number(a.kw) - Number(b.kw));
-  let chosen = sorted[0] ?? null;
-  for (const row of sorted) if (Number(row.kw) <= size) chosen = row;
-  return chosen;
 }
 
 /**
@@ -54,8 +30,6 @@ function slabCost(row: CalculatorRow | null, size: number): number {
   // Multiplying first keeps a half-rupee result exact: cost × size is exact for whole rupees and half kW.
   return kw === size ? cost : roundHalfUp((cost * size) / kw);
 }
-
-const slabSubsidy = (row: CalculatorRow) => amount(row.central_subsidy) + amount(row.state_subsidy);
 
 // ---------------------------------------------------------------------------------------------------------------
 // EMI card
