@@ -2,6 +2,7 @@
 import { csvText } from "@/core/csv";
 import { formatDateTime } from "@/core/format";
 import { rupeeAmount, type SubsidyTrackerCounts, type SubsidyTrackerRow } from "@/core/records/subsidy";
+import { utcDateStamp } from "@/widgets/download";
 import { legStatus } from "./subsidyLegs";
 
 export type TrackerFilter = "all" | "pending" | "central_pending" | "state_pending" | "audit_ready";
@@ -130,6 +131,6 @@ export function trackerCsv(rows: readonly SubsidyTrackerRow[]): string {
 
 /** The file's name: the filter and today's date in UTC. */
 export const trackerCsvName = (filter: TrackerFilter, now: Date = new Date()): string =>
-  `subsidy-tracker_${filter}_${now.toISOString().slice(0, 10)}.csv`;
+  `subsidy-tracker_${filter}_${utcDateStamp(now)}.csv`;
 
 export const exportedText = (n: number): string => `Exported ${n} row${n === 1 ? "" : "s"} to CSV`;

@@ -1,38 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { stubCanvas, stubImage } from "@/test/image";
 import { billPhotoDataUrl } from "./billPhoto";
-
-/** An image element that decodes to the given size, or fails to decode without one. */
-function stubImage(size: { width: number; height: number } | null) {
-  class FakeImage {
-    naturalWidth = size?.width ?? 0;
-    naturalHeight = size?.height ?? 0;
-    onload: (() => void) | null = null;
-    onerror: (() => void) | null = null;
-    set src(_: string) {
-      queueMicrotask(() => (size ? this.onload?.() : this.onerror?.()));
-    }
-  }
-  vi.stubGlobal("Image", FakeImage);
-}
-
-function stubCanvas() {
-  const drawn: number[][] = [];
-  const encoded: unknown[][] = [];
-  vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(
-    () =>
-      ({
-        drawImage: (_: unknown, ...box: number[]) => drawn.push(box),
-      }) as unknown as CanvasRenderingContext2D,
-  );
-  vi.spyOn(HTMLCanvasElement.prototype, "toDataURL").mockImplementation(function (
-    this: HTMLCanvasElement,
-    ...args
-  ) {
-    encoded.push([this.width, this.height, ...args]);
-    return "data:image/jpeg;base64,c2NhbGVk";
-  });
-  return { drawn, encoded };
-}
 
 const photo = () => new File([new Uint8Array([1, 2, 3])], "bill.png", { type: "image/png" });
 

@@ -117,7 +117,7 @@ describe("landing page", () => {
       "src",
       at("/uploads/landing/seed-hero.svg"),
     );
-    // the demo's slabs: unsorted, the 0 kW entry dropped, 10 kW not bookable online
+    // the demo's slabs: unsorted, 10 kW not bookable online
     await waitFor(() =>
       expect(rowIds()).toEqual([
         "rate-row-3kw",
@@ -125,6 +125,10 @@ describe("landing page", () => {
         "rate-row-2kw",
         "rate-row-5kw",
         "rate-row-4kw",
+        "rate-row-6kw",
+        "rate-row-7kw",
+        "rate-row-8kw",
+        "rate-row-9kw",
         "rate-row-10kw",
       ]),
     );

@@ -264,6 +264,75 @@ const SCREENS: Record<string, Screen> = {
       if (!rows.length) expect(screen.getByTestId("products-empty")).toBeInTheDocument();
     },
   },
+  "subsidy rates": {
+    who: "u-admin",
+    route: "/admin/subsidy",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/subsidy-rates"), body),
+    bodies: {
+      ...LIST_ANSWERS,
+      "null members and wrong member types": () =>
+        HttpResponse.json([null, 7, { kw: 2 }, { id: "s-ok", kw: "x", central_subsidy: null, label_en: 4 }]),
+    },
+    check: async () => {
+      const page = await screen.findByTestId("admin-subsidy");
+      await waitFor(() => expect(page.querySelector("[data-testid=table-skeleton]")).toBeNull());
+      const rows = page.querySelectorAll("[data-testid^=subsidy-rate-s]");
+      expect([...rows].map((r) => r.getAttribute("data-testid"))).toEqual(
+        rows.length ? ["subsidy-rate-s-ok"] : [],
+      );
+      if (!rows.length) expect(page).toHaveTextContent("No slabs configured.");
+    },
+  },
+  "subsidy tracker": {
+    who: "u-admin",
+    route: "/admin/subsidy-tracker",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/admin/subsidy-tracker"), body),
+    bodies: {
+      ...RECORD_ANSWERS,
+      "rows that are not a list": () => HttpResponse.json({ rows: "x", counts: 3 }),
+      "null rows and counts": () =>
+        HttpResponse.json({
+          rows: [null, { name: "No id" }, { id: "c-ok", name: 5, eligible_central: "x", mobile: 98 }],
+          counts: null,
+        }),
+    },
+    check: async () => {
+      const page = await screen.findByTestId("admin-subsidy-tracker");
+      await waitFor(() => expect(page.querySelector("[data-testid=table-skeleton]")).toBeNull());
+      const rows = page.querySelectorAll("[data-testid^=tracker-row-]");
+      expect([...rows].map((r) => r.getAttribute("data-testid"))).toEqual(
+        rows.length ? ["tracker-row-c-ok"] : [],
+      );
+      if (!rows.length) expect(page).toHaveTextContent("All caught up — no pending subsidy claims 🎉");
+      expect(screen.getByTestId("kpi-all")).toHaveTextContent("0");
+    },
+  },
+  "customer subsidy status": {
+    who: "u-customer",
+    route: "/customer/subsidy",
+    frame: "customer-tabbar",
+    answer: (body) => http.get(at("/customer/subsidy/status"), body),
+    bodies: {
+      ...RECORD_ANSWERS,
+      "members of the wrong kind": () =>
+        HttpResponse.json({
+          central_subsidy_status: 5,
+          eligible_central: "x",
+          central_subsidy_received_at: 7,
+        }),
+    },
+    check: async () => {
+      expect(await screen.findByTestId("subsidy-calculator-result")).toBeInTheDocument();
+      await new Promise((r) => setTimeout(r, 150));
+      const card = screen.queryByTestId("my-subsidy-payout");
+      if (card)
+        expect(screen.getByTestId("payout-leg-central")).toHaveTextContent(
+          "Central SubsidyPendingGovt of India (PMSGY)₹0",
+        );
+    },
+  },
   "quotations list": {
     who: "u-admin",
     route: "/admin/quotations",
