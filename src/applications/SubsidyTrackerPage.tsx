@@ -217,7 +217,8 @@ export function SubsidyTrackerPage() {
           <DataTable
             list={list}
             testIds={TRACKER_IDS}
-            loading={loading}
+            // A reload after a change keeps the rows in view; a new filter waits for its own.
+            loading={loading && !data}
             empty={<span data-testid="tracker-empty">{heading.empty}</span>}
             noMatch={<span data-testid="tracker-empty">{heading.empty}</span>}
             loadedCount={tracker.rows.length}
