@@ -1,6 +1,6 @@
 // The gateway payment link of an application: the request made from the dialog's entries, the prepared WhatsApp
 // message for the link, and the amount a UPI QR poster is printed for.
-import { rupeesToPaise } from "@/core/format";
+import { formatIndianNumber, rupeesToPaise } from "@/core/format";
 import type { Application } from "@/core/records/applications";
 import type { PaymentLinkInput, PaymentLinkResult } from "@/core/records/payments";
 import { whatsAppLink, whatsAppNumber } from "@/widgets/pdf";
@@ -62,11 +62,9 @@ export function paymentLinkBody(app: Application, form: PaymentLinkForm): Paymen
   };
 }
 
-const rupeeGrouping = new Intl.NumberFormat("en-IN", { maximumFractionDigits: 3 });
-
 /** The message that sends a created link to the customer by hand. */
 export function paymentLinkMessage(app: Application, link: PaymentLinkResult): string {
-  const rupees = rupeeGrouping.format(Number(link.amount_paise) / 100);
+  const rupees = formatIndianNumber(Number(link.amount_paise) / 100);
   return (
     `Namaste ${app.full_name || "Customer"}, please pay Rs. ${rupees} for Application ${shortRef(app.id)}. ` +
     `Secure link: ${link.short_url}${SIGNATURE}`

@@ -17,6 +17,14 @@ const rupeesPaise = new Intl.NumberFormat("en-IN", {
   maximumFractionDigits: 2,
 });
 
+const indianGrouping = new Intl.NumberFormat("en-IN", { maximumFractionDigits: 3 });
+
+/** A number in Indian digit grouping, without a currency sign, to at most three decimals: 108000 is "1,08,000". */
+export function formatIndianNumber(value: number | string | null | undefined): string {
+  const n = typeof value === "string" ? (value.trim() === "" ? 0 : Number(value)) : (value ?? 0);
+  return indianGrouping.format(Number.isFinite(n) ? n : 0);
+}
+
 /**
  * A rupee amount as complete display text: rupee sign, Indian grouping, paise only when there are any.
  * Empty or unreadable amounts read as ₹0 so that unguarded callers never print "NaN".

@@ -26,6 +26,8 @@ import {
   quotationsInTab,
   quotationTabCounts,
 } from "./quotations/quotationRules";
+import { QuotationSettingsButton } from "./quotations/settings/QuotationSettingsButton";
+import { useQuotationActions } from "./quotations/useQuotationActions";
 
 const T = {
   title: "Quotations",
@@ -68,12 +70,16 @@ export function AdminQuotationsPage() {
 
   const counts = useMemo(() => quotationTabCounts(quotations), [quotations]);
   const shown = useMemo(() => quotationsInTab(quotations, tab), [quotations, tab]);
-  const columns = useMemo(() => quotationColumns({ onView: setViewed }), []);
+  const reload = useCallback(() => void load(), [load]);
+  const actions = useQuotationActions({ reload, revise: quoteForm.openRevision });
+  const columns = useMemo(
+    () => quotationColumns({ onView: setViewed, onAction: actions.run }),
+    [actions.run],
+  );
   // Selection is by id and keeps only the rows the tab shows: a bulk action never reaches a hidden quotation.
   const list = useDataTable({ rows: shown, columns, getRowId: quotationId, selectable: true });
   const { selectedIds, clearSelection } = list;
 
-  const reload = useCallback(() => void load(), [load]);
   const afterBulk = useCallback(() => {
     clearSelection();
     reload();
@@ -85,6 +91,7 @@ export function AdminQuotationsPage() {
       <PageHeader title={T.title} subtitle={T.subtitle}>
         <SelectionBar selectedIds={selectedIds} quotations={quotations} onDone={afterBulk} />
         <ExportMenu report="quotations" />
+        <QuotationSettingsButton />
         <NewQuotationButton onOpen={quoteForm.openNew} />
       </PageHeader>
 
@@ -116,6 +123,7 @@ export function AdminQuotationsPage() {
       />
 
       <QuotationViewDialog quotation={viewed} onClose={closeView} />
+      {actions.dialogs}
       <QuotationFormSlot
         form={quoteForm}
         customers={customers ?? NO_CUSTOMERS}

@@ -27,6 +27,7 @@ import { projectHandlers } from "./projects";
 import { projectWorkHandlers } from "./projectWork";
 import { publicLeadHandlers } from "./publicLeads";
 import { publicSiteHandlers } from "./publicSite";
+import { quotationSettingsHandlers } from "./quotationSettings";
 import { quotationHandlers } from "./quotations";
 import { reportHandlers } from "./reports";
 import { shellGateHandlers } from "./shellGates";
@@ -78,6 +79,7 @@ export const handlers: RequestHandler[] = [
   ...publicLeadHandlers,
   ...productHandlers,
   ...quotationHandlers,
+  ...quotationSettingsHandlers,
   ...walletHandlers,
   ...paymentLinkHandlers,
   // Last: its "/admin/applications/:id" would otherwise take the fixed paths under that list.

@@ -1,10 +1,12 @@
-import { Eye } from "lucide-react";
+import { Download, Eye, MessageCircle } from "lucide-react";
 import { formatDateTime, formatRupees } from "@/core/format";
 import type { Quotation } from "@/core/records/sales";
 import { Button } from "@/ui/Button";
 import type { DataColumn, DataTableTestIds } from "@/ui/DataTable";
 import { CreatedByCell } from "@/widgets/CreatedByCell";
+import { QuotationActionsMenu } from "./QuotationActionsMenu";
 import { QuotationStatusChip } from "./QuotationStatusChip";
+import type { QuotationMenuEntry } from "./quotationActions";
 import { revisionTag } from "./quotationRules";
 
 const T = {
@@ -18,6 +20,8 @@ const T = {
   invoice: "Invoice",
   invoiceLine: (no: string) => `Invoice: ${no}`,
   view: "View",
+  pdf: "PDF",
+  whatsapp: "WhatsApp",
 };
 
 export const QUOTATION_TEST_IDS: DataTableTestIds = {
@@ -40,10 +44,12 @@ const invoiceNo = (q: Quotation) => (q.converted_invoice_no ? String(q.converted
 
 export interface QuotationRowHandlers {
   onView: (q: Quotation) => void;
+  /** The actions menu's entries; the cards' PDF and WhatsApp buttons run the same ones. */
+  onAction: (entry: QuotationMenuEntry, q: Quotation) => void;
 }
 
 /** The list's columns, made again only when a handler changes. */
-export function quotationColumns({ onView }: QuotationRowHandlers): DataColumn<Quotation>[] {
+export function quotationColumns({ onView, onAction }: QuotationRowHandlers): DataColumn<Quotation>[] {
   return [
     {
       id: "customer",
@@ -117,24 +123,53 @@ export function quotationColumns({ onView }: QuotationRowHandlers): DataColumn<Q
     {
       id: "actions",
       header: T.actions,
-      width: 95,
+      width: 140,
       cell: (q) => (
-        <Button size="sm" variant="outline" data-testid={`quotation-view-${q.id}`} onClick={() => onView(q)}>
-          <Eye aria-hidden />
-          {T.view}
-        </Button>
-      ),
-      card: (q) => ({
-        actions: (
+        <div className="flex items-center gap-1">
           <Button
             size="sm"
             variant="outline"
-            data-testid={`quotation-view-m-${q.id}`}
+            data-testid={`quotation-view-${q.id}`}
             onClick={() => onView(q)}
           >
             <Eye aria-hidden />
             {T.view}
           </Button>
+          <QuotationActionsMenu quotation={q} onAction={onAction} />
+        </div>
+      ),
+      card: (q) => ({
+        actions: (
+          <>
+            <Button
+              size="sm"
+              variant="outline"
+              data-testid={`quotation-view-m-${q.id}`}
+              onClick={() => onView(q)}
+            >
+              <Eye aria-hidden />
+              {T.view}
+            </Button>
+            <Button
+              size="sm"
+              variant="outline"
+              data-testid={`quotation-download-m-${q.id}`}
+              onClick={() => onAction("download", q)}
+            >
+              <Download aria-hidden />
+              {T.pdf}
+            </Button>
+            <Button
+              size="sm"
+              variant="outline"
+              data-testid={`quotation-wa-m-${q.id}`}
+              onClick={() => onAction("whatsapp", q)}
+            >
+              <MessageCircle aria-hidden />
+              {T.whatsapp}
+            </Button>
+            <QuotationActionsMenu quotation={q} onAction={onAction} />
+          </>
         ),
       }),
     },
