@@ -410,6 +410,32 @@ const SCREENS: Record<string, Screen> = {
       );
     },
   },
+  "site surveys console": {
+    who: "u-admin",
+    route: "/admin/site-surveys",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/admin/site-surveys"), body),
+    bodies: {
+      ...LIST_ANSWERS,
+      "null members and wrong member types": () =>
+        HttpResponse.json([
+          null,
+          7,
+          [],
+          { status: "Scheduled" },
+          { id: "ss-ok", photos: "many", assigned_team_names: 3 },
+        ]),
+    },
+    check: async () => {
+      const page = await screen.findByTestId("admin-site-surveys");
+      await waitFor(() => expect(screen.queryByTestId("table-skeleton")).toBeNull());
+      const rows = page.querySelectorAll("[data-testid^=survey-row-]");
+      expect([...rows].map((r) => r.getAttribute("data-testid"))).toEqual(
+        rows.length ? ["survey-row-ss-ok"] : [],
+      );
+      if (!rows.length) expect(page).toHaveTextContent("No surveys booked yet.");
+    },
+  },
   "SLA configuration load": {
     who: "u-admin",
     route: "/admin/sla-config",

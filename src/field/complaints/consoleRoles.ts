@@ -14,12 +14,18 @@ const VENDOR_TEAM: readonly string[] = Object.freeze(["sales", "installation", "
 
 const folded = (role: string | null | undefined) => String(role ?? "").toLowerCase();
 
-/** The staff a row's picker offers: administrators route to vendors, vendors to their own team. */
-export function rowPickerRoles(role: string | null | undefined): readonly string[] {
+/**
+ * The staff a row's picker offers: administrators route to vendors, vendors to their own team, everyone else to
+ * `others` (every ticket role unless told).
+ */
+export function rowPickerRoles(
+  role: string | null | undefined,
+  others: readonly string[] = ALL_TICKET_ROLES,
+): readonly string[] {
   const r = folded(role);
   if (r === "admin") return VENDOR_ONLY;
   if (r === "vendor") return VENDOR_TEAM;
-  return ALL_TICKET_ROLES;
+  return others;
 }
 
 /** Administrators and customer care may route a new ticket themselves. */

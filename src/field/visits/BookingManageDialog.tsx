@@ -130,16 +130,16 @@ export function BookingManageDialog({
 
   return (
     <Dialog open onOpenChange={(open) => !open && onClose()}>
-      <DialogContent data-testid="saathi-manage-dialog" className="sm:max-w-2xl">
+      <DialogContent data-testid="saathi-manage-dialog" className="grid-cols-[minmax(0,1fr)] sm:max-w-2xl">
         <DialogHeader>
           <DialogTitle>{current.name}</DialogTitle>
         </DialogHeader>
         <BookingSummary booking={current} />
 
-        <Form id={FORM_ID} form={form} onSubmit={save} className="grid gap-4">
+        <Form id={FORM_ID} form={form} onSubmit={save} className="grid grid-cols-[minmax(0,1fr)] gap-4">
           <CustomerDetailsFields F={F} cleanMobile={cleanMobile} cleanPincode={pincodeInput} />
 
-          <div className="grid gap-3 sm:grid-cols-2">
+          <div className="grid grid-cols-[minmax(0,1fr)] gap-3 sm:grid-cols-2">
             <div className="grid gap-1.5">
               <F.Select
                 name="status"

@@ -34,7 +34,7 @@ export function CustomerDetailsFields({ F, cleanMobile, cleanPincode }: Customer
         <UserRound className="size-4" aria-hidden />
         {T.heading}
       </h3>
-      <div className="grid gap-3 sm:grid-cols-2">
+      <div className="grid grid-cols-[minmax(0,1fr)] gap-3 sm:grid-cols-2">
         <F.Text name="name" label={T.name} testId="saathi-edit-name" />
         <F.Text
           name="mobile"
