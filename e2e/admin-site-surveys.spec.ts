@@ -46,10 +46,13 @@ test("customer care opens a survey from the visits list, uploads a large before 
   await expect(page.getByText("Before photo uploaded")).toBeVisible();
   await expect(dialog).toContainText("Site Photos (1)");
   // What went up is the stored photo: a JPEG at most 1600 pixels on its longer side.
-  const stored = await dialog.getByRole("img").first().evaluate(async (img: HTMLImageElement) => {
-    await img.decode();
-    return { src: img.src.slice(0, 23), size: [img.naturalWidth, img.naturalHeight] };
-  });
+  const stored = await dialog
+    .getByRole("img")
+    .first()
+    .evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      return { src: img.src.slice(0, 23), size: [img.naturalWidth, img.naturalHeight] };
+    });
   expect(stored).toEqual({ src: "data:image/jpeg;base64,", size: [1600, 1200] });
 
   await dialog.getByTestId("approve-survey").click();
