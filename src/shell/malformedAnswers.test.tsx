@@ -452,6 +452,25 @@ const SCREENS: Record<string, Screen> = {
       expect(screen.getByTestId("sla-cat-0")).toHaveValue("Technical");
     },
   },
+  "loan partners": {
+    who: "u-admin",
+    route: "/admin/loans",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/admin/loans/banks"), body),
+    bodies: {
+      ...RECORD_ANSWERS,
+      "items of the wrong kinds": () =>
+        HttpResponse.json({ items: [null, 4, { name: "No id" }, { id: "b-ok", name: "Ok" }] }),
+    },
+    check: async () => {
+      const page = await screen.findByTestId("admin-loans-page");
+      await waitFor(() => expect(page).not.toHaveTextContent("Loading…"));
+      const rows = page.querySelectorAll("[data-testid^=admin-loan-row-]");
+      if (rows.length)
+        expect([...rows].map((r) => r.getAttribute("data-testid"))).toEqual(["admin-loan-row-b-ok"]);
+      else expect(page).toHaveTextContent("कोई bank नहीं जोड़ा गया।");
+    },
+  },
   "staff directory": {
     who: "u-admin",
     route: "/admin/staff",

@@ -18,6 +18,7 @@ import { invoiceHandlers } from "./invoices";
 import { invoiceWorkHandlers } from "./invoiceWork";
 import { layoutHandlers } from "./layout";
 import { leadHandlers } from "./leads";
+import { loanHandlers } from "./loans";
 import { loginEventHandlers } from "./loginEvents";
 import { notificationHandlers } from "./notifications";
 import { paymentLinkHandlers } from "./paymentLinks";
@@ -54,6 +55,7 @@ export const handlers: RequestHandler[] = [
   ...bulkHandlers,
   ...customerHandlers,
   ...accountControlHandlers,
+  ...loanHandlers,
   ...whatsappSendHandlers,
   ...widgetHandlers,
   ...reportHandlers,
