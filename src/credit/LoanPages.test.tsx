@@ -90,7 +90,7 @@ describe("the customer's loans page", () => {
     signInAs("u-customer");
     const opened = vi.spyOn(window, "open").mockReturnValue(null);
     const bodies: unknown[] = [];
-    let answer: (() => void) | null = null;
+    const held: { answer?: () => void } = {};
     server.use(
       http.post(at("/loans/banks/:id/click"), async ({ request }) => {
         bodies.push(await request.json());
@@ -108,8 +108,8 @@ describe("the customer's loans page", () => {
     await user.click(button);
     await user.click(button);
     expect(button).toHaveTextContent("Opening…");
-    await waitFor(() => expect(answer).not.toBeNull());
-    answer?.();
+    await waitFor(() => expect(held.answer).toBeDefined());
+    held.answer?.();
     await waitFor(() => expect(button).toHaveTextContent("Apply Now"));
     expect(bodies).toEqual([{ platform: "web", referrer: "customer-loans-page" }]);
     expect(opened).toHaveBeenCalledTimes(1);
