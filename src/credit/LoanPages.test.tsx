@@ -95,7 +95,7 @@ describe("the customer's loans page", () => {
       http.post(at("/loans/banks/:id/click"), async ({ request }) => {
         bodies.push(await request.json());
         await new Promise<void>((resolve) => {
-          answer = resolve;
+          held.answer = resolve;
         });
         return HttpResponse.json({ apply_url: "https://www.onlinesbi.sbi/" });
       }),
