@@ -382,3 +382,53 @@ describe("the webhook card", () => {
     expect(await screen.findByText("Copy failed")).toBeInTheDocument();
   });
 });
+
+describe("the surcharge tab", () => {
+  it("keeps its save off after a failed load, and saves the whole form with the Settings tab's checks", async () => {
+    let fail = true;
+    server.use(
+      http.get(at("/admin/razorpay/settings"), () =>
+        fail ? HttpResponse.json({}, { status: 500 }) : HttpResponse.json({ ...STORED, key_id: "" }),
+      ),
+    );
+    const { user } = renderPage();
+    await user.click(screen.getByTestId("razorpay-tab-surcharge"));
+    await screen.findByTestId("razorpay-settings-load-failed");
+    expect(screen.getByTestId("surcharge-save-btn")).toBeDisabled();
+    fail = false;
+    await user.click(screen.getByRole("button", { name: "Retry" }));
+    await waitFor(() => expect(screen.getByTestId("surcharge-save-btn")).toBeEnabled());
+    await user.click(screen.getByTestId("surcharge-save-btn"));
+    expect(await screen.findByText("Key ID is required")).toBeInTheDocument();
+  });
+
+  it("switching to a flat fee changes the value field's label, step, placeholder and note, and keeps the value", async () => {
+    const puts = settingsServer({ ...STORED, surcharge_value: 2.5 });
+    const { user } = renderPage();
+    await user.click(screen.getByTestId("razorpay-tab-surcharge"));
+    const value = await screen.findByTestId("surcharge-value-input");
+    await waitFor(() => expect(value).toHaveValue(2.5));
+    expect(screen.getByText("Percentage %")).toBeInTheDocument();
+    expect(value).toHaveAttribute("step", "0.1");
+    expect(screen.getByText("Fee = base amount × value%")).toBeInTheDocument();
+
+    await user.click(screen.getByTestId("surcharge-type-select"));
+    await user.click(await screen.findByTestId("surcharge-type-select-opt-flat"));
+    expect(screen.getByText("Flat ₹")).toBeInTheDocument();
+    expect(value).toHaveAttribute("step", "1");
+    expect(value).toHaveAttribute("placeholder", "20");
+    expect(screen.getByText("Fee = flat rupees per transaction")).toBeInTheDocument();
+    expect(value).toHaveValue(2.5);
+
+    await user.click(screen.getByTestId("apply-landing-booking"));
+    await user.click(screen.getByTestId("surcharge-save-btn"));
+    await waitFor(() => expect(puts).toHaveLength(1));
+    expect(puts[0]).toMatchObject({
+      surcharge_type: "flat",
+      surcharge_value: 2.5,
+      apply_landing_booking: true,
+      key_id: "rzp_live_stored",
+      key_secret: "••••",
+    });
+  });
+});

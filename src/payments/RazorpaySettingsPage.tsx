@@ -8,7 +8,9 @@ import { PageHeader } from "@/ui/PageHeader";
 import { Tabs, TabsContent, TabsList, TabsTrigger } from "@/ui/Tabs";
 import { CredentialsCard } from "./gateway/CredentialsCard";
 import { GatewayOrdersCard, PaymentLinksCard } from "./gateway/GatewayLists";
+import { PaymentAnalyticsPanel } from "./gateway/PaymentAnalyticsPanel";
 import { SectionCard } from "./gateway/SectionCard";
+import { SurchargePanel } from "./gateway/SurchargePanel";
 import { LOAD_FAILED, useGatewaySettings } from "./gateway/useGatewaySettings";
 import { WebhookDiagnostics } from "./gateway/WebhookDiagnostics";
 
@@ -104,8 +106,18 @@ export function RazorpaySettingsPage() {
             <WebhookDiagnostics />
           </SectionCard>
         </TabsContent>
-        <TabsContent value="surcharge" />
-        <TabsContent value="analytics" />
+        <TabsContent value="surcharge">
+          <SurchargePanel
+            form={gateway.form}
+            settings={gateway.settings}
+            onSave={gateway.saveGatewaySettings}
+            saving={gateway.saving}
+            ready={gateway.ready}
+          />
+        </TabsContent>
+        <TabsContent value="analytics">
+          <PaymentAnalyticsPanel />
+        </TabsContent>
         <TabsContent value="orders">
           <GatewayOrdersCard
             title={T.recentOrders}

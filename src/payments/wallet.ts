@@ -129,6 +129,13 @@ export function groupedRupees(paise: number | null | undefined): string {
   return grouped.format(rupeesOf(paise));
 }
 
+const groupedTwo = new Intl.NumberFormat("en-IN", { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+/** Rupees of a paise amount with Indian grouping and exactly two decimals, no currency sign: "1,234.56". */
+export function groupedPaiseTwo(paise: number | null | undefined): string {
+  return groupedTwo.format(rupeesOf(paise));
+}
+
 /**
  * The amount text of wallet pages: "₹" and the grouped rupees; a negative amount keeps its minus after the sign
  * (₹-15). `credit` puts a "+" in front, as a credit's row shows it.

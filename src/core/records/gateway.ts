@@ -106,3 +106,68 @@ export function readWebhookDiagnosis(urlAnswer: unknown, eventsAnswer: unknown):
     events: readObjects<WebhookEvent>(events.events),
   };
 }
+
+/** One month of the surcharge report, or the sums over the range (without `month`). */
+export interface SurchargeReportLine {
+  month?: string;
+  orders_paid?: number;
+  orders_collected?: number;
+  orders_pending?: number;
+  collected_paise?: number;
+  pending_paise?: number;
+  base_paise?: number;
+  [key: string]: unknown;
+}
+
+export interface SurchargeReport {
+  rows: SurchargeReportLine[];
+  totals?: SurchargeReportLine;
+  from_month?: string;
+  to_month?: string;
+}
+
+/** The report when the answer is an object; its rows keep only objects, its totals only an object. */
+export function readSurchargeReport(answer: unknown): SurchargeReport | null {
+  const r = readObject<Record<string, unknown>>(answer);
+  if (!r) return null;
+  return {
+    rows: readObjects<SurchargeReportLine>(r.rows),
+    totals: isPlainObject(r.totals) ? (r.totals as SurchargeReportLine) : undefined,
+    from_month: typeof r.from_month === "string" ? r.from_month : undefined,
+    to_month: typeof r.to_month === "string" ? r.to_month : undefined,
+  };
+}
+
+/** One share of the collections (a method, a flow or a day); `total` in rupees. */
+export interface AnalyticsEntry {
+  method?: string;
+  flow?: string;
+  date?: string;
+  total?: number;
+  count?: number;
+  [key: string]: unknown;
+}
+
+/** What the gateway collected over a number of days; money in rupees. */
+export interface PaymentAnalytics {
+  captured_total?: number;
+  captured_count?: number;
+  avg_ticket?: number;
+  failed_count?: number;
+  refunded_total?: number;
+  by_method: AnalyticsEntry[];
+  flow_share: AnalyticsEntry[];
+  /** Oldest first. */
+  daily: AnalyticsEntry[];
+}
+
+export function readPaymentAnalytics(answer: unknown): PaymentAnalytics | null {
+  const a = readObject<Record<string, unknown>>(answer);
+  if (!a) return null;
+  return {
+    ...a,
+    by_method: readObjects<AnalyticsEntry>(a.by_method),
+    flow_share: readObjects<AnalyticsEntry>(a.flow_share),
+    daily: readObjects<AnalyticsEntry>(a.daily),
+  } as PaymentAnalytics;
+}

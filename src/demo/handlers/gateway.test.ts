@@ -1,20 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { api } from "@/core/api";
 import { errorText } from "@/core/errors";
-import { SECRET_KEEP_MASK } from "@/core/records/gateway";
-import type { RazorpaySettingsInput } from "@/core/records/payments";
 import { signInAs } from "@/test/auth";
-
-/** Saves the stored record back with the change, keeping both stored secrets unless the change names one. */
-async function saveFrom(change: Partial<RazorpaySettingsInput>) {
-  const { has_key_secret: _k, has_webhook_secret: _w, ...saved } = await api.adminRazorpaySettings();
-  return api.adminRazorpaySaveSettings({
-    ...saved,
-    key_secret: SECRET_KEEP_MASK,
-    webhook_secret: SECRET_KEEP_MASK,
-    ...change,
-  });
-}
+import { saveGatewayChange } from "@/test/gateway";
 
 describe("demo gateway settings", () => {
   it("answers the secrets only as hints, keeps them under the mask, and hints a new one", async () => {
@@ -23,9 +11,9 @@ describe("demo gateway settings", () => {
     expect(first).toMatchObject({ has_key_secret: true, has_webhook_secret: true });
     expect(String(first.key_secret)).toMatch(/^•+.{4}$/);
 
-    const kept = await saveFrom({ company_name: "Taravel Solar" });
+    const kept = await saveGatewayChange({ company_name: "Taravel Solar" });
     expect(kept).toMatchObject({ company_name: "Taravel Solar", key_secret: first.key_secret });
-    const replaced = await saveFrom({ webhook_secret: "whsec_brand_new_1234" });
+    const replaced = await saveGatewayChange({ webhook_secret: "whsec_brand_new_1234" });
     expect(replaced.webhook_secret).toBe("••••••••1234");
     expect(JSON.stringify(replaced)).not.toContain("whsec_brand_new");
   });
@@ -33,7 +21,7 @@ describe("demo gateway settings", () => {
   it("hands a switch-off to the public configuration the pay buttons read", async () => {
     signInAs("u-admin");
     expect(await api.razorpayConfig()).toMatchObject({ enabled: true });
-    await saveFrom({ enabled: false });
+    await saveGatewayChange({ enabled: false });
     expect(await api.razorpayConfig()).toEqual({
       enabled: false,
       key_id: "rzp_test_demo0000000000",
@@ -45,7 +33,7 @@ describe("demo gateway settings", () => {
   it("fails the connection test for a key id beginning bad, and refuses other roles", async () => {
     signInAs("u-admin");
     expect(await api.adminRazorpayTestConnection()).toMatchObject({ ok: true, mode: "test" });
-    await saveFrom({ key_id: "bad_key" });
+    await saveGatewayChange({ key_id: "bad_key" });
     expect(await api.adminRazorpayTestConnection()).toMatchObject({ ok: false, error: expect.any(String) });
     signInAs("u-sales");
     const refused = await api.adminRazorpayOrders(50).catch((e: unknown) => e);

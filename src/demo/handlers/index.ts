@@ -14,6 +14,7 @@ import { complaintTicketHandlers } from "./complaintTicket";
 import { customerHomeHandlers } from "./customerHome";
 import { customerHandlers } from "./customers";
 import { gatewayHandlers } from "./gateway";
+import { gatewayFeeHandlers } from "./gatewayFees";
 import { invoiceHandlers } from "./invoices";
 import { invoiceWorkHandlers } from "./invoiceWork";
 import { layoutHandlers } from "./layout";
@@ -63,6 +64,7 @@ export const handlers: RequestHandler[] = [
   ...shellGateHandlers,
   ...notificationHandlers,
   ...gatewayHandlers,
+  ...gatewayFeeHandlers,
   ...customerHomeHandlers,
   ...cashRegisterHandlers,
   ...staffHandlers,
