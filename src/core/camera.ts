@@ -1,10 +1,25 @@
 // Live camera and still capture for selfies and site photos. The browser's own media interfaces serve the web
 // view of the Android shell as well, so there is no native path here.
 
-/** Asks for a camera, video only; the front camera unless told otherwise. Rejects when refused or absent. */
-export async function startCamera(facingMode: "user" | "environment" = "user"): Promise<MediaStream> {
+/** A frame size to ask the camera for; the camera picks the nearest it has. */
+export interface IdealFrame {
+  width: number;
+  height: number;
+}
+
+/**
+ * Asks for a camera, video only; the front camera unless told otherwise, at an ideal frame size when given.
+ * Rejects when refused or absent.
+ */
+export async function startCamera(
+  facingMode: "user" | "environment" = "user",
+  ideal?: IdealFrame,
+): Promise<MediaStream> {
   if (!navigator.mediaDevices?.getUserMedia) throw new Error("no camera access in this browser");
-  return navigator.mediaDevices.getUserMedia({ video: { facingMode }, audio: false });
+  const video: MediaTrackConstraints = ideal
+    ? { facingMode, width: { ideal: ideal.width }, height: { ideal: ideal.height } }
+    : { facingMode };
+  return navigator.mediaDevices.getUserMedia({ video, audio: false });
 }
 
 /** Ends every track, so the camera light goes off. */

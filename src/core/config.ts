@@ -46,6 +46,15 @@ export const MAP_TILE_URL: string = text(
   "https://tile.openstreetmap.org/{z}/{x}/{y}.png",
 );
 
+/** The embeddable map page that shows one position in a small frame (the attendance review). */
+export const MAP_EMBED_URL: string = text(
+  env.VITE_MAP_EMBED_URL,
+  "https://www.openstreetmap.org/export/embed.html",
+);
+
+/** The map search page that a position's "View on Maps" link opens, with the coordinates as its `q`. */
+export const MAP_SEARCH_URL: string = text(env.VITE_MAP_SEARCH_URL, "https://www.google.com/maps");
+
 /**
  * An outside image service's base address (no trailing slash). A setting that already carries the path the page
  * appends (as older settings of the QR service did) loses it, so that the path is never doubled.

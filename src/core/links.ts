@@ -1,3 +1,5 @@
+import { MAP_EMBED_URL, MAP_SEARCH_URL } from "./config";
+
 /**
  * An address from the server or a typed setting, as a link target only when it is a web address (http or
  * https); any other scheme, a blank or something unreadable gives null, and the caller shows no link.
@@ -10,4 +12,30 @@ export function webAddress(address: unknown): string | null {
   } catch {
     return null;
   }
+}
+
+const finiteNumber = (v: unknown): number | null => {
+  if (v === null || v === undefined || v === "") return null;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : null;
+};
+
+/** A position from the server, when both coordinates are finite numbers. */
+export function positionOf(place: { latitude?: unknown; longitude?: unknown } | null | undefined) {
+  const latitude = finiteNumber(place?.latitude);
+  const longitude = finiteNumber(place?.longitude);
+  return latitude === null || longitude === null ? null : { latitude, longitude };
+}
+
+/** The map search of a position at full precision; null unless both coordinates are finite numbers. */
+export function mapSearchUrl(place: { latitude?: unknown; longitude?: unknown } | null | undefined) {
+  const at = positionOf(place);
+  return at ? `${MAP_SEARCH_URL}?q=${at.latitude},${at.longitude}` : null;
+}
+
+/** The embeddable map page around a position, with a marker on it. */
+export function mapEmbedUrl(latitude: number, longitude: number): string {
+  const bbox = [longitude - 0.004, latitude - 0.0025, longitude + 0.004, latitude + 0.0025].join(",");
+  const query = new URLSearchParams({ bbox, layer: "mapnik", marker: `${latitude},${longitude}` });
+  return `${MAP_EMBED_URL}?${query}`;
 }

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { issueToken } from "@/demo/accounts";
 import { at } from "@/demo/url";
 import { signInAs } from "@/test/auth";
+import { fakeDevices, restoreDevices } from "@/test/devices";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
 import { AttendanceGate } from "./AttendanceGate";
@@ -25,53 +26,7 @@ function countChecks(answer?: () => Response) {
   return calls;
 }
 
-/** A camera whose frames are `width` × `height`, a canvas that reports the size it was drawn at, a position. */
-function fakeDevices({ width = 640, height = 480, position = true } = {}) {
-  const track = { stop: vi.fn() };
-  const stream = { getTracks: () => [track] } as unknown as MediaStream;
-  const getUserMedia = vi.fn(async () => stream);
-  Object.defineProperty(navigator, "mediaDevices", { configurable: true, value: { getUserMedia } });
-  Object.defineProperty(HTMLVideoElement.prototype, "videoWidth", {
-    configurable: true,
-    get(this: HTMLVideoElement) {
-      return this.srcObject ? width : 0;
-    },
-  });
-  Object.defineProperty(HTMLVideoElement.prototype, "videoHeight", {
-    configurable: true,
-    get(this: HTMLVideoElement) {
-      return this.srcObject ? height : 0;
-    },
-  });
-  vi.spyOn(HTMLMediaElement.prototype, "play").mockResolvedValue(undefined);
-  vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue({
-    drawImage: vi.fn(),
-  } as unknown as CanvasRenderingContext2D);
-  vi.spyOn(HTMLCanvasElement.prototype, "toDataURL").mockImplementation(function (
-    this: HTMLCanvasElement,
-    type,
-  ) {
-    return `data:${type};base64,${this.width}x${this.height}`;
-  });
-  const getCurrentPosition = vi.fn(
-    (ok: PositionCallback, fail: PositionErrorCallback, _options?: PositionOptions) => {
-      if (position) {
-        ok({ coords: { latitude: 26.8467123, longitude: 80.9461987, accuracy: 14 } } as GeolocationPosition);
-      } else {
-        fail({ code: 1, message: "denied" } as GeolocationPositionError);
-      }
-    },
-  );
-  Object.defineProperty(navigator, "geolocation", { configurable: true, value: { getCurrentPosition } });
-  return { track, getUserMedia, getCurrentPosition };
-}
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  for (const key of ["mediaDevices", "geolocation"]) Reflect.deleteProperty(navigator, key);
-  Reflect.deleteProperty(HTMLVideoElement.prototype, "videoWidth");
-  Reflect.deleteProperty(HTMLVideoElement.prototype, "videoHeight");
-});
+afterEach(restoreDevices);
 
 describe("AttendanceGate", () => {
   beforeEach(() => {

@@ -1,11 +1,12 @@
 import { Camera, CheckCircle2, Loader2, MapPin, RotateCcw } from "lucide-react";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { attendanceApi } from "@/core/api";
 import { ATTENDANCE_GATE_KEY } from "@/core/auth/storage";
-import { captureJpeg, startCamera, stopCamera } from "@/core/camera";
 import { errorDetail } from "@/core/errors";
 import { writeStorage } from "@/core/storage";
 import { toast } from "@/core/toast";
+import { useCamera } from "@/core/useCamera";
+import { type PositionFix, punchAddress, punchBody } from "@/field/attendance/punch";
 import { Button } from "@/ui/Button";
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from "@/ui/Dialog";
 import { Label } from "@/ui/Label";
@@ -43,83 +44,34 @@ const TEXT = {
   punchFailed: "Punch failed. Try again.",
 };
 
-interface Fix {
-  latitude: number;
-  longitude: number;
-  accuracy: number;
-}
-
-function coordinates(fix: Fix): string {
-  return `Lat ${fix.latitude.toFixed(5)}, Lng ${fix.longitude.toFixed(5)}`;
-}
-
 /** Today's punch-in: a selfie, the position and an optional note, sent together. */
 export function PunchInDialog({ onDone }: { onDone: () => void }) {
   const [sending, setSending] = useState(false);
   const [selfie, setSelfie] = useState<string | null>(null);
-  const [fix, setFix] = useState<Fix | null>(null);
+  const [fix, setFix] = useState<PositionFix | null>(null);
   const [locationMessage, setLocationMessage] = useState("");
   const [note, setNote] = useState("");
-  const [stream, setStream] = useState<MediaStream | null>(null);
-  const streamRef = useRef<MediaStream | null>(null);
-  const videoRef = useRef<HTMLVideoElement | null>(null);
+  const camera = useCamera();
   const mounted = useRef(true);
-
-  const endCamera = useCallback(() => {
-    stopCamera(streamRef.current);
-    streamRef.current = null;
-    setStream(null);
-  }, []);
-
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      stopCamera(streamRef.current);
-      streamRef.current = null;
     };
   }, []);
 
-  // The preview element comes and goes with the selfie: it picks up the running stream when it mounts, and a
-  // stream that starts later is handed to the element already there.
-  const showStream = useCallback((video: HTMLVideoElement | null, next: MediaStream | null) => {
-    if (!video || !next || video.srcObject === next) return;
-    video.srcObject = next;
-    video.play?.()?.catch(() => {});
-  }, []);
-  const attachVideo = useCallback(
-    (video: HTMLVideoElement | null) => {
-      videoRef.current = video;
-      showStream(video, streamRef.current);
-    },
-    [showStream],
-  );
-  useEffect(() => showStream(videoRef.current, stream), [stream, showStream]);
-
   const openCamera = async () => {
-    try {
-      const next = await startCamera("user");
-      if (!mounted.current) {
-        stopCamera(next);
-        return;
-      }
-      stopCamera(streamRef.current);
-      streamRef.current = next;
-      setStream(next);
-    } catch {
-      toast.error(TEXT.cameraDenied);
-    }
+    if (!(await camera.open("user")) && mounted.current) toast.error(TEXT.cameraDenied);
   };
 
   const capture = () => {
-    const video = videoRef.current;
-    const shot = streamRef.current && video ? captureJpeg(video, SELFIE_WIDTH, SELFIE_QUALITY) : null;
+    const shot = camera.capture(SELFIE_WIDTH, SELFIE_QUALITY);
     if (!shot) {
       toast.error(TEXT.startCameraFirst);
       return;
     }
     setSelfie(shot);
-    endCamera();
+    camera.close();
   };
 
   const retake = () => {
@@ -167,18 +119,10 @@ export function PunchInDialog({ onDone }: { onDone: () => void }) {
     }
     setSending(true);
     try {
-      await attendanceApi.punchAttendance({
-        kind: "in",
-        selfie_base64: selfie,
-        latitude: fix.latitude,
-        longitude: fix.longitude,
-        accuracy: fix.accuracy,
-        address: coordinates(fix),
-        note,
-      });
+      await attendanceApi.punchAttendance(punchBody("in", selfie, fix, note));
       toast.success(TEXT.punched);
       writeStorage(ATTENDANCE_GATE_KEY, todayUtc());
-      endCamera();
+      camera.close();
       onDone();
     } catch (err) {
       const detail = errorDetail(err);
@@ -208,7 +152,7 @@ export function PunchInDialog({ onDone }: { onDone: () => void }) {
           {fix ? (
             <p className="flex items-center gap-1.5 text-sm text-success">
               <MapPin className="size-4 shrink-0" aria-hidden />
-              <span> Captured — {coordinates(fix)}</span>
+              <span> Captured — {punchAddress(fix.latitude, fix.longitude)}</span>
             </p>
           ) : (
             <div className="flex flex-wrap items-center justify-between gap-2">
@@ -240,7 +184,7 @@ export function PunchInDialog({ onDone }: { onDone: () => void }) {
           ) : (
             <>
               <video
-                ref={attachVideo}
+                ref={camera.videoRef}
                 playsInline
                 muted
                 autoPlay

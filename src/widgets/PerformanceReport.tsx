@@ -17,6 +17,7 @@ import { api } from "@/core/api";
 import { cn } from "@/core/cn";
 import { toastError } from "@/core/errors";
 import { download } from "@/core/http";
+import { mapSearchUrl } from "@/core/links";
 import { ROLE_LABELS } from "@/core/roles";
 import { toast } from "@/core/toast";
 import { Badge } from "@/ui/Badge";
@@ -191,10 +192,7 @@ function kpiTiles(kpi: ReportKpi, methods: number): KpiTile[] {
 /** A map link for coordinates the server sent; only finite numbers make one. */
 function mapLink(location: { latitude?: number | null; longitude?: number | null } | null | undefined) {
   if (!location || location.latitude === undefined || location.latitude === null) return null;
-  const lat = Number(location.latitude);
-  const lng = Number(location.longitude);
-  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return null;
-  return `https://www.google.com/maps?q=${lat},${lng}`;
+  return mapSearchUrl(location);
 }
 
 function Avatar({ name, className }: { name: string | undefined; className?: string }) {

@@ -3,8 +3,8 @@ import { get, path, post, put } from "@/core/http";
 import type {
   AttendancePunch,
   AttendanceReview,
+  AttendanceToday,
   CareerPost,
-  MyAttendance,
   PublicOtpPurpose,
   PunchInput,
   QuoteRequestInput,
@@ -16,7 +16,7 @@ type Query = Record<string, unknown>;
 
 export const attendanceApi = {
   punchAttendance: (body: PunchInput) => post<AttendancePunch>("/attendance/punch", body),
-  myAttendance: () => get<MyAttendance>("/attendance/me"),
+  myAttendance: () => get<AttendanceToday>("/attendance/me"),
   getMyAttendanceRecord: (id: string) => get<AttendancePunch>(path`/attendance/me/${id}`),
   adminListAttendance: (query: Query = {}) => get<AttendancePunch[]>("/admin/attendance", query),
   adminGetAttendance: (id: string) => get<AttendancePunch>(path`/admin/attendance/${id}`),

@@ -27,6 +27,7 @@ export interface AttendancePunch {
   status?: "pending" | "approved" | "rejected" | string;
   review_note?: string;
   created_at?: string;
+  user_role?: string;
   [key: string]: unknown;
 }
 
@@ -37,11 +38,12 @@ export interface PunchInput {
   longitude: number | null;
   accuracy: number | null;
   address: string;
-  note?: string;
+  note: string;
   [key: string]: unknown;
 }
 
-export interface MyAttendance {
+/** The signed-in user's day: today's IN and OUT punches and the recent ones. */
+export interface AttendanceToday {
   today_in: AttendancePunch | null;
   today_out: AttendancePunch | null;
   recent: AttendancePunch[];

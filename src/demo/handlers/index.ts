@@ -6,6 +6,7 @@ import { adminVisitHandlers } from "./adminVisits";
 import { applicationDetailHandlers } from "./applicationDetail";
 import { applicationPaymentHandlers } from "./applicationPayments";
 import { applicationHandlers } from "./applications";
+import { attendanceHandlers } from "./attendance";
 import { authHandlers } from "./auth";
 import { bulkHandlers } from "./bulk";
 import { cashRegisterHandlers } from "./cashRegister";
@@ -62,6 +63,7 @@ export const handlers: RequestHandler[] = [
   ...reportHandlers,
   ...invoiceWorkHandlers,
   ...shellGateHandlers,
+  ...attendanceHandlers,
   ...notificationHandlers,
   ...gatewayHandlers,
   ...gatewayFeeHandlers,

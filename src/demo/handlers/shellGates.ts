@@ -1,90 +1,9 @@
 import { HttpResponse, http } from "msw";
-import type { AttendancePunch } from "@/core/records/field";
 import { type DemoUser, ok, publicUser, requireUser, users } from "../accounts";
 import { body, fail, newId, nowIso, onReset, persistState, table } from "../db";
 import { at } from "../url";
 
-// The daily punch-in, the agents' onboarding, the published app version, heartbeats and install reports.
-
-const PUNCH_ROLES = ["sales", "care", "customercare", "installation", "vendor", "saathi"];
-const DAY_MS = 86_400_000;
-
-interface PunchRow extends AttendancePunch {
-  user_id: string;
-  kind: "in" | "out";
-  created_at: string;
-}
-
-/** A grey 4×3 JPEG, standing in for the seeded selfies. */
-const SEED_SELFIE =
-  "data:image/jpeg;base64,/9j/4AAQSkZJRgABAQAAAQABAAD/4gHYSUNDX1BST0ZJTEUAAQEAAAHIAAAAAAQwAABtbnRyUkdCIFhZWiAH4AABAAEAAAAAAABhY3NwAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAQAA9tYAAQAAAADTLQAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAlkZXNjAAAA8AAAACRyWFlaAAABFAAAABRnWFlaAAABKAAAABRiWFlaAAABPAAAABR3dHB0AAABUAAAABRyVFJDAAABZAAAAChnVFJDAAABZAAAAChiVFJDAAABZAAAAChjcHJ0AAABjAAAADxtbHVjAAAAAAAAAAEAAAAMZW5VUwAAAAgAAAAcAHMAUgBHAEJYWVogAAAAAAAAb6IAADj1AAADkFhZWiAAAAAAAABimQAAt4UAABjaWFlaIAAAAAAAACSgAAAPhAAAts9YWVogAAAAAAAA9tYAAQAAAADTLXBhcmEAAAAAAAQAAAACZmYAAPKnAAANWQAAE9AAAApbAAAAAAAAAABtbHVjAAAAAAAAAAEAAAAMZW5VUwAAACAAAAAcAEcAbwBvAGcAbABlACAASQBuAGMALgAgADIAMAAxADb/2wBDABALDA4MChAODQ4SERATGCgaGBYWGDEjJR0oOjM9PDkzODdASFxOQERXRTc4UG1RV19iZ2hnPk1xeXBkeFxlZ2P/2wBDARESEhgVGC8aGi9jQjhCY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2NjY2P/wAARCAADAAQDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAP/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFQEBAQAAAAAAAAAAAAAAAAAAAgP/xAAUEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwCgCgP/2Q==";
-
-const OFFICES: Record<string, { latitude: number; longitude: number; place: string }> = {
-  "u-sales": { latitude: 26.8467, longitude: 80.9462, place: "Hazratganj office, Lucknow" },
-  "u-care": { latitude: 26.8512, longitude: 80.9499, place: "Hazratganj office, Lucknow" },
-  "u-install": { latitude: 26.4499, longitude: 80.3319, place: "Kidwai Nagar site, Kanpur Nagar" },
-  "u-vendor": { latitude: 25.3176, longitude: 82.9739, place: "Sigra workshop, Varanasi" },
-};
-
-function utcDay(iso: string): string {
-  return new Date(iso).toISOString().slice(0, 10);
-}
-
-function todayUtc(): string {
-  return new Date().toISOString().slice(0, 10);
-}
-
-/**
- * The last three working days for every gated role, and today's punch-in for the vendor only: signing in as the
- * vendor passes the gate, the other three meet it.
- */
-function seedPunches(): PunchRow[] {
-  const now = Date.now();
-  const dayStart = Date.parse(`${todayUtc()}T00:00:00Z`);
-  const rows: PunchRow[] = [];
-  let n = 0;
-  for (const [userId, office] of Object.entries(OFFICES)) {
-    const name = users.find(userId)?.name ?? "";
-    const punch = (kind: "in" | "out", at: number, status: string): PunchRow => {
-      n += 1;
-      return {
-        id: `att-${String(n).padStart(3, "0")}`,
-        user_id: userId,
-        user_name: name,
-        kind,
-        selfie_base64: SEED_SELFIE,
-        latitude: office.latitude,
-        longitude: office.longitude,
-        accuracy: 18,
-        address: office.place,
-        note: "",
-        status,
-        created_at: new Date(at).toISOString(),
-      };
-    };
-    for (let back = 3; back >= 1; back -= 1) {
-      const day = dayStart - back * DAY_MS;
-      // 09:40 and 18:10 in India
-      rows.push(punch("in", day + 4 * 3_600_000 + 10 * 60_000, back === 1 ? "pending" : "approved"));
-      rows.push(punch("out", day + 12 * 3_600_000 + 40 * 60_000, back === 1 ? "pending" : "approved"));
-    }
-    if (userId === "u-vendor")
-      rows.push(punch("in", Math.max(dayStart + 60_000, now - 3_600_000), "pending"));
-  }
-  return rows.sort((a, b) => b.created_at.localeCompare(a.created_at));
-}
-
-/** Every punch of the demo; the attendance pages read and review the same rows. */
-export const attendancePunches = table<PunchRow>(seedPunches);
-
-function todayOf(userId: string, kind: "in" | "out"): PunchRow | null {
-  const today = todayUtc();
-  return (
-    attendancePunches.rows.find(
-      (p) => p.user_id === userId && p.kind === kind && utcDay(p.created_at) === today,
-    ) ?? null
-  );
-}
+// The agents' onboarding, the published app version, heartbeats and install reports.
 
 function finite(value: unknown): value is number {
   return typeof value === "number" && Number.isFinite(value);
@@ -149,50 +68,6 @@ function optionalUser(request: Request): DemoUser | null {
 const EMPTY_ZIP = new Uint8Array([0x50, 0x4b, 0x05, 0x06, ...new Array(18).fill(0)]);
 
 export const shellGateHandlers = [
-  http.get(at("/attendance/me"), ({ request }) => {
-    const user = requireUser(request);
-    return HttpResponse.json({
-      today_in: todayOf(user.id, "in"),
-      today_out: todayOf(user.id, "out"),
-      recent: attendancePunches.rows.filter((p) => p.user_id === user.id).slice(0, 30),
-    });
-  }),
-
-  http.post(at("/attendance/punch"), async ({ request }) => {
-    const user = requireUser(request, PUNCH_ROLES);
-    const input = await body(request);
-    const kind = input.kind;
-    if (kind !== "in" && kind !== "out") return fail(422, "kind must be in or out");
-    if (typeof input.selfie_base64 !== "string" || !input.selfie_base64.startsWith("data:image/")) {
-      return fail(422, "Selfie is required / सेल्फी ज़रूरी है");
-    }
-    if (!finite(input.latitude) || !finite(input.longitude)) {
-      return fail(422, "Location is required / लोकेशन ज़रूरी है");
-    }
-    if (kind === "in" && todayOf(user.id, "in")) {
-      return fail(409, "Already punched IN today / आज का Punch IN पहले ही हो चुका है");
-    }
-    if (kind === "out" && !todayOf(user.id, "in")) return fail(409, "Punch IN first / पहले Punch IN करें");
-    if (kind === "out" && todayOf(user.id, "out")) {
-      return fail(409, "Already punched OUT today / आज का Punch OUT पहले ही हो चुका है");
-    }
-    const row: PunchRow = {
-      id: newId("att"),
-      user_id: user.id,
-      user_name: user.name,
-      kind,
-      selfie_base64: input.selfie_base64,
-      latitude: input.latitude,
-      longitude: input.longitude,
-      accuracy: finite(input.accuracy) ? input.accuracy : null,
-      address: typeof input.address === "string" ? input.address : "",
-      note: typeof input.note === "string" ? input.note : "",
-      status: "pending",
-      created_at: nowIso(),
-    };
-    return HttpResponse.json(attendancePunches.insert(row));
-  }),
-
   http.post(at("/saathi/onboarding"), async ({ request }) => {
     const user = requireUser(request, ["saathi"]);
     const input = await body(request);
