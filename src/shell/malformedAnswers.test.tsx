@@ -795,6 +795,85 @@ const SCREENS: Record<string, Screen> = {
       expect(screen.getByTestId("razorpay-status-badge")).toHaveTextContent("Disabled");
     },
   },
+  "attendance kiosk day": {
+    who: "u-saathi",
+    route: "/admin/my-attendance",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/attendance/me"), body),
+    bodies: {
+      ...RECORD_ANSWERS,
+      "members of the wrong kind": () =>
+        HttpResponse.json({
+          today_in: "yes",
+          today_out: 4,
+          recent: [null, { id: "p1", kind: {}, address: [] }],
+        }),
+    },
+    check: async () => {
+      const page = await screen.findByTestId("staff-attendance");
+      expect(await within(page).findByTestId("attendance-punch-in")).toBeInTheDocument();
+      expect(within(page).getByTestId("attendance-today-in")).toHaveTextContent("Not yet");
+    },
+  },
+  "own attendance history": {
+    who: "u-saathi",
+    route: "/admin/my-attendance-history",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/attendance/mine/history"), body),
+    bodies: {
+      ...LIST_ANSWERS,
+      "members of the wrong kind": () =>
+        HttpResponse.json({
+          items: [7, { id: "h1", kind: "in", status: {}, created_at: [], review_note: 3 }],
+        }),
+    },
+    check: async () => {
+      const page = await screen.findByTestId("my-attendance-history");
+      await waitFor(() => expect(screen.queryByTestId("table-skeleton")).toBeNull());
+      const row = within(page).queryByTestId("my-punch-row-h1");
+      if (row) expect(row).toHaveTextContent("Punch IN");
+      else expect(page).toHaveTextContent("Could not load your punches.");
+    },
+  },
+  "attendance approval list": {
+    who: "u-admin",
+    route: "/admin/attendance",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/admin/attendance"), body),
+    bodies: {
+      ...LIST_ANSWERS,
+      "members of the wrong kind": () =>
+        HttpResponse.json([null, { id: "a1", user_name: {}, user_role: [], address: {}, latitude: "x" }]),
+    },
+    check: async () => {
+      const page = await screen.findByTestId("admin-attendance");
+      await waitFor(() => expect(screen.queryByTestId("table-skeleton")).toBeNull());
+      const row = within(page).queryByTestId("attendance-row-a1");
+      if (row) expect(within(row).queryByTestId("attendance-map-a1")).toBeNull();
+      else expect(page).toHaveTextContent("No records for this filter.");
+    },
+  },
+  "attendance summary": {
+    who: "u-admin",
+    route: "/admin/attendance-summary",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/admin/attendance/summary"), body),
+    bodies: {
+      ...LIST_ANSWERS,
+      "members of the wrong kind": () =>
+        HttpResponse.json([
+          3,
+          { user_id: "u1", user_name: {}, user_role: [], total_hours: "lots", days_worked: null },
+        ]),
+    },
+    check: async () => {
+      const page = await screen.findByTestId("attendance-summary");
+      await waitFor(() => expect(screen.queryByTestId("table-skeleton")).toBeNull());
+      const row = within(page).queryByTestId("summary-row-u1");
+      if (row) expect(row).toHaveTextContent("0.0");
+      else expect(page).toHaveTextContent("No attendance records for the selected month.");
+    },
+  },
   "KYC page load": {
     who: "u-customer",
     route: "/customer/kyc",

@@ -60,8 +60,33 @@ export function punchMode(today: Pick<AttendanceToday, "today_in" | "today_out">
 
 export const EMPTY_TODAY: AttendanceToday = { today_in: null, today_out: null, recent: [] };
 
+const TEXT_FIELDS = [
+  "kind",
+  "selfie_base64",
+  "address",
+  "note",
+  "status",
+  "review_note",
+  "created_at",
+  "user_name",
+  "user_role",
+] as const;
+const NUMBER_FIELDS = ["latitude", "longitude", "accuracy"] as const;
+
+/** A punch as the screens draw it: a text field that is no text is left out, a number that is no number too. */
+export function cleanPunch<P extends Record<string, unknown>>(punch: P): AttendancePunch {
+  const clean: Record<string, unknown> = { ...punch };
+  for (const key of TEXT_FIELDS) if (key in clean && typeof clean[key] !== "string") delete clean[key];
+  for (const key of NUMBER_FIELDS) {
+    const v = clean[key];
+    if (key in clean && v !== null && !(typeof v === "number" && Number.isFinite(v))) delete clean[key];
+  }
+  if (typeof clean.id === "number") clean.id = String(clean.id);
+  return clean as AttendancePunch;
+}
+
 const punchOrNull = (value: unknown): AttendancePunch | null =>
-  isPlainObject(value) ? (value as AttendancePunch) : null;
+  isPlainObject(value) ? cleanPunch(value) : null;
 
 /** The day's answer: an object, its punches objects or nothing, its recent punches a list of objects. */
 export function readAttendanceToday(answer: unknown): AttendanceToday | null {
@@ -70,16 +95,18 @@ export function readAttendanceToday(answer: unknown): AttendanceToday | null {
     ...answer,
     today_in: punchOrNull(answer.today_in),
     today_out: punchOrNull(answer.today_out),
-    recent: readObjects<AttendancePunch>(answer.recent),
+    recent: readObjects<Record<string, unknown>>(answer.recent).map(cleanPunch),
   };
 }
 
 /** A list of punches, given as a list or as an object holding it in `items`; null for anything else. */
 export function readPunches(answer: unknown): AttendancePunch[] | null {
-  if (Array.isArray(answer)) return readRecords<AttendancePunch>(answer);
-  if (isPlainObject(answer) && Array.isArray(answer.items)) return readRecords<AttendancePunch>(answer.items);
-  return null;
+  const list = isPlainObject(answer) ? answer.items : answer;
+  return Array.isArray(list) ? readRecords<Record<string, unknown>>(list).map(cleanPunch) : null;
 }
 
 /** One whole punch; null when the answer is no punch. */
-export const readPunch = (answer: unknown): AttendancePunch | null => readRecord<AttendancePunch>(answer);
+export function readPunch(answer: unknown): AttendancePunch | null {
+  const punch = readRecord<Record<string, unknown>>(answer);
+  return punch ? cleanPunch(punch) : null;
+}

@@ -18,7 +18,14 @@ export interface AttendanceSummaryRow {
 
 /** The summary's answer: a list; members that are not objects are dropped. */
 export function readSummaryRows(answer: unknown): AttendanceSummaryRow[] | null {
-  return Array.isArray(answer) ? readObjects<AttendanceSummaryRow>(answer) : null;
+  if (!Array.isArray(answer)) return null;
+  const text = (v: unknown) => (typeof v === "string" ? v : typeof v === "number" ? String(v) : undefined);
+  return readObjects<AttendanceSummaryRow>(answer).map((r) => ({
+    ...r,
+    user_id: text(r.user_id),
+    user_name: text(r.user_name),
+    user_role: text(r.user_role),
+  }));
 }
 
 /** A figure of a line; a missing or unreadable one counts as 0. */
