@@ -6,8 +6,8 @@ import { OptionSelect } from "@/ui/OptionSelect";
 import { PageHeader } from "@/ui/PageHeader";
 import { BulkDeleteBar } from "@/widgets/BulkDeleteBar";
 import { ExportMenu } from "@/widgets/ExportMenu";
-import { APPROVAL_TEST_IDS, approvalColumns, punchId, selectPunchLabel } from "./attendance/approvalColumns";
-import { type AttendancePunch, readPunch, readPunches } from "./attendance/punch";
+import { APPROVAL_TEST_IDS, approvalColumns, selectPunchLabel } from "./attendance/approvalColumns";
+import { type AttendancePunch, punchId, readPunch, readPunches } from "./attendance/punch";
 import { ResetDialog } from "./attendance/ResetDialog";
 import { ReviewDialog } from "./attendance/ReviewDialog";
 

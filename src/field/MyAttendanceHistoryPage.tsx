@@ -10,7 +10,14 @@ import { OptionSelect } from "@/ui/OptionSelect";
 import { PageHeader } from "@/ui/PageHeader";
 import { PunchEvidence } from "./attendance/PunchEvidence";
 import { PunchStatusPill } from "./attendance/PunchStatusPill";
-import { type AttendancePunch, KIND_LIST_LABEL, kindLabel, readPunch, readPunches } from "./attendance/punch";
+import {
+  type AttendancePunch,
+  KIND_LIST_LABEL,
+  kindLabel,
+  punchId,
+  readPunch,
+  readPunches,
+} from "./attendance/punch";
 
 const T = {
   title: "My Attendance History",
@@ -89,7 +96,6 @@ const TEST_IDS: DataTableTestIds = {
   row: (id) => `my-punch-row-${id}`,
   card: (id) => `my-punch-card-${id}`,
 };
-const punchId = (p: AttendancePunch) => p.id;
 const NONE: AttendancePunch[] = [];
 
 /** One own punch in full, fetched when opened. */

@@ -127,7 +127,7 @@ export const attendanceHandlers = [
       review_note: "",
       created_at: nowIso(),
     };
-    return HttpResponse.json(listRow(attendancePunches.insert(row)));
+    return HttpResponse.json(attendancePunches.insert(row));
   }),
 
   http.get(at("/admin/attendance/summary"), ({ request }) => {

@@ -16,7 +16,6 @@ export const APPROVAL_TEST_IDS: DataTableTestIds = {
   select: (id) => `attendance-select-${id}`,
 };
 
-export const punchId = (p: AttendancePunch) => p.id;
 export const selectPunchLabel = (p: AttendancePunch) => `Select ${p.user_name ?? p.id}`;
 
 const when = (p: AttendancePunch) => (p.created_at ? formatDateTime(p.created_at) : "—");

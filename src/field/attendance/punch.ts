@@ -17,6 +17,9 @@ export function kindLabel(kind: unknown, labels: Record<PunchKind, string> = KIN
   return kind === "in" || kind === "out" ? labels[kind] : typeof kind === "string" ? kind : "";
 }
 
+/** A punch's row id in the lists. */
+export const punchId = (p: AttendancePunch): string => p.id;
+
 /** The device's position at one moment, as a punch carries it. */
 export interface PositionFix {
   latitude: number;

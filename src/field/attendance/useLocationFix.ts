@@ -24,6 +24,28 @@ function fixOf(position: GeolocationPosition): PositionFix | null {
   return { latitude, longitude, accuracy: typeof accuracy === "number" ? accuracy : 0 };
 }
 
+/** One position request: `done` with the fix, or `failed` for a refusal, a time-out or a report without one. */
+function askOnce(
+  geo: Geolocation,
+  options: PositionOptions,
+  done: (fix: PositionFix) => void,
+  failed: () => void,
+) {
+  try {
+    geo.getCurrentPosition(
+      (position) => {
+        const next = fixOf(position);
+        if (next) done(next);
+        else failed();
+      },
+      failed,
+      options,
+    );
+  } catch {
+    failed();
+  }
+}
+
 export interface LocationFix {
   fix: PositionFix | null;
   message: string;
@@ -50,26 +72,20 @@ export function useLocationFix(): LocationFix {
       setLocating(false);
       return;
     }
-    const failed = () => {
-      if (!live.current) return;
-      setMessage(LOCATION_TEXT.denied);
-      setLocating(false);
-    };
-    try {
-      geo.getCurrentPosition(
-        (position) => {
-          if (!live.current) return;
-          const next = fixOf(position);
-          if (!next) return failed();
-          setFix(next);
-          setLocating(false);
-        },
-        failed,
-        FIRST_FIX,
-      );
-    } catch {
-      failed();
-    }
+    askOnce(
+      geo,
+      FIRST_FIX,
+      (next) => {
+        if (!live.current) return;
+        setFix(next);
+        setLocating(false);
+      },
+      () => {
+        if (!live.current) return;
+        setMessage(LOCATION_TEXT.denied);
+        setLocating(false);
+      },
+    );
     let watch: number | undefined;
     try {
       watch = geo.watchPosition(
@@ -97,27 +113,21 @@ export function useLocationFix(): LocationFix {
       setLocating(false);
       return;
     }
-    const failed = () => {
-      if (!live.current) return;
-      toast.error(LOCATION_TEXT.refreshFailed);
-      setLocating(false);
-    };
-    try {
-      geo.getCurrentPosition(
-        (position) => {
-          if (!live.current) return;
-          const next = fixOf(position);
-          if (!next) return failed();
-          setFix(next);
-          setLocating(false);
-          toast.success(LOCATION_TEXT.refreshed);
-        },
-        failed,
-        REFRESH_FIX,
-      );
-    } catch {
-      failed();
-    }
+    askOnce(
+      geo,
+      REFRESH_FIX,
+      (next) => {
+        if (!live.current) return;
+        setFix(next);
+        setLocating(false);
+        toast.success(LOCATION_TEXT.refreshed);
+      },
+      () => {
+        if (!live.current) return;
+        toast.error(LOCATION_TEXT.refreshFailed);
+        setLocating(false);
+      },
+    );
   }, []);
 
   return { fix, message, locating, refresh };
