@@ -1,10 +1,10 @@
 import { HttpResponse, http } from "msw";
 import type { CashierRow, CashMethodTotal, CashStaffTotal } from "@/core/records/payments";
 import { ok, requireUser, STAFF } from "../accounts";
+import { attendancePunches } from "../attendanceStore";
 import { type DemoInvoicePayment, invoicePayments } from "../cashRegisterStore";
 import { body, fail } from "../db";
 import { at } from "../url";
-import { attendancePunches } from "./shellGates";
 import { demoPdf } from "./widgets";
 
 // The money desk's cash register: the closing report of a range of days, its PDF, and the corrections and
