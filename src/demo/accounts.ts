@@ -30,6 +30,20 @@ export interface DemoUser {
   [key: string]: unknown;
 }
 
+const ANNIVERSARY_LEAD_DAYS = 4;
+
+/**
+ * The demo customer's plant went up nearly two years ago, so the anniversary cards show whenever the demo
+ * starts: a few days short of two years, or a few days past them when the day would fall in next calendar year.
+ */
+function nearSecondAnniversary(now: Date = new Date()): string {
+  const ahead = new Date(now.getFullYear(), now.getMonth(), now.getDate() + ANNIVERSARY_LEAD_DAYS);
+  const shift = ahead.getFullYear() === now.getFullYear() ? ANNIVERSARY_LEAD_DAYS : -ANNIVERSARY_LEAD_DAYS;
+  const day = new Date(now.getFullYear() - 2, now.getMonth(), now.getDate() + shift);
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
 function seedUsers(): DemoUser[] {
   const at = "2026-04-01T09:30:00+05:30";
   return [
@@ -147,7 +161,7 @@ function seedUsers(): DemoUser[] {
       city: "Lucknow",
       address: "12/4, Vikas Nagar, Aliganj",
       system_capacity_kw: 3,
-      installation_date: "2026-03-14",
+      installation_date: nearSecondAnniversary(),
       district: "Lucknow",
       state: "Uttar Pradesh",
       created_at: at,

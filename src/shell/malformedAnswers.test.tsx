@@ -333,6 +333,32 @@ const SCREENS: Record<string, Screen> = {
         );
     },
   },
+  "customer home applications": {
+    who: "u-customer",
+    route: "/customer",
+    frame: "customer-tabbar",
+    answer: (body) => http.get(at("/applications"), body),
+    bodies: LIST_ANSWERS,
+    check: async () => {
+      expect(await screen.findByTestId("hero-line")).toBeInTheDocument();
+      await waitFor(() => expect(screen.getByTestId("home-applications")).toHaveTextContent("View all"));
+      expect(screen.getByTestId("hero-stat-applications")).toHaveTextContent("0");
+    },
+  },
+  "generation log": {
+    who: "u-customer",
+    route: "/customer/generation",
+    frame: "customer-tabbar",
+    answer: (body) => http.get(at("/generation-logs"), body),
+    bodies: {
+      ...RECORD_ANSWERS,
+      "logs that are not a list": () => HttpResponse.json({ logs: "x", totals: 5 }),
+    },
+    check: async () => {
+      expect(await screen.findByTestId("gen-history-empty")).toBeInTheDocument();
+      expect(screen.getByTestId("generation-log-page")).toHaveTextContent("Months Loggedमहीने लॉग0");
+    },
+  },
   "quotations list": {
     who: "u-admin",
     route: "/admin/quotations",

@@ -1,6 +1,6 @@
 // Records of the sales pipeline: customers made by staff, products and referrals here; leads, quotations and
 // invoices in their own files, read through this one as well. Every amount is in rupees.
-import { readRecords } from "@/core/api/answers";
+import { readObject, readObjects, readRecords } from "@/core/api/answers";
 import type { User } from "@/core/types";
 
 export * from "./leads";
@@ -116,3 +116,24 @@ export type MyReferrals =
       [key: string]: unknown;
     }
   | Referral[];
+
+/** What the customer's referral answer says: the own code, the referred people and the rupees earned so far. */
+export interface ReferralSummary {
+  code: string;
+  referrals: Referral[];
+  earned: number;
+}
+
+/** The referral answer, read whole, as a bare list or with the list under `items`; null for anything else. */
+export function readMyReferrals(answer: unknown): ReferralSummary | null {
+  if (Array.isArray(answer)) return { code: "", referrals: readObjects<Referral>(answer), earned: 0 };
+  const a = readObject<Record<string, unknown>>(answer);
+  if (!a) return null;
+  const stats = readObject<Record<string, unknown>>(a.stats);
+  const earned = Number(stats?.earned ?? 0);
+  return {
+    code: typeof a.referral_code === "string" ? a.referral_code : "",
+    referrals: readObjects<Referral>(Array.isArray(a.referrals) ? a.referrals : a.items),
+    earned: Number.isFinite(earned) ? earned : 0,
+  };
+}

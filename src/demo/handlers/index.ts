@@ -16,6 +16,7 @@ import { customerHomeHandlers } from "./customerHome";
 import { customerHandlers } from "./customers";
 import { gatewayHandlers } from "./gateway";
 import { gatewayFeeHandlers } from "./gatewayFees";
+import { homeExtraHandlers } from "./homeExtras";
 import { invoiceHandlers } from "./invoices";
 import { invoiceWorkHandlers } from "./invoiceWork";
 import { layoutHandlers } from "./layout";
@@ -68,6 +69,7 @@ export const handlers: RequestHandler[] = [
   ...gatewayHandlers,
   ...gatewayFeeHandlers,
   ...customerHomeHandlers,
+  ...homeExtraHandlers,
   ...cashRegisterHandlers,
   ...staffHandlers,
   ...layoutHandlers,
