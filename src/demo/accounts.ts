@@ -1,5 +1,6 @@
 import { HttpResponse } from "msw";
 import { fail, onReset, persistState, table } from "./db";
+import { seedSignups } from "./seed/signups";
 import { seedStaffAccounts } from "./seed/staffAccounts";
 
 /** Every demo account signs in with this password and this one-time code. */
@@ -16,6 +17,8 @@ export interface DemoUser {
   staff_code?: string;
   permissions?: string[];
   access_bundle_id?: string | null;
+  /** Service grants set for this account; without them it holds its role's. */
+  service_grants?: string[];
   signup_status?: string;
   assigned_vendor_id?: string | null;
   assigned_sales_id?: string | null;
@@ -169,7 +172,7 @@ function seedUsers(): DemoUser[] {
   ];
 }
 
-export const users = table<DemoUser>(() => [...seedUsers(), ...seedStaffAccounts()]);
+export const users = table<DemoUser>(() => [...seedUsers(), ...seedSignups(), ...seedStaffAccounts()]);
 
 /** Bearer tokens handed out by the demo sign-in: token → user id. */
 export const sessions = new Map<string, string>();

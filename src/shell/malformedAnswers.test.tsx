@@ -497,6 +497,81 @@ const SCREENS: Record<string, Screen> = {
       else expect(page).toHaveTextContent("कोई bank नहीं जोड़ा गया।");
     },
   },
+  "access bundles": {
+    who: "u-admin",
+    route: "/admin/access-bundles",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/admin/access-bundles"), body),
+    bodies: {
+      ...LIST_ANSWERS,
+      "null members and wrong member types": () =>
+        HttpResponse.json([
+          null,
+          "b-1",
+          { name: "No id" },
+          {
+            id: "b-ok",
+            name: { x: 1 },
+            description: 5,
+            permissions: "leads",
+            target: 3,
+            linked_user_count: "2",
+          },
+        ]),
+    },
+    // Anything but a list counts as no bundles.
+    check: async () => {
+      const page = await screen.findByTestId("access-bundles-page");
+      await waitFor(() => expect(page).not.toHaveTextContent("Loading…"));
+      const cards = page.querySelectorAll("[data-testid^=bundle-card-]");
+      if (cards.length) {
+        expect([...cards].map((c) => c.getAttribute("data-testid"))).toEqual(["bundle-card-b-ok"]);
+        expect(page).toHaveTextContent("No users linked yet");
+      } else expect(page).toHaveTextContent("कोई bundle नहीं है।");
+    },
+  },
+  "signup approvals": {
+    who: "u-admin",
+    route: "/admin/pending-signups",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/admin/pending-signups"), body),
+    bodies: {
+      ...RECORD_ANSWERS,
+      "items of the wrong kinds": () =>
+        HttpResponse.json({ items: [null, "x", { name: "No id" }, { id: "s-ok", name: 5, aadhaar: 7 }] }),
+    },
+    // Anything unreadable counts as no signups.
+    check: async () => {
+      const page = await screen.findByTestId("admin-pending-signups");
+      await waitFor(() => expect(page.querySelector("[aria-label=Loading]")).toBeNull());
+      const rows = page.querySelectorAll("[data-testid^=signup-row-]");
+      if (rows.length)
+        expect([...rows].map((r) => r.getAttribute("data-testid"))).toEqual(["signup-row-s-ok"]);
+      else expect(page).toHaveTextContent("कोई signup approval के लिए pending नहीं है।");
+    },
+  },
+  "vendor team": {
+    who: "u-vendor",
+    route: "/admin/vendor-team",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/vendor/team"), body),
+    bodies: {
+      ...RECORD_ANSWERS,
+      "items and counts of the wrong kinds": () =>
+        HttpResponse.json({
+          items: [null, { name: "No id" }, { id: "m-ok", assigned_districts: "Agra" }],
+          counts: [3],
+        }),
+    },
+    check: async () => {
+      const page = await screen.findByTestId("vendor-team-page");
+      await waitFor(() => expect(page).not.toHaveTextContent("Loading…"));
+      const rows = page.querySelectorAll("[data-testid^=team-row-]");
+      if (rows.length) expect([...rows].map((r) => r.getAttribute("data-testid"))).toEqual(["team-row-m-ok"]);
+      else expect(page).toHaveTextContent("कोई team member नहीं मिला।");
+      expect(page.querySelector("[data-testid=vendor-team-count-total]")).toHaveTextContent("0");
+    },
+  },
   "staff directory": {
     who: "u-admin",
     route: "/admin/staff",

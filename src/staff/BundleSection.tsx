@@ -1,6 +1,6 @@
 import { Layers } from "lucide-react";
 import { Link } from "react-router";
-import type { AccessBundle } from "@/widgets/ApplyBundleDialog";
+import type { AccessBundle } from "@/core/records/staff";
 import { FieldSelect } from "./FieldSelect";
 
 const T = {

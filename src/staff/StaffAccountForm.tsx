@@ -4,7 +4,7 @@ import { api } from "@/core/api";
 import { errorText, toastError } from "@/core/errors";
 import { typedMobile } from "@/core/format";
 import { get, post, put } from "@/core/http";
-import type { StaffAccount } from "@/core/records/staff";
+import type { AccessBundle, StaffAccount } from "@/core/records/staff";
 import { ROLE_LABELS } from "@/core/roles";
 import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
@@ -20,7 +20,6 @@ import { Input } from "@/ui/Input";
 import { PasswordInput } from "@/ui/PasswordInput";
 import { Separator } from "@/ui/Separator";
 import { Switch } from "@/ui/Switch";
-import type { AccessBundle } from "@/widgets/ApplyBundleDialog";
 import { BundleSection } from "./BundleSection";
 import { FieldSelect } from "./FieldSelect";
 import {

@@ -1,10 +1,10 @@
-import { MapPin, Sparkles, Store, X } from "lucide-react";
+import { MapPin, Sparkles, Store } from "lucide-react";
 import { api } from "@/core/api";
 import { toastError } from "@/core/errors";
-import { UP_DISTRICTS } from "@/core/geo";
 import type { StaffAccount } from "@/core/records/staff";
 import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
+import { DistrictChipsPicker } from "./DistrictChipsPicker";
 import { FieldSelect } from "./FieldSelect";
 import { addDistricts, type StaffForm, vendorChoices } from "./staffRules";
 
@@ -17,7 +17,6 @@ const T = {
   districts: " Assigned Districts (Territory)",
   suggest: " Suggest",
   none: "None selected — only directly-assigned records will be visible.",
-  add: "+ Add a district",
   suggestNone: "No new districts to suggest (all top gaps covered)",
   suggested: (list: string[]) => `Suggested ${list.length} district(s): ${list.join(", ")}`,
   suggestFailed: "Suggest failed",
@@ -110,45 +109,13 @@ export function TeamRoleFields({ form, setForm, staff }: TeamRoleFieldsProps) {
           )}
         </div>
         <p className="text-xs text-muted-foreground">{DISTRICT_NOTE[form.role]}</p>
-        <div className="flex flex-wrap gap-1">
-          {chosen.length === 0 ? (
-            <span className="text-xs italic text-muted-foreground">{T.none}</span>
-          ) : (
-            chosen.map((d) => (
-              <button
-                key={d}
-                type="button"
-                data-testid={`district-chip-${d}`}
-                onClick={() =>
-                  setForm((f) => ({ ...f, assigned_districts: f.assigned_districts.filter((x) => x !== d) }))
-                }
-                className="inline-flex items-center gap-1 rounded-full bg-emerald-100 px-2 py-0.5 text-xs text-emerald-800"
-              >
-                {d}
-                <X className="size-3" aria-hidden />
-              </button>
-            ))
-          )}
-        </div>
-        <FieldSelect
-          data-testid="saathi-district-picker"
-          aria-label={T.add}
-          value=""
-          onChange={(e) => {
-            const d = e.target.value;
-            if (d)
-              setForm((f) => ({ ...f, assigned_districts: addDistricts(f.assigned_districts, [d]).list }));
-          }}
-        >
-          <option value="" disabled>
-            {T.add}
-          </option>
-          {UP_DISTRICTS.filter((d) => !chosen.includes(d)).map((d) => (
-            <option key={d} value={d}>
-              {d}
-            </option>
-          ))}
-        </FieldSelect>
+        <DistrictChipsPicker
+          chosen={chosen}
+          onChange={(list) => setForm((f) => ({ ...f, assigned_districts: list }))}
+          chipTestId={(d) => `district-chip-${d}`}
+          pickerTestId="saathi-district-picker"
+          none={T.none}
+        />
       </div>
     </>
   );

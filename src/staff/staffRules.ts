@@ -1,7 +1,6 @@
 // The staff directory's value tables and the rules its list, form and vendor tools share.
-import type { StaffAccount, StaffInput } from "@/core/records/staff";
+import type { AccessBundle, StaffAccount, StaffInput } from "@/core/records/staff";
 import { DEFAULT_PERMISSIONS } from "@/core/roles";
-import type { AccessBundle } from "@/widgets/ApplyBundleDialog";
 
 /** The order the six staff roles are listed in everywhere: tabs, the form's role options, `tab` values. */
 export const STAFF_ROLE_ORDER = ["sales", "care", "installation", "vendor", "saathi", "admin"] as const;

@@ -3,6 +3,7 @@ import { type ReactElement, useEffect, useState } from "react";
 import { readList, readRecords } from "@/core/api/answers";
 import { toastError } from "@/core/errors";
 import { get, post } from "@/core/http";
+import type { AccessBundle } from "@/core/records/staff";
 import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { useSingleFlight } from "@/core/useSingleFlight";
@@ -19,15 +20,6 @@ import {
 } from "@/ui/Dialog";
 import { Label } from "@/ui/Label";
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from "@/ui/Select";
-
-/** A named set of back-office permission keys; one without a target serves staff and customers alike. */
-export interface AccessBundle {
-  id: string;
-  name: string;
-  description?: string;
-  permissions?: string[];
-  target?: "staff" | "customer" | "both" | null;
-}
 
 const NO_BUNDLES: AccessBundle[] = [];
 

@@ -114,6 +114,79 @@ const CASES: Record<keyof typeof api, OperationCase> = {
     call: () => api.myTeamExportUrl(),
     address: `${apiBase}/admin/hierarchy/my-team-export?format=csv`,
   },
+  getPublicLeadOtp: { call: () => api.getPublicLeadOtp(), method: "GET", path: "/admin/public-lead-otp" },
+  setPublicLeadOtp: {
+    call: () => api.setPublicLeadOtp({ public_lead_otp_required: false }),
+    method: "PUT",
+    path: "/admin/public-lead-otp",
+    body: { public_lead_otp_required: false },
+  },
+  serviceRoleSummary: {
+    call: () => api.serviceRoleSummary(),
+    method: "GET",
+    path: "/admin/services/role-summary",
+  },
+  grantServiceToRole: {
+    call: () => api.grantServiceToRole("sales", "wallet_topup", true),
+    method: "POST",
+    path: "/admin/services/grant-to-role",
+    body: { role: "sales", service_key: "wallet_topup", grant: true },
+  },
+  listAccessBundles: { call: () => api.listAccessBundles(), method: "GET", path: "/admin/access-bundles" },
+  createAccessBundle: {
+    call: () =>
+      api.createAccessBundle({ name: " Desk ", description: "", permissions: ["leads"], target: "staff" }),
+    method: "POST",
+    path: "/admin/access-bundles",
+    body: { name: " Desk ", description: "", permissions: ["leads"], target: "staff" },
+  },
+  updateAccessBundle: {
+    call: () =>
+      api.updateAccessBundle(ID, { name: "Desk", description: "d", permissions: [], target: "both" }),
+    method: "PUT",
+    path: `/admin/access-bundles/${E}`,
+    body: { name: "Desk", description: "d", permissions: [], target: "both" },
+  },
+  deleteAccessBundle: {
+    call: () => api.deleteAccessBundle(ID),
+    method: "DELETE",
+    path: `/admin/access-bundles/${E}`,
+  },
+  accessBundleUsers: {
+    call: () => api.accessBundleUsers(ID),
+    method: "GET",
+    path: `/admin/access-bundles/${E}/users`,
+  },
+  pendingSignups: {
+    call: () => api.pendingSignups("pending_payment"),
+    method: "GET",
+    path: "/admin/pending-signups",
+    query: { status: "pending_payment", limit: "200" },
+  },
+  approveSignup: {
+    call: () => api.approveSignup(ID, ""),
+    method: "POST",
+    path: `/admin/pending-signups/${E}/approve`,
+    body: { reason: "" },
+  },
+  rejectSignup: {
+    call: () => api.rejectSignup(ID, "Duplicate", true),
+    method: "POST",
+    path: `/admin/pending-signups/${E}/reject`,
+    body: { reason: "Duplicate", refund_fee: true },
+  },
+  refundSignupFee: {
+    call: () => api.refundSignupFee(ID),
+    method: "POST",
+    path: `/admin/pending-signups/${E}/refund`,
+    body: {},
+  },
+  decideTeamMember: {
+    call: () => api.decideTeamMember(ID, true, ""),
+    method: "PUT",
+    path: `/admin/staff/${E}/approve`,
+    body: { approve: true, reject_reason: null },
+  },
   getCarePermissions: {
     call: () => api.getCarePermissions(),
     method: "GET",

@@ -1,7 +1,10 @@
 // The signed-in user's own account, and the back office's administration of staff accounts and access.
 import { address, del, download, formQuery, get, path, post, put } from "@/core/http";
 import type {
+  AccessBundle,
+  AccessBundleInput,
   BulkResetPasswordResult,
+  BundleUser,
   CarePermissions,
   CreateStaffResult,
   LoginEventsAnswer,
@@ -10,8 +13,12 @@ import type {
   MyTeamStats,
   NormalizeDistrictsResult,
   PasswordPolicy,
+  PublicLeadOtpSetting,
   ResetPasswordResult,
   SaathiOnboardingInput,
+  ServiceRoleSummary,
+  SignupAccount,
+  SignupRefund,
   StaffInput,
   VendorAssignAudit,
 } from "@/core/records/staff";
@@ -63,8 +70,35 @@ export const accountApi = {
   myTeamExportUrl: (format: "csv" | "pdf" = "csv"): string =>
     address("/admin/hierarchy/my-team-export", `format=${format}`),
 
+  pendingSignups: (status: string) =>
+    get<{ items?: SignupAccount[] }>("/admin/pending-signups", { status, limit: 200 }),
+  approveSignup: (id: string, reason: string) => post(path`/admin/pending-signups/${id}/approve`, { reason }),
+  rejectSignup: (id: string, reason: string, refundFee: boolean) =>
+    post<{ refund?: SignupRefund }>(path`/admin/pending-signups/${id}/reject`, {
+      reason,
+      refund_fee: refundFee,
+    }),
+  refundSignupFee: (id: string) =>
+    post<{ refund?: SignupRefund }>(path`/admin/pending-signups/${id}/refund`, {}),
+  // An empty reason goes as null.
+  decideTeamMember: (id: string, approve: boolean, rejectReason: string) =>
+    put(path`/admin/staff/${id}/approve`, { approve, reject_reason: nullWhenEmpty(rejectReason) }),
+
   getCarePermissions: () => get<CarePermissions>("/admin/care-permissions"),
-  setCarePermissions: (body: CarePermissions) => put("/admin/care-permissions", body),
+  setCarePermissions: (body: Pick<CarePermissions, "care_can_assign_vendors">) =>
+    put("/admin/care-permissions", body),
+  getPublicLeadOtp: () => get<PublicLeadOtpSetting>("/admin/public-lead-otp"),
+  setPublicLeadOtp: (body: Pick<PublicLeadOtpSetting, "public_lead_otp_required">) =>
+    put("/admin/public-lead-otp", body),
+  serviceRoleSummary: () => get<ServiceRoleSummary>("/admin/services/role-summary"),
+  grantServiceToRole: (role: string, serviceKey: string, grant: boolean) =>
+    post<{ changed?: number }>("/admin/services/grant-to-role", { role, service_key: serviceKey, grant }),
+
+  listAccessBundles: () => get<AccessBundle[]>("/admin/access-bundles"),
+  createAccessBundle: (body: AccessBundleInput) => post("/admin/access-bundles", body),
+  updateAccessBundle: (id: string, body: AccessBundleInput) => put(path`/admin/access-bundles/${id}`, body),
+  deleteAccessBundle: (id: string) => del(path`/admin/access-bundles/${id}`),
+  accessBundleUsers: (id: string) => get<{ users?: BundleUser[] }>(path`/admin/access-bundles/${id}/users`),
   adminGetPasswordPolicy: () => get<PasswordPolicy>("/admin/password-policy"),
   adminUpdatePasswordPolicy: (body: PasswordPolicy) => put<PasswordPolicy>("/admin/password-policy", body),
   loginSecurityGet: () => get<LoginSecurityAnswer>("/admin/security/login-config"),

@@ -64,6 +64,33 @@ const CASES: Record<keyof typeof api, OperationCase> = {
     address: `${apiBase}/admin/vendors/load-report.xlsx`,
   },
   vendorTeamPeek: { call: () => api.vendorTeamPeek(), method: "GET", path: "/vendor/team-peek" },
+  vendorTeam: { call: () => api.vendorTeam(), method: "GET", path: "/vendor/team" },
+  vendorTeamAttendanceToday: {
+    call: () => api.vendorTeamAttendanceToday(),
+    method: "GET",
+    path: "/vendor/team/attendance/today",
+  },
+  createVendorTeamMember: {
+    call: () =>
+      api.createVendorTeamMember({
+        name: "Ravi",
+        email: "r@x.in",
+        mobile: "9876543210",
+        password: "      ",
+        role: "sales",
+        assigned_districts: ["Agra"],
+      }),
+    method: "POST",
+    path: "/vendor/team/create",
+    body: {
+      name: "Ravi",
+      email: "r@x.in",
+      mobile: "9876543210",
+      password: "      ",
+      role: "sales",
+      assigned_districts: ["Agra"],
+    },
+  },
   adminListSaathiCommissions: {
     call: () => api.adminListSaathiCommissions({ status: "pending", saathi_id: undefined }),
     method: "GET",

@@ -13,10 +13,13 @@ import type {
 import type {
   SaathiPayoutSummary,
   SaathiTerritorySuggestions,
+  TeamAttendanceToday,
   Vendor,
   VendorLoad,
   VendorReportCards,
   VendorReportCardsInput,
+  VendorTeamAnswer,
+  VendorTeamMemberInput,
 } from "@/core/records/staff";
 
 type Query = Record<string, unknown>;
@@ -38,6 +41,9 @@ export const vendorApi = {
   adminVendorLoadReport: () => get<VendorLoad>("/admin/vendors/load-report"),
   adminVendorLoadReportXlsxUrl: (): string => address("/admin/vendors/load-report.xlsx"),
   vendorTeamPeek: () => get<Record<string, unknown>>("/vendor/team-peek"),
+  vendorTeam: () => get<VendorTeamAnswer>("/vendor/team"),
+  vendorTeamAttendanceToday: () => get<TeamAttendanceToday>("/vendor/team/attendance/today"),
+  createVendorTeamMember: (body: VendorTeamMemberInput) => post("/vendor/team/create", body),
 
   adminListSaathiCommissions: (query: Query = {}) => get("/admin/saathi-commissions", query),
   adminMarkCommissionsPaid: (ids: string[]) => post("/admin/saathi-commissions/mark-paid", { ids }),

@@ -85,7 +85,54 @@ export interface MyTeamStats {
 
 export interface CarePermissions {
   care_can_assign_vendors: boolean;
+  updated_at?: string;
+  updated_by?: string;
   [key: string]: unknown;
+}
+
+/** The public lead forms' one-time-code switch, as administrators read and set it. */
+export interface PublicLeadOtpSetting {
+  public_lead_otp_required: boolean;
+  updated_at?: string;
+  updated_by?: string;
+  [key: string]: unknown;
+}
+
+/** A named, reusable set of back-office permission keys; one without a target serves staff and customers alike. */
+export interface AccessBundle {
+  id: string;
+  name: string;
+  description?: string;
+  permissions?: string[];
+  target?: "staff" | "customer" | "both" | null;
+  /** Set by the server; shown only. */
+  is_default?: boolean;
+  /** Users whose last applied bundle this is, counted by the server. */
+  linked_user_count?: number;
+  [key: string]: unknown;
+}
+
+/** What an administrator edits of a bundle. */
+export interface AccessBundleInput {
+  name: string;
+  description: string;
+  permissions: string[];
+  target: "staff" | "customer" | "both";
+}
+
+/** A user linked to a bundle. */
+export interface BundleUser {
+  id: string;
+  name?: string;
+  email?: string;
+  mobile?: string;
+  staff_code?: string;
+  role?: string;
+}
+
+/** Per role: how many users it has and how many of them hold each service grant. */
+export interface ServiceRoleSummary {
+  roles?: Record<string, { total_users?: number; service_counts?: Record<string, number> }>;
 }
 
 export interface PasswordPolicy {
@@ -279,24 +326,94 @@ const STAFF_LIST_FIELDS = ["services", "assigned_districts", "permissions"] as c
  * field of the wrong kind reads as missing (numbers as their text; lists keep their texts).
  */
 export function readStaffAccounts(answer: unknown): StaffAccount[] {
+  return readAccounts<StaffAccount>(answer, STAFF_TEXT_FIELDS, STAFF_LIST_FIELDS, (row) => {
+    if (row.rating !== undefined && typeof row.rating !== "number") delete row.rating;
+  });
+}
+
+/**
+ * Accounts of a list: an answer that is not a list reads as empty, entries without an id are dropped, and a shown
+ * field of the wrong kind reads as missing (numbers as their text; lists keep their texts).
+ */
+function readAccounts<T>(
+  answer: unknown,
+  textFields: readonly string[],
+  listFields: readonly string[],
+  more?: (row: Record<string, unknown>) => void,
+): T[] {
   if (!Array.isArray(answer)) return [];
-  const out: StaffAccount[] = [];
+  const out: T[] = [];
   for (const u of answer) {
     if (!u || typeof u !== "object" || Array.isArray(u) || typeof u.id !== "string") continue;
     const row: Record<string, unknown> = { ...u };
-    for (const k of STAFF_TEXT_FIELDS) {
+    for (const k of textFields) {
       const v = row[k];
       if (typeof v === "number") row[k] = String(v);
       else if (v !== undefined && typeof v !== "string") delete row[k];
     }
-    for (const k of STAFF_LIST_FIELDS) {
+    for (const k of listFields) {
       const v = row[k];
       if (v !== undefined) row[k] = Array.isArray(v) ? v.filter((x) => typeof x === "string") : undefined;
     }
-    if (row.rating !== undefined && typeof row.rating !== "number") delete row.rating;
-    out.push(row as StaffAccount);
+    more?.(row);
+    out.push(row as T);
   }
   return out;
+}
+
+const textOr = (v: unknown, fallback = "") =>
+  typeof v === "string" ? v : typeof v === "number" ? String(v) : fallback;
+
+/**
+ * The access bundles; an answer that is not a list reads as empty, entries without an id are dropped, and a
+ * field of the wrong kind reads as missing (keys keep their texts).
+ */
+export function readAccessBundles(answer: unknown): AccessBundle[] {
+  if (!Array.isArray(answer)) return [];
+  const out: AccessBundle[] = [];
+  for (const b of answer) {
+    if (!b || typeof b !== "object" || Array.isArray(b)) continue;
+    const id = typeof b.id === "number" ? String(b.id) : b.id;
+    if (typeof id !== "string" || !id) continue;
+    out.push({
+      ...b,
+      id,
+      name: textOr(b.name),
+      description: textOr(b.description),
+      permissions: Array.isArray(b.permissions)
+        ? b.permissions.filter((k: unknown) => typeof k === "string")
+        : [],
+      target: b.target === "staff" || b.target === "customer" || b.target === "both" ? b.target : null,
+      is_default: b.is_default === true,
+      linked_user_count: typeof b.linked_user_count === "number" ? b.linked_user_count : 0,
+    });
+  }
+  return out;
+}
+
+const SIGNUP_TEXT_FIELDS = [
+  "name",
+  "role",
+  "created_at",
+  "mobile",
+  "email",
+  "signup_status",
+  "signup_source",
+  "signup_reject_reason",
+  "aadhaar",
+  "pan",
+  "signup_paid_at",
+  "signup_payment_id",
+  "signup_refund_id",
+  "assigned_vendor_name",
+  "reporting_manager_name",
+] as const;
+
+/** Signup and team member lists, read as the staff list is. */
+export function readSignupAccounts(answer: unknown): SignupAccount[] {
+  return readAccounts<SignupAccount>(answer, SIGNUP_TEXT_FIELDS, ["assigned_districts"], (row) => {
+    if (typeof row.signup_refund_amount_paise !== "number") delete row.signup_refund_amount_paise;
+  });
 }
 
 /** Logins made for vendor directory entries; the temporary passwords are shown once and kept nowhere. */
@@ -319,4 +436,65 @@ export interface VendorLoadRow {
   applications?: { active?: number };
   customers?: number;
   [key: string]: unknown;
+}
+
+/** An account waiting on the signup approvals page: a self-registered customer or a vendor-added member. */
+export interface SignupAccount {
+  id: string;
+  name?: string;
+  role?: string;
+  created_at?: string;
+  mobile?: string;
+  email?: string;
+  signup_status?: string;
+  signup_source?: string;
+  signup_reject_reason?: string;
+  aadhaar?: string;
+  pan?: string;
+  signup_paid_at?: string;
+  signup_payment_id?: string;
+  signup_refund_id?: string;
+  signup_refund_amount_paise?: number;
+  assigned_vendor_name?: string;
+  reporting_manager_name?: string;
+  assigned_districts?: string[];
+  is_active?: boolean;
+  [key: string]: unknown;
+}
+
+/** What the server says about a signup fee refund. */
+export interface SignupRefund {
+  refunded?: boolean;
+  amount_paise?: number;
+  reason?: string;
+}
+
+/** A vendor's team with its counts. */
+export interface VendorTeamAnswer {
+  items?: SignupAccount[];
+  counts?: { total?: number; pending?: number; active?: number; rejected?: number };
+}
+
+/** Who of a vendor's team has punched in today. */
+export interface TeamAttendanceToday {
+  date?: string;
+  counts?: { total?: number; punched_in?: number; punched_out?: number; not_yet?: number };
+  members?: Array<{
+    id: string;
+    name?: string;
+    role?: string;
+    status?: string;
+    in_time?: string;
+    out_time?: string;
+    in_address?: string;
+  }>;
+}
+
+export interface VendorTeamMemberInput {
+  name: string;
+  email: string;
+  mobile: string;
+  password: string;
+  role: string;
+  assigned_districts: string[];
 }

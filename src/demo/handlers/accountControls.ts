@@ -11,6 +11,7 @@ export interface DemoAccessBundle {
   description?: string;
   permissions: string[];
   target?: "staff" | "customer" | "both";
+  is_default?: boolean;
 }
 
 export const accessBundles = table<DemoAccessBundle>(() => [
@@ -20,6 +21,7 @@ export const accessBundles = table<DemoAccessBundle>(() => [
     description: "Leads, quotations and customers of the assigned districts",
     permissions: ["leads", "quotations", "customers", "site-surveys"],
     target: "staff",
+    is_default: true,
   },
   {
     id: "bdl-care",
@@ -71,7 +73,12 @@ export const accountControlHandlers = [
 
   http.get(at("/admin/access-bundles"), ({ request }) => {
     requireUser(request, ["admin"]);
-    return HttpResponse.json(accessBundles.rows);
+    return HttpResponse.json(
+      accessBundles.rows.map((b) => ({
+        ...b,
+        linked_user_count: users.rows.filter((u) => u.access_bundle_id === b.id).length,
+      })),
+    );
   }),
 
   http.post(at("/admin/access-bundles/apply"), async ({ request }) => {

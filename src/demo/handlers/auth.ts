@@ -103,10 +103,15 @@ function signedIn(user: DemoUser, extra: Record<string, unknown> = {}) {
   };
 }
 
+/** The service grants a demo account holds: its own list once one was set for it, else its role's. */
+export function serviceGrantsOf(user: DemoUser): string[] {
+  if (Array.isArray(user.service_grants)) return user.service_grants.map(String);
+  return user.role === "customer" ? [...CUSTOMER_GRANTS] : [];
+}
+
 function grantsOf(user: DemoUser) {
   if (user.role === "admin") return { is_admin_bypass: true, granted: [] };
-  if (user.role === "customer") return { is_admin_bypass: false, granted: CUSTOMER_GRANTS };
-  return { is_admin_bypass: false, granted: [] };
+  return { is_admin_bypass: false, granted: serviceGrantsOf(user) };
 }
 
 /** The grants the demo server answers for a seeded account (test helpers store them up front). */

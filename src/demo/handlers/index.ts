@@ -1,4 +1,5 @@
 import type { RequestHandler } from "msw";
+import { accessAdminHandlers } from "./accessAdmin";
 import { accountControlHandlers } from "./accountControls";
 import { adminApplicationHandlers } from "./adminApplications";
 import { adminComplaintHandlers } from "./adminComplaints";
@@ -36,8 +37,10 @@ import { quotationHandlers } from "./quotations";
 import { reportHandlers } from "./reports";
 import { shellGateHandlers } from "./shellGates";
 import { signupHandlers } from "./signup";
+import { signupApprovalHandlers } from "./signupApprovals";
 import { staffHandlers } from "./staff";
 import { subsidyHandlers } from "./subsidy";
+import { vendorTeamHandlers } from "./vendorTeam";
 import { visitHandlers } from "./visits";
 import { walletHandlers } from "./wallet";
 import { walletLedgerHandlers } from "./walletLedger";
@@ -59,6 +62,9 @@ export const handlers: RequestHandler[] = [
   ...customerHandlers,
   ...accountControlHandlers,
   ...loanHandlers,
+  ...accessAdminHandlers,
+  ...signupApprovalHandlers,
+  ...vendorTeamHandlers,
   ...whatsappSendHandlers,
   ...widgetHandlers,
   ...reportHandlers,

@@ -2,12 +2,13 @@
 // routing, merging duplicates, deletes (restorable as "leads"), the vendor's own team and the spreadsheet import.
 import { HttpResponse, http } from "msw";
 import { LEAD_CALL_OUTCOMES, LEAD_STATUSES, leadMobileKey } from "@/core/records/sales";
-import { type DemoUser, publicUser, requireUser, STAFF, users } from "@/demo/accounts";
+import { type DemoUser, requireUser, STAFF, users } from "@/demo/accounts";
 import { body, fail, newId, nowIso, type Table } from "@/demo/db";
 import { type DemoLead, leads } from "@/demo/leadsStore";
 import { at } from "@/demo/url";
 import { staffUser } from "./adminApplications";
 import { noFile, registerRestorable, uploadedFile } from "./bulk";
+import { vendorTeamIds } from "./vendorTeam";
 
 registerRestorable("leads", leads as unknown as Table<{ id: string }>);
 
@@ -16,7 +17,6 @@ const STATUSES: readonly string[] = LEAD_STATUSES;
 const OUTCOMES = LEAD_CALL_OUTCOMES.map((o) => o.key);
 const TEAM_ROLES = ["sales", "installation", "saathi"];
 // Each vendor's own field team.
-const VENDOR_TEAMS: Readonly<Record<string, readonly string[]>> = { "u-vendor": ["u-install", "u-saathi"] };
 // What the lead form may write; the rest is the server's.
 const FORM_FIELDS = [
   "name",
@@ -128,7 +128,7 @@ export const leadHandlers = [
     const b = await body<{ ids?: unknown; assigned_sales_id?: string | null }>(request);
     const owner = b.assigned_sales_id ? String(b.assigned_sales_id) : null;
     if (owner && !staffUser(owner, TEAM_ROLES)) return fail(404, "Team member not found");
-    if (owner && me.role === "vendor" && !(VENDOR_TEAMS[me.id] ?? []).includes(owner))
+    if (owner && me.role === "vendor" && !vendorTeamIds(me.id).includes(owner))
       return fail(403, "This member is not in your team");
     let updated = 0;
     for (const id of idsOf(b)) {
@@ -287,19 +287,10 @@ export const leadHandlers = [
     const lead = found(me, String(params.id));
     const b = await body<{ team_ids?: unknown }>(request);
     const ids = Array.isArray(b.team_ids) ? b.team_ids.map(String) : [];
-    const team = me.role === "vendor" ? (VENDOR_TEAMS[me.id] ?? []) : null;
+    const team = me.role === "vendor" ? vendorTeamIds(me.id) : null;
     if (ids.some((id) => !staffUser(id, TEAM_ROLES) || (team && !team.includes(id))))
       return fail(400, "Pick members of your own team");
     lead.assigned_team_ids = ids;
     return HttpResponse.json(view(lead));
-  }),
-
-  http.get(at("/vendor/team"), ({ request }) => {
-    const me = requireUser(request, ["vendor"]);
-    const items = (VENDOR_TEAMS[me.id] ?? []).flatMap((id) => {
-      const u = users.find(id);
-      return u ? [publicUser(u)] : [];
-    });
-    return HttpResponse.json({ items, total: items.length });
   }),
 ];

@@ -15,15 +15,16 @@ const MOBILE = /^[6-9]\d{9}$/;
 const CODE_MS = 10 * 60 * 1000;
 
 /** Whether the lead forms need a verified mobile: on in the demo, so that the check shows. */
-export const otpSwitch = { required: true };
+export const otpSwitch = { required: true, updated_at: "", updated_by: "" };
 onReset(() => {
-  otpSwitch.required = true;
+  Object.assign(otpSwitch, { required: true, updated_at: "", updated_by: "" });
 });
 persistState(
   "publicLeadOtp",
-  () => otpSwitch.required,
+  () => ({ ...otpSwitch }),
   (value) => {
     if (typeof value === "boolean") otpSwitch.required = value;
+    else if (value && typeof value === "object") Object.assign(otpSwitch, value);
   },
 );
 
@@ -72,6 +73,11 @@ const spend = (b: { otp_token?: unknown }) => {
   if (typeof b.otp_token === "string") tokens.delete(b.otp_token);
 };
 
+const otpSetting = () => ({
+  public_lead_otp_required: otpSwitch.required,
+  ...(otpSwitch.updated_at ? { updated_at: otpSwitch.updated_at, updated_by: otpSwitch.updated_by } : {}),
+});
+
 const text = (value: unknown) => (typeof value === "string" ? value : "");
 
 export const publicLeadHandlers = [
@@ -81,17 +87,21 @@ export const publicLeadHandlers = [
 
   http.get(at("/admin/public-lead-otp"), ({ request }) => {
     requireUser(request, ["admin"]);
-    return HttpResponse.json({ public_lead_otp_required: otpSwitch.required });
+    return HttpResponse.json(otpSetting());
   }),
 
   http.put(at("/admin/public-lead-otp"), async ({ request }) => {
-    requireUser(request, ["admin"]);
+    const me = requireUser(request, ["admin"]);
     const b = await body<{ public_lead_otp_required?: unknown }>(request);
     if (typeof b.public_lead_otp_required !== "boolean") {
       return fail(422, "public_lead_otp_required must be true or false");
     }
-    otpSwitch.required = b.public_lead_otp_required;
-    return HttpResponse.json({ public_lead_otp_required: otpSwitch.required });
+    Object.assign(otpSwitch, {
+      required: b.public_lead_otp_required,
+      updated_at: nowIso(),
+      updated_by: me.name,
+    });
+    return HttpResponse.json(otpSetting());
   }),
 
   http.post(at("/public/otp/send"), async ({ request }) => {

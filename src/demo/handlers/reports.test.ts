@@ -52,7 +52,9 @@ describe("demo performance report", () => {
     const all = await api.adminAllUsersOverview({ days: 30 });
     const saathi = await api.adminAllUsersOverview({ days: 30, role: "saathi" });
     expect(all.rows.length).toBe(users.rows.filter((u) => u.role !== "customer").length);
-    expect(saathi.rows.map((r) => r.role)).toEqual(["saathi", "saathi"]);
+    const agents = users.rows.filter((u) => u.role === "saathi").length;
+    expect(saathi.rows.map((r) => r.role)).toEqual(Array(agents).fill("saathi"));
+    expect(agents).toBeGreaterThan(1);
   });
 
   it("serves a CSV whose formula-like text cells are kept as text, and a real workbook", async () => {
