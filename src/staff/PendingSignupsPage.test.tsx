@@ -1,7 +1,9 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { SignupAccount } from "@/core/records/staff";
+import { users } from "@/demo/accounts";
+import { seedTeamMembers } from "@/demo/seed/signups";
 import { at } from "@/demo/url";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
@@ -41,6 +43,11 @@ function open(list: SignupAccount[] = [PAID, UNPAID, REFUNDED], rejectAnswer: Re
   );
   return { sent, ...renderWithProviders(<PendingSignupsPage />, { route: "/admin/pending-signups" }) };
 }
+
+// The demo vendor's added members (the unit-test seed keeps staff lists exact and leaves them out).
+beforeEach(() => {
+  for (const m of seedTeamMembers()) users.insert(m);
+});
 
 afterEach(() => vi.restoreAllMocks());
 

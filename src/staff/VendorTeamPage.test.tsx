@@ -1,6 +1,8 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { users } from "@/demo/accounts";
+import { seedTeamMembers } from "@/demo/seed/signups";
 import { at } from "@/demo/url";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
@@ -23,6 +25,11 @@ function open() {
   );
   return { created, attendanceReads: () => attendanceReads, ...renderWithProviders(<VendorTeamPage />) };
 }
+
+// The demo vendor's added members (the unit-test seed keeps staff lists exact and leaves them out).
+beforeEach(() => {
+  for (const m of seedTeamMembers()) users.insert(m);
+});
 
 describe("VendorTeamPage", () => {
   it("shows the team's counts from the server and filters rows by tab", async () => {

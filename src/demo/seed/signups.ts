@@ -5,29 +5,36 @@ import type { DemoUser } from "../accounts";
 
 const at = (day: number, hour = 11) => new Date(Date.UTC(2026, 11, day, hour - 5, 30)).toISOString();
 
+/** Customer signups at each step, and (outside unit tests, whose staff lists are exact) the vendor's members. */
 export function seedSignups(): DemoUser[] {
-  const customer = (u: Partial<DemoUser> & { id: string; name: string; mobile: string }): DemoUser => ({
-    email: "",
-    role: "customer",
-    is_active: true,
-    signup_source: "website",
-    district: "Lucknow",
-    state: "Uttar Pradesh",
-    created_at: at(20),
-    ...u,
-  });
-  const member = (
-    u: Partial<DemoUser> & { id: string; name: string; mobile: string; role: string },
-  ): DemoUser => ({
-    email: `${u.id.slice(2)}@taravel.demo`,
-    is_active: true,
-    team_vendor_id: "u-vendor",
-    assigned_vendor_id: "u-vendor",
-    assigned_vendor_name: "Suryodaya Solar Works",
-    reporting_manager_id: "u-vendor",
-    created_at: at(24),
-    ...u,
-  });
+  return [...seedCustomerSignups(), ...(import.meta.env.MODE === "test" ? [] : seedTeamMembers())];
+}
+
+const customer = (u: Partial<DemoUser> & { id: string; name: string; mobile: string }): DemoUser => ({
+  email: "",
+  role: "customer",
+  is_active: true,
+  signup_source: "website",
+  district: "Lucknow",
+  state: "Uttar Pradesh",
+  created_at: at(20),
+  ...u,
+});
+
+const member = (
+  u: Partial<DemoUser> & { id: string; name: string; mobile: string; role: string },
+): DemoUser => ({
+  email: `${u.id.slice(2)}@taravel.demo`,
+  is_active: true,
+  team_vendor_id: "u-vendor",
+  assigned_vendor_id: "u-vendor",
+  assigned_vendor_name: "Suryodaya Solar Works",
+  reporting_manager_id: "u-vendor",
+  created_at: at(24),
+  ...u,
+});
+
+function seedCustomerSignups(): DemoUser[] {
   return [
     customer({
       id: "u-signup-1",
@@ -78,6 +85,12 @@ export function seedSignups(): DemoUser[] {
       signup_fee_paise: 9900,
       created_at: at(15),
     }),
+  ];
+}
+
+/** Members the demo vendor added: one waiting, one rejected, one active. */
+export function seedTeamMembers(): DemoUser[] {
+  return [
     member({
       id: "u-team-1",
       name: "Anil Maurya",
