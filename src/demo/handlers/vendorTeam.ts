@@ -2,7 +2,7 @@ import { HttpResponse, http } from "msw";
 import { type DemoUser, publicUser, requireUser, users } from "@/demo/accounts";
 import { body, fail, newId, nowIso } from "@/demo/db";
 import { at } from "@/demo/url";
-import { attendancePunches } from "./shellGates";
+import { attendancePunches } from "../attendanceStore";
 
 // A vendor's own field team: the members it added (waiting for approval until staff decide), today's punches
 // of the team, and the members that administrators review.
