@@ -2,6 +2,7 @@
 // by the first toast before that; every toast asked for meanwhile is shown once it has arrived, in order. The
 // toaster that draws them mounts from then on.
 import type { ExternalToast, toast as libraryToast } from "sonner";
+import { afterFirstPaint } from "./afterPaint";
 
 type Library = typeof libraryToast;
 type Kind = "success" | "error" | "info" | "warning";
@@ -82,15 +83,21 @@ export const toast = Object.assign(
 );
 
 /**
- * Fetches the toast library once the page has loaded and the browser is idle, so that a toast shown later (an
- * error after the connection dropped, say) does not depend on a fetch at that moment.
+ * Fetches the toast library a while after the first screen is painted, when the browser is idle, so that a toast
+ * shown later (an error after the connection dropped, say) does not depend on a fetch at that moment, and the
+ * first screen never waits on it.
  */
-export function prefetchToastsWhenIdle(win: Window = window): void {
+export function prefetchToastsWhenIdle(win: Window = window, delayMs = 3000): () => void {
+  let timer: number | undefined;
   const fetchNow = () => void loadToasts().catch(() => undefined);
-  const whenIdle = () =>
-    typeof win.requestIdleCallback === "function"
-      ? win.requestIdleCallback(fetchNow, { timeout: 3000 })
-      : win.setTimeout(fetchNow, 1500);
-  if (win.document.readyState === "complete") whenIdle();
-  else win.addEventListener("load", whenIdle, { once: true });
+  const stop = afterFirstPaint(() => {
+    timer = win.setTimeout(() => {
+      if (typeof win.requestIdleCallback === "function") win.requestIdleCallback(fetchNow, { timeout: 3000 });
+      else fetchNow();
+    }, delayMs);
+  });
+  return () => {
+    stop();
+    if (timer !== undefined) win.clearTimeout(timer);
+  };
 }
