@@ -44,6 +44,40 @@ export function invoiceFigures(
   return { subtotal, tax_amount, total, gst_breakup };
 }
 
+const SUNITA = { customer_id: "u-customer", customer_name: "Sunita Devi", customer_mobile: "9876500010" };
+
+/**
+ * The demo customer's own invoices, two of them made from her quotations: one open with a pay link, one paid
+ * that still carries its link, one voided with a link, and one open without a link.
+ */
+function sunitasInvoices(rows: DemoInvoice[]): void {
+  const open = { status: "Issued", paid_total: 0, payments: [], paid_at: undefined };
+  const link = (id: string) => ({ short_url: `https://rzp.io/i/demo-${id}` });
+  const patches: Record<string, Partial<DemoInvoice>> = {
+    "inv-7008": { ...open, pay_link: link("7008"), quotation_short: "F6C1B8E2", manual: false },
+    "inv-7012": { status: "Paid", pay_link: link("7012"), quotation_short: "E84B0A52", manual: false },
+    "inv-7015": { status: "Voided", pay_link: link("7015"), void_reason: "Capacity changed to 5 kW" },
+    "inv-7019": { ...open, pay_link: null },
+  };
+  for (const inv of rows) {
+    const patch = patches[inv.id ?? ""];
+    if (!patch) continue;
+    Object.assign(inv, SUNITA, patch);
+    if (inv.status === "Paid") {
+      inv.paid_total = inv.total;
+      inv.payments = [
+        {
+          id: `pay-${inv.id}`,
+          amount: Number(inv.total),
+          method: "upi",
+          date: inv.invoice_date,
+          source: "payment_link",
+        },
+      ];
+    }
+  }
+}
+
 function seedInvoices(): DemoInvoice[] {
   const r = sequence(7007);
   const out: DemoInvoice[] = [];
@@ -145,6 +179,7 @@ function seedInvoices(): DemoInvoice[] {
     };
     out.push(inv);
   }
+  sunitasInvoices(out);
   return out.reverse();
 }
 

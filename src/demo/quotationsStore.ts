@@ -96,7 +96,7 @@ function seedQuotations(): DemoQuotation[] {
     },
     {
       id: "e84b0a52-6d7f-4c39-8e21-9b4f6a3c7d20",
-      ...typed("Kavita Singh", "7309876543"),
+      ...SUNITA,
       capacity_kw: 3,
       items: three,
       tax_percent: 12,
@@ -111,7 +111,7 @@ function seedQuotations(): DemoQuotation[] {
     },
     {
       id: "19f6d3b0-8c4e-4a27-a1d5-6e0b2c9f4a73",
-      ...typed("Mohd. Imran Ansari", "9839045678"),
+      ...SUNITA,
       capacity_kw: 2,
       items: lines([
         ["Ravir Panels 545 W", "Suryatej Mono PERC half-cut, DCR", 4, 14250, "prd-5101"],
@@ -149,7 +149,7 @@ function seedQuotations(): DemoQuotation[] {
     },
     {
       id: "d27a9c31-5e04-4f8b-a6d2-8c3f1e7b0a49",
-      ...typed("Kavita Singh", "7309876543"),
+      ...SUNITA,
       capacity_kw: 3,
       items: three,
       tax_percent: 12,

@@ -389,6 +389,28 @@ const SCREENS: Record<string, Screen> = {
       } else expect(screen.getByTestId("quotations-empty-state")).toBeInTheDocument();
     },
   },
+  "my quotations": {
+    who: "u-customer",
+    route: "/customer/quotations",
+    frame: "customer-tabbar",
+    answer: (body) => http.get(at("/quotations"), body),
+    bodies: {
+      ...LIST_ANSWERS,
+      "null members and wrong member types": () =>
+        HttpResponse.json([null, 3, { status: "Sent" }, { id: "q-ok", status: 4, items: "x", total: "y" }]),
+    },
+    check: async () => {
+      const page = await screen.findByTestId("my-quotations");
+      await waitFor(() => expect(page.querySelector("[data-testid^=quotation-card-]")).not.toBeNull(), {
+        timeout: 1500,
+      }).catch(() => undefined);
+      const cards = page.querySelectorAll("[data-testid^=quotation-card-]");
+      expect([...cards].map((c) => c.getAttribute("data-testid"))).toEqual(
+        cards.length ? ["quotation-card-q-ok"] : [],
+      );
+      if (!cards.length) expect(page).toHaveTextContent("No quotations received yet.");
+    },
+  },
   "complaint console": {
     who: "u-care",
     route: "/admin/complaints",

@@ -14,6 +14,7 @@ import { cashRegisterHandlers } from "./cashRegister";
 import { complaintHandlers } from "./complaints";
 import { complaintTicketHandlers } from "./complaintTicket";
 import { customerHomeHandlers } from "./customerHome";
+import { customerQuotationHandlers } from "./customerQuotations";
 import { customerHandlers } from "./customers";
 import { gatewayHandlers } from "./gateway";
 import { gatewayFeeHandlers } from "./gatewayFees";
@@ -93,6 +94,7 @@ export const handlers: RequestHandler[] = [
   ...publicLeadHandlers,
   ...productHandlers,
   ...quotationHandlers,
+  ...customerQuotationHandlers,
   ...quotationSettingsHandlers,
   ...walletHandlers,
   ...paymentLinkHandlers,

@@ -1,8 +1,8 @@
-import { readObjects } from "@/core/api/answers";
 import { formatRupees } from "@/core/format";
-import type { Quotation, QuotationItem } from "@/core/records/sales";
+import type { Quotation } from "@/core/records/sales";
 import { Dialog, DialogContent, DialogHeader, DialogTitle } from "@/ui/Dialog";
 import { Separator } from "@/ui/Separator";
+import { QuotationLines } from "./QuotationLines";
 
 const T = {
   title: (name: string) => `Quotation for ${name}`,
@@ -30,27 +30,12 @@ export function QuotationViewDialog({ quotation, onClose }: QuotationViewDialogP
 }
 
 function Figures({ quotation: q }: { quotation: Quotation }) {
-  const items = readObjects<QuotationItem>(q.items);
   return (
     <>
       <DialogHeader>
         <DialogTitle>{T.title(q.customer_name ?? "")}</DialogTitle>
       </DialogHeader>
-      <ul className="grid gap-2 text-sm">
-        {items.map((line, i) => (
-          <li key={i} data-testid={`view-quotation-line-${i}`} className="flex justify-between gap-4">
-            <span className="min-w-0 break-words">
-              <span className="font-medium">{line.name}</span>
-              {line.description ? (
-                <span className="text-muted-foreground">{` — ${line.description}`}</span>
-              ) : null}
-            </span>
-            <span className="shrink-0 text-right tabular-nums">
-              {`${line.quantity ?? 0} × ${formatRupees(line.unit_price ?? 0)}`}
-            </span>
-          </li>
-        ))}
-      </ul>
+      <QuotationLines items={q.items} lineTestId={(i) => `view-quotation-line-${i}`} />
       <Separator />
       <dl data-testid="view-quotation-totals" className="grid grid-cols-[1fr_auto] gap-x-4 gap-y-1 text-sm">
         <dt>{T.subtotal}</dt>

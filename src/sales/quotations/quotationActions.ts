@@ -1,9 +1,11 @@
 // What the actions menu offers a quotation, the saved PDF's read, and the texts that share it.
 
+import { toast } from "sonner";
 import { formatIndianNumber, formatRupees } from "@/core/format";
 import { download, path } from "@/core/http";
 import type { Quotation } from "@/core/records/sales";
-import { isConverted, quotationOffers } from "./quotationRules";
+import { savePdf } from "@/widgets/pdf";
+import { isConverted, quotationOffers, quotationPdfName } from "./quotationRules";
 
 export type QuotationMenuEntry =
   | "preview"
@@ -79,3 +81,15 @@ export function quotationShare(q: Quotation, origin: string): QuotationShare {
 /** A mail link without a recipient, for the device's mail program. */
 export const mailLink = (subject: string, body: string) =>
   `mailto:?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
+
+/** Downloads the saved PDF; a failed read is told here, a failed save by savePdf itself. */
+export async function downloadQuotationPdf(q: Quotation): Promise<void> {
+  let bytes: Blob;
+  try {
+    bytes = await readQuotationPdf(q.id);
+  } catch {
+    toast.error("Download failed");
+    return;
+  }
+  await savePdf(bytes, quotationPdfName(q.id)).catch(() => undefined);
+}

@@ -5,14 +5,19 @@ import { errorText } from "@/core/errors";
 import type { Quotation } from "@/core/records/sales";
 import { Dialog, DialogContent, DialogHeader, DialogTitle } from "@/ui/Dialog";
 import { PdfFrame } from "@/widgets/PdfFrame";
-import { previewPdf, savePdf, shareWhatsApp } from "@/widgets/pdf";
+import { previewPdf, shareWhatsApp } from "@/widgets/pdf";
 import { ConvertInvoiceDialog } from "./ConvertInvoiceDialog";
-import { MARKS, type QuotationMenuEntry, readQuotationPdf, whatsAppText } from "./quotationActions";
+import {
+  downloadQuotationPdf,
+  MARKS,
+  type QuotationMenuEntry,
+  readQuotationPdf,
+  whatsAppText,
+} from "./quotationActions";
 import { quotationPdfName } from "./quotationRules";
 import { ShareQuotationDialog } from "./ShareQuotationDialog";
 
 const T = {
-  downloadFailed: "Download failed",
   previewFailed: "Preview failed",
   whatsAppFailed: "Could not open WhatsApp",
   marked: (status: string) => `Marked as ${status}`,
@@ -25,18 +30,6 @@ export interface QuotationActionsOptions {
   reload: () => void;
   /** "Revised Quotation": the form opens on the quotation's values. */
   revise: (q: Quotation) => void;
-}
-
-/** Downloads the saved PDF; a failed read is told here, a failed save by savePdf itself. */
-export async function downloadQuotationPdf(q: Quotation): Promise<void> {
-  let bytes: Blob;
-  try {
-    bytes = await readQuotationPdf(q.id);
-  } catch {
-    toast.error(T.downloadFailed);
-    return;
-  }
-  await savePdf(bytes, quotationPdfName(q.id)).catch(() => undefined);
 }
 
 /** Sends the saved PDF towards the customer's WhatsApp with the prepared message. */
