@@ -90,3 +90,21 @@ function seedPayments(): DemoInvoicePayment[] {
 }
 
 export const invoicePayments = table<DemoInvoicePayment>(seedPayments);
+
+/** A bank deposit slip the server made, with the counts it was made from. */
+export interface DemoDepositSlip {
+  id: string;
+  date: string;
+  bank_name: string;
+  branch: string;
+  account_no: string;
+  depositor_name: string;
+  remark: string;
+  counts: Record<string, number>;
+  total_notes: number;
+  total_amount: number;
+  created_by_name: string;
+  created_at: string;
+}
+
+export const depositSlips = table<DemoDepositSlip>(() => []);

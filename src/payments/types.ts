@@ -5,5 +5,8 @@ export type {
   CashRegisterEntry,
   CashRegisterReport,
   CashStaffTotal,
+  DepositSlip,
+  PaymentReportRow,
+  PaymentsReportView,
 } from "@/core/records/payments";
-export { readCashRegisterReport } from "@/core/records/payments";
+export { readCashRegisterReport, readDepositSlips, readPaymentsReport } from "@/core/records/payments";

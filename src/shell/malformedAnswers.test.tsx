@@ -997,6 +997,22 @@ const SCREENS: Record<string, Screen> = {
       else expect(page).toHaveTextContent("No attendance records for the selected month.");
     },
   },
+  "payments report": {
+    who: "u-admin",
+    route: "/admin/payments-report",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/admin/reports/payments"), body),
+    bodies: {
+      ...RECORD_ANSWERS,
+      "rows without ids": () =>
+        HttpResponse.json({ total_amount: "x", by_type: [], rows: [null, { amount: 5 }, { payment_id: 7 }] }),
+    },
+    check: async () => {
+      await screen.findByTestId("admin-payments-report");
+      expect(await screen.findByText("No payments recorded for the selected filters.")).toBeInTheDocument();
+      expect(screen.getByTestId("payments-stat-total")).toHaveTextContent("₹0");
+    },
+  },
   "KYC page load": {
     who: "u-customer",
     route: "/customer/kyc",

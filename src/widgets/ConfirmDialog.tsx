@@ -26,6 +26,8 @@ export interface ConfirmDialogProps {
   onConfirm: () => void;
   confirmTestId?: string;
   cancelTestId?: string;
+  /** The dialog's own identifier. */
+  testId?: string;
   /** The confirm button's look: destructive unless the step can be undone. */
   confirmVariant?: "destructive" | "default";
 }
@@ -44,11 +46,12 @@ export function ConfirmDialog({
   onConfirm,
   confirmTestId,
   cancelTestId,
+  testId,
   confirmVariant = "destructive",
 }: ConfirmDialogProps) {
   return (
     <AlertDialog open={open} onOpenChange={(next) => !busy && onOpenChange(next)}>
-      <AlertDialogContent>
+      <AlertDialogContent data-testid={testId}>
         <AlertDialogHeader>
           <AlertDialogTitle>{title}</AlertDialogTitle>
           <AlertDialogDescription>{description}</AlertDialogDescription>

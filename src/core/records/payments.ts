@@ -1,6 +1,6 @@
 // Money records of the back office and the payment gateway. Application payments, schedules and the cash
 // register are in rupees; every gateway amount (a field ending `_paise`) is an integer number of paise.
-import { readObject, readObjects } from "@/core/api/answers";
+import { readObject, readObjects, readRecords } from "@/core/api/answers";
 
 // The application's money records belong to the applications; they are re-exported here for the money pages.
 export type {
@@ -26,12 +26,76 @@ export interface InvoicePaymentRef {
   payment_id: string;
 }
 
+/** One payment of the payments report, across all applications; the amount in rupees. */
+export interface PaymentReportRow {
+  payment_id: string;
+  application_id: string;
+  /** "YYYY-MM-DD". */
+  date?: string;
+  customer_name?: string;
+  customer_mobile?: string;
+  application_short?: string;
+  pm_suryaghar_app_no?: string;
+  /** An instalment type key; other keys are shown as they come. */
+  type?: string;
+  amount?: number;
+  remark?: string;
+  doc_count?: number;
+  assigned_sales_name?: string;
+  created_by_name?: string;
+  created_at?: string;
+}
+
 export interface PaymentsReport {
   total_amount?: number;
   by_type?: Record<string, number>;
   count?: number;
   rows?: Array<Record<string, unknown>>;
   [key: string]: unknown;
+}
+
+/** The report as the page keeps it: sums that are missing count as 0, rows without both ids are dropped. */
+export interface PaymentsReportView {
+  total_amount: number;
+  by_type: { first: number; second: number; other: number };
+  rows: PaymentReportRow[];
+}
+
+const REPORT_TEXTS = [
+  "date",
+  "customer_name",
+  "customer_mobile",
+  "application_short",
+  "pm_suryaghar_app_no",
+  "type",
+  "remark",
+  "assigned_sales_name",
+  "created_by_name",
+  "created_at",
+] as const;
+
+export function readPaymentsReport(answer: unknown): PaymentsReportView | null {
+  const r = readObject<Record<string, unknown>>(answer);
+  if (!r) return null;
+  const byType = readObject<Record<string, unknown>>(r.by_type) ?? {};
+  const rows = readObjects<Record<string, unknown>>(r.rows).flatMap((row): PaymentReportRow[] => {
+    const payment_id = optionalText(row.payment_id);
+    const application_id = optionalText(row.application_id);
+    if (!payment_id || !application_id) return [];
+    const out: PaymentReportRow = { payment_id, application_id };
+    for (const key of REPORT_TEXTS) {
+      const value = optionalText(row[key]);
+      if (value !== undefined) out[key] = value;
+    }
+    if (row.amount !== undefined) out.amount = finite(Number(row.amount));
+    if (row.doc_count !== undefined) out.doc_count = finite(Number(row.doc_count));
+    return [out];
+  });
+  return {
+    total_amount: finite(r.total_amount),
+    by_type: { first: finite(byType.first), second: finite(byType.second), other: finite(byType.other) },
+    rows,
+  };
 }
 
 /** One method's line of the cash register: how many payments came in by it and their rupees. */
@@ -181,10 +245,43 @@ export interface DepositSlipInput {
   [key: string]: unknown;
 }
 
-/** A deposit slip the server kept. */
-export interface DepositSlip extends Partial<DepositSlipInput> {
+/** A deposit slip the server kept; it worked out the totals, who made it and when. */
+export interface DepositSlip {
   id: string;
-  [key: string]: unknown;
+  date?: string;
+  bank_name?: string;
+  branch?: string;
+  account_no?: string;
+  depositor_name?: string;
+  total_notes?: number;
+  /** Rupees. */
+  total_amount?: number;
+  created_by_name?: string;
+  created_at?: string;
+}
+
+const SLIP_TEXTS = [
+  "date",
+  "bank_name",
+  "branch",
+  "account_no",
+  "depositor_name",
+  "created_by_name",
+  "created_at",
+] as const;
+
+/** The slips of a history answer; anything but a list reads as none, members without an id are dropped. */
+export function readDepositSlips(answer: unknown): DepositSlip[] {
+  return readRecords<Record<string, unknown>>(answer).map((s) => {
+    const slip: DepositSlip = { id: String(s.id) };
+    for (const key of SLIP_TEXTS) {
+      const value = optionalText(s[key]);
+      if (value !== undefined) slip[key] = value;
+    }
+    slip.total_notes = finite(Number(s.total_notes ?? 0));
+    slip.total_amount = finite(Number(s.total_amount ?? 0));
+    return slip;
+  });
 }
 
 /** The correctable fields of a sale-invoice payment. */

@@ -2,13 +2,18 @@ import { HttpResponse, http } from "msw";
 import type { CashierRow, CashMethodTotal, CashStaffTotal } from "@/core/records/payments";
 import { ok, requireUser, STAFF } from "../accounts";
 import { attendancePunches } from "../attendanceStore";
-import { type DemoInvoicePayment, invoicePayments } from "../cashRegisterStore";
-import { body, fail } from "../db";
+import {
+  type DemoDepositSlip,
+  type DemoInvoicePayment,
+  depositSlips,
+  invoicePayments,
+} from "../cashRegisterStore";
+import { body, fail, newId } from "../db";
 import { at } from "../url";
 import { demoPdf } from "./widgets";
 
-// The money desk's cash register: the closing report of a range of days, its PDF, and the corrections and
-// deletions of single sale-invoice payments.
+// The money desk's cash register: the closing report of a range of days, its PDF, the corrections and
+// deletions of single sale-invoice payments, and the bank deposit slips made from the day's cash.
 
 const DESK = ["admin", "care", "customercare"];
 const MANUAL_METHODS = ["cash", "bank", "cheque", "upi", "card", "other"];
@@ -84,6 +89,35 @@ function report(from: string, to: string) {
   };
 }
 
+const DENOMINATION_VALUES = [
+  ["d2000", 2000],
+  ["d500", 500],
+  ["d200", 200],
+  ["d100", 100],
+  ["d50", 50],
+  ["d20", 20],
+  ["d10", 10],
+  ["d5", 5],
+  ["d2", 2],
+  ["d1", 1],
+] as const;
+
+function slipPdf(slip: DemoDepositSlip) {
+  const lines = [
+    `Deposit date: ${slip.date}`,
+    `Bank: ${slip.bank_name || "-"} ${slip.branch ? `(${slip.branch})` : ""}`,
+    `A/C: ${slip.account_no || "-"}`,
+    `Depositor: ${slip.depositor_name || "-"}`,
+    ...DENOMINATION_VALUES.filter(([key]) => slip.counts[key] > 0).map(
+      ([key, value]) => `Rs ${value} x ${slip.counts[key]} = Rs ${value * slip.counts[key]}`,
+    ),
+    `Total: ${slip.total_notes} pcs, Rs ${slip.total_amount}`,
+  ];
+  return new HttpResponse(demoPdf("CASH DEPOSIT SLIP", lines) as BodyInit, {
+    headers: { "Content-Type": "application/pdf" },
+  });
+}
+
 function findPayment(invoiceId: string, paymentId: string): DemoInvoicePayment | undefined {
   return invoicePayments.rows.find((p) => p.invoice_id === invoiceId && p.payment_id === paymentId);
 }
@@ -140,5 +174,50 @@ export const cashRegisterHandlers = [
       remark: String(b.remark ?? "") || undefined,
     });
     return ok();
+  }),
+  http.post(at("/admin/cash-register/deposit-slip/pdf"), async ({ request }) => {
+    const user = requireUser(request, STAFF);
+    const b = await body<Record<string, unknown>>(request);
+    const text = (k: string) => (typeof b[k] === "string" ? (b[k] as string) : "");
+    const counts = DENOMINATION_VALUES.map(([key, value]) => {
+      const n = b[key];
+      return [key, value, typeof n === "number" && Number.isInteger(n) && n >= 0 ? n : -1] as const;
+    });
+    if (counts.some(([, , n]) => n < 0)) return fail(422, "Counts must be whole numbers of at least 0");
+    const total_notes = counts.reduce((s, [, , n]) => s + n, 0);
+    const total_amount = counts.reduce((s, [, value, n]) => s + value * n, 0);
+    if (total_amount <= 0) return fail(422, "Enter at least one denomination count");
+    if (!DAY.test(text("date"))) return fail(422, "date must be YYYY-MM-DD");
+    const slip = depositSlips.insert({
+      id: newId("dslip"),
+      date: text("date"),
+      bank_name: text("bank_name"),
+      branch: text("branch"),
+      account_no: text("account_no"),
+      depositor_name: text("depositor_name"),
+      remark: text("remark"),
+      counts: Object.fromEntries(counts.map(([key, , n]) => [key, n])),
+      total_notes,
+      total_amount,
+      created_by_name: user.name,
+      created_at: new Date().toISOString(),
+    });
+    return slipPdf(slip);
+  }),
+
+  http.get(at("/admin/cash-register/deposit-slips"), ({ request }) => {
+    requireUser(request, STAFF);
+    return HttpResponse.json(depositSlips.rows);
+  }),
+
+  http.get(at("/admin/cash-register/deposit-slips/:id/pdf"), ({ request, params }) => {
+    requireUser(request, STAFF);
+    const slip = depositSlips.find(String(params.id));
+    return slip ? slipPdf(slip) : fail(404, "Deposit slip not found");
+  }),
+
+  http.delete(at("/admin/cash-register/deposit-slips/:id"), ({ request, params }) => {
+    requireUser(request, DESK);
+    return depositSlips.remove(String(params.id)) ? ok() : fail(404, "Deposit slip not found");
   }),
 ];

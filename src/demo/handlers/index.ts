@@ -27,6 +27,7 @@ import { loanHandlers } from "./loans";
 import { loginEventHandlers } from "./loginEvents";
 import { notificationHandlers } from "./notifications";
 import { paymentLinkHandlers } from "./paymentLinks";
+import { paymentsReportHandlers } from "./paymentsReport";
 import { portalHandlers } from "./portal";
 import { productHandlers } from "./products";
 import { projectHandlers } from "./projects";
@@ -78,6 +79,7 @@ export const handlers: RequestHandler[] = [
   ...customerHomeHandlers,
   ...homeExtraHandlers,
   ...cashRegisterHandlers,
+  ...paymentsReportHandlers,
   ...staffHandlers,
   ...layoutHandlers,
   ...subsidyHandlers,

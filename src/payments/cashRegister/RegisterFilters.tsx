@@ -1,9 +1,7 @@
 // The register's date range: two pickers and four presets, which change nothing until "Apply".
-import { useId } from "react";
 import { Button } from "@/ui/Button";
 import { Card } from "@/ui/Card";
-import { Input } from "@/ui/Input";
-import { Label } from "@/ui/Label";
+import { DateField } from "../DateField";
 import type { RangePreset } from "./registerRules";
 
 const PRESETS: ReadonlyArray<{ preset: RangePreset; label: string; testId: string }> = [
@@ -23,23 +21,6 @@ export interface RegisterFiltersProps {
   onApply(): void;
 }
 
-function DateField(props: { label: string; testId: string; value: string; onChange(date: string): void }) {
-  const id = useId();
-  return (
-    <div className="grid gap-1.5">
-      <Label htmlFor={id}>{props.label}</Label>
-      <Input
-        id={id}
-        type="date"
-        data-testid={props.testId}
-        value={props.value}
-        onChange={(e) => props.onChange(e.target.value)}
-        className="w-full sm:w-40"
-      />
-    </div>
-  );
-}
-
 export function RegisterFilters({
   from,
   to,
@@ -51,8 +32,14 @@ export function RegisterFilters({
 }: RegisterFiltersProps) {
   return (
     <Card className="grid grid-cols-2 items-end gap-3 p-4 sm:flex sm:flex-wrap print:hidden">
-      <DateField label="Date From" testId="cash-date-from" value={from} onChange={onFrom} />
-      <DateField label="Date To" testId="cash-date-to" value={to} onChange={onTo} />
+      <DateField
+        label="Date From"
+        testId="cash-date-from"
+        value={from}
+        onChange={onFrom}
+        className="sm:w-40"
+      />
+      <DateField label="Date To" testId="cash-date-to" value={to} onChange={onTo} className="sm:w-40" />
       <div className="col-span-2 flex flex-wrap gap-2">
         {PRESETS.map((p) => (
           <Button

@@ -1,0 +1,264 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { resetNativeBridge, setNativeBridge } from "@/core/native";
+import type { Application } from "@/core/records/applications";
+import type { PaymentReportRow } from "@/core/records/payments";
+import { at } from "@/demo/url";
+import { signInAs } from "@/test/auth";
+import { renderWithProviders } from "@/test/render";
+import { server } from "@/test/server";
+import { PaymentsReportPage } from "./PaymentsReportPage";
+
+const row = (id: string, extra: Partial<PaymentReportRow> = {}): PaymentReportRow => ({
+  payment_id: id,
+  application_id: `app-${id}`,
+  date: "2026-08-05",
+  customer_name: `Customer ${id}`,
+  customer_mobile: "9876500010",
+  application_short: `APP-${id}`,
+  type: "first",
+  amount: 1000,
+  ...extra,
+});
+
+/** Serves the report by the query's type and records each query text. */
+function serveReport(answer: (q: URLSearchParams) => PaymentReportRow[]) {
+  const queries: string[] = [];
+  server.use(
+    http.get(at("/admin/reports/payments"), ({ request }) => {
+      const url = new URL(request.url);
+      queries.push(url.search);
+      const rows = answer(url.searchParams);
+      const total = rows.reduce((s, r) => s + (r.amount ?? 0), 0);
+      return HttpResponse.json({ total_amount: total, by_type: { first: total, second: 0, other: 0 }, rows });
+    }),
+  );
+  return queries;
+}
+
+async function renderPage(userId = "u-admin") {
+  signInAs(userId);
+  const view = renderWithProviders(<PaymentsReportPage />);
+  await waitFor(() => expect(screen.getByTestId("payments-report-refresh")).toHaveTextContent("Refresh"));
+  return view;
+}
+
+afterEach(() => resetNativeBridge());
+
+describe("filters", () => {
+  it("sends the filters on Apply, the search as typed, and Reset loads with none", async () => {
+    const queries = serveReport(() => [row("p1")]);
+    const { user } = await renderPage();
+    await user.type(screen.getByTestId("pay-filter-start"), "2026-08-01");
+    await user.click(screen.getByTestId("pay-filter-type"));
+    await user.click(await screen.findByTestId("pay-filter-type-opt-second"));
+    await user.type(screen.getByTestId("pay-filter-q"), " Sunita ");
+    expect(queries).toHaveLength(1);
+    await user.click(screen.getByTestId("pay-filter-apply"));
+    await waitFor(() => expect(queries).toHaveLength(2));
+    expect(queries[1]).toBe("?start_date=2026-08-01&ptype=second&q=+Sunita+");
+
+    await user.click(screen.getByTestId("pay-filter-type"));
+    await user.click(await screen.findByTestId("pay-filter-type-opt-all"));
+    await user.click(screen.getByTestId("pay-filter-apply"));
+    await waitFor(() => expect(queries).toHaveLength(3));
+    expect(queries[2]).toBe("?start_date=2026-08-01&q=+Sunita+");
+
+    await user.click(screen.getByTestId("pay-filter-reset"));
+    await waitFor(() => expect(queries).toHaveLength(4));
+    expect(queries[3]).toBe("");
+    expect(screen.getByTestId("pay-filter-q")).toHaveValue("");
+    expect(screen.getByTestId("pay-filter-start")).toHaveValue("");
+  });
+
+  it("shows sums, the type's label and an unknown type as its key", async () => {
+    serveReport(() => [
+      row("p1", { amount: 2500 }),
+      row("p2", { type: "booking", amount: 500, remark: "a\nb" }),
+    ]);
+    await renderPage();
+    expect(screen.getByTestId("payments-stat-total")).toHaveTextContent("₹3,000");
+    expect(screen.getByTestId("payment-row-p1")).toHaveTextContent("First / पहली");
+    expect(screen.getByTestId("payment-row-p2")).toHaveTextContent("booking");
+    expect(screen.getByTestId("payment-open-app-p1")).toHaveAttribute("href", "/admin/applications/app-p1");
+  });
+});
+
+describe("selection and bulk deletion", () => {
+  it("keeps only listed payments ticked after a filter change and deletes only those", async () => {
+    serveReport((q) =>
+      q.get("ptype") === "first" ? [row("p2")] : [row("p1"), row("p2", { type: "first" })],
+    );
+    const bodies: unknown[] = [];
+    server.use(
+      http.post(at("/admin/payments/bulk-delete"), async ({ request }) => {
+        bodies.push(await request.json());
+        return HttpResponse.json({ deleted: 1 });
+      }),
+    );
+    const { user } = await renderPage();
+    await user.click(screen.getByTestId("payments-select-all"));
+    expect(screen.getByTestId("payment-bulk-delete")).toHaveTextContent("Delete 2");
+    await user.click(screen.getByTestId("pay-filter-type"));
+    await user.click(await screen.findByTestId("pay-filter-type-opt-first"));
+    await user.click(screen.getByTestId("pay-filter-apply"));
+    await waitFor(() => expect(screen.getByTestId("payment-bulk-delete")).toHaveTextContent("Delete 1"));
+    expect(screen.getByTestId("payments-select-all")).toHaveAttribute("aria-checked", "true");
+    await user.click(screen.getByTestId("payment-bulk-delete"));
+    await user.click(within(await screen.findByRole("alertdialog")).getByRole("button", { name: "Delete" }));
+    await waitFor(() => expect(bodies).toHaveLength(1));
+    expect(bodies[0]).toEqual({ items: [{ application_id: "app-p2", payment_id: "p2" }] });
+  });
+
+  it("sends a non-administrator's deletion request with only listed ids", async () => {
+    serveReport((q) => (q.get("q") ? [row("p2")] : [row("p1"), row("p2")]));
+    const requests: unknown[] = [];
+    server.use(
+      http.post(at("/deletion-requests"), async ({ request }) => {
+        requests.push(await request.json());
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+    const { user } = await renderPage("u-care");
+    await user.click(screen.getByTestId("payment-select-p1"));
+    await user.click(screen.getByTestId("payment-select-p2"));
+    await user.type(screen.getByTestId("pay-filter-q"), "x");
+    await user.click(screen.getByTestId("pay-filter-apply"));
+    await waitFor(() => expect(screen.getByTestId("payment-bulk-request-delete")).toHaveTextContent("(1)"));
+    await user.click(screen.getByTestId("payment-bulk-request-delete"));
+    await user.type(await screen.findByTestId("payment-request-reason"), "Duplicate entry");
+    await user.click(screen.getByTestId("payment-request-submit"));
+    await waitFor(() => expect(requests).toHaveLength(1));
+    expect(requests[0]).toEqual({ entity_type: "payment", entity_ids: ["p2"], reason: "Duplicate entry" });
+  });
+});
+
+it("saves the receipt under the payment's short id and tells a failure", async () => {
+  serveReport(() => [row("p3f9a2c1b0d4")]);
+  const saved: string[] = [];
+  setNativeBridge({
+    isNativePlatform: () => true,
+    writeDocument: async (name) => {
+      saved.push(name);
+      return name;
+    },
+  });
+  let fail = false;
+  server.use(
+    http.get(at("/admin/applications/:id/payments/:pid/receipt.pdf"), () =>
+      fail
+        ? HttpResponse.json({ detail: "gone" }, { status: 404 })
+        : new HttpResponse(new Uint8Array([37, 80]), { headers: { "Content-Type": "application/pdf" } }),
+    ),
+  );
+  const { user } = await renderPage();
+  await user.click(screen.getByTestId("payment-receipt-p3f9a2c1b0d4"));
+  await waitFor(() => expect(saved).toEqual(["receipt-p3f9a2c1.pdf"]));
+  fail = true;
+  await user.click(screen.getByTestId("payment-receipt-p3f9a2c1b0d4"));
+  expect(await screen.findByText("Failed to download receipt")).toBeInTheDocument();
+});
+
+describe("record payment dialog", () => {
+  const apps: Partial<Application>[] = [
+    {
+      id: "ab12cd34",
+      full_name: "Kamla Devi",
+      mobile: "9123456789",
+      desired_capacity_kw: 3,
+      district: "Lucknow",
+    },
+  ];
+
+  it("loads the applications on every opening, checks in order, sends the amount as a number and reloads", async () => {
+    const queries = serveReport(() => [row("p1")]);
+    let loads = 0;
+    server.use(
+      http.get(at("/admin/applications"), async () => {
+        loads += 1;
+        return HttpResponse.json(apps);
+      }),
+    );
+    const sent: unknown[] = [];
+    server.use(
+      http.post(at("/admin/applications/:id/payments"), async ({ request, params }) => {
+        sent.push({ id: params.id, body: await request.json() });
+        return HttpResponse.json({ id: "new" });
+      }),
+    );
+    const { user } = await renderPage();
+    await user.click(screen.getByTestId("payments-add-open"));
+    const dialog = await screen.findByTestId("payment-add-dialog");
+    expect(within(dialog).getByTestId("payment-submit")).toBeDisabled();
+    await user.type(within(dialog).getByTestId("payment-customer-search"), "kam");
+    await user.click(within(dialog).getByTestId("payment-customer-ab12cd34"));
+
+    for (const [amount, message] of [
+      ["0", "Enter a valid amount"],
+      ["-4", "Enter a valid amount"],
+    ]) {
+      await user.clear(within(dialog).getByTestId("payment-amount"));
+      await user.type(within(dialog).getByTestId("payment-amount"), amount);
+      await user.click(within(dialog).getByTestId("payment-submit"));
+      expect(await screen.findByText(message)).toBeInTheDocument();
+    }
+    await user.clear(within(dialog).getByTestId("payment-amount"));
+    await user.type(within(dialog).getByTestId("payment-amount"), "0.5");
+    await user.clear(within(dialog).getByTestId("payment-date"));
+    await user.click(within(dialog).getByTestId("payment-submit"));
+    expect(await screen.findByText("Payment date is required")).toBeInTheDocument();
+    expect(sent).toHaveLength(0);
+
+    await user.type(within(dialog).getByTestId("payment-date"), "2026-08-05");
+    await user.type(within(dialog).getByTestId("payment-remark"), "UPI ref 9");
+    await user.click(within(dialog).getByTestId("payment-submit"));
+    expect(await screen.findByText("Payment recorded for Kamla Devi")).toBeInTheDocument();
+    expect(sent).toEqual([
+      { id: "ab12cd34", body: { type: "first", amount: 0.5, date: "2026-08-05", remark: "UPI ref 9" } },
+    ]);
+    await waitFor(() => expect(queries).toHaveLength(2));
+
+    // A second opening loads again and starts afresh.
+    await user.click(screen.getByTestId("payments-add-open"));
+    const again = await screen.findByTestId("payment-add-dialog");
+    expect(loads).toBe(2);
+    expect(within(again).getByTestId("payment-customer-search")).toHaveValue("");
+  });
+
+  it("keeps the dialog closed when the applications fail to load, and the form as typed when recording fails", async () => {
+    serveReport(() => []);
+    let failList = true;
+    server.use(
+      http.get(at("/admin/applications"), () =>
+        failList ? HttpResponse.json({}, { status: 500 }) : HttpResponse.json(apps),
+      ),
+      http.post(at("/admin/applications/:id/payments"), () =>
+        HttpResponse.json({ detail: "Amount above the balance" }, { status: 422 }),
+      ),
+    );
+    const { user } = await renderPage();
+    await user.click(screen.getByTestId("payments-add-open"));
+    expect(await screen.findByText("Failed to load customers")).toBeInTheDocument();
+    expect(screen.queryByTestId("payment-add-dialog")).toBeNull();
+
+    failList = false;
+    await user.click(screen.getByTestId("payments-add-open"));
+    const dialog = await screen.findByTestId("payment-add-dialog");
+    await user.click(within(dialog).getByTestId("payment-customer-ab12cd34"));
+    await user.type(within(dialog).getByTestId("payment-amount"), "25000");
+    await user.click(within(dialog).getByTestId("payment-submit"));
+    expect(await screen.findByText("Amount above the balance")).toBeInTheDocument();
+    expect(within(dialog).getByTestId("payment-amount")).toHaveValue(25000);
+    await user.click(within(dialog).getByTestId("payment-customer-change"));
+    expect(within(dialog).getByTestId("payment-customer-search")).toHaveValue("");
+  });
+});
+
+it("exports nothing without rows", async () => {
+  serveReport(() => []);
+  await renderPage();
+  expect(screen.getByTestId("payments-report-export")).toBeDisabled();
+  expect(screen.getByText("No payments recorded for the selected filters.")).toBeInTheDocument();
+  vi.restoreAllMocks();
+});
