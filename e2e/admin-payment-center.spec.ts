@@ -24,6 +24,10 @@ test("an administrator records a first instalment, sees the sums move, then coun
   const dialog = page.getByTestId("payment-add-dialog");
   await dialog.getByTestId("payment-customer-search").fill("Sunita");
   await dialog.locator('[data-testid^="payment-customer-app-"]').first().click();
+  // The product's own check speaks, not the browser's number-field check.
+  await dialog.getByTestId("payment-amount").fill("-4");
+  await dialog.getByTestId("payment-submit").click();
+  await expect(page.getByText("Enter a valid amount")).toBeVisible();
   await dialog.getByTestId("payment-amount").fill("25000");
   await dialog.getByTestId("payment-remark").fill("UPI ref 4102");
   await dialog.getByTestId("payment-submit").click();

@@ -102,7 +102,7 @@ export function DepositSlipPanel() {
 
   return (
     <div data-testid="deposit-slip-panel" className="grid min-w-0 gap-4">
-      <Form form={form} onSubmit={downloadSlip} className="grid gap-4">
+      <Form noValidate form={form} onSubmit={downloadSlip} className="grid gap-4">
         <Card>
           <CardHeader>
             <CardTitle>{T.details}</CardTitle>

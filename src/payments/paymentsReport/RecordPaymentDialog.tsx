@@ -164,7 +164,7 @@ export function RecordPaymentDialog({ applications, onClose, onRecorded }: Recor
             </div>
           </div>
         )}
-        <Form form={form} onSubmit={record} report="toast" className="grid gap-3">
+        <Form noValidate form={form} onSubmit={record} report="toast" className="grid gap-3">
           {chosen && (
             <div className="grid gap-3 sm:grid-cols-2">
               <F.Select
