@@ -1,5 +1,4 @@
 import { useCallback, useMemo, useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { readObject } from "@/core/api/answers";
 import { useAuth } from "@/core/auth/AuthProvider";
@@ -11,6 +10,7 @@ import {
   type SubsidyRate,
   type SubsidyStatus,
 } from "@/core/records/subsidy";
+import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { celebrate } from "./celebrate";
 import { PayoutCard } from "./PayoutCard";

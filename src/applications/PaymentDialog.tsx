@@ -1,9 +1,9 @@
 import { Paperclip, X } from "lucide-react";
 import type { ChangeEvent } from "react";
-import { toast } from "sonner";
 import * as z from "zod/mini";
 import { readAsDataUrl } from "@/core/dataUrl";
 import type { PaymentDoc } from "@/core/records/applicationPayments";
+import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
 import {
   Dialog,

@@ -1,11 +1,11 @@
 import { useEffect } from "react";
-import { toast } from "sonner";
 import * as z from "zod/mini";
 import { api } from "@/core/api";
 import { readObject } from "@/core/api/answers";
 import { errorDetail } from "@/core/errors";
 import type { ApplicationPayment } from "@/core/records/applicationPayments";
 import type { RefundResult } from "@/core/records/payments";
+import { toast } from "@/core/toast";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button } from "@/ui/Button";
 import {

@@ -1,8 +1,8 @@
 import { Download, Eye, FileDown, Paperclip, Pencil, RotateCcw, Trash2 } from "lucide-react";
-import { toast } from "sonner";
 import { formatDateTime, formatRupees } from "@/core/format";
 import type { ApplicationPayment, PaymentDoc } from "@/core/records/applicationPayments";
 import { saveStoredFile } from "@/core/storedFile";
+import { toast } from "@/core/toast";
 import { Badge } from "@/ui/Badge";
 import { Button } from "@/ui/Button";
 import { PaymentTypeBadge } from "./PaymentParts";

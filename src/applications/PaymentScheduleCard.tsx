@@ -1,11 +1,11 @@
 import { CalendarClock, HandCoins } from "lucide-react";
 import { useCallback, useEffect, useId, useRef, useState } from "react";
-import { toast } from "sonner";
 import * as z from "zod/mini";
 import { api } from "@/core/api";
 import { toastError } from "@/core/errors";
 import { formatRupees } from "@/core/format";
 import type { PaymentSchedule, PaymentScheduleItem } from "@/core/records/applicationPayments";
+import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button } from "@/ui/Button";

@@ -1,9 +1,9 @@
 import { Plus } from "lucide-react";
 import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { toastError } from "@/core/errors";
 import type { ApplicationPayment, PaymentsAnswer } from "@/core/records/applicationPayments";
+import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button } from "@/ui/Button";

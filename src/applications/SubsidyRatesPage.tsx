@@ -1,10 +1,10 @@
 import { Pencil, Plus, Trash2 } from "lucide-react";
 import { useCallback, useEffect, useMemo, useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { toastError } from "@/core/errors";
 import { formatRupees } from "@/core/format";
 import { readSubsidyRates, type SubsidyRate, slabSubsidy } from "@/core/records/subsidy";
+import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { Button } from "@/ui/Button";
 import { type DataColumn, DataTable, type DataTableTestIds, useDataTable } from "@/ui/DataTable";

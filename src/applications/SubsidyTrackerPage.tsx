@@ -1,6 +1,5 @@
 import { Download, IndianRupee, ReceiptText } from "lucide-react";
 import { memo, useCallback, useEffect, useMemo, useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { readObject } from "@/core/api/answers";
 import { cn } from "@/core/cn";
@@ -16,6 +15,7 @@ import {
   type SubsidyTrackerCounts,
   type SubsidyTrackerRow,
 } from "@/core/records/subsidy";
+import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { Button } from "@/ui/Button";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";

@@ -1,9 +1,9 @@
 import { useCallback, useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { errorText } from "@/core/errors";
 import { download } from "@/core/http";
 import type { ApplicationPayment } from "@/core/records/applicationPayments";
+import { toast } from "@/core/toast";
 import { savePdf } from "@/widgets/pdf";
 
 const FAILED = "Failed to generate receipt";

@@ -1,7 +1,7 @@
 import { Landmark, Plus } from "lucide-react";
 import { useCallback, useEffect, useState } from "react";
-import { toast } from "sonner";
 import { toastError } from "@/core/errors";
+import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
 import { Card, CardDescription, CardHeader, CardTitle } from "@/ui/Card";
 import { DataTable, type DataTableTestIds, useDataTable } from "@/ui/DataTable";

@@ -1,11 +1,11 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useSearchParams } from "react-router";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { isPlainObject } from "@/core/api/answers";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { toastError } from "@/core/errors";
 import { readSiteSurveys, type SiteSurvey } from "@/core/records/field";
+import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { DataTable, useDataTable } from "@/ui/DataTable";

@@ -1,9 +1,9 @@
 // The daily closing report of sale-invoice payments, by method, by staff member and payment by payment.
 import { FileSpreadsheet, FileText, LoaderCircle, Printer } from "lucide-react";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { ReportedError, toastError } from "@/core/errors";
+import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { Button } from "@/ui/Button";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";

@@ -1,6 +1,5 @@
 import { CalendarDays, IndianRupee, type LucideIcon, Sun, Trash2 } from "lucide-react";
 import { lazy, Suspense, useEffect, useState } from "react";
-import { toast } from "sonner";
 import * as z from "zod/mini";
 import { api } from "@/core/api";
 import { formatRupees } from "@/core/format";
@@ -10,6 +9,7 @@ import {
   NO_GENERATION_LOGS,
   readGenerationLogList,
 } from "@/core/records/portal";
+import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button } from "@/ui/Button";

@@ -1,9 +1,9 @@
 import { Layers, Plus } from "lucide-react";
 import { useEffect, useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { toastError } from "@/core/errors";
 import { type AccessBundle, readAccessBundles } from "@/core/records/staff";
+import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { Button } from "@/ui/Button";
 import { Card, CardContent } from "@/ui/Card";

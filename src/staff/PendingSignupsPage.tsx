@@ -1,9 +1,9 @@
 import { Loader2, UserCheck } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { toastError } from "@/core/errors";
 import { readSignupAccounts, type SignupAccount } from "@/core/records/staff";
+import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { Button } from "@/ui/Button";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "@/ui/Card";

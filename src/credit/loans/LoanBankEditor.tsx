@@ -1,6 +1,6 @@
 import { useState } from "react";
-import { toast } from "sonner";
 import { toastError } from "@/core/errors";
+import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
 import {
   Dialog,

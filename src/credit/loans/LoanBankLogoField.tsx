@@ -1,9 +1,9 @@
 import { ImageIcon, Loader2 } from "lucide-react";
 import { useRef, useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { readAsDataUrl } from "@/core/dataUrl";
 import { toastError } from "@/core/errors";
+import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
 import { Input } from "@/ui/Input";
 import { Label } from "@/ui/Label";

@@ -1,6 +1,5 @@
 import { AlertTriangle, MapPin, Phone, Save } from "lucide-react";
 import { useMemo, useState } from "react";
-import { toast } from "sonner";
 import * as z from "zod/mini";
 import { api } from "@/core/api";
 import { useAuth } from "@/core/auth/AuthProvider";
@@ -15,6 +14,7 @@ import {
   type SaathiBooking,
   type SaathiVisitSlot,
 } from "@/core/records/field";
+import { toast } from "@/core/toast";
 import type { User } from "@/core/types";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button } from "@/ui/Button";

@@ -1,8 +1,8 @@
 import { useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { isPlainObject } from "@/core/api/answers";
 import { toastError } from "@/core/errors";
+import { toast } from "@/core/toast";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button } from "@/ui/Button";
 import {

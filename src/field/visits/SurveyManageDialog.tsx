@@ -1,11 +1,11 @@
 import { ClipboardList, UserCog } from "lucide-react";
 import { useState } from "react";
-import { toast } from "sonner";
 import * as z from "zod/mini";
 import { api } from "@/core/api";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { toastError } from "@/core/errors";
 import { SITE_SURVEY_STATUSES, type SiteSurvey } from "@/core/records/field";
+import { toast } from "@/core/toast";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Dialog, DialogContent, DialogHeader, DialogTitle } from "@/ui/Dialog";
 import { Form, fieldsFor, SubmitButton, useZodForm } from "@/ui/Form";

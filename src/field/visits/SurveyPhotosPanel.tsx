@@ -1,6 +1,5 @@
 import { Camera, LoaderCircle, Plus, Trash2 } from "lucide-react";
 import { type ChangeEvent, useRef, useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { imageDataUrl } from "@/core/dataUrl";
 import { toastError } from "@/core/errors";
@@ -11,6 +10,7 @@ import {
   type SurveyPhase,
   type SurveyPhoto,
 } from "@/core/records/field";
+import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { Button } from "@/ui/Button";
 import { surveyPhotoDataUrl } from "./surveyPhoto";

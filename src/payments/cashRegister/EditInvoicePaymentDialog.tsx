@@ -1,10 +1,10 @@
 // Corrects a sale-invoice payment's method, date, reference or remark. The amount is never edited here.
 import { useEffect, useState } from "react";
-import { toast } from "sonner";
 import * as z from "zod/mini";
 import { api } from "@/core/api";
 import { toastError } from "@/core/errors";
 import { formatRupees } from "@/core/format";
+import { toast } from "@/core/toast";
 import { PAYMENT_METHODS } from "@/sales/types";
 import { Button } from "@/ui/Button";
 import { Dialog, DialogContent, DialogFooter, DialogHeader, DialogTitle } from "@/ui/Dialog";

@@ -1,8 +1,8 @@
 // A payment confirmation for the customer: sent on WhatsApp or copied.
 import { Copy, MessageCircle } from "lucide-react";
-import { toast } from "sonner";
 import { copyText } from "@/core/clipboard";
 import { openExternal } from "@/core/native";
+import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
 import { Dialog, DialogContent, DialogFooter, DialogHeader, DialogTitle } from "@/ui/Dialog";
 import { whatsAppLink, whatsAppNumber } from "@/widgets/pdf";

@@ -1,9 +1,9 @@
 // The register's files: the closing workbook, a staff member's report and the server's PDF.
 import { useCallback, useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { toastError } from "@/core/errors";
 import { saveFile } from "@/core/native";
+import { toast } from "@/core/toast";
 import { saveWorkbook } from "@/core/workbook";
 import type { CashRegisterReport } from "../types";
 import {

@@ -1,9 +1,9 @@
 import { Download, TrendingUp } from "lucide-react";
 import { useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { saveFile } from "@/core/native";
 import { type AnalyticsEntry, type PaymentAnalytics, readPaymentAnalytics } from "@/core/records/gateway";
+import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
 import { OptionSelect } from "@/ui/OptionSelect";
 import { RefreshButton } from "@/ui/RefreshButton";

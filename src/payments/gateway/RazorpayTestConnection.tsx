@@ -1,11 +1,11 @@
 import { CircleCheck, CircleX, LoaderCircle, PlugZap } from "lucide-react";
 import { useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { readObject } from "@/core/api/answers";
 import { cn } from "@/core/cn";
 import { errorText } from "@/core/errors";
 import type { GatewayTestResult } from "@/core/records/gateway";
+import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
 
 const T = {

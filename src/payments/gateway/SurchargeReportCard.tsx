@@ -2,11 +2,11 @@
 // totals line, so a plain table rather than the long-list kit.
 import { Download, FileBarChart } from "lucide-react";
 import { useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { cn } from "@/core/cn";
 import { saveFile } from "@/core/native";
 import { readSurchargeReport, type SurchargeReportLine } from "@/core/records/gateway";
+import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
 import { OptionSelect } from "@/ui/OptionSelect";
 import { RefreshButton } from "@/ui/RefreshButton";

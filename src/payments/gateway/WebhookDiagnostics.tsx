@@ -1,9 +1,9 @@
 import { CircleAlert, CircleCheck, Copy } from "lucide-react";
 import { useMemo } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { copyText } from "@/core/clipboard";
 import { readWebhookDiagnosis, type WebhookEvent } from "@/core/records/gateway";
+import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { Badge } from "@/ui/Badge";
 import { Button } from "@/ui/Button";

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { readObject } from "@/core/api/answers";
 import { toastError } from "@/core/errors";
 import type { RazorpaySettings } from "@/core/records/payments";
+import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { type UseFormReturn, useZodForm } from "@/ui/Form";
 import {

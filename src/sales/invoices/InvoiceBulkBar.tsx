@@ -1,6 +1,6 @@
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { errorText } from "@/core/errors";
+import { toast } from "@/core/toast";
 import { BulkDeleteBar } from "@/widgets/BulkDeleteBar";
 import { BulkVoidDeleteDialog } from "./BulkVoidDeleteDialog";
 

@@ -1,9 +1,9 @@
 import { type ChangeEvent, useEffect, useRef, useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { readRecords } from "@/core/api/answers";
 import { errorText } from "@/core/errors";
 import type { SaleInvoice } from "@/core/records/sales";
+import { toast } from "@/core/toast";
 import type { User } from "@/core/types";
 import { useServerData } from "@/core/useServerData";
 import { Button } from "@/ui/Button";

@@ -1,10 +1,10 @@
 import { useEffect, useState } from "react";
-import { toast } from "sonner";
 import * as z from "zod/mini";
 import { api } from "@/core/api";
 import { errorText } from "@/core/errors";
 import { formatRupees } from "@/core/format";
 import type { SaleInvoice } from "@/core/records/sales";
+import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
 import { Checkbox } from "@/ui/Checkbox";
 import {

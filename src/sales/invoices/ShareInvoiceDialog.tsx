@@ -1,8 +1,8 @@
 import { Copy, Link2, Mail, MessageCircle } from "lucide-react";
 import type { ReactNode } from "react";
-import { toast } from "sonner";
 import { copyText } from "@/core/clipboard";
 import type { SaleInvoice } from "@/core/records/sales";
+import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
 import {
   Dialog,

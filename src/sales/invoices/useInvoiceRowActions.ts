@@ -1,10 +1,10 @@
 import { useCallback, useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { readObject } from "@/core/api/answers";
 import { copyText } from "@/core/clipboard";
 import { errorText } from "@/core/errors";
 import type { SaleInvoice } from "@/core/records/sales";
+import { toast } from "@/core/toast";
 import { previewPdf, savePdf, shareWhatsApp } from "@/widgets/pdf";
 import { invoicePdfName, receiptPdfName } from "./invoiceRules";
 import { invoiceWhatsAppText } from "./invoiceShare";

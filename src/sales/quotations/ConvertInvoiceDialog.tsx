@@ -1,11 +1,11 @@
 import { useState } from "react";
-import { toast } from "sonner";
 import * as z from "zod/mini";
 import { api } from "@/core/api";
 import { readObject } from "@/core/api/answers";
 import { errorText } from "@/core/errors";
 import { formatRupees } from "@/core/format";
 import type { ConvertToInvoiceResult, Quotation } from "@/core/records/sales";
+import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
 import { Dialog, DialogContent, DialogFooter, DialogHeader, DialogTitle } from "@/ui/Dialog";
 import { Form, fieldsFor, SubmitButton, useZodForm } from "@/ui/Form";

@@ -1,10 +1,10 @@
 import { LoaderCircle } from "lucide-react";
 import { useMemo, useState } from "react";
-import { toast } from "sonner";
 import * as z from "zod/mini";
 import { api } from "@/core/api";
 import { errorSummary, errorText } from "@/core/errors";
 import type { Product, Quotation } from "@/core/records/sales";
+import { toast } from "@/core/toast";
 import type { User } from "@/core/types";
 import { Button } from "@/ui/Button";
 import {

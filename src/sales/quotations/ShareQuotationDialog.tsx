@@ -1,9 +1,9 @@
 import { Copy, Link2, Mail, MessageCircle } from "lucide-react";
 import { useEffect, useState } from "react";
-import { toast } from "sonner";
 import { copyText } from "@/core/clipboard";
 import { openExternal } from "@/core/native";
 import type { Quotation } from "@/core/records/sales";
+import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
 import { Dialog, DialogContent, DialogFooter, DialogHeader, DialogTitle } from "@/ui/Dialog";
 import { whatsAppLink, whatsAppNumber } from "@/widgets/pdf";

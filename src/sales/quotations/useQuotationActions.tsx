@@ -1,8 +1,8 @@
 import { useCallback, useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { errorText } from "@/core/errors";
 import type { Quotation } from "@/core/records/sales";
+import { toast } from "@/core/toast";
 import { Dialog, DialogContent, DialogHeader, DialogTitle } from "@/ui/Dialog";
 import { PdfFrame } from "@/widgets/PdfFrame";
 import { previewPdf, shareWhatsApp } from "@/widgets/pdf";

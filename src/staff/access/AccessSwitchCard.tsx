@@ -1,8 +1,8 @@
 import { KeyRound, ShieldCheck } from "lucide-react";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { toastError } from "@/core/errors";
+import { toast } from "@/core/toast";
 import { Badge } from "@/ui/Badge";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "@/ui/Card";
 import { Switch } from "@/ui/Switch";

@@ -1,10 +1,10 @@
-import { toast } from "sonner";
 import * as z from "zod/mini";
 import { api } from "@/core/api";
 import { cn } from "@/core/cn";
 import { toastError } from "@/core/errors";
 import type { AccessBundle, AccessBundleInput } from "@/core/records/staff";
 import { PERMISSION_CATALOGUE } from "@/core/roles";
+import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
 import { Checkbox } from "@/ui/Checkbox";
 import {

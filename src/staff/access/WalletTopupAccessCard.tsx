@@ -1,12 +1,12 @@
 import { Loader2, Wallet } from "lucide-react";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { readObject } from "@/core/api/answers";
 import { toastError } from "@/core/errors";
 import { get, put } from "@/core/http";
 import type { ServiceRoleSummary } from "@/core/records/staff";
 import type { WalletSettings } from "@/core/records/wallets";
+import { toast } from "@/core/toast";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "@/ui/Card";
 import { Switch } from "@/ui/Switch";
 import { Table, TableBody, TableCell, TableHead, TableHeader, TableRow } from "@/ui/Table";

@@ -1,10 +1,10 @@
 import { Loader2, UserPlus } from "lucide-react";
-import { toast } from "sonner";
 import * as z from "zod/mini";
 import { api } from "@/core/api";
 import { toastError } from "@/core/errors";
 import { typedMobile } from "@/core/format";
 import type { VendorTeamMemberInput } from "@/core/records/staff";
+import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
 import {
   Dialog,

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { toast } from "sonner";
 import * as z from "zod/mini";
 import { api } from "@/core/api";
 import { readObject, readRecords } from "@/core/api/answers";
 import { errorText } from "@/core/errors";
 import { download } from "@/core/http";
 import type { QuotationProfile, QuotationSettings } from "@/core/records/sales";
+import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
 import { Dialog, DialogContent, DialogFooter, DialogHeader, DialogTitle } from "@/ui/Dialog";
 import { Form, SubmitButton, useWatch, useZodForm } from "@/ui/Form";

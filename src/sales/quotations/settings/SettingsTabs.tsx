@@ -1,5 +1,5 @@
-import { toast } from "sonner";
 import { imageDataUrl, readAsDataUrl } from "@/core/dataUrl";
+import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
 import { fieldsFor, useFormContext, useWatch } from "@/ui/Form";
 import { Input } from "@/ui/Input";
