@@ -1,9 +1,9 @@
 import { useCallback, useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { readRecords } from "@/core/api/answers";
 import { errorText } from "@/core/errors";
 import { type CustomerQuotationAction, readQuotations, type SaleInvoice } from "@/core/records/sales";
+import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { Card } from "@/ui/Card";
 import { QuotationCard } from "./myQuotations/QuotationCard";

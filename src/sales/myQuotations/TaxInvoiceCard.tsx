@@ -1,11 +1,11 @@
 import { CreditCard, FileDown } from "lucide-react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { cn } from "@/core/cn";
 import { formatDateTime, formatRupees } from "@/core/format";
 import { webAddress } from "@/core/links";
 import { openExternal } from "@/core/native";
 import type { SaleInvoice } from "@/core/records/sales";
+import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
 import { Card } from "@/ui/Card";
 import { savePdf } from "@/widgets/pdf";

@@ -1,9 +1,9 @@
 // What the actions menu offers a quotation, the saved PDF's read, and the texts that share it.
 
-import { toast } from "sonner";
 import { formatIndianNumber, formatRupees } from "@/core/format";
 import { download, path } from "@/core/http";
 import type { Quotation } from "@/core/records/sales";
+import { toast } from "@/core/toast";
 import { savePdf } from "@/widgets/pdf";
 import { isConverted, quotationOffers, quotationPdfName } from "./quotationRules";
 
