@@ -2,13 +2,13 @@
 // the CSV, bulk deletion and recording a new payment.
 import { Download, Plus } from "lucide-react";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { toastError } from "@/core/errors";
 import { formatRupees } from "@/core/format";
 import { download } from "@/core/http";
 import { saveFile } from "@/core/native";
 import { type Application, readApplications } from "@/core/records/applications";
+import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { Button } from "@/ui/Button";
 import { Card } from "@/ui/Card";

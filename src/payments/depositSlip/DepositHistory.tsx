@@ -1,12 +1,12 @@
 // "Deposit History": the slips the server kept, to print again or remove.
 import { LoaderCircle, Printer, Trash2 } from "lucide-react";
 import { useMemo, useState } from "react";
-import { toast } from "sonner";
 import { api } from "@/core/api";
 import { toastError } from "@/core/errors";
 import { formatDateTime, formatRupees } from "@/core/format";
 import { saveFile } from "@/core/native";
 import type { DepositSlip } from "@/core/records/payments";
+import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";
 import { type DataColumn, DataTable, type DataTableTestIds, useDataTable } from "@/ui/DataTable";

@@ -2,13 +2,13 @@
 // the slips made before are listed below.
 import { Download, LoaderCircle, RotateCcw } from "lucide-react";
 import { useState } from "react";
-import { toast } from "sonner";
 import * as z from "zod/mini";
 import { api } from "@/core/api";
 import { toastError } from "@/core/errors";
 import { formatRupees } from "@/core/format";
 import { saveFile } from "@/core/native";
 import { readDepositSlips } from "@/core/records/payments";
+import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { Button } from "@/ui/Button";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";

@@ -1,11 +1,11 @@
 // Records a payment received against any application: find the customer's application, then the instalment
 // type, date, amount and an optional remark.
 import { useEffect, useMemo, useState } from "react";
-import { toast } from "sonner";
 import * as z from "zod/mini";
 import { api } from "@/core/api";
 import { toastError } from "@/core/errors";
 import type { Application } from "@/core/records/applications";
+import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
 import {
   Dialog,
