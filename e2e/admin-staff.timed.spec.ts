@@ -17,6 +17,8 @@ test("3,000 staff accounts: each key in the search box is drawn, and followed by
     localStorage.setItem("att_gate_last_check", new Date().toISOString().slice(0, 10));
   });
   await signInAsStaff(page);
+  // The demo writes its records (the sign-in among them) down when the page is idle, before the next page load.
+  await page.waitForTimeout(800);
   await page.goto("/admin/staff");
   await expect(page.locator('[data-testid^="staff-row-"]').first()).toBeVisible();
 
