@@ -17,9 +17,11 @@ test("3,000 staff accounts: each key in the search box is drawn, and followed by
     localStorage.setItem("att_gate_last_check", new Date().toISOString().slice(0, 10));
   });
   await signInAsStaff(page);
-  // The demo writes its records (the sign-in among them) down when the page is idle, before the next page load.
-  await page.waitForTimeout(800);
-  await page.goto("/admin/staff");
+  // Opened from the sidebar, not by a new page load: a demo this large may be more than the browser lets it keep,
+  // and a reload would start it afresh, signed out.
+  await page.getByTestId("admin-sidebar-search").fill("trv-adm-0001");
+  await page.getByTestId("admin-sidebar-search").press("Enter");
+  await expect(page).toHaveURL(/\/admin\/staff/);
   await expect(page.locator('[data-testid^="staff-row-"]').first()).toBeVisible();
 
   const times = await page.evaluate(async (words) => {
