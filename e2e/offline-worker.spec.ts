@@ -275,6 +275,10 @@ test("a new cache version deletes every cache that does not begin with it", asyn
   await page.evaluate(async () => {
     await (await navigator.serviceWorker.getRegistration())?.update();
   });
-  await expect.poll(() => cacheNames(page).then((n) => n.sort())).toEqual(["taravel-v2-shell"]);
+  // Only the new version's caches stay: its shell, and its assets cache once the page has fetched a chunk later.
+  await expect
+    .poll(() => cacheNames(page).then((n) => n.filter((name) => !name.startsWith("taravel-v2-"))))
+    .toEqual([]);
+  expect(await cacheNames(page)).toContain("taravel-v2-shell");
   expect(await cachedPaths(page, "taravel-v2-shell")).toEqual(SHELL);
 });
