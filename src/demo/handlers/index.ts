@@ -9,6 +9,7 @@ import { applicationPaymentHandlers } from "./applicationPayments";
 import { applicationHandlers } from "./applications";
 import { attendanceHandlers } from "./attendance";
 import { authHandlers } from "./auth";
+import { bbpsAdminHandlers } from "./bbpsAdmin";
 import { bulkHandlers } from "./bulk";
 import { cashRegisterHandlers } from "./cashRegister";
 import { complaintHandlers } from "./complaints";
@@ -81,6 +82,7 @@ export const handlers: RequestHandler[] = [
   ...cashRegisterHandlers,
   ...paymentsReportHandlers,
   ...staffHandlers,
+  ...bbpsAdminHandlers,
   ...layoutHandlers,
   ...subsidyHandlers,
   ...portalHandlers,

@@ -1,0 +1,481 @@
+// The demo server's bill payments and recharges: every transaction the customers' checkout would have written,
+// the one bill-payment settings record and the rules the back office's calls are answered by. The ledger,
+// the financial reports, the RedPay console and the customer's own history all read this one table.
+import { rupeesToPaise } from "@/core/format";
+import { newId, nowIso, onReset, persistState, table } from "./db";
+import { sequence } from "./seedPeople";
+import { postMovement } from "./walletStore";
+
+export interface DemoBbpsDispute {
+  id: string;
+  complaint_id: string | null;
+  note: string;
+  raised_at: string;
+  raised_by: string;
+}
+
+export interface DemoBbpsTransaction {
+  id: string;
+  kind: string;
+  /** Absent on a few records written before statuses were kept. */
+  status?: string;
+  payment_mode: string;
+  provider: string;
+  provider_ref?: string;
+  eko_txn_id?: string;
+  eko_reference?: string;
+  refund_ledger_id?: string;
+  refunded_at?: string;
+  refunded?: boolean;
+  disputes: DemoBbpsDispute[];
+  details: {
+    amount: number;
+    biller_name?: string;
+    consumer_number?: string;
+    operator_name?: string;
+    mobile_number?: string;
+    plan_name?: string;
+  };
+  user_id: string;
+  user_email: string;
+  created_at: string;
+  wallet_balance_after_paise?: number;
+  wallet_balance_paise?: number;
+}
+
+/** The bill-payment settings record as stored. `provider_enabled` is left out until someone stores it. */
+export interface DemoBbpsSettings {
+  provider: string;
+  provider_enabled?: boolean;
+  credentials_configured: boolean;
+  electricity_enabled: boolean;
+  recharge_enabled: boolean;
+  admin_notes: string;
+  updated_at?: string;
+  updated_by?: string;
+  [key: string]: unknown;
+}
+
+/** How many transactions the seed writes, spread over how many days before the demo starts. */
+export const BBPS_SEED_COUNT = 400;
+export const BBPS_SEED_DAYS = 90;
+
+const DAY_MS = 86_400_000;
+
+const BILLERS = [
+  "Uttar Pradesh Power Corporation Ltd (UPPCL) - Urban",
+  "Madhyanchal Vidyut Vitran Nigam Ltd",
+  "Paschimanchal Vidyut Vitran Nigam Ltd",
+  "Purvanchal Vidyut Vitran Nigam Ltd",
+  "Dakshinanchal Vidyut Vitran Nigam Ltd",
+  "Kanpur Electricity Supply Company (KESCO)",
+  "UPPCL Rural",
+];
+const OPERATORS = ["Jio", "Airtel", "Vi", "BSNL"];
+const PLANS: ReadonlyArray<[name: string, rupees: number]> = [
+  ["₹155 · 28 days · 2GB", 155],
+  ["₹199 · 28 days · 1.5GB/day", 199],
+  ["₹239 · 28 days · 1.5GB/day", 239],
+  ["₹299 · 28 days · 2GB/day", 299],
+  ["₹349 · 28 days · 2.5GB/day", 349],
+  ["₹479 · 56 days · 1.5GB/day", 479],
+  ["₹666 · 84 days · 1.5GB/day", 666],
+  ["₹719 · 84 days · 2GB/day", 719],
+  ["₹2999 · 365 days · 2.5GB/day", 2999],
+];
+
+/** Stored statuses by weight: mostly successes, then every failure, pending and reversal word the server keeps. */
+const STATUS_WEIGHTS: ReadonlyArray<[status: string | undefined, weight: number]> = [
+  ["success", 60],
+  ["failed", 7],
+  ["failure", 6],
+  ["failed_refund_pending", 3],
+  ["pending", 5],
+  ["processing", 3],
+  ["initiated", 3],
+  ["reversed", 2],
+  ["reversal", 2],
+  ["refunded", 3],
+  [undefined, 1],
+];
+const WEIGHT_TOTAL = STATUS_WEIGHTS.reduce((sum, [, w]) => sum + w, 0);
+
+/** Statuses after which the customer's money went back or should go back. */
+const RETURNED = new Set(["failed", "failure", "failed_refund_pending", "reversed", "reversal", "refunded"]);
+
+type Rng = ReturnType<typeof sequence>;
+
+function weightedStatus(rng: Rng): string | undefined {
+  let roll = rng.int(WEIGHT_TOTAL);
+  for (const [status, weight] of STATUS_WEIGHTS) {
+    if (roll < weight) return status;
+    roll -= weight;
+  }
+  return "success";
+}
+
+const digits = (rng: Rng, n: number) => Array.from({ length: n }, () => rng.int(10)).join("");
+
+function seedOne(rng: Rng, i: number, now: number): DemoBbpsTransaction {
+  const n = 1 + rng.int(400);
+  const customer = String(n).padStart(4, "0");
+  const at = now - (i * BBPS_SEED_DAYS * DAY_MS) / BBPS_SEED_COUNT - rng.int(5 * 3_600_000);
+  const roll = rng.next();
+  const kind = roll < 0.5 ? "electricity_pay" : roll < 0.8 ? "mobile_recharge" : "recharge";
+  const electricity = kind === "electricity_pay";
+  const providerRoll = rng.next();
+  const provider = electricity
+    ? providerRoll < 0.6
+      ? "eko"
+      : providerRoll < 0.8
+        ? "redpay"
+        : "demo"
+    : providerRoll < 0.55
+      ? "redpay"
+      : providerRoll < 0.85
+        ? "eko"
+        : "demo";
+  let status = weightedStatus(rng);
+  // RedPay writes its settled recharges in capitals now and then.
+  if (status === "success" && provider === "redpay" && i % 9 === 0) status = "SUCCESS";
+  const wallet = rng.next() < 0.65;
+  const plan = rng.pick(PLANS);
+  const details: DemoBbpsTransaction["details"] = electricity
+    ? {
+        amount: 280 + rng.int(4200) + (rng.next() < 0.3 ? rng.int(100) / 100 : 0),
+        biller_name: rng.pick(BILLERS),
+        consumer_number: `${2 + rng.int(7)}${digits(rng, 9)}`,
+      }
+    : {
+        amount: plan[1],
+        operator_name: rng.pick(OPERATORS),
+        mobile_number: `${6 + rng.int(4)}${digits(rng, 9)}`,
+        plan_name: plan[0],
+      };
+  const t: DemoBbpsTransaction = {
+    id: `bbps-${String(50_000 + BBPS_SEED_COUNT - i)}`,
+    kind,
+    ...(status === undefined ? {} : { status }),
+    payment_mode: wallet ? "wallet" : "razorpay",
+    provider,
+    disputes: [],
+    details,
+    user_id: `u-cust-${customer}`,
+    user_email: `customer${customer}@mail.demo`,
+    created_at: new Date(at).toISOString(),
+  };
+  const lowered = status?.toLowerCase();
+  // An initiated attempt never reached the provider.
+  if (lowered !== "initiated") {
+    if (provider === "demo") t.provider_ref = `DEMO-${digits(rng, 8)}`;
+    else {
+      t.eko_txn_id = `${provider === "redpay" ? "RP" : "EKO"}${digits(rng, 10)}`;
+      if (lowered !== "pending" && lowered !== "processing") t.provider_ref = `REF${digits(rng, 9)}`;
+    }
+  }
+  if (lowered === "success" || lowered === undefined) t.eko_reference = digits(rng, 12);
+  if (wallet) {
+    const balance = rng.int(900_000);
+    // Older records kept the balance under another name; a few kept none.
+    const where = rng.next();
+    if (where < 0.8) t.wallet_balance_after_paise = balance;
+    else if (where < 0.92) t.wallet_balance_paise = balance;
+  }
+  const refundAt = new Date(at + (2 + rng.int(40)) * 3_600_000).toISOString();
+  if (wallet && lowered && RETURNED.has(lowered) && (lowered === "refunded" || rng.next() < 0.7)) {
+    const how = rng.next();
+    if (how < 0.75) {
+      t.refund_ledger_id = `wl-bbps-${t.id.slice(5)}`;
+      t.refunded_at = refundAt;
+      t.refunded = true;
+    } else if (how < 0.9) t.refunded = true;
+    else t.refunded_at = refundAt;
+  }
+  // Now and then a success is refunded after the customer reported the bill or recharge never arrived.
+  if (wallet && lowered === "success" && rng.next() < 0.04) {
+    t.refund_ledger_id = `wl-bbps-${t.id.slice(5)}`;
+    t.refunded_at = refundAt;
+    t.refunded = true;
+  }
+  if (provider === "redpay" && lowered === "success" && t.eko_txn_id && rng.next() < 0.15) {
+    const count = rng.next() < 0.2 ? 2 : 1;
+    for (let d = 0; d < count; d++) {
+      t.disputes.push({
+        id: `dsp-${t.id.slice(5)}-${d + 1}`,
+        complaint_id: d === 1 ? null : `RPC${digits(rng, 7)}`,
+        note: d === 0 ? "Customer says recharge not received" : "",
+        raised_at: new Date(at + (d + 1) * DAY_MS).toISOString(),
+        raised_by: "admin@taravel.demo",
+      });
+    }
+  }
+  return t;
+}
+
+/** The demo customer's own payments, matching the bill and recharge debits of her demo wallet. */
+function demoCustomerTransactions(now: number): DemoBbpsTransaction[] {
+  const at = (days: number, minute: number) =>
+    new Date(now - days * DAY_MS - 3 * 3_600_000 + minute * 60_000).toISOString();
+  const base = { user_id: "u-customer", user_email: "customer@taravel.demo", disputes: [] };
+  const bill = (amount: number) => ({
+    amount,
+    biller_name: "Madhyanchal Vidyut Vitran Nigam Ltd",
+    consumer_number: "2317045581",
+  });
+  const recharge = (amount: number, plan: string) => ({
+    amount,
+    operator_name: "Jio",
+    mobile_number: "9876500010",
+    plan_name: plan,
+  });
+  return [
+    {
+      ...base,
+      id: "bbps-50405",
+      kind: "mobile_recharge",
+      status: "failed",
+      payment_mode: "wallet",
+      provider: "redpay",
+      eko_txn_id: "RP7710452236",
+      details: recharge(234.5, "₹234.50 · 28 days · 1.5GB/day"),
+      created_at: at(1, 12),
+      wallet_balance_after_paise: 125_000,
+    },
+    {
+      ...base,
+      id: "bbps-50404",
+      kind: "electricity_pay",
+      status: "success",
+      payment_mode: "wallet",
+      provider: "eko",
+      eko_txn_id: "EKO5530981276",
+      provider_ref: "REF553098127",
+      eko_reference: "436712098812",
+      details: bill(1126.5),
+      created_at: at(12, 8),
+      wallet_balance_after_paise: 88_450,
+    },
+    {
+      ...base,
+      id: "bbps-50403",
+      kind: "mobile_recharge",
+      status: "success",
+      payment_mode: "wallet",
+      provider: "redpay",
+      eko_txn_id: "RP7709981450",
+      provider_ref: "REF770998145",
+      eko_reference: "436290017734",
+      details: recharge(299, "₹299 · 28 days · 2GB/day"),
+      created_at: at(26, 5),
+      wallet_balance_after_paise: 51_100,
+    },
+    {
+      ...base,
+      id: "bbps-50402",
+      kind: "mobile_recharge",
+      status: "failure",
+      payment_mode: "wallet",
+      provider: "redpay",
+      eko_txn_id: "RP7709733018",
+      details: recharge(299, "₹299 · 28 days · 2GB/day"),
+      created_at: at(30, 3),
+      wallet_balance_after_paise: 51_100,
+      refund_ledger_id: "wl-customer-05",
+      refunded_at: at(29, 4),
+      refunded: true,
+    },
+    {
+      ...base,
+      id: "bbps-50401",
+      kind: "electricity_pay",
+      status: "success",
+      payment_mode: "wallet",
+      provider: "eko",
+      eko_txn_id: "EKO5529014460",
+      provider_ref: "REF552901446",
+      eko_reference: "435801276540",
+      details: bill(1340),
+      created_at: at(38, 1),
+      wallet_balance_after_paise: 66_000,
+    },
+  ];
+}
+
+function seedTransactions(): DemoBbpsTransaction[] {
+  const rng = sequence(61);
+  const now = Date.now();
+  const rows = Array.from({ length: BBPS_SEED_COUNT }, (_, i) => seedOne(rng, i, now));
+  return [...demoCustomerTransactions(now), ...rows].sort((a, b) => b.created_at.localeCompare(a.created_at));
+}
+
+export const bbpsTransactions = table<DemoBbpsTransaction>(seedTransactions);
+
+// --- Reading the table as the server does ---
+
+const lower = (v: unknown) => (typeof v === "string" ? v.toLowerCase() : "");
+
+/** The stored statuses a status word of a query covers: a family word covers its whole family. */
+const STATUS_FAMILIES: Record<string, readonly string[]> = {
+  failed: ["failed", "failure", "failed_refund_pending"],
+  pending: ["pending", "processing", "initiated"],
+  reversal: ["reversed", "reversal"],
+};
+
+/** True when the stored status answers a query's status word (any letter case). */
+export function bbpsStatusMatches(stored: string | undefined, wanted: string): boolean {
+  const s = lower(stored);
+  const w = wanted.toLowerCase();
+  return (STATUS_FAMILIES[w] ?? [w]).includes(s);
+}
+
+/** True when the stored kind answers a query's kind: "recharge" covers both recharge kinds. */
+export function bbpsKindMatches(stored: string, wanted: string): boolean {
+  if (wanted === "recharge") return stored !== "electricity_pay";
+  return stored === wanted;
+}
+
+export function isDemoBbpsRefunded(t: DemoBbpsTransaction): boolean {
+  return Boolean(t.refund_ledger_id || t.refunded_at || t.refunded);
+}
+
+export interface BbpsQuery {
+  kind?: string | null;
+  status?: string | null;
+  /** Oldest moment to include (ISO); none keeps all. */
+  since?: string | null;
+  limit?: number;
+}
+
+/** The transactions a query asks for, newest first. */
+export function findBbpsTransactions(q: BbpsQuery = {}): DemoBbpsTransaction[] {
+  const rows = bbpsTransactions.rows.filter(
+    (t) =>
+      (!q.kind || bbpsKindMatches(t.kind, q.kind)) &&
+      (!q.status || bbpsStatusMatches(t.status, q.status)) &&
+      (!q.since || t.created_at >= q.since),
+  );
+  return q.limit && q.limit > 0 ? rows.slice(0, q.limit) : rows;
+}
+
+// --- Changes ---
+
+export type BbpsRefundOutcome =
+  | { ok: true; already_refunded: boolean; transaction: DemoBbpsTransaction; ledger_id?: string }
+  | { ok: false; status: number; detail: string };
+
+/** Credits the amount back to the customer's wallet, once; a repeat changes nothing. */
+export function refundBbpsTransaction(id: string, note: string, actor: string): BbpsRefundOutcome {
+  const t = bbpsTransactions.find(id);
+  if (!t) return { ok: false, status: 404, detail: "Transaction not found" };
+  if (isDemoBbpsRefunded(t)) return { ok: true, already_refunded: true, transaction: t };
+  if (lower(t.payment_mode) !== "wallet") {
+    return { ok: false, status: 400, detail: "Only wallet payments can be refunded to the wallet" };
+  }
+  const paise = rupeesToPaise(t.details.amount) ?? 0;
+  if (paise <= 0) return { ok: false, status: 400, detail: "Nothing to refund on this transaction" };
+  const entry = postMovement(t.user_id, "refund", paise, {
+    actor,
+    meta: {
+      note: note || "Bill payment refunded",
+      bbps_txn_id: t.id,
+      ...(t.kind === "electricity_pay"
+        ? { consumer_number: t.details.consumer_number }
+        : { mobile_number: t.details.mobile_number }),
+    },
+  });
+  t.refund_ledger_id = entry.id;
+  t.refunded_at = entry.created_at;
+  t.refunded = true;
+  return { ok: true, already_refunded: false, transaction: t, ledger_id: entry.id };
+}
+
+let disputeCount = 0;
+onReset(() => {
+  disputeCount = 0;
+});
+
+export type BbpsDisputeOutcome =
+  | { ok: true; complaint_id: string | null; transaction: DemoBbpsTransaction }
+  | { ok: false; status: number; detail: string };
+
+/** Files a dispute with RedPay for a settled RedPay transaction; every third one comes back without a number. */
+export function raiseBbpsDispute(providerTxnId: string, note: string, by: string): BbpsDisputeOutcome {
+  if (!providerTxnId) return { ok: false, status: 400, detail: "txn_id is required" };
+  const t = bbpsTransactions.rows.find((r) => r.eko_txn_id === providerTxnId);
+  if (!t) return { ok: false, status: 404, detail: `RedPay transaction ${providerTxnId} not found` };
+  if (lower(t.provider) !== "redpay") {
+    return { ok: false, status: 400, detail: "Disputes can be raised only on RedPay transactions" };
+  }
+  if (lower(t.status) !== "success") {
+    return { ok: false, status: 400, detail: "Only successful transactions can be disputed" };
+  }
+  disputeCount += 1;
+  const complaintId = disputeCount % 3 === 0 ? null : `RPC${String(4_410_000 + disputeCount)}`;
+  t.disputes.push({ id: newId("dsp"), complaint_id: complaintId, note, raised_at: nowIso(), raised_by: by });
+  return { ok: true, complaint_id: complaintId, transaction: t };
+}
+
+// --- Settings ---
+
+function seedSettings(): DemoBbpsSettings {
+  return {
+    provider: "demo",
+    credentials_configured: false,
+    electricity_enabled: true,
+    recharge_enabled: true,
+    admin_notes: "",
+  };
+}
+
+let settings = seedSettings();
+onReset(() => {
+  settings = seedSettings();
+});
+persistState(
+  "bbpsSettings",
+  () => settings,
+  (v) => {
+    settings = { ...seedSettings(), ...(v as Partial<DemoBbpsSettings>) };
+  },
+);
+
+export function bbpsSettings(): DemoBbpsSettings {
+  return settings;
+}
+
+/** Stores what was sent over the record; fields not sent keep their values. */
+export function saveBbpsSettings(next: Partial<DemoBbpsSettings>, by: string): DemoBbpsSettings {
+  settings = { ...settings, ...next, updated_at: nowIso(), updated_by: by };
+  return settings;
+}
+
+// --- Analytics ---
+
+export interface BbpsKindFigures {
+  count: number;
+  total_amount: number;
+  success: number;
+  failure: number;
+}
+
+/** Counts, volume and outcomes over the last `days` days, bills under "electricity_pay", both recharge kinds under
+ * "recharge". */
+export function bbpsAnalytics(days: number): {
+  total_txns: number;
+  window_days: number;
+  by_kind: Record<string, BbpsKindFigures>;
+} {
+  const since = new Date(Date.now() - days * DAY_MS).toISOString();
+  const rows = findBbpsTransactions({ since });
+  const byKind: Record<string, BbpsKindFigures> = {};
+  for (const t of rows) {
+    const key = t.kind === "electricity_pay" ? "electricity_pay" : "recharge";
+    const k = byKind[key] ?? { count: 0, total_amount: 0, success: 0, failure: 0 };
+    byKind[key] = k;
+    k.count += 1;
+    k.total_amount = Math.round((k.total_amount + t.details.amount) * 100) / 100;
+    if (bbpsStatusMatches(t.status, "success")) k.success += 1;
+    else if (bbpsStatusMatches(t.status, "failed")) k.failure += 1;
+  }
+  return { total_txns: rows.length, window_days: days, by_kind: byKind };
+}
