@@ -9,13 +9,8 @@ import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "@/ui/
 import { Tabs, TabsContent, TabsList, TabsTrigger } from "@/ui/Tabs";
 import type { WelcomeData } from "./CustomerSignupForm";
 import { Deferred, lazyNamed } from "./Deferred";
-import {
-  ForgotLinks,
-  OtherLoginLink,
-  SignInPageFrame,
-  type SignupReviewDetail,
-  TwoStepLoginForm,
-} from "./TwoStepLoginForm";
+import { ForgotLinks, OtherLoginLink, SignInPageFrame } from "./SignInPageFrame";
+import { type SignupReviewDetail, TwoStepLoginForm } from "./TwoStepLoginForm";
 
 // The signup form's code (with the fee payment) is fetched once the login tab has been painted, so that the
 // first screen does not wait for it and the signup tab is usually ready by the time it is chosen.

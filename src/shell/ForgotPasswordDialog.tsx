@@ -8,7 +8,7 @@ import { Dialog, DialogContent, DialogFooter, DialogHeader, DialogTitle } from "
 import { Input } from "@/ui/Input";
 import { Label } from "@/ui/Label";
 import { PasswordInput } from "@/ui/PasswordInput";
-import { CodeSentNotice } from "./TwoStepLoginForm";
+import { CodeSentNotice } from "./OtpCode";
 
 export interface ForgotPasswordDialogProps {
   open: boolean;

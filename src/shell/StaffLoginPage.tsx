@@ -3,7 +3,8 @@ import type { SignedInUser } from "@/core/auth/AuthProvider";
 import { toast } from "@/core/toast";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";
 import { familyOf } from "./familyRoles";
-import { ForgotLinks, OtherLoginLink, SignInPageFrame, TwoStepLoginForm } from "./TwoStepLoginForm";
+import { ForgotLinks, OtherLoginLink, SignInPageFrame } from "./SignInPageFrame";
+import { TwoStepLoginForm } from "./TwoStepLoginForm";
 
 const TEXT = {
   pill: "Staff Portal • स्टाफ पोर्टल",

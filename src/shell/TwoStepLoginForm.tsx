@@ -1,8 +1,5 @@
-import { ArrowLeft, Sun } from "lucide-react";
-import { type FormEvent, type ReactNode, useEffect, useId, useState } from "react";
-import { Link } from "react-router";
+import { type FormEvent, useEffect, useId, useState } from "react";
 import { type SignedInUser, useAuth } from "@/core/auth/AuthProvider";
-import { cn } from "@/core/cn";
 import { type ErrorDetail, errorDetail } from "@/core/errors";
 import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
@@ -10,9 +7,7 @@ import { Checkbox } from "@/ui/Checkbox";
 import { Input } from "@/ui/Input";
 import { Label } from "@/ui/Label";
 import { PasswordInput } from "@/ui/PasswordInput";
-import { Deferred } from "./Deferred";
-import { ForgotPasswordDialog } from "./lazyDialogs";
-import { prefetchSignedInFrame } from "./signedInFrame";
+import { CODE_LENGTH, CodeSentNotice, OtpSlotsInput } from "./OtpCode";
 
 export type LoginVariant = "customer" | "staff";
 
@@ -33,7 +28,6 @@ export interface TwoStepLoginFormProps {
   onSignupReview?(detail: SignupReviewDetail): void;
 }
 
-const CODE_LENGTH = 6;
 const RESEND_SECONDS = 30;
 const MOBILE_LIKE = /^[+\d\s\-()]{6,}$/;
 
@@ -344,205 +338,5 @@ export function TwoStepLoginForm({ variant = "customer", onSuccess, onSignupRevi
 
       <p className="text-xs leading-relaxed text-muted-foreground">{TEXT.footnote}</p>
     </form>
-  );
-}
-
-const SENT_VIA = { mobile: "📱 WhatsApp/SMS: ", email: "✉️ Email: " } as const;
-
-/** Where a one-time code went: the masked mobile and e-mail the server named, and how long the code lasts. */
-export function CodeSentNotice({
-  heading,
-  mobile,
-  email,
-  validFor,
-}: {
-  heading: ReactNode;
-  mobile?: string;
-  email?: string;
-  validFor: string;
-}) {
-  return (
-    <div className="rounded-md border border-success/30 bg-success/10 p-3 text-sm text-success">
-      <p className="font-semibold">{heading}</p>
-      {mobile && (
-        <p className="break-words">
-          {SENT_VIA.mobile}
-          <strong>+91 {mobile}</strong>
-        </p>
-      )}
-      {email && (
-        <p className="break-all">
-          {SENT_VIA.email}
-          <strong>{email}</strong>
-        </p>
-      )}
-      <p className="text-xs opacity-80">{validFor}</p>
-    </div>
-  );
-}
-
-interface OtpSlotsInputProps {
-  id?: string;
-  value: string;
-  onChange(value: string): void;
-  length?: number;
-  "data-testid"?: string;
-}
-
-/**
- * A one-time code shown in one box per digit. A single real input sits over the boxes, so typing, pasting,
- * deleting and the phone's code autofill all behave as in any text field.
- */
-export function OtpSlotsInput({
-  id,
-  value,
-  onChange,
-  length = CODE_LENGTH,
-  "data-testid": testId,
-}: OtpSlotsInputProps) {
-  const [focused, setFocused] = useState(false);
-  const active = Math.min(value.length, length - 1);
-  return (
-    <div className="relative mx-auto w-full max-w-xs">
-      <div
-        className="grid gap-2"
-        style={{ gridTemplateColumns: `repeat(${length}, minmax(0, 1fr))` }}
-        aria-hidden
-      >
-        {Array.from({ length }, (_, i) => (
-          <div
-            key={i}
-            className={cn(
-              "flex aspect-square max-h-12 items-center justify-center rounded-md border border-input bg-background text-lg font-semibold tabular-nums transition-colors",
-              focused && i === active && "border-ring ring-2 ring-ring/40",
-            )}
-          >
-            {value[i] ?? ""}
-          </div>
-        ))}
-      </div>
-      <input
-        id={id}
-        type="text"
-        inputMode="numeric"
-        autoComplete="one-time-code"
-        pattern="\d*"
-        maxLength={length}
-        value={value}
-        onChange={(e) => onChange(e.target.value.replace(/\D/g, "").slice(0, length))}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        data-testid={testId}
-        className="absolute inset-0 h-full w-full cursor-text bg-transparent text-transparent caret-transparent opacity-0 outline-none selection:bg-transparent"
-      />
-    </div>
-  );
-}
-
-/**
- * The frame both login pages share: the way home, the logo with the area's pill and line, the page's content,
- * and the foot.
- */
-export function SignInPageFrame({
-  homeTestId,
-  pill,
-  pillClassName,
-  tagline,
-  children,
-}: {
-  homeTestId: string;
-  pill: string;
-  pillClassName?: string;
-  tagline: string;
-  children: ReactNode;
-}) {
-  // The first touch or key on a sign-in page fetches the area's frame, so that it is there once the sign-in is.
-  const prefetch = () => void prefetchSignedInFrame();
-  return (
-    <div
-      className="flex min-h-dvh flex-col bg-muted/40"
-      onPointerDownCapture={prefetch}
-      onKeyDownCapture={prefetch}
-    >
-      <div className="mx-auto flex w-full max-w-md flex-1 flex-col gap-5 px-4 pt-3 pb-6 sm:pt-6">
-        <div>
-          <Button asChild variant="ghost" size="sm" className="-ml-2" data-testid={homeTestId}>
-            <Link to="/">
-              <ArrowLeft aria-hidden />
-              Home
-            </Link>
-          </Button>
-        </div>
-        <header className="flex flex-col items-center gap-3 text-center">
-          <img src="/taravel-logo.png" alt="Taravel Ravir" className="h-14 w-auto" />
-          <span className={cn("rounded-full px-3 py-1 text-xs font-semibold", pillClassName)}>{pill}</span>
-          <p className="text-sm text-muted-foreground">{tagline}</p>
-        </header>
-        {children}
-      </div>
-      <footer className="flex flex-col items-center gap-1 px-4 pb-6 text-center text-xs text-muted-foreground">
-        <p className="flex items-center gap-1.5">
-          <Sun className="size-3.5 text-orange-accent" aria-hidden />
-          Powered by Taravel Ravir • PM Duvaz Ghar Yojana
-        </p>
-        <p>
-          Made with <span className="text-red-600">♥</span> in India
-        </p>
-      </footer>
-    </div>
-  );
-}
-
-const HELP_TEXT = { forgotPassword: "Forgot password?", forgotAccount: "Forgot account?" } as const;
-const HELP_LINK =
-  "min-h-10 rounded-md font-medium outline-none hover:underline focus-visible:ring-2 focus-visible:ring-ring";
-
-const FORGOT_IDS = {
-  customer: { password: "customer-forgot-password", account: "customer-forgot-account" },
-  admin: { password: "admin-forgot-password", account: "admin-forgot-account" },
-} as const;
-
-/**
- * The row under a login form: "Forgot password?" opens the password reset (its code is fetched the first time it
- * opens), "Forgot account?" answers with the page's own hint.
- */
-export function ForgotLinks({ family, accountHint }: { family: "customer" | "admin"; accountHint: string }) {
-  const ids = FORGOT_IDS[family];
-  const [resetOpen, setResetOpen] = useState(false);
-  return (
-    <>
-      <div className="flex items-center justify-between gap-2 text-sm">
-        <button
-          type="button"
-          onClick={() => setResetOpen(true)}
-          data-testid={ids.password}
-          className={cn(HELP_LINK, "text-primary")}
-        >
-          {HELP_TEXT.forgotPassword}
-        </button>
-        <button
-          type="button"
-          onClick={() => toast.info(accountHint)}
-          data-testid={ids.account}
-          className={cn(HELP_LINK, "text-muted-foreground hover:text-foreground")}
-        >
-          {HELP_TEXT.forgotAccount}
-        </button>
-      </div>
-      <Deferred when={resetOpen}>
-        <ForgotPasswordDialog open={resetOpen} onClose={() => setResetOpen(false)} />
-      </Deferred>
-    </>
-  );
-}
-
-/** The link under the card to the other family's login page: a question, then the underlined way there. */
-export function OtherLoginLink({ to, question, action }: { to: string; question: string; action: string }) {
-  return (
-    <Button asChild variant="link" className="h-auto self-center whitespace-normal text-center">
-      <Link to={to}>
-        {question} <span className="underline">{action}</span>
-      </Link>
-    </Button>
   );
 }

@@ -41,6 +41,22 @@ export function readRecords<T>(value: unknown): T[] {
   return readList<unknown>(value).filter(isRecord) as T[];
 }
 
+/** The value when it is a text; anything else reads as "". */
+export function textOf(value: unknown): string {
+  return typeof value === "string" ? value : "";
+}
+
+/** The value when it is a finite number; anything else (a text, NaN, Infinity) reads as 0. */
+export function numberOf(value: unknown): number {
+  return typeof value === "number" && Number.isFinite(value) ? value : 0;
+}
+
+/** Ids and numbers that came as numbers read as their text; anything else that is not a text is absent. */
+export function optionalText(value: unknown): string | undefined {
+  if (typeof value === "string") return value;
+  return typeof value === "number" && Number.isFinite(value) ? String(value) : undefined;
+}
+
 /** The fixed text shown when an answer arrived but could not be read. */
 export const UNREADABLE_ANSWER = "The server's answer could not be read / सर्वर का जवाब पढ़ा नहीं जा सका";
 

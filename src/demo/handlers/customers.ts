@@ -1,4 +1,5 @@
 import { HttpResponse, http } from "msw";
+import { textOf } from "@/core/api/answers";
 import { type DemoUser, publicUser, requireUser, STAFF, users } from "@/demo/accounts";
 import { applications } from "@/demo/applicationsStore";
 import { complaints } from "@/demo/complaintsStore";
@@ -89,7 +90,6 @@ seedExtra();
 onReset(seedExtra);
 registerRestorable("customers", users as unknown as Table<{ id: string }>);
 
-const text = (value: unknown) => (typeof value === "string" ? value : "");
 const isCustomer = (u: DemoUser | undefined): u is DemoUser => u?.role === "customer";
 const nameOf = (id: string | null) => (id ? (users.find(id)?.name ?? "") : "");
 
@@ -156,8 +156,8 @@ export const customerHandlers = [
   http.post(at("/admin/customers"), async ({ request }) => {
     requireUser(request, STAFF);
     const b = await body<Record<string, unknown>>(request);
-    const mobile = text(b.mobile).trim();
-    if (!text(b.name).trim() || !/^\d{10}$/.test(mobile))
+    const mobile = textOf(b.mobile).trim();
+    if (!textOf(b.name).trim() || !/^\d{10}$/.test(mobile))
       return fail(400, "Name and a 10-digit mobile are required");
     const existing = users.rows.find((u) => u.role === "customer" && u.mobile === mobile);
     if (existing) return HttpResponse.json({ existed: true, user: publicUser(existing) });
@@ -169,9 +169,9 @@ export const customerHandlers = [
       created_from: "manual",
       created_at: nowIso(),
       ...(b as Partial<DemoUser>),
-      name: text(b.name),
+      name: textOf(b.name),
       mobile,
-      email: text(b.email),
+      email: textOf(b.email),
     };
     users.insert(user);
     return HttpResponse.json({ existed: false, user: publicUser(user), temp_password: freshPassword() });

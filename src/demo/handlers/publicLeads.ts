@@ -1,4 +1,5 @@
 import { HttpResponse, http } from "msw";
+import { textOf } from "@/core/api/answers";
 import type { PublicOtpPurpose, QuoteRequestInput } from "@/core/records/field";
 import { DEMO_OTP, requireUser } from "../accounts";
 import { checkoutReturn, signedByStandin } from "../checkoutSignature";
@@ -78,8 +79,6 @@ const otpSetting = () => ({
   ...(otpSwitch.updated_at ? { updated_at: otpSwitch.updated_at, updated_by: otpSwitch.updated_by } : {}),
 });
 
-const text = (value: unknown) => (typeof value === "string" ? value : "");
-
 export const publicLeadHandlers = [
   http.get(at("/public/public-lead-otp-required"), () =>
     HttpResponse.json({ public_lead_otp_required: otpSwitch.required }),
@@ -106,7 +105,7 @@ export const publicLeadHandlers = [
 
   http.post(at("/public/otp/send"), async ({ request }) => {
     const b = await body<{ mobile?: unknown; purpose?: unknown }>(request);
-    const mobile = text(b.mobile);
+    const mobile = textOf(b.mobile);
     const purpose = purposeOf(b.purpose);
     if (!MOBILE.test(mobile)) return fail(400, "Enter a valid 10-digit mobile / सही 10-digit mobile दर्ज करें");
     if (!purpose) return fail(400, "Unknown purpose");
@@ -116,7 +115,7 @@ export const publicLeadHandlers = [
 
   http.post(at("/public/otp/verify"), async ({ request }) => {
     const b = await body<{ mobile?: unknown; otp?: unknown; purpose?: unknown }>(request);
-    const mobile = text(b.mobile);
+    const mobile = textOf(b.mobile);
     const purpose = purposeOf(b.purpose);
     const until = purpose ? sentCodes.get(codeKey(mobile, purpose)) : undefined;
     if (!purpose || until === undefined || until < Date.now() || b.otp !== DEMO_OTP) {
@@ -130,7 +129,7 @@ export const publicLeadHandlers = [
 
   http.post(at("/quote-requests"), async ({ request }) => {
     const b = await body<Partial<QuoteRequestInput>>(request);
-    if (!text(b.name) || !text(b.mobile)) return fail(400, "Name and mobile required");
+    if (!textOf(b.name) || !textOf(b.mobile)) return fail(400, "Name and mobile required");
     const refused = checkToken(b, "public_lead");
     if (refused) return refused;
     spend(b);
@@ -145,22 +144,22 @@ export const publicLeadHandlers = [
 
   http.post(at("/saathi-bookings"), async ({ request }) => {
     const b = await body<Record<string, unknown>>(request);
-    if (!text(b.name).trim() || text(b.mobile).length < 10)
+    if (!textOf(b.name).trim() || textOf(b.mobile).length < 10)
       return fail(400, "Name and 10-digit mobile required");
     const refused = checkToken(b, "saathi");
     if (refused) return refused;
     spend(b);
     const saved = saathiBookings.insert({
       id: newId("sb"),
-      name: text(b.name),
-      mobile: text(b.mobile),
-      email: text(b.email),
-      address: text(b.address),
-      city: text(b.city),
-      pincode: text(b.pincode),
-      preferred_date: text(b.preferred_date),
-      preferred_slot: text(b.preferred_slot) || "Morning",
-      notes: text(b.notes),
+      name: textOf(b.name),
+      mobile: textOf(b.mobile),
+      email: textOf(b.email),
+      address: textOf(b.address),
+      city: textOf(b.city),
+      pincode: textOf(b.pincode),
+      preferred_date: textOf(b.preferred_date),
+      preferred_slot: textOf(b.preferred_slot) || "Morning",
+      notes: textOf(b.notes),
       status: "New",
       assigned_to: null,
       created_at: nowIso(),
@@ -174,7 +173,7 @@ export const publicLeadHandlers = [
   http.post(at("/razorpay/booking-order"), async ({ request }) => {
     const b = await body<Record<string, unknown>>(request);
     const amount = Number(b.amount_paise);
-    if (!text(b.name).trim() || !MOBILE.test(text(b.mobile)))
+    if (!textOf(b.name).trim() || !MOBILE.test(textOf(b.mobile)))
       return fail(400, "Please provide name and mobile");
     if (!Number.isSafeInteger(amount) || amount < 100) return fail(400, "Amount must be at least ₹1");
     // The token is not spent here: a visitor who closes the checkout may try again.
@@ -185,8 +184,8 @@ export const publicLeadHandlers = [
     bookingOrders.set(orderId, {
       amountPaise: amount,
       paid: false,
-      name: text(b.name),
-      mobile: text(b.mobile),
+      name: textOf(b.name),
+      mobile: textOf(b.mobile),
     });
     return HttpResponse.json({ order_id: orderId, amount_paise: amount, currency: "INR" });
   }),

@@ -1,10 +1,9 @@
 import { Globe, Smartphone } from "lucide-react";
 import type { ReactElement } from "react";
+import { textOf } from "@/core/api/answers";
 import type { User } from "@/core/types";
 import { HoverCard, HoverCardContent, HoverCardTrigger } from "@/ui/HoverCard";
 import { loginAge } from "./customerRules";
-
-const text = (value: unknown) => (typeof value === "string" ? value : "");
 
 function Line({ label, children, title }: { label: string; children: React.ReactNode; title?: string }) {
   return (
@@ -30,11 +29,11 @@ export function LoginActivityCard({ user, children }: { user: User; children: Re
 }
 
 function LoginActivity({ user }: { user: User }) {
-  const at = text(user.last_login_at);
-  const device = text(user.last_login_device);
-  const os = text(user.last_login_os);
-  const platform = text(user.last_login_platform);
-  const ip = text(user.last_login_ip);
+  const at = textOf(user.last_login_at);
+  const device = textOf(user.last_login_device);
+  const os = textOf(user.last_login_os);
+  const platform = textOf(user.last_login_platform);
+  const ip = textOf(user.last_login_ip);
   const deviceLine = `${device || "—"}${os ? ` · ${os}` : ""}`;
   const phone = platform === "android" || platform === "ios";
   const Icon = phone ? Smartphone : Globe;
