@@ -121,15 +121,15 @@ export function LoanPartnersPage() {
         <TabsContent value="banks" className="min-w-0">
           {banks === null ? (
             <p className="py-6 text-center text-sm text-muted-foreground">Loading…</p>
-          ) : banks.length === 0 ? (
-            <p className="rounded-lg border p-6 text-center text-sm text-muted-foreground">
-              कोई bank नहीं जोड़ा गया। ऊपर <b>Add Bank</b> दबाकर पहला जोड़ें।
-            </p>
           ) : (
             <DataTable
               list={list}
               testIds={TEST_IDS}
-              empty=""
+              empty={
+                <>
+                  कोई bank नहीं जोड़ा गया। ऊपर <b>Add Bank</b> दबाकर पहला जोड़ें।
+                </>
+              }
               grid={grid}
               cardHeight={110}
               virtualizeFrom={1000}

@@ -5,6 +5,7 @@ import { useMemo, useRef, useState } from "react";
 import * as z from "zod/mini";
 import { api } from "@/core/api";
 import { useAuth } from "@/core/auth/AuthProvider";
+import { cn } from "@/core/cn";
 import { toastError } from "@/core/errors";
 import { formatRupees } from "@/core/format";
 import { useLang } from "@/core/lang/LangProvider";
@@ -128,16 +129,13 @@ function Comparison({ impact, text, onEdit }: { impact: BillImpact; text: Text; 
         </Button>
       </div>
       <div className="mt-3 grid grid-cols-[1fr_auto_1fr] items-center gap-2">
-        <div className="rounded-lg bg-red-50 p-2 text-center dark:bg-red-950/30">
-          <p className="text-[11px] text-muted-foreground">{text.before}</p>
-          <p
-            className="text-lg font-bold tabular-nums text-red-700 dark:text-red-300"
-            data-testid="impact-before"
-          >
-            {formatRupees(impact.bill)}
-          </p>
-          <p className="text-[10px] text-muted-foreground">{text.perMonth}</p>
-        </div>
+        <MonthlyBill
+          tone="red"
+          label={text.before}
+          amount={impact.bill}
+          perMonth={text.perMonth}
+          testId="impact-before"
+        />
         <div className="flex flex-col items-center gap-1">
           <span
             className="rounded-full bg-green-100 px-2 py-0.5 text-xs font-bold text-green-700 dark:bg-green-900/40 dark:text-green-300"
@@ -147,16 +145,13 @@ function Comparison({ impact, text, onEdit }: { impact: BillImpact; text: Text; 
           </span>
           <ArrowDown className="size-4 text-green-600" aria-hidden />
         </div>
-        <div className="rounded-lg bg-green-50 p-2 text-center dark:bg-green-950/30">
-          <p className="text-[11px] text-muted-foreground">{text.after}</p>
-          <p
-            className="text-lg font-bold tabular-nums text-green-700 dark:text-green-300"
-            data-testid="impact-after"
-          >
-            {formatRupees(impact.billAfter)}
-          </p>
-          <p className="text-[10px] text-muted-foreground">{text.perMonth}</p>
-        </div>
+        <MonthlyBill
+          tone="green"
+          label={text.after}
+          amount={impact.billAfter}
+          perMonth={text.perMonth}
+          testId="impact-after"
+        />
       </div>
       <div className="mt-3 grid grid-cols-2 gap-2">
         <GenerationStat
@@ -358,6 +353,36 @@ export function BillImpactCard() {
           </Button>
         </div>
       )}
+    </div>
+  );
+}
+
+const BILL_TONES = {
+  red: { box: "bg-red-50 dark:bg-red-950/30", amount: "text-red-700 dark:text-red-300" },
+  green: { box: "bg-green-50 dark:bg-green-950/30", amount: "text-green-700 dark:text-green-300" },
+} as const;
+
+/** One side of the comparison: the monthly bill before or after solar. */
+function MonthlyBill({
+  tone,
+  label,
+  amount,
+  perMonth,
+  testId,
+}: {
+  tone: keyof typeof BILL_TONES;
+  label: string;
+  amount: number;
+  perMonth: string;
+  testId: string;
+}) {
+  return (
+    <div className={cn("rounded-lg p-2 text-center", BILL_TONES[tone].box)}>
+      <p className="text-[11px] text-muted-foreground">{label}</p>
+      <p className={cn("text-lg font-bold tabular-nums", BILL_TONES[tone].amount)} data-testid={testId}>
+        {formatRupees(amount)}
+      </p>
+      <p className="text-[10px] text-muted-foreground">{perMonth}</p>
     </div>
   );
 }

@@ -120,15 +120,11 @@ export function VendorTeamPage() {
             <TabsContent value={tab} className="min-w-0">
               {team.loading ? (
                 <p className="py-6 text-center text-sm text-muted-foreground">Loading…</p>
-              ) : rows.length === 0 ? (
-                <p className="py-6 text-center text-sm text-muted-foreground">
-                  कोई team member नहीं मिला। "Add Team Member" से नया add करें।
-                </p>
               ) : (
                 <DataTable
                   list={list}
                   testIds={TEST_IDS}
-                  empty=""
+                  empty='कोई team member नहीं मिला। "Add Team Member" से नया add करें।'
                   grid={GRID}
                   cardHeight={120}
                   virtualizeFrom={1000}

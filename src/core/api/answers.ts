@@ -47,7 +47,7 @@ export function textOf(value: unknown): string {
 }
 
 /** The value when it is a finite number; anything else (a text, NaN, Infinity) reads as 0. */
-export function numberOf(value: unknown): number {
+export function finiteNumber(value: unknown): number {
   return typeof value === "number" && Number.isFinite(value) ? value : 0;
 }
 

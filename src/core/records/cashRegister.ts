@@ -1,5 +1,5 @@
 // The cash register of sale-invoice payments and the bank deposit slips; every amount in rupees.
-import { numberOf, optionalText, readObject, readObjects, readRecords, textOf } from "@/core/api/answers";
+import { finiteNumber, optionalText, readObject, readObjects, readRecords, textOf } from "@/core/api/answers";
 
 /** One method's line of the cash register: how many payments came in by it and their rupees. */
 export interface CashMethodTotal {
@@ -64,21 +64,21 @@ export function readCashRegisterReport(answer: unknown): CashRegisterReport | nu
   const grand = readObject<Record<string, unknown>>(r.grand) ?? {};
   return {
     range: { from: textOf(range.from), to: textOf(range.to) },
-    grand: { count: numberOf(grand.count), total: numberOf(grand.total) },
+    grand: { count: finiteNumber(grand.count), total: finiteNumber(grand.total) },
     by_method: readObjects<Record<string, unknown>>(r.by_method).map((m) => ({
       method: textOf(m.method),
-      count: numberOf(m.count),
-      total: numberOf(m.total),
+      count: finiteNumber(m.count),
+      total: finiteNumber(m.total),
     })),
     by_staff: readObjects<Record<string, unknown>>(r.by_staff).map((s) => {
       const methods: Record<string, number> = {};
       for (const [key, value] of Object.entries(readObject<Record<string, unknown>>(s.methods) ?? {}))
-        methods[key] = numberOf(value);
+        methods[key] = finiteNumber(value);
       return {
         staff_id: String(s.staff_id ?? ""),
         staff_name: textOf(s.staff_name),
-        count: numberOf(s.count),
-        total: numberOf(s.total),
+        count: finiteNumber(s.count),
+        total: finiteNumber(s.total),
         methods,
       };
     }),
@@ -114,7 +114,7 @@ function readEntry(e: Record<string, unknown>): CashRegisterEntry {
     if (value !== undefined) entry[key] = value;
   }
   if (e.amount !== undefined)
-    entry.amount = numberOf(typeof e.amount === "string" ? Number(e.amount) : e.amount);
+    entry.amount = finiteNumber(typeof e.amount === "string" ? Number(e.amount) : e.amount);
   return entry;
 }
 
@@ -172,8 +172,8 @@ export function readDepositSlips(answer: unknown): DepositSlip[] {
       const value = optionalText(s[key]);
       if (value !== undefined) slip[key] = value;
     }
-    slip.total_notes = numberOf(Number(s.total_notes ?? 0));
-    slip.total_amount = numberOf(Number(s.total_amount ?? 0));
+    slip.total_notes = finiteNumber(Number(s.total_notes ?? 0));
+    slip.total_amount = finiteNumber(Number(s.total_amount ?? 0));
     return slip;
   });
 }

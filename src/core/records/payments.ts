@@ -1,6 +1,6 @@
 // Money records of the back office and the payment gateway. Application payments, schedules and the cash
 // register are in rupees; every gateway amount (a field ending `_paise`) is an integer number of paise.
-import { numberOf, optionalText, readObject, readObjects } from "@/core/api/answers";
+import { finiteNumber, optionalText, readObject, readObjects } from "@/core/api/answers";
 
 // The application's money records belong to the applications; they are re-exported here for the money pages.
 export type {
@@ -89,16 +89,16 @@ export function readPaymentsReport(answer: unknown): PaymentsReportView | null {
       const value = optionalText(row[key]);
       if (value !== undefined) out[key] = value;
     }
-    if (row.amount !== undefined) out.amount = numberOf(Number(row.amount));
-    if (row.doc_count !== undefined) out.doc_count = numberOf(Number(row.doc_count));
+    if (row.amount !== undefined) out.amount = finiteNumber(Number(row.amount));
+    if (row.doc_count !== undefined) out.doc_count = finiteNumber(Number(row.doc_count));
     return [out];
   });
   return {
-    total_amount: numberOf(r.total_amount),
+    total_amount: finiteNumber(r.total_amount),
     by_type: {
-      first: numberOf(byType.first),
-      second: numberOf(byType.second),
-      other: numberOf(byType.other),
+      first: finiteNumber(byType.first),
+      second: finiteNumber(byType.second),
+      other: finiteNumber(byType.other),
     },
     rows,
   };

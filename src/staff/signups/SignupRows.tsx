@@ -54,6 +54,56 @@ const Contacts = ({ u }: { u: SignupAccount }) => (
   </>
 );
 
+/**
+ * The decision buttons of a row: approve or reject while it waits, re-approve once rejected (with the row's own
+ * extra buttons after), none once approved. Their ids carry the list's family and the account.
+ */
+function DecisionButtons({
+  family,
+  u,
+  tab,
+  onDecide,
+  children,
+}: {
+  family: "signup" | "team";
+  u: SignupAccount;
+  tab: SignupTab;
+  onDecide: Decide;
+  children?: ReactNode;
+}) {
+  if (tab === "pending_approval") {
+    return (
+      <>
+        <Button size="sm" data-testid={`${family}-approve-${u.id}`} onClick={() => onDecide("approve", u)}>
+          Approve
+        </Button>
+        <Button
+          size="sm"
+          variant="destructive"
+          data-testid={`${family}-reject-${u.id}`}
+          onClick={() => onDecide("reject", u)}
+        >
+          Reject
+        </Button>
+      </>
+    );
+  }
+  if (tab !== "rejected") return null;
+  return (
+    <>
+      <Button
+        size="sm"
+        variant="outline"
+        data-testid={`${family}-reapprove-${u.id}`}
+        onClick={() => onDecide("approve", u)}
+      >
+        Re-approve
+      </Button>
+      {children}
+    </>
+  );
+}
+
 export function CustomerSignupRow({
   u,
   tab,
@@ -67,45 +117,22 @@ export function CustomerSignupRow({
   onDecide: Decide;
   onRefund: (u: SignupAccount) => void;
 }) {
-  const actions =
-    tab === "pending_approval" ? (
-      <>
-        <Button size="sm" data-testid={`signup-approve-${u.id}`} onClick={() => onDecide("approve", u)}>
-          Approve
-        </Button>
-        <Button
-          size="sm"
-          variant="destructive"
-          data-testid={`signup-reject-${u.id}`}
-          onClick={() => onDecide("reject", u)}
-        >
-          Reject
-        </Button>
-      </>
-    ) : tab === "rejected" ? (
-      <>
+  const actions = (
+    <DecisionButtons family="signup" u={u} tab={tab} onDecide={onDecide}>
+      {feePaid(u) && !feeRefunded(u) && (
         <Button
           size="sm"
           variant="outline"
-          data-testid={`signup-reapprove-${u.id}`}
-          onClick={() => onDecide("approve", u)}
+          data-testid={`signup-refund-${u.id}`}
+          disabled={refunding}
+          onClick={() => onRefund(u)}
         >
-          Re-approve
+          {refunding && <Loader2 className="animate-spin" aria-hidden />}
+          {refunding ? "Refunding…" : "Refund Fee"}
         </Button>
-        {feePaid(u) && !feeRefunded(u) && (
-          <Button
-            size="sm"
-            variant="outline"
-            data-testid={`signup-refund-${u.id}`}
-            disabled={refunding}
-            onClick={() => onRefund(u)}
-          >
-            {refunding && <Loader2 className="animate-spin" aria-hidden />}
-            {refunding ? "Refunding…" : "Refund Fee"}
-          </Button>
-        )}
-      </>
-    ) : null;
+      )}
+    </DecisionButtons>
+  );
   return (
     <RowFrame testId={`signup-row-${u.id}`} actions={actions}>
       <p className="font-medium">{u.name || "Unnamed"}</p>
@@ -147,31 +174,7 @@ export function CustomerSignupRow({
 
 export function TeamSignupRow({ u, tab, onDecide }: { u: SignupAccount; tab: SignupTab; onDecide: Decide }) {
   const districts = Array.isArray(u.assigned_districts) ? u.assigned_districts : [];
-  const actions =
-    tab === "pending_approval" ? (
-      <>
-        <Button size="sm" data-testid={`team-approve-${u.id}`} onClick={() => onDecide("approve", u)}>
-          Approve
-        </Button>
-        <Button
-          size="sm"
-          variant="destructive"
-          data-testid={`team-reject-${u.id}`}
-          onClick={() => onDecide("reject", u)}
-        >
-          Reject
-        </Button>
-      </>
-    ) : tab === "rejected" ? (
-      <Button
-        size="sm"
-        variant="outline"
-        data-testid={`team-reapprove-${u.id}`}
-        onClick={() => onDecide("approve", u)}
-      >
-        Re-approve
-      </Button>
-    ) : null;
+  const actions = <DecisionButtons family="team" u={u} tab={tab} onDecide={onDecide} />;
   return (
     <RowFrame testId={`team-signup-row-${u.id}`} actions={actions}>
       <p className="font-medium">{u.name || "Unnamed"}</p>
