@@ -3,6 +3,8 @@ import { CHROMIUM_ARGS, findChromium } from "./scripts/chromium.mjs";
 
 // Several checkouts on one machine each pick their own port.
 const PORT = Number(process.env.E2E_PORT) || 4173;
+// A machine shared by several checkouts answers slower: TEST_SLOWDOWN stretches the waits, as in the unit tests.
+const SLOWDOWN = Math.max(1, Number(process.env.TEST_SLOWDOWN) || 1);
 
 /** End-to-end tests run the demo build, served by `vite preview`, in the system Chromium. */
 export default defineConfig({
@@ -11,7 +13,8 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   retries: process.env.CI ? 1 : 0,
   reporter: [["list"], ["json", { outputFile: "reports/e2e.json" }]],
-  timeout: 30_000,
+  timeout: 30_000 * SLOWDOWN,
+  expect: { timeout: 5_000 * SLOWDOWN },
   use: {
     baseURL: `http://localhost:${PORT}`,
     timezoneId: "Asia/Kolkata",
