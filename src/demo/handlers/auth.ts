@@ -24,6 +24,7 @@ const CUSTOMER_GRANTS = [
   "quotations",
   "loans",
   "wallet_topup",
+  "credit_report_cibil",
 ];
 const TRUSTED_DEVICE_HOURS = 12;
 

@@ -14,6 +14,7 @@ import { bulkHandlers } from "./bulk";
 import { cashRegisterHandlers } from "./cashRegister";
 import { complaintHandlers } from "./complaints";
 import { complaintTicketHandlers } from "./complaintTicket";
+import { creditReportHandlers } from "./creditReports";
 import { customerHomeHandlers } from "./customerHome";
 import { customerQuotationHandlers } from "./customerQuotations";
 import { customerHandlers } from "./customers";
@@ -76,6 +77,7 @@ export const handlers: RequestHandler[] = [
   ...attendanceHandlers,
   ...notificationHandlers,
   ...gatewayHandlers,
+  ...creditReportHandlers,
   ...gatewayFeeHandlers,
   ...customerHomeHandlers,
   ...homeExtraHandlers,
