@@ -158,10 +158,12 @@ export function bureauAnswer(
   seed: number,
   person: PullPerson,
   reportType: string,
-  counts: { accounts: number; enquiries: number } = { accounts: 8, enquiries: 4 },
+  options: { accounts?: number; enquiries?: number; score?: number } = {},
 ): CreditReportParsed {
+  const counts = { accounts: options.accounts ?? 8, enquiries: options.enquiries ?? 4 };
   const r = sequence(seed);
-  const score = 560 + r.int(300);
+  const drawn = 560 + r.int(300);
+  const score = options.score ?? drawn;
   const now = Date.now();
   const accounts: CreditAccount[] = Array.from({ length: counts.accounts }, (_, i) => {
     const status = r.pick(STATUSES);
@@ -253,16 +255,15 @@ const LIVE = { provider: "surepass", live_mode: true, consent_flow: "soft_pull" 
 
 /** The demo customer's full report: every section, and more accounts and enquiries than the viewer shows. */
 function fullSelfReport(now: number): DemoCreditReport {
-  const parsed = bureauAnswer(7, SUNITA, "full", { accounts: 30, enquiries: 20 });
+  const parsed = bureauAnswer(7, SUNITA, "full", { accounts: 30, enquiries: 20, score: 768 });
   return {
-    id: "cr-1001",
+    id: "cr-0996",
     ...SELF,
     bureau: "cibil",
     report_type: "full",
     score: 768,
     parsed: {
       ...parsed,
-      score: 768,
       summary: { ...parsed.summary, credit_mix: "Secured + Unsecured", dpd_last_12_months: 0 },
       addresses: [
         ...(parsed.addresses ?? []),
@@ -276,14 +277,14 @@ function fullSelfReport(now: number): DemoCreditReport {
         { amount: 1200 },
       ],
       vendor_message: "Report fetched from the bureau's live system.",
-      credit_report_link: "https://kyc-api.surepass.example/reports/cr-1001.pdf?signature=demo",
+      credit_report_link: "https://kyc-api.surepass.example/reports/cr-0996.pdf?signature=demo",
     },
     fee_charged: 1499,
     source: "customer_self",
     pan_number: SUNITA.pan_number,
     ...LIVE,
     duration_ms: 2840,
-    pdf_archive_path: "credit-reports/2026/cr-1001.pdf",
+    pdf_archive_path: "credit-reports/2026/cr-0996.pdf",
     created_at: new Date(now - 3 * DAY_MS).toISOString(),
   };
 }
@@ -301,8 +302,7 @@ function seedReports(): DemoCreditReport[] {
       report_type: "full",
       score: null,
       parsed: {
-        ...bureauAnswer(11, SUNITA, "full"),
-        score: 712,
+        ...bureauAnswer(11, SUNITA, "full", { score: 712 }),
         credit_report_link: "https://kyc-api.surepass.example/reports/cr-0988.pdf?signature=demo",
       },
       fee_charged: 1299,
@@ -319,7 +319,7 @@ function seedReports(): DemoCreditReport[] {
       bureau: "transunion",
       report_type: "full",
       score: 702,
-      parsed: { ...bureauAnswer(13, SUNITA, "full"), score: 702 },
+      parsed: bureauAnswer(13, SUNITA, "full", { score: 702 }),
       fee_charged: 0,
       source: "admin_manual",
       pan_number: SUNITA.pan_number,

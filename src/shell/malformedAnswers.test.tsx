@@ -519,6 +519,48 @@ const SCREENS: Record<string, Screen> = {
       else expect(page).toHaveTextContent("कोई bank नहीं जोड़ा गया।");
     },
   },
+  "my credit reports": {
+    who: "u-customer",
+    route: "/customer/credit-report",
+    frame: "customer-tabbar",
+    answer: (body) => http.get(at("/cibil/my-reports"), body),
+    bodies: {
+      ...RECORD_ANSWERS,
+      "items of the wrong kinds": () =>
+        HttpResponse.json({
+          items: [null, 4, { bureau: "cibil" }, { id: "cr-ok", bureau: "cibil", score: "x" }],
+        }),
+    },
+    check: async (user) => {
+      await user.click(await screen.findByTestId("customer-cr-tab-history"));
+      const rows = () => screen.queryAllByTestId(/^customer-cr-report-/);
+      const empty = () => screen.queryByText(/अभी तक कोई report pull नहीं की गई।/);
+      await waitFor(() => expect(rows().length > 0 || empty() !== null).toBe(true));
+      if (rows().length) expect(rows().map((r) => r.dataset.testid)).toEqual(["customer-cr-report-cr-ok"]);
+    },
+  },
+  "credit report configuration": {
+    who: "u-customer",
+    route: "/customer/credit-report",
+    frame: "customer-tabbar",
+    answer: (body) => http.get(at("/cibil/config"), body),
+    bodies: {
+      ...RECORD_ANSWERS,
+      "members of the wrong kind": () =>
+        HttpResponse.json({
+          real_api_enabled: true,
+          real_check: { bureaus_enabled: "cibil", report_types: [4] },
+        }),
+    },
+    check: async () => {
+      await screen.findByTestId("customer-credit-report-page");
+      await waitFor(() =>
+        expect(
+          screen.queryByTestId("customer-cr-unavailable") ?? screen.queryByTestId("customer-cr-submit"),
+        ).not.toBeNull(),
+      );
+    },
+  },
   "access bundles": {
     who: "u-admin",
     route: "/admin/access-bundles",

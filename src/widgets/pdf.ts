@@ -30,7 +30,8 @@ function reason(err: unknown): string {
   return err instanceof Error ? err.message : String(err);
 }
 
-const asPdf = (data: Blob) => (data.type === PDF_TYPE ? data : new Blob([data], { type: PDF_TYPE }));
+/** The bytes typed as a PDF, whatever type they came with, so a browser never shows them as another kind. */
+export const asPdf = (data: Blob) => (data.type === PDF_TYPE ? data : new Blob([data], { type: PDF_TYPE }));
 
 /** Saves a PDF: to Documents and a viewer app inside the shell, or as a browser download. */
 export async function savePdf(data: Blob, filename: string = DEFAULT_PDF_NAME): Promise<string> {

@@ -46,9 +46,9 @@ export interface CreditAccount {
   status?: string;
   open_date?: string;
   close_date?: string;
-  credit_limit?: number | string;
-  current_balance?: number | string;
-  overdue_amount?: number | string;
+  credit_limit?: number | string | null;
+  current_balance?: number | string | null;
+  overdue_amount?: number | string | null;
   [key: string]: unknown;
 }
 

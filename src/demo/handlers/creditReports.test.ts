@@ -61,7 +61,7 @@ describe("demo credit reports", () => {
   it("lists the customer's own reports newest first, one full report holding more than the viewer shows", async () => {
     signInAs("u-customer");
     const { items } = await get<{ items: Report[] }>("/cibil/my-reports", { limit: 20 });
-    expect(items.map((r) => r.id)).toEqual(["cr-1001", "cr-0988", "cr-0951", "cr-0902"]);
+    expect(items.map((r) => r.id)).toEqual(["cr-0996", "cr-0988", "cr-0951", "cr-0902"]);
     expect(items[0].parsed?.accounts?.length).toBeGreaterThan(25);
     expect(items[0].parsed?.enquiries?.length).toBeGreaterThan(15);
     expect(items.find((r) => r.source === "admin_manual")?.id).toBe("cr-0951");
@@ -69,7 +69,7 @@ describe("demo credit reports", () => {
     expect(items[0]).not.toHaveProperty("user_id");
 
     signInAs("u-sales");
-    expect((await refusal(get("/cibil/my-reports/cr-1001"))).status).toBe(404);
+    expect((await refusal(get("/cibil/my-reports/cr-0996"))).status).toBe(404);
   });
 
   it("pays a pull from the wallet when it covers the fee", async () => {
@@ -138,13 +138,13 @@ describe("demo credit reports", () => {
 
   it("serves an archived PDF, and 404 for a report without one or whose archive is gone", async () => {
     signInAs("u-customer");
-    const pdf = await download("get", "/admin/credit-reports/cr-1001/pdf");
+    const pdf = await download("get", "/admin/credit-reports/cr-0996/pdf");
     expect(pdf.type).toBe("application/pdf");
     expect((await pdf.text()).startsWith("%PDF-")).toBe(true);
     for (const id of ["cr-0988", "cr-0951", "cr-missing"]) {
       expect((await refusal(download("get", `/admin/credit-reports/${id}/pdf`))).status).toBe(404);
     }
     signInAs("u-sales");
-    expect((await download("get", "/admin/credit-reports/cr-1001/pdf")).size).toBeGreaterThan(100);
+    expect((await download("get", "/admin/credit-reports/cr-0996/pdf")).size).toBeGreaterThan(100);
   });
 });

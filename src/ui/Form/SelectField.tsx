@@ -9,12 +9,18 @@ import { type FieldProps, FormField } from "./FormField";
 export type SelectFieldProps<TValues extends FieldValues, TName extends FieldPath<TValues>> = FieldProps<
   TValues,
   TName
-> & { options: readonly string[]; labelOf?: (option: string) => ReactNode };
+> & {
+  options: readonly string[];
+  labelOf?: (option: string) => ReactNode;
+  /** Shown while the value is none of the options. */
+  placeholder?: string;
+};
 
 /** A select over a fixed list of texts; each option carries the field's `testId` + "-opt-" + the text. */
 export function SelectField<TValues extends FieldValues, TName extends FieldPath<TValues>>({
   options,
   labelOf,
+  placeholder,
   ...props
 }: SelectFieldProps<TValues, TName>) {
   return (
@@ -26,6 +32,7 @@ export function SelectField<TValues extends FieldValues, TName extends FieldPath
           testId={testId}
           options={options}
           labelOf={labelOf}
+          placeholder={placeholder}
           value={String(value ?? "")}
         />
       )}
