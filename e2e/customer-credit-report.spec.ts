@@ -40,7 +40,7 @@ test("a customer whose wallet is short pulls a full report, pays the rest and fi
   await page.getByTestId("customer-cr-tab-history").click();
   await rows.first().click();
   const dialog = page.getByTestId("customer-cr-detail-dialog");
-  await expect(dialog.getByText("CIBIL · full")).toBeVisible();
+  await expect(dialog.getByText("CIBIL · full", { exact: true })).toBeVisible();
   await expect(dialog.getByTestId("credit-report-pdf-inline-frame")).toBeVisible();
   expect(errors).toEqual([]);
 });
