@@ -5,6 +5,7 @@ import type {
   BroadcastWhatsAppResult,
   MessageTemplate,
   NerochatAlertConfig,
+  NerochatAlertTestResult,
   NerochatLog,
   NotifChannel,
   NotifSettings,
@@ -89,8 +90,7 @@ export const messagingApi = {
   nerochatAlertConfigSave: (body: NerochatAlertConfig) =>
     put<{ config: NerochatAlertConfig }>("/admin/nerochat/alert-config", body),
   nerochatAlertReset: () => post("/admin/nerochat/alert-reset"),
-  nerochatAlertTestFire: () =>
-    post<{ fired: boolean; wa?: string[]; email?: string[] }>("/admin/nerochat/alert-test"),
+  nerochatAlertTestFire: () => post<NerochatAlertTestResult>("/admin/nerochat/alert-test"),
 
   getWelcomeWhatsapp: () => get<Record<string, unknown>>("/whatsapp/welcome"),
   adminWhatsAppOnboarding: () => get<Record<string, unknown>>("/admin/whatsapp-onboarding"),

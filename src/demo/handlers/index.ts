@@ -27,6 +27,7 @@ import { layoutHandlers } from "./layout";
 import { leadHandlers } from "./leads";
 import { loanHandlers } from "./loans";
 import { loginEventHandlers } from "./loginEvents";
+import { messageLogHandlers } from "./messageLogs";
 import { notificationHandlers } from "./notifications";
 import { paymentLinkHandlers } from "./paymentLinks";
 import { paymentsReportHandlers } from "./paymentsReport";
@@ -76,6 +77,7 @@ export const handlers: RequestHandler[] = [
   ...shellGateHandlers,
   ...attendanceHandlers,
   ...notificationHandlers,
+  ...messageLogHandlers,
   ...gatewayHandlers,
   ...creditReportHandlers,
   ...gatewayFeeHandlers,

@@ -17,6 +17,7 @@ interface CardViewProps<T> {
   testIds: DataTableTestIds;
   /** Fixed height of a windowed card; none when every card is drawn. */
   height?: number;
+  onRowOpen?: (row: T) => void;
 }
 
 const CardView = memo(function CardView<T>({
@@ -30,6 +31,7 @@ const CardView = memo(function CardView<T>({
   onToggle,
   testIds,
   height,
+  onRowOpen,
 }: CardViewProps<T>) {
   const parts: CardParts = {};
   const meta: MetaEntry[] = [];
@@ -63,6 +65,7 @@ const CardView = memo(function CardView<T>({
         badge={parts.badge}
         meta={meta}
         actions={parts.actions}
+        onClick={onRowOpen ? () => onRowOpen(row) : undefined}
       />
     </div>
   );
@@ -108,6 +111,7 @@ export function CardFace<T extends RowData>(props: FaceProps<T>) {
               onToggle={list.toggle}
               testIds={testIds}
               height={windowed ? cardHeight : undefined}
+              onRowOpen={props.onRowOpen}
             />
           ))}
         </div>

@@ -124,6 +124,7 @@ describe("selection by record id", () => {
 
 interface ListProps {
   rows: readonly Plant[];
+  onRowOpen?: (p: Plant) => void;
   loading?: boolean;
   error?: string;
   loadedCount?: number;
@@ -182,6 +183,21 @@ describe("DataTable", () => {
     expect(screen.getByTestId("plant-mcard-p1-select")).toHaveAttribute("aria-pressed", "true");
     await user.click(screen.getByTestId("plant-mcard-p2-select"));
     expect(screen.getByTestId("picked")).toHaveTextContent("p1,p2");
+  });
+
+  it("opens a record from its row or its card, but a press on a box inside stays the box's", async () => {
+    const user = userEvent.setup();
+    const opened: string[] = [];
+    render(<PlantList rows={plants("p1", "p2")} onRowOpen={(p) => opened.push(p.id)} />);
+    await user.click(screen.getByText("Owner p1"));
+    await user.click(screen.getByTestId("plant-select-p2"));
+    expect(opened).toEqual(["p1"]);
+    expect(screen.getByTestId("picked")).toHaveTextContent("p2");
+
+    act(() => setViewportWidth(PHONE_WIDTH));
+    await user.click(screen.getByText("Owner p2"));
+    await user.click(screen.getByTestId("plant-mcard-p1-select"));
+    expect(opened).toEqual(["p1", "p2"]);
   });
 
   it("names its boxes, and its select-all shows a partly ticked list as mixed", async () => {

@@ -43,6 +43,8 @@ export interface DataTableProps<T extends RowData> {
   rowClassName?: (row: T) => string | undefined;
   /** Data attributes of a table row, by its record (module-level or memoized). Cards take none. */
   rowAttributes?: (row: T) => RowAttributes | undefined;
+  /** Opens a record when its row or card is pressed (a press on a control inside stays that control's). */
+  onRowOpen?: (row: T) => void;
   /** The tooltip of a row's tick box (why a row cannot be ticked, say); module-level. */
   selectTitle?: (row: T) => string | undefined;
   /** Rows that cannot be ticked show no box at all, in place of one that cannot be ticked. */
@@ -107,6 +109,7 @@ function DataTableView<T extends RowData>({
   rowClassName,
   rowAttributes,
   selectTitle,
+  onRowOpen,
   hideLockedBoxes = false,
   skeleton,
   grid,
@@ -147,6 +150,7 @@ function DataTableView<T extends RowData>({
     rowClassName,
     rowAttributes,
     selectTitle,
+    onRowOpen,
     hideLockedBoxes,
     top,
   };

@@ -26,7 +26,7 @@ export interface MobileRecordCardProps {
 }
 
 // A press on one of these belongs to that control, not to the card.
-const OWN_PRESS = 'button, a, input, textarea, select, [role="checkbox"], [data-stop-card-click]';
+export const OWN_PRESS = 'button, a, input, textarea, select, [role="checkbox"], [data-stop-card-click]';
 
 export function MobileRecordCard({
   title,

@@ -1,6 +1,6 @@
 import type { Column, RowData } from "@tanstack/react-table";
 import { ArrowDown, ArrowUp, ArrowUpDown } from "lucide-react";
-import { memo, type ReactNode, type UIEvent, useCallback, useMemo, useRef } from "react";
+import { type MouseEvent, memo, type ReactNode, type UIEvent, useCallback, useMemo, useRef } from "react";
 import { cn } from "@/core/cn";
 import {
   TableBody,
@@ -12,6 +12,7 @@ import {
   tableRowClassName,
 } from "@/ui/Table";
 import { type DataTableTestIds, drawnRows, type FaceProps, type RowAttributes } from "./faces";
+import { OWN_PRESS } from "./MobileRecordCard";
 import { SelectBox } from "./SelectBox";
 import type { DataColumn, DataFeatures } from "./useDataTable";
 import { useWindowRows } from "./useWindowRows";
@@ -73,6 +74,7 @@ interface RowViewProps<T> {
   canSelect: (row: T) => boolean;
   selectTitle?: (row: T) => string | undefined;
   hideLockedBoxes?: boolean;
+  onRowOpen?: (row: T) => void;
 }
 
 // Kept apart from the list's own render: a row redraws only when its record, its place or its tick changes.
@@ -96,8 +98,14 @@ const RowView = memo(function RowView<T>({
   canSelect,
   selectTitle,
   hideLockedBoxes,
+  onRowOpen,
 }: RowViewProps<T>) {
   const extra = rowClassName?.(row);
+  const open = onRowOpen
+    ? (e: MouseEvent<HTMLTableRowElement>) => {
+        if (!(e.target as Element | null)?.closest?.(OWN_PRESS)) onRowOpen(row);
+      }
+    : undefined;
   const locked = !canSelect(row);
   return (
     <tr
@@ -107,8 +115,9 @@ const RowView = memo(function RowView<T>({
       aria-rowindex={index + 2}
       data-testid={testIds.row(id)}
       data-state={selected ? "selected" : undefined}
-      className={extra ? cn(tableRowClassName, extra) : tableRowClassName}
+      className={open || extra ? cn(tableRowClassName, open && "cursor-pointer", extra) : tableRowClassName}
       style={{ height: rowHeight }}
+      onClick={open}
     >
       {selectable && (
         // biome-ignore lint/a11y/noRedundantRoles: the enclosing table element is presentational; the roles form the list's one table
@@ -233,6 +242,7 @@ export function TableFace<T extends RowData>(props: FaceProps<T>) {
                 canSelect={list.canSelect}
                 selectTitle={props.selectTitle}
                 hideLockedBoxes={props.hideLockedBoxes}
+                onRowOpen={props.onRowOpen}
               />
             ))}
             {shown.after > 0 && <tr aria-hidden style={{ height: shown.after }} />}

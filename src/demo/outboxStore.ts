@@ -1,0 +1,131 @@
+// The demo server's outbox: a week of messages the notification dispatcher logged, every outcome among them.
+import type { OutboxMessage } from "@/core/records/messaging";
+import { table } from "./db";
+import { FIRST, LAST, PLACES, sequence } from "./seedPeople";
+
+const OUTBOX_COUNT = 300;
+const WEEK_MS = 7 * 86_400_000;
+
+// How often each outcome comes up; "queued_retry" stands for a word the page does not know yet.
+const OUTCOMES: ReadonlyArray<[string, number]> = [
+  ["sent", 40],
+  ["processed", 14],
+  ["noop", 4],
+  ["skipped_disabled", 5],
+  ["skipped_event_disabled", 5],
+  ["skipped_placeholder", 10],
+  ["error", 8],
+  ["failed", 8],
+  ["queued_retry", 2],
+];
+
+interface EventKind {
+  event: string;
+  label: string;
+  text: (name: string, place: string, n: number) => string;
+}
+
+const EVENTS: readonly EventKind[] = [
+  {
+    event: "login_otp",
+    label: "Login OTP",
+    text: () => "Your Duvaz login code is ******.\nयह कोड 10 मिनट तक मान्य है। Do not share it with anyone.",
+  },
+  {
+    event: "lead_created",
+    label: "New lead",
+    text: (name, place) =>
+      `नमस्ते ${name} जी,\nआपकी solar enquiry दर्ज हो गई है (${place}).\nहमारी team 24 घंटे में call करेगी।`,
+  },
+  {
+    event: "application_submitted",
+    label: "Application submitted",
+    text: (name, _p, n) =>
+      `Dear ${name},\nYour PM Duvaz Ghar application UP-PMSG-2026-00${4000 + n} is submitted.\n\nTrack it in the app: Applications → Status.`,
+  },
+  {
+    event: "application_status_changed",
+    label: "",
+    text: (_name, _p, n) => `आवेदन UP-PMSG-2026-00${4000 + n} का status बदला: Under Review → Approved ✅`,
+  },
+  {
+    event: "payment_received",
+    label: "Payment received",
+    text: (name, _p, n) =>
+      `${name} जी, ₹${(5 + (n % 20)) * 1000} का भुगतान मिल गया। Receipt: RCPT-${9000 + n}\nधन्यवाद!`,
+  },
+  {
+    event: "complaint_raised",
+    label: "Complaint raised",
+    text: (_name, place, n) =>
+      `Complaint CMP-${2300 + n} registered (${place}).\nSLA: 48 hours.\nटेक्नीशियन जल्द संपर्क करेगा।`,
+  },
+  {
+    event: "visit_scheduled",
+    label: "Site visit scheduled",
+    text: (name) => `${name} जी, आपकी site survey कल सुबह 11 बजे है।\nPlease keep the roof access open.`,
+  },
+  {
+    event: "staff_credentials",
+    label: "Staff login details",
+    text: (name) =>
+      `Welcome ${name}!\nLogin: duvaz back office\nPassword: ********\nपहली बार login पर password बदलें।`,
+  },
+];
+
+function providerAnswer(status: string, r: ReturnType<typeof sequence>, i: number): unknown {
+  if (status.startsWith("skipped") || status === "noop") return undefined;
+  if (status === "error" || status === "failed") {
+    return r.next() < 0.5
+      ? { status: "error", code: r.pick([131026, 131047, 470]), title: "Message undeliverable" }
+      : "HTTP 502 Bad Gateway: upstream timed out";
+  }
+  return r.next() < 0.6
+    ? { status: "accepted", message_id: `wamid.HBgM${(i * 7919).toString(36).toUpperCase()}`, queued: true }
+    : `OK queued id=${100_000 + i}`;
+}
+
+function pickOutcome(r: ReturnType<typeof sequence>): string {
+  const total = OUTCOMES.reduce((s, [, w]) => s + w, 0);
+  let roll = r.int(total);
+  for (const [status, weight] of OUTCOMES) {
+    if (roll < weight) return status;
+    roll -= weight;
+  }
+  return "sent";
+}
+
+function seedOutbox(): OutboxMessage[] {
+  const r = sequence(6205);
+  const now = Date.parse("2026-12-28T12:00:00Z");
+  return Array.from({ length: OUTBOX_COUNT }, (_, i) => {
+    const kind = r.pick(EVENTS);
+    const name = `${r.pick(FIRST)} ${r.pick(LAST)}`;
+    const place = r.pick(PLACES).city;
+    const status = pickOutcome(r);
+    const channels =
+      kind.event === "login_otp" ? ["sms"] : r.next() < 0.7 ? ["whatsapp"] : ["whatsapp", "sms"];
+    const entry: OutboxMessage = {
+      id: `obx-${String(OUTBOX_COUNT - i).padStart(4, "0")}`,
+      created_at: new Date(now - (i / OUTBOX_COUNT) * WEEK_MS - r.int(600_000)).toISOString(),
+      event: kind.event,
+      event_label: kind.label,
+      customer_name: r.next() < 0.08 ? "" : name,
+      customer_phone: `9${String(100_000_000 + r.int(899_999_999)).slice(0, 9)}`,
+      status,
+      channels,
+      message: i % 97 === 13 ? "" : kind.text(name, place, i),
+    };
+    const answer = providerAnswer(status, r, i);
+    if (answer !== undefined) entry.provider_response = answer;
+    if (status === "error" || status === "failed")
+      entry.error = r.pick([
+        "Recipient not on WhatsApp",
+        "Provider timeout after 15s",
+        "Template not approved",
+      ]);
+    return entry;
+  });
+}
+
+export const outbox = table<OutboxMessage>(seedOutbox);
