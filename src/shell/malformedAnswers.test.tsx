@@ -1055,6 +1055,51 @@ const SCREENS: Record<string, Screen> = {
       expect(screen.getByTestId("payments-stat-total")).toHaveTextContent("₹0");
     },
   },
+  "message outbox": {
+    who: "u-admin",
+    route: "/admin/view-messages",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/admin/outbox"), body),
+    bodies: {
+      ...RECORD_ANSWERS,
+      "members of the wrong kind": () =>
+        HttpResponse.json({
+          total: "many",
+          stats: [],
+          items: [null, { id: "m1", status: {}, channels: "sms", message: { text: "x" }, customer_name: [] }],
+        }),
+    },
+    check: async () => {
+      const page = await screen.findByTestId("admin-message-outbox-page");
+      await waitFor(() => expect(screen.queryByTestId("table-skeleton")).toBeNull());
+      expect(screen.getByTestId("outbox-stat-total")).toHaveTextContent("Total: 0");
+      const row = within(page).queryByTestId("outbox-row-m1");
+      if (row) expect(row).toHaveTextContent("—");
+      else expect(screen.getByTestId("outbox-empty-state")).toBeInTheDocument();
+    },
+  },
+  "provider call log": {
+    who: "u-admin",
+    route: "/admin/nerochat-logs",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/admin/nerochat/api-logs"), body),
+    bodies: {
+      ...RECORD_ANSWERS,
+      "members of the wrong kind": () =>
+        HttpResponse.json({
+          stats: "ok",
+          items: [7, { id: "c1", ok: "yes", http_status: "200", to: {}, preview: [], latency_ms: "fast" }],
+        }),
+    },
+    check: async () => {
+      const page = await screen.findByTestId("nerochat-logs-page");
+      await waitFor(() => expect(screen.queryByTestId("table-skeleton")).toBeNull());
+      expect(screen.getByTestId("stat-total")).toHaveTextContent("Total: 0");
+      const row = within(page).queryByTestId("log-row-c1");
+      if (row) expect(within(row).getByTestId("log-status-err")).toHaveTextContent("ERR");
+      else expect(screen.getByTestId("logs-empty-state")).toBeInTheDocument();
+    },
+  },
   "KYC page load": {
     who: "u-customer",
     route: "/customer/kyc",
