@@ -1,6 +1,6 @@
 // The demo server's log of calls to the WhatsApp provider's API and its failure alert.
 import type { NerochatAlertConfig, NerochatAlertState, NerochatLog } from "@/core/records/messaging";
-import { onReset, persistState, table } from "./db";
+import { onReset, persistState } from "./db";
 import { FIRST, sequence } from "./seedPeople";
 
 const LOG_COUNT = 120;
@@ -71,7 +71,10 @@ function seedLog(): NerochatLog[] {
   });
 }
 
-export const nerochatLog = table<NerochatLog>(() => {
+// Read-only in the demo, so kept out of the store the browser keeps (the same seed gives the same log).
+export const nerochatLog: { readonly rows: readonly NerochatLog[] } = { rows: seedCalls() };
+
+function seedCalls(): NerochatLog[] {
   const rows = seedLog();
   // One call made through an address that carries a user and password, as an old proxy setting left it.
   const old = rows[41];
@@ -84,7 +87,7 @@ export const nerochatLog = table<NerochatLog>(() => {
     };
   }
   return rows;
-});
+}
 
 const START_CONFIG: NerochatAlertConfig = {
   enabled: true,

@@ -1,6 +1,5 @@
 // The demo server's outbox: a week of messages the notification dispatcher logged, every outcome among them.
 import type { OutboxMessage } from "@/core/records/messaging";
-import { table } from "./db";
 import { FIRST, LAST, PLACES, sequence } from "./seedPeople";
 
 const OUTBOX_COUNT = 300;
@@ -128,4 +127,8 @@ function seedOutbox(): OutboxMessage[] {
   });
 }
 
-export const outbox = table<OutboxMessage>(seedOutbox);
+/**
+ * The demo never changes the outbox, and the same seed gives the same week after every reload, so it stays out of
+ * the store kept in the browser (which is near the browser's limit already).
+ */
+export const outbox: { readonly rows: readonly OutboxMessage[] } = { rows: seedOutbox() };

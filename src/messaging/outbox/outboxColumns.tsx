@@ -52,14 +52,14 @@ export function outboxColumns(onOpen: (m: OutboxMessage) => void): DataColumn<Ou
     {
       id: "when",
       header: "When",
-      width: 130,
+      width: 125,
       cell: (m) => <span className="text-xs">{when(m)}</span>,
       card: (m) => ({ meta: { label: "When", value: when(m), wide: true } }),
     },
     {
       id: "event",
       header: "Event",
-      width: 140,
+      width: 130,
       cell: (m) => <span className="break-words text-xs font-medium">{eventName(m)}</span>,
       card: (m) => ({ subtitle: eventName(m) }),
     },
@@ -81,21 +81,21 @@ export function outboxColumns(onOpen: (m: OutboxMessage) => void): DataColumn<Ou
     {
       id: "status",
       header: "Status",
-      width: 120,
+      width: 165,
       cell: (m) => <OutboxStatusPill status={m.status} />,
       card: (m) => ({ badge: <OutboxStatusPill status={m.status} /> }),
     },
     {
       id: "channels",
       header: "Channels",
-      width: 100,
+      width: 95,
       cell: (m) => <ChannelBadges channels={m.channels} />,
       card: (m) => ({ meta: { label: "Channels", value: (m.channels ?? []).join(", ") } }),
     },
     {
       id: "message",
       header: "Message (full)",
-      width: 340,
+      width: 330,
       cell: (m) => <WholeMessage text={m.message} />,
       card: (m) => ({
         actions: (
@@ -108,6 +108,6 @@ export function outboxColumns(onOpen: (m: OutboxMessage) => void): DataColumn<Ou
         ),
       }),
     },
-    { id: "view", width: 52, cell: view },
+    { id: "view", width: 48, cell: view },
   ];
 }
