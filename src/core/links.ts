@@ -14,6 +14,12 @@ export function webAddress(address: unknown): string | null {
   }
 }
 
+/** The sign-up address that carries the customer's code; without a code, the plain sign-up address. */
+export function referralLink(code: string, origin: string = window.location.origin): string {
+  const signup = `${origin}/customer/login?tab=signup`;
+  return code ? `${signup}&ref=${encodeURIComponent(code)}` : signup;
+}
+
 const finiteNumber = (v: unknown): number | null => {
   if (v === null || v === undefined || v === "") return null;
   const n = Number(v);

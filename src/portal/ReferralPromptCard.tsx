@@ -4,6 +4,7 @@ import { Link } from "react-router";
 import { api } from "@/core/api";
 import { formatRupees } from "@/core/format";
 import { useLang } from "@/core/lang/LangProvider";
+import { referralLink } from "@/core/links";
 import { isNativePlatform, shareFile } from "@/core/native";
 import { readMyReferrals } from "@/core/records/sales";
 import { useServerData } from "@/core/useServerData";
@@ -37,12 +38,6 @@ const TEXT = {
 } as const;
 
 export const REFER_PAGE = "/customer/refer";
-
-/** The sign-up address that carries the customer's code; without a code, the plain sign-up address. */
-export function referralLink(code: string, origin: string = window.location.origin): string {
-  const signup = `${origin}/customer/login?tab=signup`;
-  return code ? `${signup}&ref=${encodeURIComponent(code)}` : signup;
-}
 
 /** Whether the device offers the system share sheet: the app shell's, or the browser's own. */
 const canShare = () => isNativePlatform() || typeof navigator.share === "function";

@@ -1,13 +1,14 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { referralLink } from "@/core/links";
 import { users } from "@/demo/accounts";
 import { at } from "@/demo/url";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
 import { AnniversaryCard } from "./AnniversaryCard";
-import { ReferralPromptCard, referralLink } from "./ReferralPromptCard";
+import { ReferralPromptCard } from "./ReferralPromptCard";
 
 const NOW = new Date("2026-12-28T10:30:00+05:30");
 

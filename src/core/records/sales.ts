@@ -82,6 +82,17 @@ export function readProducts(answer: unknown): Product[] {
   return readRecords<Product>(answer);
 }
 
+/** Where a referral stands, in the order the staff's status list offers them. */
+export const REFERRAL_STATUSES = [
+  "Pending",
+  "Contacted",
+  "Converted",
+  "Approved",
+  "Paid",
+  "Rejected",
+] as const;
+
+/** What a customer enters about a person they refer. */
 export interface ReferralInput {
   name: string;
   mobile: string;
@@ -91,11 +102,15 @@ export interface ReferralInput {
   [key: string]: unknown;
 }
 
+/** One referred person; `payout_amount` is the referrer's payout in rupees, 0 or missing when there is none. */
 export interface Referral extends Partial<ReferralInput> {
   id: string;
+  referrer_name?: string;
+  referrer_mobile?: string;
   status?: string;
   payout_amount?: number;
   payout_note?: string;
+  created_at?: string;
   [key: string]: unknown;
 }
 
@@ -117,23 +132,49 @@ export type MyReferrals =
     }
   | Referral[];
 
-/** What the customer's referral answer says: the own code, the referred people and the rupees earned so far. */
+/**
+ * What the customer's referral answer says: the own code, the referred people, how many there are and have
+ * converted, and the rupees already paid out (`earned`) and approved but not yet paid.
+ */
 export interface ReferralSummary {
   code: string;
   referrals: Referral[];
+  total: number;
+  converted: number;
   earned: number;
+  approvedUnpaid: number;
 }
+
+const statNumber = (v: unknown) => {
+  const n = Number(v ?? 0);
+  return Number.isFinite(n) ? n : 0;
+};
 
 /** The referral answer, read whole, as a bare list or with the list under `items`; null for anything else. */
 export function readMyReferrals(answer: unknown): ReferralSummary | null {
-  if (Array.isArray(answer)) return { code: "", referrals: readObjects<Referral>(answer), earned: 0 };
+  if (Array.isArray(answer))
+    return {
+      code: "",
+      referrals: readObjects<Referral>(answer),
+      total: 0,
+      converted: 0,
+      earned: 0,
+      approvedUnpaid: 0,
+    };
   const a = readObject<Record<string, unknown>>(answer);
   if (!a) return null;
-  const stats = readObject<Record<string, unknown>>(a.stats);
-  const earned = Number(stats?.earned ?? 0);
+  const stats = readObject<Record<string, unknown>>(a.stats) ?? {};
   return {
     code: typeof a.referral_code === "string" ? a.referral_code : "",
     referrals: readObjects<Referral>(Array.isArray(a.referrals) ? a.referrals : a.items),
-    earned: Number.isFinite(earned) ? earned : 0,
+    total: statNumber(stats.total),
+    converted: statNumber(stats.converted),
+    earned: statNumber(stats.earned),
+    approvedUnpaid: statNumber(stats.approved_unpaid),
   };
+}
+
+/** Every referral, for the back office: members that are not records are dropped. */
+export function readReferrals(answer: unknown): Referral[] {
+  return readRecords<Referral>(answer);
 }

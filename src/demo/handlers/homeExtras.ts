@@ -1,5 +1,4 @@
-// The customer home's other calls: the assigned vendor, the customer's referral summary, and logging or deleting
-// a month of generation.
+// The customer home's other calls: the assigned vendor, and logging or deleting a month of generation.
 import { HttpResponse, http } from "msw";
 import { type DemoUser, requireUser, users } from "@/demo/accounts";
 import { generationLogList, generationLogs } from "@/demo/customerHomeStore";
@@ -16,44 +15,6 @@ function vendorOf(me: DemoUser): DemoUser | undefined {
   return users.find(id ?? (me.id === "u-customer" ? "u-vendor" : ""));
 }
 
-/** A day of the month `back` months before now, so the streak always counts to the current month. */
-function monthsAgo(back: number, day: number): string {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth() - back, day, 11, 0).toISOString();
-}
-
-function referralSummary(me: DemoUser) {
-  if (me.id !== "u-customer") return { referral_code: "", referrals: [], stats: { total: 0, earned: 0 } };
-  const referrals = [
-    {
-      id: "ref-1",
-      name: "Kamla Verma",
-      mobile: "9839011122",
-      status: "converted",
-      created_at: monthsAgo(2, 9),
-    },
-    {
-      id: "ref-2",
-      name: "Pankaj Tiwari",
-      mobile: "9839022233",
-      status: "approved",
-      created_at: monthsAgo(1, 17),
-    },
-    {
-      id: "ref-3",
-      name: "Rekha Singh",
-      mobile: "9839033344",
-      status: "pending",
-      created_at: monthsAgo(0, 1),
-    },
-  ];
-  return {
-    referral_code: "SUNITA4821",
-    referrals,
-    stats: { total: 3, converted: 1, pending: 1, earned: 2000, approved_unpaid: 1000 },
-  };
-}
-
 export const homeExtraHandlers = [
   http.get(at("/customer/my-vendor"), ({ request }) => {
     const me = requireUser(request, CUSTOMER);
@@ -65,10 +26,6 @@ export const homeExtraHandlers = [
       vendor: { id: v.id, name: person, company, mobile: v.mobile, email: v.email },
     });
   }),
-
-  http.get(at("/referrals/me"), ({ request }) =>
-    HttpResponse.json(referralSummary(requireUser(request, CUSTOMER))),
-  ),
 
   http.post(at("/generation-logs"), async ({ request }) => {
     const me = requireUser(request, CUSTOMER);

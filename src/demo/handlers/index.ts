@@ -39,6 +39,7 @@ import { publicLeadHandlers } from "./publicLeads";
 import { publicSiteHandlers } from "./publicSite";
 import { quotationSettingsHandlers } from "./quotationSettings";
 import { quotationHandlers } from "./quotations";
+import { referralHandlers } from "./referrals";
 import { reportHandlers } from "./reports";
 import { shellGateHandlers } from "./shellGates";
 import { signupHandlers } from "./signup";
@@ -87,6 +88,7 @@ export const handlers: RequestHandler[] = [
   ...paymentsReportHandlers,
   ...staffHandlers,
   ...bbpsAdminHandlers,
+  ...referralHandlers,
   ...layoutHandlers,
   ...subsidyHandlers,
   ...portalHandlers,

@@ -1,0 +1,68 @@
+// Demo answers for referrals: the customer's own summary and new referrals, and the staff's list, payouts and
+// bulk delete.
+import { HttpResponse, http } from "msw";
+import { REFERRAL_STATUSES } from "@/core/records/sales";
+import { requireUser, STAFF } from "@/demo/accounts";
+import { body, fail, newId, nowIso } from "@/demo/db";
+import { referralSummary, referrals, referrerOf, staffReferral } from "@/demo/referralsStore";
+import { at } from "@/demo/url";
+
+const CUSTOMER = ["customer"];
+const text = (v: unknown) => (typeof v === "string" ? v.trim() : "");
+
+export const referralHandlers = [
+  http.get(at("/referrals/me"), ({ request }) =>
+    HttpResponse.json(referralSummary(requireUser(request, CUSTOMER))),
+  ),
+
+  http.post(at("/referrals"), async ({ request }) => {
+    const me = requireUser(request, CUSTOMER);
+    const b = await body(request);
+    const name = text(b.name);
+    const mobile = text(b.mobile);
+    if (!name || !mobile) return fail(422, "Name and mobile are required");
+    if (!/^\d{10}$/.test(mobile)) return fail(422, "Enter a valid 10-digit mobile");
+    const row = referrals.insert({
+      id: newId("ref"),
+      ...referrerOf(me),
+      name,
+      mobile,
+      email: text(b.email),
+      city: text(b.city),
+      notes: text(b.notes),
+      status: "Pending",
+      payout_amount: 0,
+      payout_note: "",
+      created_at: nowIso(),
+    });
+    return HttpResponse.json(staffReferral(row));
+  }),
+
+  http.get(at("/admin/referrals"), ({ request }) => {
+    requireUser(request, STAFF);
+    return HttpResponse.json(referrals.rows.map(staffReferral));
+  }),
+
+  http.post(at("/admin/referrals/bulk-delete"), async ({ request }) => {
+    requireUser(request, ["admin"]);
+    const b = await body<{ ids?: unknown }>(request);
+    if (!Array.isArray(b.ids) || b.ids.length === 0) return fail(400, "Select at least one referral");
+    let deleted = 0;
+    for (const id of b.ids) if (typeof id === "string" && referrals.remove(id)) deleted += 1;
+    return HttpResponse.json({ deleted });
+  }),
+
+  http.put(at("/admin/referrals/:id"), async ({ request, params }) => {
+    requireUser(request, STAFF);
+    const id = String(params.id);
+    if (!referrals.find(id)) return fail(404, "Referral not found");
+    const b = await body(request);
+    const status = text(b.status);
+    if (!(REFERRAL_STATUSES as readonly string[]).includes(status)) return fail(422, "Unknown status");
+    const payout = b.payout_amount;
+    if (typeof payout !== "number" || !Number.isFinite(payout) || payout < 0)
+      return fail(422, "payout_amount must be a number of 0 or more");
+    const row = referrals.update(id, { status, payout_amount: payout, payout_note: text(b.payout_note) });
+    return HttpResponse.json(row ? staffReferral(row) : null);
+  }),
+];
