@@ -411,6 +411,54 @@ const SCREENS: Record<string, Screen> = {
       if (!cards.length) expect(page).toHaveTextContent("No quotations received yet.");
     },
   },
+  "refer and earn": {
+    who: "u-customer",
+    route: "/customer/refer",
+    frame: "customer-tabbar",
+    answer: (body) => http.get(at("/referrals/me"), body),
+    bodies: {
+      ...NOT_AN_OBJECT,
+      "members of the wrong kind": () =>
+        HttpResponse.json({
+          referral_code: 42,
+          referrals: [null, "r", { id: "r1", name: 7, mobile: null, status: 3, payout_amount: "x" }],
+          stats: { total: "many", earned: {} },
+        }),
+    },
+    check: async () => {
+      const page = await screen.findByTestId("refer-earn-page");
+      await waitFor(() => expect(page).toHaveTextContent(/Koi referral nahi hai abhi|9839|7 •/), {
+        timeout: 1500,
+      }).catch(() => undefined);
+      expect(screen.getByTestId("referral-copy")).toBeDisabled();
+      expect(screen.getByTestId("referral-stat-total")).toHaveTextContent("0");
+      expect(screen.getByTestId("referral-stat-earned")).toHaveTextContent("₹0");
+    },
+  },
+  "staff referrals": {
+    who: "u-admin",
+    route: "/admin/referrals",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/admin/referrals"), body),
+    bodies: {
+      ...LIST_ANSWERS,
+      "null members and wrong member types": () =>
+        HttpResponse.json([null, 3, { name: "x" }, { id: "r-ok", name: 4, status: 5, payout_amount: "y" }]),
+    },
+    check: async (user) => {
+      const page = await screen.findByTestId("admin-referrals");
+      await waitFor(() => expect(page.querySelector("[data-testid=table-skeleton]")).toBeNull());
+      const rows = page.querySelectorAll("[data-testid^=referral-row-]");
+      expect([...rows].map((r) => r.getAttribute("data-testid"))).toEqual(
+        rows.length ? ["referral-row-r-ok"] : [],
+      );
+      if (rows.length) {
+        expect(screen.getByTestId("staff-referrals-total")).toHaveTextContent("1");
+        await user.click(screen.getByTestId("referral-manage-r-ok"));
+        expect(await screen.findByRole("dialog")).toHaveTextContent("City n/a");
+      } else expect(page).toHaveTextContent("No referrals yet.");
+    },
+  },
   "complaint console": {
     who: "u-care",
     route: "/admin/complaints",

@@ -1,0 +1,203 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import { delay, HttpResponse, http } from "msw";
+import { describe, expect, it } from "vitest";
+import type { Referral } from "@/core/records/sales";
+import { at } from "@/demo/url";
+import { signInAs } from "@/test/auth";
+import { renderWithProviders } from "@/test/render";
+import { server } from "@/test/server";
+import { AdminReferralsPage } from "./AdminReferralsPage";
+
+const ref = (id: string, status: string, payout?: number, extra: Partial<Referral> = {}): Referral => ({
+  id,
+  referrer_name: "Sunita Devi",
+  referrer_mobile: "9876500010",
+  name: `Person ${id}`,
+  mobile: "9839011122",
+  city: "Lucknow",
+  status,
+  ...(payout === undefined ? {} : { payout_amount: payout }),
+  created_at: "2026-12-20T10:00:00+05:30",
+  ...extra,
+});
+
+/** Serves the list (a function for one that changes) and records every save; `saveDelay` holds each save. */
+function serve(list: Referral[] | (() => Referral[]), save: { status?: number; delay?: number } = {}) {
+  const calls = { reads: 0, saves: [] as Array<{ id: unknown; body: unknown }>, deletes: [] as unknown[] };
+  server.use(
+    http.get(at("/admin/referrals"), () => {
+      calls.reads += 1;
+      return HttpResponse.json(typeof list === "function" ? list() : list);
+    }),
+    http.put(at("/admin/referrals/:id"), async ({ request, params }) => {
+      calls.saves.push({ id: params.id, body: await request.json() });
+      await delay(save.delay ?? 0);
+      return save.status
+        ? HttpResponse.json({ detail: "Payout locked by accounts" }, { status: save.status })
+        : HttpResponse.json({ ok: true });
+    }),
+    http.post(at("/admin/referrals/bulk-delete"), async ({ request }) => {
+      calls.deletes.push(await request.json());
+      return HttpResponse.json({ deleted: 2 });
+    }),
+  );
+  return calls;
+}
+
+async function renderPage() {
+  signInAs("u-admin");
+  const view = renderWithProviders(<AdminReferralsPage />, { route: "/admin/referrals" });
+  await screen.findByTestId("admin-referrals");
+  return view;
+}
+
+const payoutField = () => screen.getByTestId("referral-payout-input") as HTMLInputElement;
+
+describe("the staff referrals list", () => {
+  it("adds the tiles up from the loaded list and shows a dash for a missing city and payout", async () => {
+    serve([
+      ref("a", "Approved", 2000),
+      ref("b", "Approved", 1500),
+      ref("c", "Paid", 2000),
+      ref("d", "Converted", undefined, { city: "" }),
+      ref("e", "Pending", 0),
+    ]);
+    await renderPage();
+    const row = await screen.findByTestId("referral-row-d");
+    expect(screen.getByTestId("staff-referrals-total")).toHaveTextContent("5");
+    expect(screen.getByTestId("staff-referrals-converted")).toHaveTextContent("1");
+    expect(screen.getByTestId("staff-referrals-approved")).toHaveTextContent("₹3,500");
+    expect(screen.getByTestId("staff-referrals-paid")).toHaveTextContent("₹2,000");
+    expect(row).toHaveTextContent("Sunita Devi9876500010Person d9839011122—Converted—");
+    expect(screen.getByTestId("referral-row-e")).toHaveTextContent("Pending—");
+    expect(screen.getByTestId("referral-row-b")).toHaveTextContent("₹1,500");
+    // The server's order stays.
+    const ids = [...document.querySelectorAll("[data-testid^=referral-row-]")].map((r) =>
+      r.getAttribute("data-testid"),
+    );
+    expect(ids).toEqual(["a", "b", "c", "d", "e"].map((id) => `referral-row-${id}`));
+  });
+
+  it("says so when there are no referrals", async () => {
+    serve([]);
+    await renderPage();
+    expect(await screen.findByText("No referrals yet.")).toBeVisible();
+    expect(screen.getByTestId("staff-referrals-approved")).toHaveTextContent("₹0");
+  });
+
+  it("deletes the ticked referrals, with no undo, then empties the selection and loads again", async () => {
+    let rows = [ref("a", "Pending"), ref("b", "Pending"), ref("c", "Paid", 2000)];
+    const calls = serve(() => rows);
+    const { user } = await renderPage();
+    await user.click(await screen.findByTestId("referral-select-a"));
+    await user.click(screen.getByTestId("referral-select-c"));
+    await user.click(screen.getByTestId("referral-bulk-delete"));
+    rows = [ref("b", "Pending")];
+    await user.click(await screen.findByRole("button", { name: "Delete" }));
+    expect(await screen.findByText("Deleted 2 referral(s)")).toBeVisible();
+    expect(calls.deletes).toEqual([{ ids: ["a", "c"] }]);
+    expect(screen.queryByRole("button", { name: "Undo" })).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId("referral-row-a")).toBeNull());
+    expect(calls.reads).toBe(2);
+    expect(screen.queryByTestId("referral-bulk-delete")).toBeNull();
+    expect(screen.getByTestId("referrals-select-all")).not.toBeChecked();
+  });
+
+  it("keeps only the ticked ids that are still loaded after a reload", async () => {
+    let rows = [ref("a", "Pending"), ref("b", "Pending"), ref("c", "Pending")];
+    serve(() => rows);
+    const { user } = await renderPage();
+    await user.click(await screen.findByTestId("referrals-select-all"));
+    expect(screen.getByTestId("referral-bulk-delete")).toHaveTextContent("Delete 3");
+    // Someone else removed "a" meanwhile; a save here reads the list again.
+    rows = [ref("b", "Pending"), ref("c", "Pending")];
+    await user.click(screen.getByTestId("referral-manage-c"));
+    await user.click(await screen.findByTestId("referral-approve-button"));
+    await waitFor(() => expect(screen.queryByTestId("referral-row-a")).toBeNull());
+    expect(screen.getByTestId("referral-bulk-delete")).toHaveTextContent("Delete 2");
+    expect(screen.getByTestId("referrals-select-all")).toBeChecked();
+  });
+});
+
+describe("the manage dialog", () => {
+  it("shows who referred whom, with City n/a for a referral without a city", async () => {
+    serve([ref("a", "Contacted", undefined, { city: "", payout_note: undefined })]);
+    const { user } = await renderPage();
+    await user.click(await screen.findByTestId("referral-manage-a"));
+    const dialog = await screen.findByRole("dialog");
+    expect(dialog).toHaveTextContent("Referral: Person a");
+    expect(dialog).toHaveTextContent("Referred by Sunita Devi (9876500010)");
+    expect(dialog).toHaveTextContent("Referred: Person a • 9839011122 • City n/a");
+    expect(within(dialog).getByTestId("referral-status-select")).toHaveTextContent("Contacted");
+    expect(payoutField().value).toBe("0");
+  });
+
+  it.each([
+    ["no payout", "2000", undefined, null],
+    ["a payout of 0", "2000", 0, null],
+    ["a payout of 0, typed again", "2000", 0, "0"],
+    ["1500", "1500", 1500, null],
+    ["1500, emptied", "2000", 1500, ""],
+    ["1500, changed to 0", "0", 1500, "0"],
+  ])("Set Approved on %s puts %s in the payout field", async (_name, expected, opened, typed) => {
+    const calls = serve([ref("a", "Converted", opened)]);
+    const { user } = await renderPage();
+    await user.click(await screen.findByTestId("referral-manage-a"));
+    await screen.findByRole("dialog");
+    if (typed !== null) {
+      await user.clear(payoutField());
+      if (typed) await user.type(payoutField(), typed);
+    }
+    await user.click(screen.getByRole("button", { name: "Set Approved" }));
+    expect(screen.getByTestId("referral-status-select")).toHaveTextContent("Approved");
+    expect(payoutField().value).toBe(expected);
+    expect(calls.saves).toEqual([]);
+  });
+
+  it("Mark Paid keeps the approved payout; Save sends it, closes the dialog and loads the list again", async () => {
+    const calls = serve([ref("a", "Converted")]);
+    const { user } = await renderPage();
+    await user.click(await screen.findByTestId("referral-manage-a"));
+    await user.click(await screen.findByRole("button", { name: "Set Approved" }));
+    await user.click(screen.getByRole("button", { name: "Mark Paid" }));
+    expect(screen.getByTestId("referral-status-select")).toHaveTextContent("Paid");
+    expect(payoutField().value).toBe("2000");
+    await user.type(screen.getByTestId("manage-referral-note"), "UPI 4411");
+    expect(calls.saves).toEqual([]);
+    await user.click(screen.getByTestId("referral-approve-button"));
+    expect(await screen.findByText("Updated")).toBeVisible();
+    expect(calls.saves).toEqual([
+      { id: "a", body: { status: "Paid", payout_amount: 2000, payout_note: "UPI 4411" } },
+    ]);
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(calls.reads).toBe(2);
+  });
+
+  it("sends a payout emptied before Save as 0", async () => {
+    const calls = serve([ref("a", "Approved", 1500)]);
+    const { user } = await renderPage();
+    await user.click(await screen.findByTestId("referral-manage-a"));
+    await user.clear(payoutField());
+    await user.click(screen.getByTestId("referral-approve-button"));
+    await waitFor(() => expect(calls.saves).toHaveLength(1));
+    expect(calls.saves[0]?.body).toEqual({ status: "Approved", payout_amount: 0, payout_note: "" });
+  });
+
+  it("holds Save while it runs; a refused save shows the server's reason and keeps the dialog as it was", async () => {
+    const calls = serve([ref("a", "Approved", 1500)], { status: 409, delay: 150 });
+    const { user } = await renderPage();
+    await user.click(await screen.findByTestId("referral-manage-a"));
+    await user.click(await screen.findByRole("button", { name: "Mark Paid" }));
+    const save = screen.getByTestId("referral-approve-button");
+    await user.click(save);
+    expect(save).toBeDisabled();
+    await user.click(save);
+    expect(await screen.findByText("Payout locked by accounts")).toBeVisible();
+    expect(calls.saves).toHaveLength(1);
+    expect(save).toBeEnabled();
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
+    expect(screen.getByTestId("referral-status-select")).toHaveTextContent("Paid");
+    expect(payoutField().value).toBe("1500");
+    expect(calls.reads).toBe(1);
+  });
+});
