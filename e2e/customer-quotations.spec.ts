@@ -1,9 +1,19 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { signInAsCustomer } from "./signIn";
+import { signInAsStaff } from "./staffSignIn";
 
-test("the demo customer accepts a pending quotation and downloads its PDF and a tax invoice's PDF", async ({
+/** Forgets the signed-in account, so another one can sign in on the same device (and the same demo store). */
+async function signOut(page: Page) {
+  await page.evaluate(() => {
+    for (const k of ["duvaz_token", "duvaz_user", "duvaz_services"]) localStorage.removeItem(k);
+  });
+}
+
+test("the demo customer accepts a quotation, downloads both PDFs and refers a friend; staff pay the referral", async ({
   page,
 }) => {
+  // Two sign-ins and three pages on one device.
+  test.setTimeout(90_000);
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   await signInAsCustomer(page);
@@ -29,5 +39,44 @@ test("the demo customer accepts a pending quotation and downloads its PDF and a 
   const invoicePdf = page.waitForEvent("download");
   await page.getByTestId(`invoice-download-${invoiceId}`).click();
   expect((await invoicePdf).suggestedFilename()).toMatch(/^tax-invoice-TRV_INV_2026-27_\d{4}\.pdf$/);
+
+  // She refers a friend by hand, pasting the number with its country code.
+  await page.goto("/customer/refer");
+  await expect(page.getByTestId("referral-code")).toHaveText("SUNITA4821");
+  await expect(page.getByTestId("referral-copy")).toBeEnabled();
+  await expect(page.getByTestId("referral-stat-total")).toHaveText("4");
+  await page.getByTestId("referral-add-manual").click();
+  await page.getByTestId("ref-name").fill("Neha Gupta");
+  await page.getByTestId("ref-mobile").fill("+91 94150 12345");
+  await expect(page.getByTestId("ref-mobile")).toHaveValue("9415012345");
+  await page.getByTestId("ref-city").fill("Kanpur");
+  await page.getByTestId("ref-submit").click();
+  await expect(page.getByText("Referral added")).toBeVisible();
+  await expect(page.getByTestId("referral-stat-total")).toHaveText("5");
+  await expect(page.getByRole("listitem").filter({ hasText: "Neha Gupta" })).toContainText("Pending");
+
+  // An administrator approves the payout, then marks it paid.
+  await signOut(page);
+  await signInAsStaff(page);
+  await page.goto("/admin/referrals");
+  const row = page.locator('[data-testid^="referral-row-"]').filter({ hasText: "Neha Gupta" });
+  await expect(row).toContainText("Sunita Devi");
+  const referralId = ((await row.getAttribute("data-testid")) ?? "").replace("referral-row-", "");
+  const paidBefore = await page.getByTestId("staff-referrals-paid").innerText();
+  await page.getByTestId(`referral-manage-${referralId}`).click();
+  await page.getByRole("button", { name: "Set Approved" }).click();
+  await expect(page.getByTestId("referral-payout-input")).toHaveValue("2000");
+  await page.getByTestId("referral-approve-button").click();
+  await expect(page.getByText("Updated")).toBeVisible();
+  await expect(row).toContainText("Approved₹2,000");
+
+  await page.getByTestId(`referral-manage-${referralId}`).click();
+  await page.getByRole("button", { name: "Mark Paid" }).click();
+  await page.getByTestId("referral-approve-button").click();
+  await expect(row).toContainText("Paid₹2,000");
+  const rupees = (text: string) => Number(text.replace(/[^\d]/g, ""));
+  await expect
+    .poll(async () => rupees(await page.getByTestId("staff-referrals-paid").innerText()))
+    .toBe(rupees(paidBefore) + 2000);
   expect(errors).toEqual([]);
 });

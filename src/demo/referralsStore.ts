@@ -13,6 +13,7 @@ export interface DemoReferral extends Referral {
 }
 
 const DEMO_CUSTOMER = "u-customer";
+// Seeded ids carry an "s", so the ids of referrals added later ("ref-" and a number) never meet them.
 
 /** A day of the month `back` months before now, so the demo customer's streak reaches the current month. */
 function monthsAgo(back: number, day: number): string {
@@ -26,7 +27,7 @@ function customerReferrals(): DemoReferral[] {
   return [
     {
       ...by,
-      id: "ref-1",
+      id: "ref-s1",
       name: "Kamla Verma",
       mobile: "9839011122",
       email: "kamla.verma@example.in",
@@ -39,7 +40,7 @@ function customerReferrals(): DemoReferral[] {
     },
     {
       ...by,
-      id: "ref-2",
+      id: "ref-s2",
       name: "Pankaj Tiwari",
       mobile: "9839022233",
       city: "Barabanki",
@@ -50,7 +51,7 @@ function customerReferrals(): DemoReferral[] {
     },
     {
       ...by,
-      id: "ref-4",
+      id: "ref-s4",
       name: "Ajay Yadav",
       mobile: "9839044455",
       city: "",
@@ -59,7 +60,7 @@ function customerReferrals(): DemoReferral[] {
     },
     {
       ...by,
-      id: "ref-3",
+      id: "ref-s3",
       name: "Rekha Singh",
       mobile: "9839033344",
       city: "Lucknow",
@@ -86,7 +87,7 @@ function otherReferrals(): DemoReferral[] {
     const status = STATUSES[i % STATUSES.length];
     const paid = status === "Approved" || status === "Paid";
     return {
-      id: `ref-${1001 + i}`,
+      id: `ref-s${101 + i}`,
       referrer_id: `u-referrer-${i % REFERRERS.length}`,
       referrer_name,
       referrer_mobile,
