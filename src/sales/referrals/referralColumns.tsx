@@ -51,7 +51,7 @@ export function referralColumns(onManage: (r: Referral) => void): DataColumn<Ref
     {
       id: "referrer",
       header: T.referrer,
-      width: 190,
+      width: 170,
       cell: (r) => (
         <>
           <div className="truncate font-medium">{shownText(r.referrer_name)}</div>
@@ -69,7 +69,7 @@ export function referralColumns(onManage: (r: Referral) => void): DataColumn<Ref
     {
       id: "person",
       header: T.person,
-      width: 170,
+      width: 150,
       className: "truncate font-medium",
       cell: (r) => shownText(r.name),
       card: (r) => ({ title: shownText(r.name) || T.none }),
@@ -77,7 +77,7 @@ export function referralColumns(onManage: (r: Referral) => void): DataColumn<Ref
     {
       id: "mobile",
       header: T.mobile,
-      width: 120,
+      width: 110,
       className: "whitespace-nowrap tabular-nums",
       cell: (r) => shownText(r.mobile),
       card: (r) => ({ subtitle: shownText(r.mobile) }),
@@ -85,16 +85,16 @@ export function referralColumns(onManage: (r: Referral) => void): DataColumn<Ref
     {
       id: "city",
       header: T.city,
-      width: 120,
+      width: 105,
       className: "truncate",
       cell: city,
       card: (r) => ({ meta: { label: T.city, value: city(r) } }),
     },
-    { id: "status", header: T.status, width: 120, cell: status, card: (r) => ({ badge: status(r) }) },
+    { id: "status", header: T.status, width: 105, cell: status, card: (r) => ({ badge: status(r) }) },
     {
       id: "payout",
       header: T.payout,
-      width: 110,
+      width: 90,
       className: "whitespace-nowrap tabular-nums",
       cell: payout,
       card: (r) => ({ meta: { label: T.payout, value: payout(r) } }),
@@ -102,7 +102,7 @@ export function referralColumns(onManage: (r: Referral) => void): DataColumn<Ref
     {
       id: "created",
       header: T.created,
-      width: 175,
+      width: 165,
       className: "whitespace-nowrap",
       cell: (r) => formatDateTime(shownText(r.created_at)),
       card: (r) => ({
@@ -111,7 +111,7 @@ export function referralColumns(onManage: (r: Referral) => void): DataColumn<Ref
     },
     {
       id: "manage",
-      width: 100,
+      width: 90,
       cell: (r) => <ManageButton referral={r} onManage={onManage} />,
       card: (r) => ({ actions: <ManageButton referral={r} onManage={onManage} /> }),
     },
