@@ -12,8 +12,8 @@ async function signOut(page: Page) {
 test("the demo customer accepts a quotation, downloads both PDFs and refers a friend; staff pay the referral", async ({
   page,
 }) => {
-  // Two sign-ins and three pages on one device.
-  test.setTimeout(90_000);
+  // Two sign-ins and three pages on one device: three times the usual time.
+  test.slow();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   await signInAsCustomer(page);
