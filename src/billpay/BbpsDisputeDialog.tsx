@@ -65,6 +65,7 @@ export function BbpsDisputeDialog({ target, onClose, onDone }: BbpsDisputeDialog
   const txnId = target?.eko_txn_id ?? "";
 
   const targetId = target?.id;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: another record (or none) starts with an empty note
   useEffect(() => {
     form.reset(EMPTY);
   }, [form, targetId]);

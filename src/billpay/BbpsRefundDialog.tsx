@@ -57,6 +57,7 @@ export function BbpsRefundDialog({ target, onClose, onDone }: BbpsRefundDialogPr
 
   // Every opening starts with an empty note.
   const targetId = target?.id;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: another record (or none) starts with an empty note
   useEffect(() => {
     form.reset(EMPTY);
   }, [form, targetId]);

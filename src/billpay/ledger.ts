@@ -62,7 +62,7 @@ export function ledgerRows(rows: readonly BbpsTransaction[], tab: BbpsLedgerTab)
   return tab === "all" ? rows : rows.filter((t) => bbpsLedgerClass(t) === tab);
 }
 
-/** The sum of the rows' amounts in rupees, kept to the paisa so that adding decimals leaves no float dust. */
+/** The sum of the rows' amounts in rupees, to the three decimals amounts are shown with (no float dust). */
 export function ledgerTotal(rows: readonly BbpsTransaction[]): number {
   return Math.round(rows.reduce((sum, t) => sum + bbpsAmount(t) * 1000, 0)) / 1000;
 }

@@ -1087,6 +1087,26 @@ const SCREENS: Record<string, Screen> = {
       else expect(page).toHaveTextContent("No attendance records for the selected month.");
     },
   },
+  "bill-payment ledger": {
+    who: "u-admin",
+    route: "/admin/bbps",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/admin/bbps-transactions"), body),
+    bodies: {
+      ...LIST_ANSWERS,
+      "null members and records without ids": () =>
+        HttpResponse.json([null, 3, { status: "success" }, { id: "bbps-ok", details: "x", disputes: {} }]),
+    },
+    check: async () => {
+      const page = await screen.findByTestId("admin-bbps-page");
+      await waitFor(() => expect(within(page).queryByText("Loading transactions…")).toBeNull());
+      const rows = page.querySelectorAll("[data-testid^=bbps-ledger-row-]");
+      expect([...rows].map((r) => r.getAttribute("data-testid"))).toEqual(
+        rows.length ? ["bbps-ledger-row-bbps-ok"] : [],
+      );
+      if (!rows.length) expect(screen.getByTestId("bbps-txns-empty")).toBeInTheDocument();
+    },
+  },
   "payments report": {
     who: "u-admin",
     route: "/admin/payments-report",
