@@ -26,6 +26,11 @@ export function isCareRole(role: string | null | undefined): boolean {
   return role === "care" || role === "customercare";
 }
 
+/** The administrator test of the pages where the role may come written in capitals ("Admin"). */
+export function isAdministrator(role: string | null | undefined): boolean {
+  return String(role ?? "").toLowerCase() === "admin";
+}
+
 const list = (...keys: string[]): readonly string[] => Object.freeze(keys);
 
 /** Default page keys per staff role. No other role ("customer", "customercare", none) has defaults. */

@@ -4,6 +4,7 @@ import { api } from "@/core/api";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { toastError } from "@/core/errors";
 import { post } from "@/core/http";
+import { isAdministrator } from "@/core/roles";
 import { toast } from "@/core/toast";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button } from "@/ui/Button";
@@ -118,7 +119,7 @@ export interface BulkDeleteBarProps {
 export function BulkDeleteBar(props: BulkDeleteBarProps) {
   const { user } = useAuth();
   if (!props.selectedCount) return null;
-  const isAdmin = String(user?.role ?? "").toLowerCase() === "admin";
+  const isAdmin = isAdministrator(user?.role);
   return (
     <div className="flex flex-wrap items-center gap-2">
       {props.extraActions}

@@ -256,6 +256,35 @@ const CASES: Record<keyof typeof api, OperationCase> = {
     path: "/admin/audit-log/vendor-assigns",
     query: { actor_role: "care", limit: "200" },
   },
+  adminAuditLogs: {
+    call: () => api.adminAuditLogs({ entity_type: "site_survey", limit: 300 }),
+    method: "GET",
+    path: "/admin/audit-logs",
+    query: { entity_type: "site_survey", limit: "300" },
+  },
+  adminAuditLogSummary: {
+    call: () => api.adminAuditLogSummary(),
+    method: "GET",
+    path: "/admin/audit-logs/summary",
+  },
+  listDeletionRequests: {
+    call: () => api.listDeletionRequests(),
+    method: "GET",
+    path: "/deletion-requests",
+    query: {},
+  },
+  approveDeletionRequest: {
+    call: () => api.approveDeletionRequest(ID, ""),
+    method: "POST",
+    path: `/deletion-requests/${E}/approve`,
+    body: { review_note: "" },
+  },
+  rejectDeletionRequest: {
+    call: () => api.rejectDeletionRequest(ID, "Still in use"),
+    method: "POST",
+    path: `/deletion-requests/${E}/reject`,
+    body: { review_note: "Still in use" },
+  },
   adminNormalizeDistricts: {
     call: () => api.adminNormalizeDistricts(),
     method: "POST",

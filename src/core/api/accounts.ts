@@ -3,10 +3,13 @@ import { address, del, download, formQuery, get, path, post, put } from "@/core/
 import type {
   AccessBundle,
   AccessBundleInput,
+  AuditLogEntry,
+  AuditSummary,
   BulkResetPasswordResult,
   BundleUser,
   CarePermissions,
   CreateStaffResult,
+  DeletionRequest,
   LoginEventsAnswer,
   LoginSecurityAnswer,
   LoginSecurityConfig,
@@ -115,6 +118,15 @@ export const accountApi = {
   },
   adminVendorAssignAudit: (query: Query = {}) =>
     get<VendorAssignAudit>("/admin/audit-log/vendor-assigns", query),
+  adminAuditLogs: (query: Query = {}) => get<AuditLogEntry[]>("/admin/audit-logs", query),
+  adminAuditLogSummary: () => get<AuditSummary>("/admin/audit-logs/summary"),
+  // No status lists every request the caller may see.
+  listDeletionRequests: (status?: string) =>
+    get<DeletionRequest[]>("/deletion-requests", status ? { status } : {}),
+  approveDeletionRequest: (id: string, reviewNote: string) =>
+    post(path`/deletion-requests/${id}/approve`, { review_note: reviewNote }),
+  rejectDeletionRequest: (id: string, reviewNote: string) =>
+    post(path`/deletion-requests/${id}/reject`, { review_note: reviewNote }),
   // false previews the clean-up, true applies it.
   adminNormalizeDistricts: (apply = false, field: string | null = null) =>
     post<NormalizeDistrictsResult>("/admin/tools/normalize-districts", { apply, field }),

@@ -1,13 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { users } from "@/demo/accounts";
+import { applications } from "@/demo/applicationsStore";
 import { at } from "@/demo/url";
 import { signInAs } from "@/test/auth";
 import { deletionRequests } from "./bulk";
 
-async function call(userId: string, pathname: string, body: unknown) {
+async function call(userId: string, pathname: string, body?: unknown) {
   const { token } = signInAs(userId);
   const res = await fetch(at(pathname), {
-    method: "POST",
+    method: body === undefined ? "GET" : "POST",
     headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
     body: JSON.stringify(body),
   });
@@ -53,5 +54,33 @@ describe("demo bulk tools", () => {
       requested_by_name: "Priya Verma",
       requested_by_role: "sales",
     });
+  });
+
+  it("an approved request removes the records it names; each request is decided once", async () => {
+    const app = applications.rows[0];
+    const raised = await call("u-sales", "/deletion-requests", {
+      entity_type: "application",
+      entity_ids: [app.id, "app-gone"],
+      reason: "Customer withdrew",
+    });
+    expect(deletionRequests.find(raised.data.id)?.entity_snapshot).toEqual([
+      expect.objectContaining({ id: app.id, full_name: app.full_name }),
+      { id: "app-gone" },
+    ]);
+    const own = await call("u-sales", "/deletion-requests?status=pending");
+    expect(own.data.every((r: { requested_by: string }) => r.requested_by === "u-sales")).toBe(true);
+
+    expect((await call("u-sales", `/deletion-requests/${raised.data.id}/approve`, {})).status).toBe(403);
+    const approved = await call("u-admin", `/deletion-requests/${raised.data.id}/approve`, {
+      review_note: " ok ",
+    });
+    expect(approved.status).toBe(200);
+    expect(applications.find(app.id)).toBeUndefined();
+    expect(deletionRequests.find(raised.data.id)).toMatchObject({
+      status: "approved",
+      review_note: "ok",
+      reviewed_by_name: "Rakesh Srivastava",
+    });
+    expect((await call("u-admin", `/deletion-requests/${raised.data.id}/reject`, {})).status).toBe(409);
   });
 });

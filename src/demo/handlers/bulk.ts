@@ -23,21 +23,134 @@ export interface DemoDeletionRequest {
   review_note?: string;
 }
 
-export const deletionRequests = table<DemoDeletionRequest>(() => [
-  {
-    id: "dr-0001",
-    entity_type: "lead",
-    entity_ids: ["lead-0042"],
-    entity_label: "lead",
-    entity_snapshot: [{ id: "lead-0042", name: "Mohd. Imran", mobile: "9415012345", district: "Sitapur" }],
-    reason: "Duplicate lead entry",
-    status: "pending",
-    requested_by: "u-sales",
-    requested_by_name: "Priya Verma",
-    requested_by_role: "sales",
-    created_at: "2026-12-20T11:15:00+05:30",
-  },
-]);
+const REQUESTERS = {
+  sales: { requested_by: "u-sales", requested_by_name: "Priya Verma", requested_by_role: "sales" },
+  care: { requested_by: "u-care", requested_by_name: "Neha Mishra", requested_by_role: "care" },
+} as const;
+
+function seedDeletionRequests(): DemoDeletionRequest[] {
+  const reviewed = {
+    reviewed_by_name: "Rakesh Srivastava",
+    reviewed_at: "2026-12-19T16:40:00+05:30",
+  };
+  return [
+    {
+      id: "dr-0001",
+      entity_type: "lead",
+      entity_ids: ["lead-0042"],
+      entity_label: "lead",
+      entity_snapshot: [
+        { id: "lead-0042", name: "Mohd. Imran", mobile: "9415012345", district: "Sitapur", email: null },
+      ],
+      reason: "Duplicate lead entry",
+      status: "pending",
+      ...REQUESTERS.sales,
+      created_at: "2026-12-20T11:15:00+05:30",
+    },
+    {
+      id: "dr-0002",
+      entity_type: "complaint",
+      entity_ids: ["cmp-0907", "cmp-0911"],
+      entity_label: "complaint",
+      entity_snapshot: [
+        {
+          id: "cmp-0907",
+          ticket_no: "TKT-0907",
+          customer_name: "Kamla Devi",
+          category: "Inverter",
+          status: "Raised",
+          assigned_vendor_id: null,
+        },
+        {
+          ticket_no: "TKT-0911",
+          customer_name: "Kamla Devi",
+          category: "Inverter",
+          status: "Raised",
+          site: { district: "Varanasi", pincode: "221002" },
+        },
+      ],
+      reason: "Raised twice by the customer on the same day",
+      status: "pending",
+      ...REQUESTERS.care,
+      created_at: "2026-12-21T09:05:00+05:30",
+    },
+    {
+      id: "dr-0003",
+      entity_type: "site_survey",
+      entity_ids: ["srv-0310"],
+      entity_label: "site survey",
+      entity_snapshot: [
+        {
+          id: "srv-0310",
+          customer_name: "Vinod Shukla",
+          district: "Kanpur Nagar",
+          roof: { type: "RCC", area_sqft: 420, shadow_free: true },
+          scheduled_at: null,
+        },
+      ],
+      reason: "Customer cancelled the visit; booked again under a new number",
+      status: "pending",
+      ...REQUESTERS.care,
+      created_at: "2026-12-22T14:30:00+05:30",
+    },
+    {
+      id: "dr-0004",
+      entity_type: "customer",
+      entity_ids: ["cus-0044"],
+      entity_label: "customer",
+      entity_snapshot: [
+        { id: "cus-0044", name: "Farah Naaz", mobile: "6392123456", email: null, district: "Bareilly" },
+      ],
+      reason: "Test account created during training",
+      status: "approved",
+      ...REQUESTERS.sales,
+      ...reviewed,
+      review_note: "Training data — removed",
+      created_at: "2026-12-18T10:00:00+05:30",
+    },
+    {
+      id: "dr-0005",
+      entity_type: "quotation",
+      entity_ids: ["qt-0120", "qt-0121", "qt-0122"],
+      entity_label: "quotation",
+      entity_snapshot: [
+        { id: "qt-0120", quote_no: "Q-0120", customer_name: "Anil Kumar Maurya", total: 185000 },
+        { id: "qt-0121", quote_no: "Q-0121", customer_name: "Anil Kumar Maurya", total: 186500 },
+        { id: "qt-0122", quote_no: "Q-0122", customer_name: "Anil Kumar Maurya", total: null },
+      ],
+      reason: "Old revisions, customer accepted Q-0123",
+      status: "rejected",
+      ...REQUESTERS.sales,
+      ...reviewed,
+      review_note: "Keep the revisions for the audit trail",
+      created_at: "2026-12-17T12:20:00+05:30",
+    },
+    {
+      id: "dr-0006",
+      entity_type: "application",
+      entity_ids: ["app-0077"],
+      entity_label: "application",
+      entity_snapshot: [
+        {
+          id: "app-0077",
+          full_name: "Seema Yadav",
+          capacity_kw: 3,
+          discom: "MVVNL",
+          status: "Submitted",
+          consumer_number: null,
+        },
+      ],
+      reason: "Customer withdrew application",
+      status: "rejected",
+      ...REQUESTERS.care,
+      ...reviewed,
+      review_note: "",
+      created_at: "2026-12-16T15:45:00+05:30",
+    },
+  ];
+}
+
+export const deletionRequests = table<DemoDeletionRequest>(seedDeletionRequests);
 
 /**
  * Tables that the restore call may put rows back into, by collection name. Each family registers its own table
@@ -55,6 +168,51 @@ export const RESTORE_COLLECTIONS = [
 
 export function registerRestorable(collection: string, rows: Table<{ id: string }>): void {
   restorable.set(collection, rows);
+}
+
+/** The collection behind each kind of deletion request, where the demo holds that kind in a table. */
+const DELETION_COLLECTIONS: Readonly<Record<string, string>> = {
+  lead: "leads",
+  application: "applications",
+  customer: "customers",
+  quotation: "quotations",
+  site_survey: "site_surveys",
+  staff: "staff",
+};
+
+const isFile = (v: unknown) => typeof v === "string" && v.startsWith("data:");
+
+/** The server's copy of the records for the reviewer: each as stored (files left out), or its id alone. */
+function snapshotOf(entityType: string, ids: string[]): Array<Record<string, unknown>> {
+  const rows = restorable.get(DELETION_COLLECTIONS[entityType] ?? "");
+  return ids.map((id) => {
+    const row = rows?.find(id) as Record<string, unknown> | undefined;
+    if (!row) return { id };
+    return Object.fromEntries(
+      Object.entries(row).filter(([k, v]) => !isFile(v) && k !== "password" && k !== "password_hash"),
+    );
+  });
+}
+
+function decide(status: "approved" | "rejected") {
+  return async ({ request, params }: { request: Request; params: Record<string, unknown> }) => {
+    const me = requireUser(request, ["admin"]);
+    const row = deletionRequests.find(String(params.id));
+    if (!row) return fail(404, "Deletion request not found");
+    if (row.status !== "pending") return fail(409, `This request is already ${row.status}`);
+    const b = await body<{ review_note?: unknown }>(request);
+    if (status === "approved") {
+      const rows = restorable.get(DELETION_COLLECTIONS[row.entity_type] ?? "");
+      for (const id of row.entity_ids) rows?.remove(id);
+    }
+    deletionRequests.update(row.id, {
+      status,
+      reviewed_by_name: me.name,
+      reviewed_at: nowIso(),
+      review_note: String(b.review_note ?? "").trim(),
+    });
+    return HttpResponse.json({ ok: true, status });
+  };
 }
 
 // Staff accounts are the demo's users table.
@@ -138,6 +296,19 @@ export const noFile = () => fail(400, "No file uploaded (expected a form part na
 const XLSX_TYPE = "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet";
 
 export const bulkHandlers = [
+  // Administrators see every request; everyone else the ones they raised.
+  http.get(at("/deletion-requests"), ({ request }) => {
+    const me = requireUser(request, STAFF);
+    const status = new URL(request.url).searchParams.get("status");
+    const mine =
+      me.role === "admin"
+        ? deletionRequests.rows
+        : deletionRequests.rows.filter((r) => r.requested_by === me.id);
+    return HttpResponse.json(status ? mine.filter((r) => r.status === status) : mine);
+  }),
+  http.post(at("/deletion-requests/:id/approve"), decide("approved")),
+  http.post(at("/deletion-requests/:id/reject"), decide("rejected")),
+
   http.post(at("/deletion-requests"), async ({ request }) => {
     const me = requireUser(request, STAFF);
     const b = await body<{ entity_type?: string; entity_ids?: unknown; reason?: string }>(request);
@@ -151,7 +322,7 @@ export const bulkHandlers = [
       entity_type: b.entity_type,
       entity_ids: ids,
       entity_label: b.entity_type.replace(/_/g, " "),
-      entity_snapshot: [],
+      entity_snapshot: snapshotOf(b.entity_type, ids),
       reason,
       status: "pending",
       requested_by: me.id,
