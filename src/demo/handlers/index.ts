@@ -8,6 +8,7 @@ import { applicationDetailHandlers } from "./applicationDetail";
 import { applicationPaymentHandlers } from "./applicationPayments";
 import { applicationHandlers } from "./applications";
 import { attendanceHandlers } from "./attendance";
+import { auditHandlers } from "./audit";
 import { authHandlers } from "./auth";
 import { bbpsAdminHandlers } from "./bbpsAdmin";
 import { bulkHandlers } from "./bulk";
@@ -70,6 +71,7 @@ export const handlers: RequestHandler[] = [
   ...loanHandlers,
   ...accessAdminHandlers,
   ...signupApprovalHandlers,
+  ...auditHandlers,
   ...vendorTeamHandlers,
   ...whatsappSendHandlers,
   ...widgetHandlers,
