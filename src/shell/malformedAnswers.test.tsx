@@ -662,6 +662,76 @@ const SCREENS: Record<string, Screen> = {
       else expect(page).toHaveTextContent("कोई signup approval के लिए pending नहीं है।");
     },
   },
+  "deletion requests": {
+    who: "u-admin",
+    route: "/admin/deletion-requests",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/deletion-requests"), body),
+    bodies: {
+      ...LIST_ANSWERS,
+      "null members and wrong member types": () =>
+        HttpResponse.json([
+          null,
+          "dr-1",
+          { reason: "No id" },
+          {
+            id: "dr-ok",
+            entity_label: { x: 1 },
+            entity_ids: "a",
+            entity_snapshot: "s",
+            reason: 5,
+            status: [],
+          },
+        ]),
+    },
+    check: async () => {
+      const page = await screen.findByTestId("admin-deletion-requests");
+      await waitFor(() => expect(page).not.toHaveTextContent("Loading…"));
+      const rows = page.querySelectorAll("[data-testid^=del-row-]");
+      if (rows.length) expect([...rows].map((r) => r.getAttribute("data-testid"))).toEqual(["del-row-dr-ok"]);
+      else expect(page).toHaveTextContent("No pending requests.");
+    },
+  },
+  "action view": {
+    who: "u-admin",
+    route: "/admin/action-view",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/admin/audit-logs"), body),
+    bodies: {
+      ...LIST_ANSWERS,
+      "null members and wrong member types": () =>
+        HttpResponse.json([null, 4, { action: "login" }, { id: "a-ok", actor_name: 7, action: { x: 1 } }]),
+    },
+    check: async () => {
+      const page = await screen.findByTestId("admin-action-view");
+      await waitFor(() => expect(page).not.toHaveTextContent("Loading…"));
+      const rows = page.querySelectorAll("[data-testid^=action-row-]");
+      if (rows.length)
+        expect([...rows].map((r) => r.getAttribute("data-testid"))).toEqual(["action-row-a-ok"]);
+      else expect(page).toHaveTextContent("No matching actions.");
+    },
+  },
+  "care audit trail": {
+    who: "u-admin",
+    route: "/admin/care-audit-log",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/admin/audit-log/vendor-assigns"), body),
+    bodies: {
+      ...RECORD_ANSWERS,
+      "items of the wrong kinds": () =>
+        HttpResponse.json({
+          items: [null, "x", { actor_name: "No id" }, { id: "v-ok", actor_name: 3, target_type: [] }],
+        }),
+    },
+    check: async () => {
+      const page = await screen.findByTestId("care-audit-log-page");
+      await waitFor(() => expect(page).not.toHaveTextContent("Loading…"));
+      const rows = page.querySelectorAll("[data-testid^=care-audit-row-]");
+      if (rows.length)
+        expect([...rows].map((r) => r.getAttribute("data-testid"))).toEqual(["care-audit-row-v-ok"]);
+      else expect(page).toHaveTextContent("No vendor-assign activity yet for the selected filters.");
+    },
+  },
   "vendor team": {
     who: "u-vendor",
     route: "/admin/vendor-team",
