@@ -110,7 +110,7 @@ export function DeletionRequestsPage() {
         </TabsList>
         <TabsContent value={tab} className="min-w-0">
           <Card>
-            <CardContent className="p-3 sm:p-4">
+            <CardContent className="p-2 sm:p-3">
               {loading ? (
                 <p className="py-8 text-center text-sm text-muted-foreground">Loading…</p>
               ) : requests.length === 0 ? (

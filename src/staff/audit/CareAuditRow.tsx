@@ -21,7 +21,7 @@ export function CareAuditRow({ entry: e }: { entry: VendorAssignAuditEntry }) {
   return (
     <div
       data-testid={`care-audit-row-${e.id}`}
-      className="flex items-start gap-3 rounded-lg border border-border p-3 text-sm"
+      className="flex flex-wrap items-start gap-x-3 gap-y-1 rounded-lg border border-border p-3 text-sm"
     >
       <span
         className={cn(
@@ -86,7 +86,7 @@ export function CareAuditRow({ entry: e }: { entry: VendorAssignAuditEntry }) {
           )}
         </div>
       </div>
-      <span className="flex shrink-0 items-center gap-1 text-xs whitespace-nowrap text-muted-foreground">
+      <span className="flex basis-full items-center gap-1 pl-12 text-xs whitespace-nowrap text-muted-foreground sm:basis-auto sm:pl-0">
         <Clock className="size-3" aria-hidden />
         {changedAt(e.created_at)}
       </span>

@@ -92,20 +92,20 @@ export function deletionColumns(handlers: RowHandlers): DataColumn<DeletionReque
     {
       id: "entity",
       header: "Entity",
-      width: 140,
+      width: 100,
       cell: (r) => <span className="font-medium">{r.entity_label}</span>,
       card: (r) => ({ title: `${r.entity_label ?? ""} × ${recordCount(r)}` }),
     },
     {
       id: "count",
       header: "Count",
-      width: 80,
+      width: 60,
       cell: (r) => <Badge variant="outline">{recordCount(r)}</Badge>,
     },
     {
       id: "by",
       header: "Requested By",
-      width: 170,
+      width: 140,
       cell: (r) => (
         <div className="grid">
           <span>{r.requested_by_name}</span>
@@ -117,7 +117,7 @@ export function deletionColumns(handlers: RowHandlers): DataColumn<DeletionReque
     {
       id: "reason",
       header: "Reason",
-      width: 220,
+      width: 150,
       cell: (r) => (
         <span className="block truncate" title={r.reason}>
           {r.reason}
@@ -128,21 +128,21 @@ export function deletionColumns(handlers: RowHandlers): DataColumn<DeletionReque
     {
       id: "status",
       header: "Status",
-      width: 110,
+      width: 90,
       cell: (r) => <DeletionStatusTag status={r.status} />,
       card: (r) => ({ badge: <DeletionStatusTag status={r.status} /> }),
     },
     {
       id: "requested",
       header: "Requested",
-      width: 170,
+      width: 160,
       cell: (r) => <span className="text-xs">{when(r.created_at)}</span>,
       card: (r) => ({ meta: { label: "Requested", value: when(r.created_at), wide: true } }),
     },
     {
       id: "reviewer",
       header: "Reviewer",
-      width: 170,
+      width: 130,
       cell: (r) => (
         <div className="grid">
           <span>{r.reviewed_by_name || "—"}</span>
@@ -162,7 +162,7 @@ export function deletionColumns(handlers: RowHandlers): DataColumn<DeletionReque
     {
       id: "actions",
       header: "Actions",
-      width: 140,
+      width: 150,
       cell: (r) => <RowActions r={r} {...handlers} />,
       card: (r) => ({ actions: <RowActions r={r} {...handlers} /> }),
     },
