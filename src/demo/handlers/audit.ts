@@ -1,18 +1,27 @@
 import { HttpResponse, http } from "msw";
 import { requireUser, STAFF } from "@/demo/accounts";
-import { table } from "@/demo/db";
 import { at } from "@/demo/url";
-import { seedAuditEntries, seedVendorAssignEntries } from "../seed/auditTrail";
+import {
+  type DemoAuditEntry,
+  type DemoVendorAssignEntry,
+  seedAuditEntries,
+  seedVendorAssignEntries,
+} from "../seed/auditTrail";
 
-// The action log and the vendor-assign trail. The server writes both; the demo only reads its seeded history.
+// The action log and the vendor-assign trail. The server writes both; the demo only reads its seeded history,
+// which never changes, so it stays out of the store the browser keeps across reloads (already megabytes).
 
-export const auditEntries = table(seedAuditEntries);
-export const vendorAssignEntries = table(seedVendorAssignEntries);
+let seeded: { audit: DemoAuditEntry[]; vendorAssigns: DemoVendorAssignEntry[] } | undefined;
+function history() {
+  seeded ??= { audit: seedAuditEntries(), vendorAssigns: seedVendorAssignEntries() };
+  return seeded;
+}
 
 /** Administrators read every action; everyone else their own. */
 function visibleTo(request: Request) {
   const me = requireUser(request, STAFF);
-  return me.role === "admin" ? auditEntries.rows : auditEntries.rows.filter((e) => e.actor_id === me.id);
+  const rows = history().audit;
+  return me.role === "admin" ? rows : rows.filter((e) => e.actor_id === me.id);
 }
 
 const limitOf = (params: URLSearchParams, fallback: number) => {
@@ -52,7 +61,7 @@ export const auditHandlers = [
     const q = new URL(request.url).searchParams;
     const actor = (q.get("actor_role") ?? "care").toLowerCase();
     const kind = q.get("target_type");
-    const items = vendorAssignEntries.rows.filter((e) => {
+    const items = history().vendorAssigns.filter((e) => {
       const role = e.actor_role.toLowerCase();
       const byActor = actor === "all" || (actor === "care" ? CARE.has(role) : role === actor);
       return byActor && (!kind || e.target_type === kind);
