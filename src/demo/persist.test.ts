@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { demoStoreKey, keepStore, readKeptStore, SAVE_QUIET_MS } from "./persist";
+import { demoStoreKey, keepStore, packStore, readKeptStore, SAVE_QUIET_MS, unpackStore } from "./persist";
 
 /** A storage that counts writes and can be made to refuse them, as a full one does. */
 function fakeStorage() {
@@ -47,7 +47,9 @@ describe("the demo store kept in the browser", () => {
     expect(state.writes).toBe(0);
     vi.advanceTimersByTime(SAVE_QUIET_MS);
     expect(state.writes).toBe(1);
-    expect(JSON.parse(data.get("demo_store:b:a=320") ?? "")).toEqual({ rows: [1, 0, 1, 2, 3, 4] });
+    expect(JSON.parse(unpackStore(data.get("demo_store:b:a=320") ?? ""))).toEqual({
+      rows: [1, 0, 1, 2, 3, 4],
+    });
     // A change that leaves the store as it was (a refused sign-in, say) writes nothing.
     keeper.changed();
     vi.advanceTimersByTime(SAVE_QUIET_MS * 2);
@@ -87,7 +89,7 @@ describe("the demo store kept in the browser", () => {
     n += 1;
     keeper.changed();
     keeper.flush();
-    expect(JSON.parse(data.get("k") ?? "")).toEqual({ n: 4 });
+    expect(JSON.parse(unpackStore(data.get("k") ?? ""))).toEqual({ n: 4 });
   });
 
   test("a store saved under another applications count is dropped, so a new count takes effect on reload", () => {
@@ -98,5 +100,24 @@ describe("the demo store kept in the browser", () => {
     expect([...data.keys()]).toEqual(["duvaz_token"]);
     data.set(demoStoreKey("b1", "applications=5000"), JSON.stringify({ tables: [[1]] }));
     expect(readKeptStore(storage, demoStoreKey("b1", "applications=5000"))).toEqual({ tables: [[1]] });
+  });
+
+  test("the store is kept compressed, Hindi and emoji included, and a plain copy still reads", () => {
+    const { storage, data } = fakeStorage();
+    const rows = Array.from({ length: 3000 }, (_, i) => ({
+      id: `app-${i}`,
+      name: `ग्राहक ${i} ☀️`,
+      status: i % 2 ? "installed" : "pending",
+      amount: i * 10,
+    }));
+    const keeper = keepStore({ storage, key: "k", snapshot: () => ({ rows }), onFailure: vi.fn() });
+    keeper.changed();
+    keeper.flush();
+    const kept = data.get("k") ?? "";
+    expect(kept.length).toBeLessThan(JSON.stringify({ rows }).length / 4);
+    expect(readKeptStore(storage, "k")).toEqual({ rows });
+    expect(unpackStore(packStore(""))).toBe("");
+    data.set("k", JSON.stringify({ n: 1 }));
+    expect(readKeptStore(storage, "k")).toEqual({ n: 1 });
   });
 });

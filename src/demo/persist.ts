@@ -1,6 +1,8 @@
 // Keeping the browser demo's store across reloads. A large store (thousands of applications) serialises to
-// megabytes, so it is written at idle, once per burst of changes, only when it changed, and a write that the
-// browser refuses leaves the demo running in memory with one notice.
+// megabytes, so it is written at idle, once per burst of changes, only when it changed, and compressed: the
+// browser keeps only a few megabytes per site. A write that the browser refuses leaves the demo running in memory
+// with one notice.
+import { deflateSync, inflateSync, strFromU8, strToU8 } from "fflate";
 
 /** How long the store waits after a change for more of the same burst before it is written. */
 export const SAVE_QUIET_MS = 400;
@@ -18,6 +20,23 @@ export function demoStoreKey(build: string, seedSettings: string): string {
   return `${STORE_PREFIX}${build}:${seedSettings}`;
 }
 
+/** Marks a kept store that is compressed; anything else is read as plain JSON. */
+const PACKED = "z1:";
+
+/**
+ * The store's JSON as the browser keeps it: deflated and written in base64. Writing must not wait (the page may be
+ * about to go), so the fast level of a synchronous compressor is used.
+ */
+export function packStore(json: string): string {
+  return PACKED + btoa(strFromU8(deflateSync(strToU8(json), { level: 1 }), true));
+}
+
+/** The JSON of a kept store, packed or plain. */
+export function unpackStore(kept: string): string {
+  if (!kept.startsWith(PACKED)) return kept;
+  return strFromU8(inflateSync(strToU8(atob(kept.slice(PACKED.length)), true)));
+}
+
 /** Drops every store kept under another key, and answers the one kept under `key` (null when none or unreadable). */
 export function readKeptStore(storage: Storage, key: string): unknown {
   try {
@@ -25,7 +44,7 @@ export function readKeptStore(storage: Storage, key: string): unknown {
       if (other.startsWith(STORE_PREFIX) && other !== key) storage.removeItem(other);
     }
     const saved = storage.getItem(key);
-    return saved ? JSON.parse(saved) : null;
+    return saved ? JSON.parse(unpackStore(saved)) : null;
   } catch {
     return null;
   }
@@ -74,7 +93,7 @@ export function keepStore({
     const text = JSON.stringify(snapshot());
     if (text === lastWritten) return;
     try {
-      storage.setItem(key, text);
+      storage.setItem(key, packStore(text));
       lastWritten = text;
     } catch {
       try {
