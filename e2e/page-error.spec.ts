@@ -7,12 +7,18 @@ test("a page that fails while rendering leaves the customer layout usable", asyn
 
   await signInAsCustomer(page);
 
-  // The demo keeps its records in this browser's storage: before the next page starts, one application's name
-  // turns into an object, which no page can draw as text.
-  await page.addInitScript(() => {
+  // The demo keeps its records in this browser's storage, deflated: once the sign-in is written there, one
+  // application's name turns into an object, which no page can draw as text. The store reads a plain copy too.
+  await page.waitForTimeout(1500);
+  await page.evaluate(async () => {
     for (const key of Object.keys(localStorage)) {
       if (!key.startsWith("demo_store:")) continue;
-      const saved = JSON.parse(localStorage.getItem(key) ?? "{}") as { tables?: unknown[][] };
+      const kept = localStorage.getItem(key) ?? "";
+      const bytes = Uint8Array.from(atob(kept.slice("z1:".length)), (c) => c.charCodeAt(0));
+      const json = await new Response(
+        new Blob([bytes]).stream().pipeThrough(new DecompressionStream("deflate-raw")),
+      ).text();
+      const saved = JSON.parse(json) as { tables?: unknown[][] };
       for (const rows of saved.tables ?? [])
         for (const row of rows as Array<Record<string, unknown>>)
           if (row?.id === "app-3001") row.full_name = { first: "Sunita", last: "Devi" };
