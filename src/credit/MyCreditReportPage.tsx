@@ -7,9 +7,9 @@ import { Badge } from "@/ui/Badge";
 import { PageHeader } from "@/ui/PageHeader";
 import { Tabs, TabsContent, TabsList, TabsTrigger } from "@/ui/Tabs";
 import { MyReportHistory } from "./myReport/MyReportHistory";
-import { ReportDialog } from "./myReport/ReportDialog";
 import { SelfPullForm } from "./myReport/SelfPullForm";
 import { selfPullCalls } from "./myReport/selfPullCalls";
+import { ReportDialog, type ReportDialogFace } from "./viewer/ReportDialog";
 
 export const PAGE_TEXT = {
   title: "मेरा Credit Report",
@@ -20,6 +20,22 @@ export const PAGE_TEXT = {
   tabHistory: "मेरे Reports",
   configFailed: "Config load failed",
 } as const;
+
+/** The user's own report in full, with its JSON file. */
+const MY_REPORT: ReportDialogFace = {
+  load: selfPullCalls.myReport,
+  title: "Credit Report",
+  loadFailed: "Failed to load report",
+  subtitle: (r) => (r.bureau ? `${String(r.bureau).toUpperCase()} · ${r.report_type || "score"}` : null),
+  dialogTestId: "customer-cr-detail-dialog",
+  json: {
+    label: "Download JSON",
+    failed: "Download failed",
+    testId: "customer-cr-export-json",
+    prefix: "my-credit-report-",
+  },
+  placeholders: 2,
+};
 
 /** What the latest-pull card shows of a new report: the pull's own members, made now. */
 function latestOf(report: CreditReport): CreditReport {
@@ -88,7 +104,7 @@ export function MyCreditReportPage() {
           <MyReportHistory reports={reports} loading={history.loading} onOpen={setOpenId} />
         </TabsContent>
       </Tabs>
-      <ReportDialog reportId={openId} onClose={closeReport} />
+      <ReportDialog face={MY_REPORT} reportId={openId} onClose={closeReport} />
     </div>
   );
 }

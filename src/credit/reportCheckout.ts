@@ -4,7 +4,9 @@
 import { isPlainObject } from "@/core/api/answers";
 import { type CheckoutResult, loadCheckoutScript } from "@/core/checkout";
 import { errorBody, errorStatus } from "@/core/errors";
+import { type CreditReport, readCreditReport, reportScore } from "@/core/records/creditReports";
 import type { RazorpayOrder } from "@/core/records/payments";
+import { toast } from "@/core/toast";
 
 /** The gateway order a 402 answer carries for the fee. */
 export interface FeeOrder extends RazorpayOrder {
@@ -60,6 +62,103 @@ export function pullFailureText(err: unknown, fallback: string): string {
   if (typeof detail === "string" && detail.trim()) return detail;
   if (isPlainObject(detail) && typeof detail.message === "string" && detail.message) return detail.message;
   return fallback;
+}
+
+/** A payment taken for a pull that has not yet run on it. */
+export interface HeldPayment {
+  bureau: string;
+  report_type: string;
+  razorpay_payment_id: string;
+  razorpay_order_id: string;
+}
+
+/** What one press of a pull button ended with. */
+export interface PullOutcome {
+  /** The new report, when a pull went through. */
+  report: CreditReport | null;
+  /** The payment still waiting for its pull: none after a successful pull. */
+  held: HeldPayment | null;
+}
+
+/** The pull body again, with the ids of the payment that covers it. */
+export function withPayment<B extends object>(body: B, paid: HeldPayment): B {
+  return {
+    ...body,
+    razorpay_payment_id: paid.razorpay_payment_id,
+    razorpay_order_id: paid.razorpay_order_id,
+  };
+}
+
+/** The payment the checkout just took, held for the pull it was made for. */
+export function paymentFor(
+  pull: Pick<HeldPayment, "bureau" | "report_type">,
+  result: CheckoutResult,
+): HeldPayment {
+  return {
+    bureau: pull.bureau,
+    report_type: pull.report_type,
+    razorpay_payment_id: result.razorpay_payment_id,
+    razorpay_order_id: result.razorpay_order_id,
+  };
+}
+
+/** Sends a pull; the answer must be the new report, told with its score. */
+export async function sendPull(
+  call: () => Promise<unknown>,
+  texts: { pulled(score: number | null): string; failed: string },
+): Promise<CreditReport> {
+  const report = readCreditReport(await call());
+  if (!report) throw new Error(texts.failed);
+  toast.success(texts.pulled(reportScore(report)));
+  return report;
+}
+
+export interface FeePullSteps<B> {
+  send(body: B): Promise<CreditReport>;
+  /** Pays a new order for the pull and sends it again; `held` is what stays held when that fails early. */
+  payAndRepeat(
+    body: B,
+    shortfall: WalletShortfall & { order: FeeOrder },
+    held: HeldPayment | null,
+  ): Promise<PullOutcome>;
+  texts: {
+    reusing: string;
+    noGateway(shortfallPaise: number): string;
+    failed: string;
+    failedWithHeld: string;
+  };
+}
+
+/**
+ * Runs one pull to its end, payment included. A payment held for the same bureau and report type goes with the
+ * pull in place of a new one; a 402 without a gateway is told, one with an order is paid and the pull repeated.
+ */
+export async function runFeePull<B extends Pick<HeldPayment, "bureau" | "report_type">>(
+  body: B,
+  held: HeldPayment | null,
+  steps: FeePullSteps<B>,
+): Promise<PullOutcome> {
+  const reuse = heldFor(held, body);
+  if (reuse) toast.info(steps.texts.reusing);
+  try {
+    return { report: await steps.send(reuse ? withPayment(body, reuse) : body), held: null };
+  } catch (err) {
+    const shortfall = readWalletShortfall(err);
+    if (shortfall?.code === "insufficient_wallet_no_gateway") {
+      toast.error(shortfall.message || steps.texts.noGateway(shortfall.shortfallPaise));
+      return { report: null, held };
+    }
+    // The server wants a payment, so a held one was not enough: the new order's payment replaces it.
+    const order = shortfall?.code === "insufficient_wallet" ? shortfall.order : null;
+    if (shortfall && order) return steps.payAndRepeat(body, { ...shortfall, order }, reuse ? null : held);
+    toast.error(pullFailureText(err, reuse ? steps.texts.failedWithHeld : steps.texts.failed));
+    return { report: null, held };
+  }
+}
+
+/** The held payment serves only the pull it was made for. */
+export function heldFor(held: HeldPayment | null, pull: Pick<HeldPayment, "bureau" | "report_type">) {
+  return held && held.bureau === pull.bureau && held.report_type === pull.report_type ? held : null;
 }
 
 const MERCHANT = "Taravel Ravir";

@@ -87,6 +87,7 @@ const SEED_MOVES: Record<string, SeedMove[]> = {
       -24_900,
       { meta: { customer_name: "Shabnam Bano", mobile_number: "9839012345", kind: "recharge" } },
     ],
+    [1, "debit_bbps", -60_000, { meta: { customer_name: "Kamla Devi", consumer_number: "5520184436" } }],
   ],
   "u-care": [[15, "topup_admin", 100_000, BY_ADMIN("Float for complaint refunds")]],
   "u-install": [],

@@ -7,11 +7,12 @@ import { type CibilConfig, type CreditReport, pullFee } from "@/core/records/cre
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Badge } from "@/ui/Badge";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";
-import { Checkbox } from "@/ui/Checkbox";
 import { Form, fieldsFor, filledText, SubmitButton, useWatch, useZodForm } from "@/ui/Form";
 import { selectFieldFor } from "@/ui/Form/SelectField";
+import { ConsentBox } from "../ConsentBox";
+import { type HeldPayment, heldFor } from "../reportCheckout";
 import { CreditReportDetail } from "../viewer/CreditReportDetail";
-import { type HeldPayment, heldFor, pullMyReport } from "./pullFlow";
+import { pullMyReport } from "./pullFlow";
 import type { SelfPullBody } from "./selfPullCalls";
 
 export const FORM_TEXT = {
@@ -207,26 +208,7 @@ function PullForm({ check, latest, onPulled }: { check: Check } & Omit<SelfPullF
             <F.Field
               name="consent"
               testId="customer-cr-consent-box"
-              render={({ value, onChange, ref, id, ...c }) => (
-                <label
-                  htmlFor={id}
-                  className="flex cursor-pointer items-start gap-3 rounded-md border border-primary/30 bg-primary/5 p-3"
-                >
-                  <Checkbox
-                    id={id}
-                    ref={ref}
-                    data-testid={c["data-testid"]}
-                    checked={value === true}
-                    onCheckedChange={(v) => onChange(v === true)}
-                    onBlur={c.onBlur}
-                    className="mt-0.5"
-                  />
-                  <span className="grid gap-1">
-                    <span className="text-sm font-medium">{FORM_TEXT.consent}</span>
-                    <span className="text-xs text-muted-foreground">{FORM_TEXT.consentLine}</span>
-                  </span>
-                </label>
-              )}
+              render={(c) => <ConsentBox {...c} title={FORM_TEXT.consent} line={FORM_TEXT.consentLine} />}
             />
             <SubmitButton
               busy={busy}

@@ -3,14 +3,18 @@
 // confirm yet, or a repeat that failed, is never paid a second time.
 import { isPlainObject } from "@/core/api/answers";
 import type { CheckoutResult } from "@/core/checkout";
-import { type CreditReport, readCreditReport, reportScore } from "@/core/records/creditReports";
 import { toast } from "@/core/toast";
 import {
   CheckoutUnavailableError,
   type FeeOrder,
+  type HeldPayment,
+  type PullOutcome,
   payFeeOrder,
+  paymentFor,
   pullFailureText,
-  readWalletShortfall,
+  runFeePull,
+  sendPull,
+  withPayment,
 } from "../reportCheckout";
 import { type SelfPullBody, selfPullCalls } from "./selfPullCalls";
 
@@ -27,39 +31,8 @@ export const PULL_TEXT = {
   scriptFailed: "Razorpay script load failed",
 } as const;
 
-/** A payment taken for a pull that has not yet run on it. */
-export interface HeldPayment {
-  bureau: string;
-  report_type: string;
-  razorpay_payment_id: string;
-  razorpay_order_id: string;
-}
-
-export interface PullOutcome {
-  /** The new report, when a pull went through. */
-  report: CreditReport | null;
-  /** The payment still waiting for its pull: none after a successful pull. */
-  held: HeldPayment | null;
-}
-
-/** The held payment serves only the pull it was made for. */
-export function heldFor(held: HeldPayment | null, body: Pick<SelfPullBody, "bureau" | "report_type">) {
-  return held && held.bureau === body.bureau && held.report_type === body.report_type ? held : null;
-}
-
-const withPayment = (body: SelfPullBody, paid: HeldPayment): SelfPullBody => ({
-  ...body,
-  razorpay_payment_id: paid.razorpay_payment_id,
-  razorpay_order_id: paid.razorpay_order_id,
-});
-
-/** Sends the pull; the answer must be the new report. */
-async function send(body: SelfPullBody): Promise<CreditReport> {
-  const report = readCreditReport(await selfPullCalls.pull(body));
-  if (!report) throw new Error(PULL_TEXT.failed);
-  toast.success(PULL_TEXT.got(reportScore(report)));
-  return report;
-}
+const SEND_TEXT = { pulled: PULL_TEXT.got, failed: PULL_TEXT.failed };
+const send = (body: SelfPullBody) => sendPull(() => selfPullCalls.pull(body), SEND_TEXT);
 
 async function payAndRepeat(
   body: SelfPullBody,
@@ -81,12 +54,7 @@ async function payAndRepeat(
     toast.error(PULL_TEXT.cancelled);
     return { report: null, held };
   }
-  const paid: HeldPayment = {
-    bureau: body.bureau,
-    report_type: body.report_type,
-    razorpay_payment_id: result.razorpay_payment_id,
-    razorpay_order_id: result.razorpay_order_id,
-  };
+  const paid = paymentFor(body, result);
   try {
     const answer = await selfPullCalls.verify(result);
     // Only a confirmed payment starts the pull; an unconfirmed one waits, kept, for the next press.
@@ -106,22 +74,15 @@ async function payAndRepeat(
  * Runs one pull to its end, payment included; the form stays busy until it resolves. A payment held for the
  * same bureau and report type goes with the pull in place of a new one.
  */
-export async function pullMyReport(body: SelfPullBody, held: HeldPayment | null): Promise<PullOutcome> {
-  const reuse = heldFor(held, body);
-  if (reuse) toast.info(PULL_TEXT.reusing);
-  try {
-    return { report: await send(reuse ? withPayment(body, reuse) : body), held: null };
-  } catch (err) {
-    const shortfall = readWalletShortfall(err);
-    if (shortfall?.code === "insufficient_wallet_no_gateway") {
-      toast.error(shortfall.message || PULL_TEXT.noGateway);
-      return { report: null, held };
-    }
-    // The server wants a payment, so a held one was not enough: the new order's payment replaces it.
-    if (shortfall?.code === "insufficient_wallet" && shortfall.order) {
-      return payAndRepeat(body, shortfall.order, reuse ? null : held);
-    }
-    toast.error(pullFailureText(err, reuse ? PULL_TEXT.failedAfterPayment : PULL_TEXT.failed));
-    return { report: null, held };
-  }
+export function pullMyReport(body: SelfPullBody, held: HeldPayment | null): Promise<PullOutcome> {
+  return runFeePull(body, held, {
+    send,
+    payAndRepeat: (b, shortfall, kept) => payAndRepeat(b, shortfall.order, kept),
+    texts: {
+      reusing: PULL_TEXT.reusing,
+      noGateway: () => PULL_TEXT.noGateway,
+      failed: PULL_TEXT.failed,
+      failedWithHeld: PULL_TEXT.failedAfterPayment,
+    },
+  });
 }

@@ -124,7 +124,7 @@ export function settlePullFee(payer: DemoUser, plan: FeePlan, report: DemoCredit
   }
 }
 
-interface PullBody extends PaymentIds {
+export interface PullBody extends PaymentIds {
   pan_number?: unknown;
   full_name?: unknown;
   mobile?: unknown;
@@ -148,6 +148,42 @@ export function refusePullBody(b: PullBody): Response | null {
   if (!config.report_types?.includes(text(b.report_type)))
     return fail(400, "This report type is not enabled");
   return null;
+}
+
+/**
+ * Runs a checked pull body: the fee from the payer's wallet or a paid order (else the 402 answer), the report
+ * about `subject`, and the fee taken. Answers the new report, or the refusal.
+ */
+export function runPull(
+  payer: DemoUser,
+  subject: DemoUser,
+  b: PullBody,
+  how: { source: string; pulledBy?: DemoUser; consentNote?: string },
+): Response {
+  const refused = refusePullBody(b);
+  if (refused) return refused;
+  const bureau = text(b.bureau);
+  const reportType = text(b.report_type);
+  const plan = planPullFee(payer, bureau, reportType, b);
+  if (plan instanceof Response) return plan;
+  const by = how.pulledBy;
+  const report = recordPull({
+    subject: { id: subject.id, name: subject.name, mobile: subject.mobile },
+    person: {
+      full_name: text(b.full_name) || subject.name,
+      pan_number: text(b.pan_number),
+      mobile: text(b.mobile),
+      dob: text(b.dob),
+    },
+    bureau,
+    reportType,
+    fee: plan.fee,
+    source: how.source,
+    pulledBy: by && { id: by.id, name: by.name, role: by.role, staff_code: by.staff_code },
+    consentNote: how.consentNote,
+  });
+  settlePullFee(payer, plan, report);
+  return HttpResponse.json(publicReport(report));
 }
 
 /** A customer without the credit-report grant is refused as the server refuses a service. */
@@ -187,27 +223,7 @@ export const creditReportHandlers = [
     const refusal = refuseWithoutGrant(user);
     if (refusal) return refusal;
     const b = await body<PullBody>(request);
-    const refused = refusePullBody(b);
-    if (refused) return refused;
-    const bureau = text(b.bureau);
-    const reportType = text(b.report_type);
-    const plan = planPullFee(user, bureau, reportType, b);
-    if (plan instanceof Response) return plan;
-    const report = recordPull({
-      subject: { id: user.id, name: user.name, mobile: user.mobile },
-      person: {
-        full_name: text(b.full_name) || user.name,
-        pan_number: text(b.pan_number),
-        mobile: text(b.mobile),
-        dob: text(b.dob),
-      },
-      bureau,
-      reportType,
-      fee: plan.fee,
-      source: "customer_self",
-    });
-    settlePullFee(user, plan, report);
-    return HttpResponse.json(publicReport(report));
+    return runPull(user, user, b, { source: "customer_self" });
   }),
 
   // The verification of credit-report fee orders; other orders pass on to their own family's handler.

@@ -46,6 +46,7 @@ import { shellGateHandlers } from "./shellGates";
 import { signupHandlers } from "./signup";
 import { signupApprovalHandlers } from "./signupApprovals";
 import { staffHandlers } from "./staff";
+import { staffCreditReportHandlers } from "./staffCreditReports";
 import { subsidyHandlers } from "./subsidy";
 import { vendorTeamHandlers } from "./vendorTeam";
 import { visitHandlers } from "./visits";
@@ -83,6 +84,7 @@ export const handlers: RequestHandler[] = [
   ...messageLogHandlers,
   ...gatewayHandlers,
   ...creditReportHandlers,
+  ...staffCreditReportHandlers,
   ...gatewayFeeHandlers,
   ...customerHomeHandlers,
   ...homeExtraHandlers,

@@ -1,0 +1,57 @@
+// The console's tabs after "Reports", with who sees each. Each tab's body is its own card set; a tab whose cards
+// are not built yet holds a marked slot in their place.
+import type { ComponentType } from "react";
+import type { ConsoleRole } from "./consoleRules";
+
+function TabSlot({ name }: { name: string }) {
+  return (
+    <section
+      data-testid="admin-cr-tab-slot"
+      data-slot={name}
+      className="rounded-lg border border-dashed p-6 text-center text-sm text-muted-foreground"
+    >
+      {name}
+    </section>
+  );
+}
+
+export interface ConsoleTab {
+  value: string;
+  label: string;
+  testId: string;
+  adminOnly: boolean;
+  Body: ComponentType;
+}
+
+export const CONSOLE_TABS: readonly ConsoleTab[] = [
+  {
+    value: "settings",
+    label: "Score Setting",
+    testId: "admin-cr-tab-settings",
+    adminOnly: true,
+    Body: () => <TabSlot name="Score Setting" />,
+  },
+  {
+    value: "apilog",
+    label: "API Log",
+    testId: "admin-cr-tab-apilog",
+    adminOnly: true,
+    Body: () => <TabSlot name="API Log" />,
+  },
+  {
+    value: "analytics",
+    label: "Analytics",
+    testId: "admin-cr-tab-analytics",
+    adminOnly: true,
+    Body: () => <TabSlot name="Analytics" />,
+  },
+  {
+    value: "ledger",
+    label: "Bureau Ledger",
+    testId: "admin-cr-tab-ledger",
+    adminOnly: false,
+    Body: () => <TabSlot name="Bureau Ledger" />,
+  },
+];
+
+export const tabsFor = (role: ConsoleRole) => CONSOLE_TABS.filter((t) => !t.adminOnly || role === "admin");
