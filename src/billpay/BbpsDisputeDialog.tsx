@@ -2,7 +2,7 @@ import { LoaderCircle, ShieldAlert } from "lucide-react";
 import { useEffect } from "react";
 import * as z from "zod/mini";
 import { readObject } from "@/core/api/answers";
-import { errorText } from "@/core/errors";
+import { errorOrOwnText } from "@/core/errors";
 import { toast } from "@/core/toast";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button } from "@/ui/Button";
@@ -44,12 +44,6 @@ function headline(t: BbpsTransaction): string {
     : `${d.operator_name || "Recharge"} — ${d.mobile_number ?? ""}`;
 }
 
-/** The server's detail, else what the failure itself says, else the fixed message. */
-function refusal(err: unknown): string {
-  const own = err instanceof Error && err.message ? err.message : T.failed;
-  return errorText(err, own);
-}
-
 export interface BbpsDisputeDialogProps {
   /** The transaction to dispute; none hides the dialog. */
   target: BbpsTransaction | null;
@@ -78,7 +72,7 @@ export function BbpsDisputeDialog({ target, onClose, onDone }: BbpsDisputeDialog
         const complaint = answer?.complaint_id;
         toast.success(T.filed(complaint === undefined || complaint === null ? "" : String(complaint)));
       } catch (err) {
-        toast.error(refusal(err));
+        toast.error(errorOrOwnText(err, T.failed));
         return;
       }
       onDone();

@@ -12,4 +12,6 @@ export const bbpsAdminCalls = {
   raiseDispute: (txnId: string, note: string) =>
     post<unknown>("/admin/redpay/raise-dispute", { txn_id: txnId, note }),
   analytics: (days: string) => get<unknown>("/admin/bbps-analytics", { days }),
+  /** The query in the server's order, as `reportQuery` builds it. */
+  financialReport: (query: Record<string, string>) => get<unknown>("/admin/financial-reports", query),
 };

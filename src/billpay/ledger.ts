@@ -81,17 +81,26 @@ export function canDispute(t: BbpsTransaction): boolean {
 
 /** The provider's id, else its reference, else the start of our own id. */
 export function displayTxnId(t: BbpsTransaction): string {
-  return t.eko_txn_id || t.provider_ref || String(t.id ?? "").slice(0, 14) || "—";
+  return providerTxnId(t) || String(t.id ?? "").slice(0, 14) || "—";
+}
+
+/** What was paid for: the biller and account, or the operator and number; `missing` stands for an absent one. */
+export function paidForText(t: BbpsTransaction, missing = "—"): string {
+  const d = t.details;
+  return isBbpsElectricity(t)
+    ? `Paid For ${d.biller_name || "Electricity"} A/C ${d.consumer_number || missing}`
+    : `Paid For ${d.operator_name || "Recharge"} No. ${d.mobile_number || missing}`;
+}
+
+/** The provider's own id of a transaction, else its reference; empty when it has neither. */
+export function providerTxnId(t: BbpsTransaction): string {
+  return t.eko_txn_id || t.provider_ref || "";
 }
 
 /** The table's description line: what was paid, with the provider's id when there is one. */
 export function ledgerDescription(t: BbpsTransaction): string {
-  const d = t.details;
-  const what = isBbpsElectricity(t)
-    ? `Paid For ${d.biller_name || "Electricity"} A/C ${d.consumer_number || "—"}`
-    : `Paid For ${d.operator_name || "Recharge"} No. ${d.mobile_number || "—"}`;
-  const providerId = t.eko_txn_id || t.provider_ref;
-  return providerId ? `${what} [${providerId}]` : what;
+  const providerId = providerTxnId(t);
+  return providerId ? `${paidForText(t)} [${providerId}]` : paidForText(t);
 }
 
 /** Who paid: the e-mail, else the account id. */

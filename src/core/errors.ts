@@ -55,6 +55,12 @@ export function errorText(err: unknown, fallback: string, lang: "en" | "hi" = "e
   return fallback;
 }
 
+/** The server's detail, else what the failure itself says, else the caller's fixed message. */
+export function errorOrOwnText(err: unknown, fallback: string, lang: "en" | "hi" = "en"): string {
+  const own = err instanceof Error && err.message ? err.message : fallback;
+  return errorText(err, own, lang);
+}
+
 /** What may be logged of a failure: its status and detail, never the request, headers or body. */
 export function errorSummary(err: unknown): string {
   const detail = errorDetail(err);

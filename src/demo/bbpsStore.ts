@@ -301,11 +301,35 @@ function demoCustomerTransactions(now: number): DemoBbpsTransaction[] {
   ];
 }
 
+/** A co-operative biller whose registered name holds quotes, "<b>" and "&": exports must keep it as text. */
+export const MARKUP_BILLER = 'Shree "Ganga" <b>Gramin</b> Vidyut & Urja Sahkari Samiti';
+
+function markupBillerTransaction(now: number): DemoBbpsTransaction {
+  return {
+    id: "bbps-50406",
+    kind: "electricity_pay",
+    status: "success",
+    payment_mode: "wallet",
+    provider: "eko",
+    eko_txn_id: "EKO5531200417",
+    provider_ref: "REF553120041",
+    eko_reference: "436800512277",
+    disputes: [],
+    details: { amount: 842.5, biller_name: MARKUP_BILLER, consumer_number: "4410972235" },
+    user_id: "u-cust-0112",
+    user_email: "customer0112@mail.demo",
+    created_at: new Date(now - 2 * DAY_MS - 2 * 3_600_000).toISOString(),
+    wallet_balance_after_paise: 215_400,
+  };
+}
+
 function seedTransactions(): DemoBbpsTransaction[] {
   const rng = sequence(61);
   const now = Date.now();
   const rows = Array.from({ length: BBPS_SEED_COUNT }, (_, i) => seedOne(rng, i, now));
-  return [...demoCustomerTransactions(now), ...rows].sort((a, b) => b.created_at.localeCompare(a.created_at));
+  return [markupBillerTransaction(now), ...demoCustomerTransactions(now), ...rows].sort((a, b) =>
+    b.created_at.localeCompare(a.created_at),
+  );
 }
 
 export const bbpsTransactions = table<DemoBbpsTransaction>(seedTransactions);

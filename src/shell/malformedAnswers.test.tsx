@@ -1177,6 +1177,32 @@ const SCREENS: Record<string, Screen> = {
       if (!rows.length) expect(screen.getByTestId("bbps-txns-empty")).toBeInTheDocument();
     },
   },
+  "financial report": {
+    who: "u-admin",
+    route: "/admin/financial-reports",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/admin/financial-reports"), body),
+    bodies: {
+      ...RECORD_ANSWERS,
+      "members of the wrong kind": () =>
+        HttpResponse.json({
+          tiles: "x",
+          items: [null, { status: "success" }, { id: "bbps-ok", details: [] }],
+          by_kind: [1],
+          by_provider: { eko: null },
+        }),
+    },
+    check: async () => {
+      const page = await screen.findByTestId("admin-financial-reports");
+      await waitFor(() => expect(within(page).queryByTestId("fr-loading")).toBeNull());
+      const rows = page.querySelectorAll("[data-testid^=fr-row-]");
+      expect([...rows].map((r) => r.getAttribute("data-testid"))).toEqual(
+        rows.length ? ["fr-row-bbps-ok"] : [],
+      );
+      if (!rows.length) expect(screen.getByTestId("fr-empty")).toBeInTheDocument();
+      expect(screen.getByTestId("fr-tile-success-value")).toHaveTextContent("0");
+    },
+  },
   "payments report": {
     who: "u-admin",
     route: "/admin/payments-report",

@@ -19,6 +19,7 @@ import { creditReportHandlers } from "./creditReports";
 import { customerHomeHandlers } from "./customerHome";
 import { customerQuotationHandlers } from "./customerQuotations";
 import { customerHandlers } from "./customers";
+import { financialReportHandlers } from "./financialReports";
 import { gatewayHandlers } from "./gateway";
 import { gatewayFeeHandlers } from "./gatewayFees";
 import { homeExtraHandlers } from "./homeExtras";
@@ -73,6 +74,7 @@ export const handlers: RequestHandler[] = [
   ...accessAdminHandlers,
   ...signupApprovalHandlers,
   ...auditHandlers,
+  ...financialReportHandlers,
   ...vendorTeamHandlers,
   ...whatsappSendHandlers,
   ...widgetHandlers,
