@@ -7,24 +7,38 @@ test("a page that fails while rendering leaves the customer layout usable", asyn
 
   await signInAsCustomer(page);
 
-  // The demo keeps its records in this browser's storage, deflated: once the sign-in is written there, one
-  // application's name turns into an object, which no page can draw as text. The store reads a plain copy too.
-  await page.waitForTimeout(1500);
-  await page.evaluate(async () => {
-    for (const key of Object.keys(localStorage)) {
-      if (!key.startsWith("demo_store:")) continue;
-      const kept = localStorage.getItem(key) ?? "";
-      const bytes = Uint8Array.from(atob(kept.slice("z1:".length)), (c) => c.charCodeAt(0));
-      const json = await new Response(
-        new Blob([bytes]).stream().pipeThrough(new DecompressionStream("deflate-raw")),
-      ).text();
-      const saved = JSON.parse(json) as { tables?: unknown[][] };
-      for (const rows of saved.tables ?? [])
-        for (const row of rows as Array<Record<string, unknown>>)
-          if (row?.id === "app-3001") row.full_name = { first: "Sunita", last: "Devi" };
-      localStorage.setItem(key, JSON.stringify(saved));
+  // The demo keeps its records in this browser's storage, deflated. Once the sign-in is written there, a copy of
+  // the store in which one application's name is an object (which no page can draw as text) is put in its place
+  // as the next page starts, after the last page has written its own; the store reads a plain copy too.
+  const patched = await page.evaluate(async () => {
+    const token = localStorage.getItem("duvaz_token") ?? "";
+    for (let tries = 0; tries < 100; tries++) {
+      const key = Object.keys(localStorage).find((k) => k.startsWith("demo_store:"));
+      const kept = key ? (localStorage.getItem(key) ?? "") : "";
+      if (key && kept.startsWith("z1:")) {
+        const bytes = Uint8Array.from(atob(kept.slice("z1:".length)), (c) => c.charCodeAt(0));
+        const json = await new Response(
+          new Blob([bytes]).stream().pipeThrough(new DecompressionStream("deflate-raw")),
+        ).text();
+        if (token && json.includes(token)) {
+          const saved = JSON.parse(json) as { tables?: unknown[][] };
+          for (const rows of saved.tables ?? [])
+            for (const row of rows as Array<Record<string, unknown>>)
+              if (row?.id === "app-3001") row.full_name = { first: "Sunita", last: "Devi" };
+          return { key, text: JSON.stringify(saved) };
+        }
+      }
+      await new Promise((done) => setTimeout(done, 100));
     }
+    return null;
   });
+  expect(patched).not.toBeNull();
+  await page.addInitScript((copy) => {
+    if (copy && !sessionStorage.getItem("store_patched")) {
+      sessionStorage.setItem("store_patched", "1");
+      localStorage.setItem(copy.key, copy.text);
+    }
+  }, patched);
   await page.goto("/customer/applications/app-3001");
 
   const card = page.getByTestId("customer-main").getByTestId("page-error");
