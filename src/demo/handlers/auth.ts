@@ -25,6 +25,7 @@ const CUSTOMER_GRANTS = [
   "loans",
   "wallet_topup",
   "credit_report_cibil",
+  "bbps_electricity",
 ];
 const TRUSTED_DEVICE_HOURS = 12;
 

@@ -11,6 +11,7 @@ import { attendanceHandlers } from "./attendance";
 import { auditHandlers } from "./audit";
 import { authHandlers } from "./auth";
 import { bbpsAdminHandlers } from "./bbpsAdmin";
+import { bbpsCustomerHandlers } from "./bbpsCustomer";
 import { bulkHandlers } from "./bulk";
 import { cashRegisterHandlers } from "./cashRegister";
 import { complaintHandlers } from "./complaints";
@@ -95,6 +96,7 @@ export const handlers: RequestHandler[] = [
   ...staffHandlers,
   ...bbpsAdminHandlers,
   ...referralHandlers,
+  ...bbpsCustomerHandlers,
   ...layoutHandlers,
   ...subsidyHandlers,
   ...portalHandlers,
