@@ -567,6 +567,30 @@ const SCREENS: Record<string, Screen> = {
       else expect(page).toHaveTextContent("कोई bank नहीं जोड़ा गया।");
     },
   },
+  "bill payment history": {
+    who: "u-customer",
+    route: "/customer/bbps",
+    frame: "customer-tabbar",
+    answer: (body) => http.get(at("/bbps/my-transactions"), body),
+    bodies: {
+      ...LIST_ANSWERS,
+      "rows of the wrong kinds": () =>
+        HttpResponse.json([null, 4, { kind: "recharge" }, { id: "t-ok", kind: "recharge", details: 5 }]),
+    },
+    check: async () => {
+      await screen.findByTestId("bbps-service-grid");
+      // The opening reads are kept only together: an unreadable history keeps the banner away too.
+      const opened = await waitFor(() => expect(screen.getByTestId("bbps-demo-banner")).toBeVisible(), {
+        timeout: 400,
+      }).then(
+        () => true,
+        () => false,
+      );
+      const history = screen.queryByTestId("bbps-history");
+      if (opened) expect(history?.querySelectorAll("[data-status]")).toHaveLength(1);
+      else expect(history).toBeNull();
+    },
+  },
   "my credit reports": {
     who: "u-customer",
     route: "/customer/credit-report",
