@@ -66,14 +66,14 @@ export function ElectricityBillForm(props: ElectricityBillFormProps) {
   const [stateFilter, setStateFilter] = useState("all");
   const [values, setValues] = useState<Record<string, string>>({});
 
-  const { districts, defs, loading } = useBillerDefinitions(billerId, billers, () => {
+  // Each biller has its own fields; one that EKO serves also brings its own bill.
+  const { districts, defs, loading } = useBillerDefinitions(billerId, billers, (served) => {
     setValues({});
-    setBill(null);
-    setFailure(NO_FAILURE);
+    if (served) {
+      setBill(null);
+      setFailure(NO_FAILURE);
+    }
   });
-  useEffect(() => {
-    if (!defs) setValues({});
-  }, [defs]);
 
   const consumerDef = consumerParam(defs);
   const extras = useMemo(() => extraFields(defs, districts), [defs, districts]);

@@ -11,9 +11,13 @@ import type { Biller } from "./opening";
 
 /**
  * The districts and field definitions of the chosen biller, loaded each time the choice changes. An answer for a
- * biller no longer chosen is dropped. `onEkoBiller` runs at once when a biller that EKO serves is chosen.
+ * biller no longer chosen is dropped. `onChosen` runs at once after each change, told whether EKO serves the biller.
  */
-export function useBillerDefinitions(billerId: string, billers: readonly Biller[], onEkoBiller: () => void) {
+export function useBillerDefinitions(
+  billerId: string,
+  billers: readonly Biller[],
+  onChosen: (served: boolean) => void,
+) {
   const [districts, setDistricts] = useState<ParamOption[]>([]);
   const [defs, setDefs] = useState<BillerParam[] | null>(null);
   const [loading, setLoading] = useState(false);
@@ -29,9 +33,10 @@ export function useBillerDefinitions(billerId: string, billers: readonly Biller[
       );
     }
     setDefs(null);
-    if (billerId && provider === "eko") {
+    const served = billerId !== "" && provider === "eko";
+    onChosen(served);
+    if (served) {
       setLoading(true);
-      onEkoBiller();
       bbpsCalls
         .billerParams(billerId)
         .then(
