@@ -22,6 +22,18 @@ interface ImportMetaEnv {
   readonly VITE_SITE_CORPORATE_OFFICE?: string;
   readonly VITE_SITE_REGISTERED_OFFICE?: string;
   readonly VITE_SITE_BRAND_NAME_HI?: string;
+  readonly VITE_WAPP_EXAMPLE_HOST?: string;
+  readonly VITE_WA_SIDECAR_EXAMPLE?: string;
+  readonly VITE_SMTP_HOST_GMAIL?: string;
+  readonly VITE_SMTP_HOST_OUTLOOK?: string;
+  readonly VITE_SMTP_HOST_YAHOO?: string;
+  readonly VITE_SMTP_HOST_ZOHO?: string;
+  readonly VITE_LINK_GOOGLE_TWO_STEP?: string;
+  readonly VITE_LINK_GOOGLE_APP_PASSWORDS?: string;
+  readonly VITE_LINK_MICROSOFT_SECURITY?: string;
+  readonly VITE_LINK_SENDGRID_KEYS?: string;
+  readonly VITE_LINK_NEROCHAT_DASHBOARD?: string;
+  readonly VITE_LINK_NEROCHAT_DOCS?: string;
 }
 
 interface ImportMeta {
