@@ -31,6 +31,7 @@ import { leadHandlers } from "./leads";
 import { loanHandlers } from "./loans";
 import { loginEventHandlers } from "./loginEvents";
 import { messageLogHandlers } from "./messageLogs";
+import { notificationSettingsHandlers } from "./notificationSettings";
 import { notificationHandlers } from "./notifications";
 import { paymentLinkHandlers } from "./paymentLinks";
 import { paymentsReportHandlers } from "./paymentsReport";
@@ -85,6 +86,7 @@ export const handlers: RequestHandler[] = [
   ...attendanceHandlers,
   ...notificationHandlers,
   ...messageLogHandlers,
+  ...notificationSettingsHandlers,
   ...gatewayHandlers,
   ...creditReportHandlers,
   ...staffCreditReportHandlers,

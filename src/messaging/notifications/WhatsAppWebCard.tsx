@@ -285,6 +285,7 @@ export function WhatsAppWebCard({ onLinkChange }: { onLinkChange: () => void }) 
                 </div>
                 <Button
                   type="button"
+                  className="h-auto min-h-10 whitespace-normal py-2"
                   disabled={busy || linkedPhone === ""}
                   onClick={() => void confirm()}
                   data-testid="wa-web-confirm"
