@@ -1090,6 +1090,22 @@ const SCREENS: Record<string, Screen> = {
       expect(screen.getByTestId("cash-staff-empty")).toBeInTheDocument();
     },
   },
+  "notification settings": {
+    who: "u-admin",
+    route: "/admin/notifications",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/admin/notifications/settings"), body),
+    bodies: {
+      ...RECORD_ANSWERS,
+      "no channel objects": () => HttpResponse.json({ whatsapp: "on", events_available: ["lead_created"] }),
+    },
+    // Without a readable record the page stays on its loading line and never offers a save.
+    check: async () => {
+      expect(await screen.findByText("Failed to load settings")).toBeInTheDocument();
+      expect(screen.getByText("Loading notification settings…")).toBeInTheDocument();
+      expect(screen.queryByTestId("notif-save-settings")).toBeNull();
+    },
+  },
   "gateway settings": {
     who: "u-admin",
     route: "/admin/razorpay",
