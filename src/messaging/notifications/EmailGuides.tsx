@@ -1,5 +1,5 @@
 // The mailbox services' set-up help in the e-mail tab, shown by the SMTP host that stands in the form.
-import { NOTIFICATION_SETUP } from "@/core/config";
+import { NOTIFICATION_SETUP } from "@/core/notificationSetup";
 import { Note, OutLink } from "./parts";
 
 const { googleTwoStep, googleAppPasswords, microsoftSecurity } = NOTIFICATION_SETUP.links;

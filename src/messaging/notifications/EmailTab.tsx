@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { NOTIFICATION_SETUP } from "@/core/config";
+import { NOTIFICATION_SETUP } from "@/core/notificationSetup";
 import type { NotificationSettings } from "@/core/records/messaging";
 import { Button } from "@/ui/Button";
 import { Input } from "@/ui/Input";

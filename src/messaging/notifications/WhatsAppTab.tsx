@@ -1,5 +1,5 @@
 import { lazy, type ReactNode, Suspense } from "react";
-import { NOTIFICATION_SETUP } from "@/core/config";
+import { NOTIFICATION_SETUP } from "@/core/notificationSetup";
 import type { NotificationOptions, NotificationSettings, WhatsAppChannel } from "@/core/records/messaging";
 import { OptionSelect } from "@/ui/OptionSelect";
 import { Field, Note, SwitchSetting, TextSetting } from "./parts";

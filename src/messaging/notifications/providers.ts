@@ -1,5 +1,5 @@
 // The providers the channel forms know by name, their guidance and the mailbox presets.
-import { NOTIFICATION_SETUP } from "@/core/config";
+import { NOTIFICATION_SETUP } from "@/core/notificationSetup";
 
 /** The personal WhatsApp sidecar's runtime and its WhatsApp-web library, as the guidance names them. */
 export const SIDECAR_RUNTIME = "Node.js";
