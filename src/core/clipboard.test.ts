@@ -3,7 +3,9 @@ import { copyText } from "./clipboard";
 
 describe("copyText", () => {
   const original = Object.getOwnPropertyDescriptor(navigator, "clipboard");
+  const execCommand = document.execCommand;
   afterEach(() => {
+    document.execCommand = execCommand;
     if (original) Object.defineProperty(navigator, "clipboard", original);
     else Reflect.deleteProperty(navigator, "clipboard");
   });

@@ -1,5 +1,3 @@
-import { isPlainObject } from "@/core/api/answers";
-
 // Messaging and content records: notification settings, templates, the outbox, WhatsApp, push, news and posts.
 import {
   finiteNumber,
@@ -91,7 +89,7 @@ export interface NotifSettingsInput {
 const OPTION_KEYS = ["wa_providers", "sms_providers", "email_providers", "events_available", "event_labels"];
 
 const isObject = isPlainObject;
-const texts = (v: unknown): string[] =>
+const filledTexts = (v: unknown): string[] =>
   Array.isArray(v) ? v.filter((x): x is string => typeof x === "string" && x !== "") : [];
 
 /**
@@ -113,10 +111,10 @@ export function readNotificationAnswer(
   return {
     settings: settings as NotificationSettings,
     options: {
-      wa_providers: texts(answer.wa_providers),
-      sms_providers: texts(answer.sms_providers),
-      email_providers: texts(answer.email_providers),
-      events_available: texts(answer.events_available),
+      wa_providers: filledTexts(answer.wa_providers),
+      sms_providers: filledTexts(answer.sms_providers),
+      email_providers: filledTexts(answer.email_providers),
+      events_available: filledTexts(answer.events_available),
       event_labels: labels,
     },
   };
