@@ -1,6 +1,7 @@
 // The back office's bill-payment calls, made straight to the server through the shared client (bearer added by
 // its request hook). Answers are read by the screens through the readers beside the records.
 import { get, path, post, put } from "@/core/http";
+import type { RedpaySettingsForm } from "./redpay/credentials";
 import type { BbpsSettingsBody } from "./settings";
 
 export const bbpsAdminCalls = {
@@ -14,4 +15,15 @@ export const bbpsAdminCalls = {
   analytics: (days: string) => get<unknown>("/admin/bbps-analytics", { days }),
   /** The query in the server's order, as `reportQuery` builds it. */
   financialReport: (query: Record<string, string>) => get<unknown>("/admin/financial-reports", query),
+};
+
+/** The RedPay console's calls; the answers are read by the console's readers. */
+export const redpayCalls = {
+  proxyStatus: () => get<unknown>("/admin/redpay/proxy-status"),
+  health: () => get<unknown>("/admin/redpay/health"),
+  walletBalance: () => get<unknown>("/admin/redpay/wallet-balance"),
+  settings: () => get<unknown>("/admin/redpay/settings"),
+  saveSettings: (body: RedpaySettingsForm) => put<unknown>("/admin/redpay/settings", body),
+  reconcileNow: () => post<unknown>("/admin/redpay/reconcile-now", {}),
+  logs: () => get<unknown>("/admin/redpay/logs", { limit: 40 }),
 };

@@ -323,13 +323,56 @@ function markupBillerTransaction(now: number): DemoBbpsTransaction {
   };
 }
 
+/**
+ * RedPay recharges of the last hours that RedPay accepted but has not settled yet: what a reconcile run finds
+ * besides the stale ones of the seed. Their provider ids are the ones the demo's RedPay answers for.
+ */
+export const REDPAY_OPEN_TXNS = {
+  settles: "RP7711000101",
+  fails: "RP7711000102",
+  waits: "RP7711000103",
+  timesOut: "RP7711000104",
+  unknown: "RP7711000105",
+} as const;
+
+function openRedpayTransactions(now: number): DemoBbpsTransaction[] {
+  const plans: Array<[keyof typeof REDPAY_OPEN_TXNS, string, number, string]> = [
+    ["settles", "pending", 25, "Airtel"],
+    ["fails", "processing", 130, "Jio"],
+    ["waits", "pending", 250, "Vi"],
+    ["timesOut", "pending", 380, "Jio"],
+    ["unknown", "processing", 540, "BSNL"],
+  ];
+  return plans.map(([outcome, status, minutesAgo, operator], i) => ({
+    id: `bbps-${50_415 - i}`,
+    kind: "mobile_recharge",
+    status,
+    payment_mode: i === 3 ? "razorpay" : "wallet",
+    provider: "redpay",
+    eko_txn_id: REDPAY_OPEN_TXNS[outcome],
+    disputes: [],
+    details: {
+      amount: 199,
+      operator_name: operator,
+      mobile_number: `98390${String(10_000 + i * 731)}`,
+      plan_name: "₹199 · 28 days · 1.5GB/day",
+    },
+    user_id: `u-cust-${String(120 + i).padStart(4, "0")}`,
+    user_email: `customer${String(120 + i).padStart(4, "0")}@mail.demo`,
+    created_at: new Date(now - minutesAgo * 60_000).toISOString(),
+  }));
+}
+
 function seedTransactions(): DemoBbpsTransaction[] {
   const rng = sequence(61);
   const now = Date.now();
   const rows = Array.from({ length: BBPS_SEED_COUNT }, (_, i) => seedOne(rng, i, now));
-  return [markupBillerTransaction(now), ...demoCustomerTransactions(now), ...rows].sort((a, b) =>
-    b.created_at.localeCompare(a.created_at),
-  );
+  return [
+    markupBillerTransaction(now),
+    ...openRedpayTransactions(now),
+    ...demoCustomerTransactions(now),
+    ...rows,
+  ].sort((a, b) => b.created_at.localeCompare(a.created_at));
 }
 
 export const bbpsTransactions = table<DemoBbpsTransaction>(seedTransactions);

@@ -9,10 +9,12 @@ export interface CopyableJsonBlockProps {
   testId: string;
   /** Copies the shown text; without it the block offers no copy. */
   onCopy?: (text: string) => void;
+  /** The copy button's own identifier, where a page names it; else "copy-" and `testId`. */
+  copyTestId?: string;
 }
 
 /** A labelled, scrolling block of a logged value (headers, a body, an answer) with a copy button. */
-export function CopyableJsonBlock({ label, value, testId, onCopy }: CopyableJsonBlockProps) {
+export function CopyableJsonBlock({ label, value, testId, onCopy, copyTestId }: CopyableJsonBlockProps) {
   const text = jsonText(value);
   return (
     <section className="flex min-w-0 flex-col gap-1">
@@ -23,7 +25,7 @@ export function CopyableJsonBlock({ label, value, testId, onCopy }: CopyableJson
             type="button"
             variant="ghost"
             size="sm"
-            data-testid={`copy-${testId}`}
+            data-testid={copyTestId ?? `copy-${testId}`}
             onClick={() => onCopy(text)}
           >
             <Copy aria-hidden /> Copy

@@ -43,6 +43,7 @@ import { publicLeadHandlers } from "./publicLeads";
 import { publicSiteHandlers } from "./publicSite";
 import { quotationSettingsHandlers } from "./quotationSettings";
 import { quotationHandlers } from "./quotations";
+import { redpayHandlers } from "./redpay";
 import { referralHandlers } from "./referrals";
 import { reportHandlers } from "./reports";
 import { shellGateHandlers } from "./shellGates";
@@ -97,6 +98,7 @@ export const handlers: RequestHandler[] = [
   ...paymentsReportHandlers,
   ...staffHandlers,
   ...bbpsAdminHandlers,
+  ...redpayHandlers,
   ...referralHandlers,
   ...bbpsCustomerHandlers,
   ...layoutHandlers,

@@ -1,11 +1,12 @@
 import { Copy } from "lucide-react";
 import type { ReactNode } from "react";
+import { maskUrlPassword } from "@/core/links";
 import type { NerochatLog } from "@/core/records/messaging";
 import { Button } from "@/ui/Button";
 import { Dialog, DialogContent, DialogHeader, DialogTitle } from "@/ui/Dialog";
 import { CopyableJsonBlock } from "@/widgets/CopyableJsonBlock";
 import { ApiCallStatusPill } from "./ApiCallStatusPill";
-import { curlCommand, formatLogTime, maskUrlPassword } from "./apiLog";
+import { curlCommand, formatLogTime } from "./apiLog";
 
 function Fact({ label, children }: { label: string; children: ReactNode }) {
   return (

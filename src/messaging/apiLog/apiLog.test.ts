@@ -1,7 +1,8 @@
 import { spawnSync } from "node:child_process";
 import { describe, expect, it } from "vitest";
+import { maskUrlPassword } from "@/core/links";
 import { alertBody, START_ALERT_FORM } from "./alertForm";
-import { curlCommand, maskUrlPassword } from "./apiLog";
+import { curlCommand } from "./apiLog";
 
 /** The words a POSIX shell hands to curl when it reads the command line. */
 function shellWords(command: string): string[] {
@@ -56,6 +57,8 @@ describe("maskUrlPassword", () => {
     ["a user without a password", "https://relay@proxy.example/v1", "https://relay@proxy.example/v1"],
     ["an @ after the host", "https://api.example/v1/u:p@x", "https://api.example/v1/u:p@x"],
     ["no credentials", "https://api.example:8443/v1", "https://api.example:8443/v1"],
+    ["a proxy written without its scheme", "relay:Sup3r@203.0.113.7:3128", "relay:****@203.0.113.7:3128"],
+    ["a port without credentials", "203.0.113.7:3128/p@x", "203.0.113.7:3128/p@x"],
     ["not an address", "", ""],
   ])("%s", (_, url, shown) => {
     expect(maskUrlPassword(url)).toBe(shown);

@@ -1,5 +1,7 @@
 // The provider log's query, its times, the masked request address and the command line that repeats a call.
 
+import { maskUrlPassword } from "@/core/links";
+
 export interface LogFilters {
   q: string;
   ok: "all" | "true" | "false";
@@ -31,13 +33,6 @@ export function formatLogTime(timestamp: string | undefined): string {
   if (!timestamp) return "";
   const d = new Date(timestamp);
   return Number.isNaN(d.getTime()) ? timestamp : new Intl.DateTimeFormat(undefined, LOG_TIME).format(d);
-}
-
-const URL_PASSWORD = /^([a-z][a-z0-9+.-]*:\/\/[^/?#@:]*):[^/?#@]*@/i;
-
-/** A request address with the password of its user part masked, everywhere it is shown or copied. */
-export function maskUrlPassword(url: string): string {
-  return url.replace(URL_PASSWORD, "$1:****@");
 }
 
 /** One shell word: single quotes around it, each quote inside written as '\'' so a POSIX shell reads it back. */

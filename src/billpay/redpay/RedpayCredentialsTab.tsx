@@ -1,0 +1,260 @@
+import { Loader2 } from "lucide-react";
+import { useEffect, useState } from "react";
+import { useWatch } from "react-hook-form";
+import * as z from "zod/mini";
+import { readObject, textOf } from "@/core/api/answers";
+import { errorText, toastError } from "@/core/errors";
+import { toast } from "@/core/toast";
+import { useServerData } from "@/core/useServerData";
+import { useSingleFlight } from "@/core/useSingleFlight";
+import { Badge } from "@/ui/Badge";
+import { Button } from "@/ui/Button";
+import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "@/ui/Card";
+import { Form, fieldsFor, SubmitButton, useZodForm } from "@/ui/Form";
+import { PasswordInput } from "@/ui/PasswordInput";
+import { Switch } from "@/ui/Switch";
+import { redpayCalls } from "../bbpsCalls";
+import { REDPAY_FORM_START, type RedpaySettings, type RedpaySettingsForm, redpayForm } from "./credentials";
+import { EXAMPLE_PROXY_URL } from "./health";
+
+const T = {
+  loading: "Loading...",
+  loadFailed: "Load failed",
+  notLoaded:
+    "Settings could not be loaded, so Save stays off: saving now would overwrite the stored settings.",
+  retry: "Try again",
+  title: "RedPay Credentials",
+  description: "API token + optional India-egress proxy override",
+  enabled: "Integration enabled",
+  enabledNote: "Off = mobile recharges fall back to EKO",
+  token: "API Token",
+  tokenKept: "blank = unchanged",
+  tokenNew: "paste RedPay token",
+  current: "Current: ",
+  notSet: "(not set)",
+  agent: "Agent ID",
+  agentBadge: "Required for BBPS",
+  agentPlaceholder: "e.g. AG0012345678",
+  agentHelp:
+    "RedPay dashboard → Profile / API Credentials में मिलता है। Bill payments (Electricity, Gas, DTH etc.) के लिए mandatory। Mobile recharge के लिए optional है।",
+  proxy: "India-Egress Proxy",
+  proxyNote: "RedPay ने IP whitelist enforce करने पर ही ON करें।",
+  save: "Save Settings",
+  test: "Test Connection",
+  saved: "Saved",
+  saveFailed: "Save failed",
+  connected: "✅ Connected",
+  failed: "❌ Failed",
+};
+
+const SCHEMA = z.object({
+  enabled: z.boolean(),
+  api_token: z.string(),
+  default_agent_id: z.string(),
+  use_proxy: z.boolean(),
+  proxy_url: z.string(),
+});
+const F = fieldsFor<RedpaySettingsForm>();
+
+interface TestResult {
+  ok: boolean;
+  text: string;
+}
+
+/** The connection test: the health answer's word on the authorisation, or why the call failed. */
+async function testConnection(): Promise<TestResult> {
+  try {
+    const answer = readObject<{ ok?: unknown; interpretation?: unknown }>(await redpayCalls.health()) ?? {};
+    return { ok: answer.ok === true, text: textOf(answer.interpretation) };
+  } catch (err) {
+    const own = err instanceof Error ? err.message : "";
+    return { ok: false, text: errorText(err, own) };
+  }
+}
+
+function SwitchRow({
+  name,
+  label,
+  note,
+  testId,
+}: {
+  name: "enabled" | "use_proxy";
+  label: string;
+  note: string;
+  testId: string;
+}) {
+  return (
+    <F.Field
+      name={name}
+      testId={testId}
+      render={(c) => (
+        <div className="flex items-center justify-between gap-3">
+          <label htmlFor={c.id} className="grid gap-0.5 text-sm font-medium">
+            {label}
+            <span className="text-xs font-normal text-muted-foreground">{note}</span>
+          </label>
+          <Switch
+            id={c.id}
+            data-testid={c["data-testid"]}
+            checked={c.value === true}
+            onCheckedChange={(on) => c.onChange(on)}
+          />
+        </div>
+      )}
+    />
+  );
+}
+
+/** The API token, the agent id and the India-egress proxy, saved together and then tested. */
+export function RedpayCredentialsTab() {
+  const { data, loading, error, reload } = useServerData(() => redpayCalls.settings(), [], {
+    read: readObject<RedpaySettings>,
+  });
+  // A failed read leaves no record: Save waits for one, so the starting values never overwrite the stored ones.
+  const settings = error ? null : (data ?? null);
+  const form = useZodForm(SCHEMA, { defaultValues: REDPAY_FORM_START });
+  const useProxy = useWatch({ control: form.control, name: "use_proxy" });
+  const saving = useSingleFlight();
+  const testing = useSingleFlight();
+  const [result, setResult] = useState<TestResult | null>(null);
+
+  useEffect(() => {
+    if (error) toast.error(T.loadFailed);
+  }, [error]);
+  useEffect(() => {
+    if (settings) form.reset(redpayForm(settings));
+  }, [form, settings]);
+
+  const test = () =>
+    testing.run(async () => {
+      setResult(await testConnection());
+    });
+
+  const submit = (values: RedpaySettingsForm) =>
+    saving.run(async () => {
+      if (!settings) return;
+      try {
+        await redpayCalls.saveSettings(values);
+      } catch (err) {
+        toastError(err, T.saveFailed);
+        return;
+      }
+      toast.success(T.saved);
+      await reload();
+      await test();
+    });
+
+  if (loading && !settings) {
+    return (
+      <div className="flex items-center justify-center gap-2 py-10 text-sm text-muted-foreground">
+        <Loader2 className="size-4 animate-spin" aria-hidden />
+        {T.loading}
+      </div>
+    );
+  }
+
+  const hasToken = settings?.has_api_token === true;
+  const masked = textOf(settings?.api_token);
+
+  return (
+    <Card>
+      <CardHeader>
+        <CardTitle>{T.title}</CardTitle>
+        <CardDescription>{T.description}</CardDescription>
+      </CardHeader>
+      <CardContent>
+        <Form form={form} onSubmit={submit} report="toast" className="grid gap-5">
+          {!settings && (
+            <div
+              role="alert"
+              className="flex flex-wrap items-center justify-between gap-2 rounded-md border border-destructive/40 bg-destructive/5 p-3 text-sm text-destructive"
+            >
+              {T.notLoaded}
+              <Button type="button" size="sm" variant="outline" onClick={() => void reload()}>
+                {T.retry}
+              </Button>
+            </div>
+          )}
+          <SwitchRow name="enabled" label={T.enabled} note={T.enabledNote} testId="rp-enabled" />
+          <F.Field
+            name="api_token"
+            label={T.token}
+            testId="rp-token"
+            hint={
+              <>
+                {T.current}
+                <span className="font-mono">{masked || T.notSet}</span>
+              </>
+            }
+            render={(c) => (
+              <PasswordInput {...c} autoComplete="off" placeholder={hasToken ? T.tokenKept : T.tokenNew} />
+            )}
+          />
+          <F.Text
+            name="default_agent_id"
+            testId="rp-agent"
+            label={
+              <span className="flex flex-wrap items-center gap-2">
+                {T.agent}
+                <Badge className="border-amber-300 bg-amber-50 text-amber-800" variant="outline">
+                  {T.agentBadge}
+                </Badge>
+              </span>
+            }
+            placeholder={T.agentPlaceholder}
+            autoComplete="off"
+            hint={T.agentHelp}
+          />
+          <div className="grid gap-3 rounded-md border border-border p-3">
+            <SwitchRow name="use_proxy" label={T.proxy} note={T.proxyNote} testId="rp-proxy-toggle" />
+            {/* Hidden while off, yet its value stays in the form and goes with a save. */}
+            {useProxy ? (
+              <F.Field
+                name="proxy_url"
+                testId="rp-proxy-url"
+                render={(c) => (
+                  <PasswordInput
+                    {...c}
+                    aria-label={T.proxy}
+                    autoComplete="off"
+                    spellCheck={false}
+                    className="font-mono text-xs"
+                    placeholder={EXAMPLE_PROXY_URL}
+                  />
+                )}
+              />
+            ) : null}
+          </div>
+          <div className="flex flex-wrap gap-2">
+            <SubmitButton busy={saving.busy} disabled={!settings} data-testid="rp-save">
+              {T.save}
+            </SubmitButton>
+            <Button
+              type="button"
+              variant="outline"
+              data-testid="rp-test"
+              disabled={testing.busy}
+              onClick={() => void test()}
+            >
+              {testing.busy ? <Loader2 className="animate-spin" aria-hidden /> : null}
+              {T.test}
+            </Button>
+          </div>
+          {result ? (
+            <div
+              data-testid="rp-health-inline"
+              className={
+                result.ok
+                  ? "rounded-md border border-emerald-200 bg-emerald-50 p-3 text-sm text-emerald-900"
+                  : "rounded-md border border-red-200 bg-red-50 p-3 text-sm text-red-900"
+              }
+            >
+              <p className="font-semibold">{result.ok ? T.connected : T.failed}</p>
+              {result.text ? <p className="mt-1 break-words">{result.text}</p> : null}
+            </div>
+          ) : null}
+        </Form>
+      </CardContent>
+    </Card>
+  );
+}
