@@ -1243,6 +1243,18 @@ const SCREENS: Record<string, Screen> = {
       expect(screen.getByTestId("fr-tile-success-value")).toHaveTextContent("0");
     },
   },
+  "RedPay credentials": {
+    who: "u-admin",
+    route: "/admin/redpay-settings",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/admin/redpay/settings"), body),
+    bodies: RECORD_ANSWERS,
+    check: async () => {
+      await screen.findByTestId("admin-redpay-page");
+      expect(await screen.findByText(/Settings could not be loaded/)).toBeInTheDocument();
+      expect(screen.getByTestId("rp-save")).toBeDisabled();
+    },
+  },
   "payments report": {
     who: "u-admin",
     route: "/admin/payments-report",

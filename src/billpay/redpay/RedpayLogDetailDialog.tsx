@@ -52,7 +52,7 @@ export function RedpayLogDetailDialog({
                   {duration !== null ? ` · ${duration}ms` : ""}
                 </span>
               </DialogTitle>
-              <p className="break-all font-mono text-xs text-muted-foreground">
+              <p className="whitespace-pre-wrap break-all font-mono text-xs text-muted-foreground">
                 {textOf(e.method) || "GET"}
                 {"  "}
                 {maskUrlPassword(textOf(e.url))}
