@@ -14,15 +14,6 @@ export function webAddress(address: unknown): string | null {
   }
 }
 
-// The user part's password of an address, with or without its scheme ("user:pw@host:3128" is how proxies are
-// often written).
-const URL_PASSWORD = /^((?:[a-z][a-z0-9+.-]*:\/\/)?[^/?#@:]*):[^/?#@]*@/i;
-
-/** An address (a request's, a proxy's) with the password of its user part masked, everywhere it is shown. */
-export function maskUrlPassword(url: string): string {
-  return url.replace(URL_PASSWORD, "$1:****@");
-}
-
 /** The sign-up address that carries the customer's code; without a code, the plain sign-up address. */
 export function referralLink(code: string, origin: string = window.location.origin): string {
   const signup = `${origin}/customer/login?tab=signup`;

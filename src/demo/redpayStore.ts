@@ -1,6 +1,6 @@
 // The demo server's RedPay account: the stored credentials and proxy, what RedPay answers to the health,
 // balance and reconcile calls given them, and the server's log of its calls to RedPay.
-import { maskUrlPassword } from "@/core/links";
+import { maskUrlPassword } from "@/core/urlMask";
 import {
   bbpsStatusMatches,
   bbpsTransactions,

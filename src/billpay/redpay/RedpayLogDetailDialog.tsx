@@ -1,7 +1,7 @@
 import { isPlainObject, textOf } from "@/core/api/answers";
 import { copyText } from "@/core/clipboard";
-import { maskUrlPassword } from "@/core/links";
 import { toast } from "@/core/toast";
+import { maskUrlPassword } from "@/core/urlMask";
 import { Badge } from "@/ui/Badge";
 import { Button } from "@/ui/Button";
 import { Dialog, DialogContent, DialogFooter, DialogHeader, DialogTitle } from "@/ui/Dialog";

@@ -1,8 +1,8 @@
 import { Loader2 } from "lucide-react";
 import { useEffect, useState } from "react";
 import { textOf } from "@/core/api/answers";
-import { maskUrlPassword } from "@/core/links";
 import { toast } from "@/core/toast";
+import { maskUrlPassword } from "@/core/urlMask";
 import { useServerData } from "@/core/useServerData";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "@/ui/Card";
 import { type DataColumn, DataTable, type DataTableTestIds, useDataTable } from "@/ui/DataTable";

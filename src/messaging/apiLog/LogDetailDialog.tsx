@@ -1,7 +1,7 @@
 import { Copy } from "lucide-react";
 import type { ReactNode } from "react";
-import { maskUrlPassword } from "@/core/links";
 import type { NerochatLog } from "@/core/records/messaging";
+import { maskUrlPassword } from "@/core/urlMask";
 import { Button } from "@/ui/Button";
 import { Dialog, DialogContent, DialogHeader, DialogTitle } from "@/ui/Dialog";
 import { CopyableJsonBlock } from "@/widgets/CopyableJsonBlock";

@@ -1,6 +1,6 @@
 import { spawnSync } from "node:child_process";
 import { describe, expect, it } from "vitest";
-import { maskUrlPassword } from "@/core/links";
+import { maskUrlPassword } from "@/core/urlMask";
 import { alertBody, START_ALERT_FORM } from "./alertForm";
 import { curlCommand } from "./apiLog";
 

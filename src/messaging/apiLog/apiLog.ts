@@ -1,6 +1,6 @@
 // The provider log's query, its times, the masked request address and the command line that repeats a call.
 
-import { maskUrlPassword } from "@/core/links";
+import { maskUrlPassword } from "@/core/urlMask";
 
 export interface LogFilters {
   q: string;
