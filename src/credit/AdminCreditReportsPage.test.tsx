@@ -124,6 +124,33 @@ describe("the staff credit reports console", () => {
     expect(screen.getByTestId("admin-cr-pull-new-btn")).toBeDisabled();
   });
 
+  it("shows only the open report while the next one is loading", async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    server.use(
+      http.get(at("/admin/credit-reports/cr-0996"), async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    const { user } = await openPage("u-admin");
+    await user.click(screen.getByTestId("admin-cr-row-cr-0951"));
+    let dialog = await screen.findByTestId("admin-cr-detail-dialog");
+    await within(dialog).findByText("Customer: Sunita Devi · 9876500010");
+    expect(within(dialog).getByText(/TRANSUNION/)).toBeInTheDocument();
+    await user.click(within(dialog).getAllByRole("button", { name: "Close" })[0]);
+    await waitFor(() => expect(screen.queryByTestId("admin-cr-detail-dialog")).toBeNull());
+
+    await user.click(screen.getByTestId("admin-cr-row-cr-0996"));
+    dialog = await screen.findByTestId("admin-cr-detail-dialog");
+    expect(within(dialog).queryByText(/TRANSUNION/)).toBeNull();
+    expect(within(dialog).queryByTestId("admin-cr-export-json")).toBeNull();
+    release();
+    expect(await within(dialog).findByText(/CIBIL · FULL/i)).toBeInTheDocument();
+  });
+
   it("closes the detail after its toast when the report cannot be loaded", async () => {
     server.use(
       http.get(at("/admin/credit-reports/:id"), () =>

@@ -611,6 +611,29 @@ const SCREENS: Record<string, Screen> = {
       if (rows().length) expect(rows().map((r) => r.dataset.testid)).toEqual(["customer-cr-report-cr-ok"]);
     },
   },
+  "staff credit reports list": {
+    who: "u-admin",
+    route: "/admin/credit-reports",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/admin/credit-reports"), body),
+    bodies: {
+      ...RECORD_ANSWERS,
+      "items of the wrong kinds": () =>
+        HttpResponse.json({
+          items: [null, "x", { bureau: "cibil" }, { id: "cr-ok", score: "x", parsed: 4 }],
+        }),
+    },
+    check: async () => {
+      await screen.findByTestId("admin-credit-reports-page");
+      const rows = () => screen.queryAllByTestId(/^admin-cr-row-/);
+      const empty = () => screen.queryByText("कोई credit report अभी तक pull नहीं हुई है।");
+      await waitFor(() => expect(rows().length > 0 || empty() !== null).toBe(true));
+      if (rows().length) {
+        expect(rows().map((r) => r.dataset.testid)).toEqual(["admin-cr-row-cr-ok"]);
+        expect(screen.getByTestId("admin-cr-score-cr-ok")).toHaveTextContent("—");
+      }
+    },
+  },
   "credit report configuration": {
     who: "u-customer",
     route: "/customer/credit-report",
