@@ -1,30 +1,11 @@
 import { Users } from "lucide-react";
-import type { ComponentType } from "react";
-import { cn } from "@/core/cn";
+import { StatTile, type StatTileProps } from "@/ui/StatTile";
 import type { StaffCounts } from "./staffRules";
 
-export interface StaffCountTileProps {
-  label: string;
-  value?: number;
-  /** Tint of the tile's square. */
-  tone: string;
-  icon?: ComponentType<{ className?: string }>;
-}
+export type StaffCountTileProps = StatTileProps;
 
-/** One counter of the directory: a tinted square (its icon, or its label's first letter), the label, the value. */
-export function StaffCountTile({ label, value, tone, icon: Icon }: StaffCountTileProps) {
-  return (
-    <div className="flex items-center gap-3 rounded-lg border bg-card p-3">
-      <span className={cn("flex size-9 shrink-0 items-center justify-center rounded-md font-semibold", tone)}>
-        {Icon ? <Icon className="size-4" /> : label.charAt(0)}
-      </span>
-      <div className="min-w-0">
-        <div className="text-[10px] font-medium tracking-wide text-muted-foreground uppercase">{label}</div>
-        <div className="text-lg font-semibold">{value ?? 0}</div>
-      </div>
-    </div>
-  );
-}
+/** One counter of the directory. */
+export const StaffCountTile = StatTile;
 
 const TILES: ReadonlyArray<{
   key: keyof StaffCounts;

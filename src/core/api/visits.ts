@@ -2,7 +2,7 @@
 import { get, path, post, put } from "@/core/http";
 import type {
   CustomerVisitRow,
-  HeatmapItem,
+  DistrictCoverage,
   ResetAttendanceInput,
   SaathiBooking,
   SaathiBookingRequest,
@@ -10,6 +10,7 @@ import type {
   SaathiSurveyInput,
   StaffLocation,
   StaffPosition,
+  StaffTrail,
 } from "@/core/records/field";
 import { listWhenMissing, textWhenEmpty } from "./empty";
 
@@ -43,6 +44,6 @@ export const visitApi = {
   reportStaffLocation: (body: StaffPosition) => post("/staff/location", body),
   adminStaffLocations: () => get<StaffLocation[]>("/admin/staff/locations"),
   adminStaffTrail: (staffId: string, hours = 4) =>
-    get<StaffPosition[]>(path`/admin/staff/${staffId}/trail`, { hours }),
-  adminTerritoryHeatmap: (days = 30) => get<{ items: HeatmapItem[] }>("/admin/territory/heatmap", { days }),
+    get<StaffTrail>(path`/admin/staff/${staffId}/trail`, { hours }),
+  adminTerritoryHeatmap: (days = 30) => get<{ items: DistrictCoverage[] }>("/admin/territory/heatmap", { days }),
 };

@@ -51,6 +51,7 @@ import { signupHandlers } from "./signup";
 import { signupApprovalHandlers } from "./signupApprovals";
 import { staffHandlers } from "./staff";
 import { staffCreditReportHandlers } from "./staffCreditReports";
+import { staffTrackingHandlers } from "./staffTracking";
 import { subsidyHandlers } from "./subsidy";
 import { vendorTeamHandlers } from "./vendorTeam";
 import { visitHandlers } from "./visits";
@@ -101,6 +102,7 @@ export const handlers: RequestHandler[] = [
   ...redpayHandlers,
   ...referralHandlers,
   ...bbpsCustomerHandlers,
+  ...staffTrackingHandlers,
   ...layoutHandlers,
   ...subsidyHandlers,
   ...portalHandlers,
