@@ -78,24 +78,28 @@ export function TerritoryHeatmapPage() {
 
       <div className="grid grid-cols-2 gap-3 lg:grid-cols-4">
         <StatTile
+          testId="heatmap-total-districts"
           label="Districts Tracked"
           value={totals.districts}
           icon={MapIcon}
           tone="bg-primary/10 text-primary"
         />
         <StatTile
+          testId="heatmap-total-open"
           label="Open Leads"
           value={totals.openLeads}
           icon={TrendingUp}
           tone="bg-blue-100 text-blue-700"
         />
         <StatTile
+          testId="heatmap-total-saathis"
           label="Active Saathis"
           value={totals.activeSaathis}
           icon={Users}
           tone="bg-emerald-100 text-emerald-700"
         />
         <StatTile
+          testId="heatmap-total-high-gap"
           label="High-Gap Districts"
           value={totals.highGap}
           icon={AlertTriangle}

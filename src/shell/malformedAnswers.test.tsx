@@ -1278,6 +1278,59 @@ const SCREENS: Record<string, Screen> = {
       expect(screen.getByTestId("rp-save")).toBeDisabled();
     },
   },
+  "live staff tracking": {
+    who: "u-admin",
+    route: "/admin/staff-tracking",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/admin/staff/locations"), body),
+    bodies: {
+      ...LIST_ANSWERS,
+      "members of the wrong kind": () =>
+        HttpResponse.json([
+          null,
+          7,
+          { user_name: "No id" },
+          { user_id: "u-ok", user_name: {}, location: "here", stale: "yes", minutes_ago: "5" },
+        ]),
+    },
+    check: async () => {
+      const page = await screen.findByTestId("admin-staff-tracking");
+      await waitFor(() => expect(screen.queryByTestId("table-skeleton")).toBeNull());
+      const row = within(page).queryByTestId("tracking-staff-u-ok");
+      if (row) {
+        expect(row).toHaveTextContent("Offline");
+        expect(screen.getByTestId("stat-total")).toHaveTextContent("1");
+      } else expect(page).toHaveTextContent("No staff match this filter.");
+    },
+  },
+  "territory heatmap": {
+    who: "u-admin",
+    route: "/admin/territory-heatmap",
+    frame: "admin-sidebar",
+    answer: (body) => http.get(at("/admin/territory/heatmap"), body),
+    bodies: {
+      ...RECORD_ANSWERS,
+      "items of the wrong kind": () =>
+        HttpResponse.json({
+          items: [
+            null,
+            3,
+            { district: 5 },
+            { district: "Agra", open_leads: "many", saathis: "x", bucket: 3 },
+          ],
+        }),
+    },
+    check: async () => {
+      const page = await screen.findByTestId("territory-heatmap-page");
+      await waitFor(() => expect(screen.queryByTestId("table-skeleton")).toBeNull());
+      const row = within(page).queryByTestId("heatmap-row-Agra");
+      if (row) {
+        expect(row).toHaveTextContent("Covered");
+        expect(row).toHaveTextContent("No Saathi assigned");
+        expect(screen.getByTestId("heatmap-total-open")).toHaveTextContent("0");
+      } else expect(await within(page).findByText("Failed to load")).toBeInTheDocument();
+    },
+  },
   "payments report": {
     who: "u-admin",
     route: "/admin/payments-report",

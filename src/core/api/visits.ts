@@ -45,5 +45,6 @@ export const visitApi = {
   adminStaffLocations: () => get<StaffLocation[]>("/admin/staff/locations"),
   adminStaffTrail: (staffId: string, hours = 4) =>
     get<StaffTrail>(path`/admin/staff/${staffId}/trail`, { hours }),
-  adminTerritoryHeatmap: (days = 30) => get<{ items: DistrictCoverage[] }>("/admin/territory/heatmap", { days }),
+  adminTerritoryHeatmap: (days = 30) =>
+    get<{ items: DistrictCoverage[] }>("/admin/territory/heatmap", { days }),
 };

@@ -1,0 +1,56 @@
+import { expect, test } from "@playwright/test";
+import { signInAsStaff } from "./staffSignIn";
+
+// A plain tile, so the map never needs the outside tile service.
+const TILE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256"><rect width="256" height="256" fill="#e8ecdf"/></svg>';
+
+test("an administrator follows the field team on the live map, reads a trail, then filters the district coverage", async ({
+  page,
+  context,
+}) => {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await context.route(/\/\d+\/\d+\/\d+\.png(\?.*)?$/, (route) =>
+    route.fulfill({ status: 200, contentType: "image/svg+xml", body: TILE }),
+  );
+  await signInAsStaff(page);
+
+  // Through the sidebar: a fresh page load right after signing in could beat the demo's saved session.
+  const link = page.getByTestId("admin-nav-staff-tracking");
+  if (!(await link.isVisible())) await page.getByTestId("admin-nav-staff-toggle").click();
+  await link.click();
+  await expect(page).toHaveURL(/\/admin\/staff-tracking$/);
+  await expect(page.getByTestId("stat-total")).toContainText("40");
+  const map = page.getByTestId("tracking-map");
+  await expect(map.locator(".live-staff-pin").first()).toBeVisible();
+  await expect(map.locator(".leaflet-tile-loaded").first()).toBeVisible();
+  await expect(map).toContainText("© OpenStreetMap");
+  const pins = await map.locator(".live-staff-pin").count();
+  expect(pins).toBeGreaterThan(20);
+
+  const never = page.getByTestId("tracking-staff-u-saathi");
+  await expect(never).toContainText("Offline");
+  const priya = page.getByTestId("tracking-staff-u-sales");
+  await expect(priya).toContainText("Priya Verma");
+  await priya.click();
+  await expect(
+    page.getByText(/^Showing last \d+ location pings \(past 4 hours\) for the selected staff\.$/),
+  ).toBeVisible();
+  await expect(map.locator(".leaflet-popup")).toContainText("Priya Verma");
+  await expect(map.locator("path.leaflet-interactive[stroke-dasharray='8,6']")).toHaveCount(1);
+
+  await page.getByTestId("tracking-role").click();
+  await page.getByTestId("tracking-role-opt-care").click();
+  await expect(page.getByTestId("tracking-staff-u-sales")).toHaveCount(0);
+  await expect(page.getByTestId("tracking-staff-u-care")).toBeVisible();
+
+  await page.getByTestId("admin-nav-territory-heatmap").click();
+  await expect(page).toHaveURL(/\/admin\/territory-heatmap$/);
+  await expect(page.getByTestId("heatmap-total-districts")).toContainText("75");
+  await page.getByTestId("heatmap-search").fill("lucknow");
+  await expect(page.locator("[data-testid^=heatmap-row-]")).toHaveCount(1);
+  await expect(page.getByTestId("heatmap-row-Lucknow")).toBeVisible();
+  await expect(page.getByTestId("heatmap-total-districts")).toContainText("75");
+  expect(errors).toEqual([]);
+});
