@@ -9,6 +9,7 @@ test("an administrator follows the field team on the live map, reads a trail, th
   page,
   context,
 }) => {
+  test.setTimeout(60_000);
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   await context.route(/\/\d+\/\d+\/\d+\.png(\?.*)?$/, (route) =>
@@ -21,9 +22,10 @@ test("an administrator follows the field team on the live map, reads a trail, th
   if (!(await link.isVisible())) await page.getByTestId("admin-nav-staff-toggle").click();
   await link.click();
   await expect(page).toHaveURL(/\/admin\/staff-tracking$/);
-  await expect(page.getByTestId("stat-total")).toContainText("40");
+  // The page and the map library are each fetched on first use.
+  await expect(page.getByTestId("stat-total")).toContainText("40", { timeout: 15_000 });
   const map = page.getByTestId("tracking-map");
-  await expect(map.locator(".live-staff-pin").first()).toBeVisible();
+  await expect(map.locator(".live-staff-pin").first()).toBeVisible({ timeout: 15_000 });
   await expect(map.locator(".leaflet-tile-loaded").first()).toBeVisible();
   await expect(map).toContainText("© OpenStreetMap");
   const pins = await map.locator(".live-staff-pin").count();
@@ -47,7 +49,7 @@ test("an administrator follows the field team on the live map, reads a trail, th
 
   await page.getByTestId("admin-nav-territory-heatmap").click();
   await expect(page).toHaveURL(/\/admin\/territory-heatmap$/);
-  await expect(page.getByTestId("heatmap-total-districts")).toContainText("75");
+  await expect(page.getByTestId("heatmap-total-districts")).toContainText("75", { timeout: 15_000 });
   await page.getByTestId("heatmap-search").fill("lucknow");
   await expect(page.locator("[data-testid^=heatmap-row-]")).toHaveCount(1);
   await expect(page.getByTestId("heatmap-row-Lucknow")).toBeVisible();
