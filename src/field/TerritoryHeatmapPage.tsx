@@ -30,8 +30,8 @@ const windowLabel = (w: string) => `Last ${w} days`;
 const NONE: DistrictCoverage[] = [];
 
 export function TerritoryHeatmapPage() {
-  const [window, setWindow] = useState("30");
-  const days = windowDays(window);
+  const [windowText, setWindowText] = useState("30");
+  const days = windowDays(windowText);
   const [search, setSearch] = useState("");
   const { data, loading, error, reload } = useServerData(() => api.adminTerritoryHeatmap(days), [days], {
     read: readDistrictCoverage,
@@ -48,7 +48,7 @@ export function TerritoryHeatmapPage() {
   const empty = (
     <span className="flex flex-col items-center gap-2 py-4 text-muted-foreground">
       <MapIcon className="size-8 opacity-30" aria-hidden />
-      {T.empty(window)}
+      {T.empty(windowText)}
     </span>
   );
 
@@ -69,8 +69,8 @@ export function TerritoryHeatmapPage() {
             ariaLabel={T.window}
             options={WINDOWS}
             labelOf={windowLabel}
-            value={window}
-            onChange={setWindow}
+            value={windowText}
+            onChange={setWindowText}
           />
         </div>
         <RefreshButton data-testid="heatmap-refresh" loading={loading} onClick={() => void reload()} />
