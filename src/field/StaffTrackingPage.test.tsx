@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, test, vi } from "vitest";
 import type { StaffLocation } from "@/core/records/field";
+import { toast } from "@/core/toast";
 import { at } from "@/demo/url";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
@@ -194,15 +195,18 @@ describe("StaffTrackingPage", () => {
 
   test("the switch polls every 30 seconds while on, every failed poll is told, and the rows stay", async () => {
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    const errorToast = vi.spyOn(toast, "error");
     const calls = servePositions(rowsAnswer(ROWS), failing, failing, rowsAnswer(ROWS.slice(0, 1)));
     const { user } = await openPage();
     expect(calls()).toBe(1);
 
+    // Counted as they are raised: a toast on the screen may already have timed out on a slow machine.
+    const told = () => errorToast.mock.calls.filter(([text]) => text === "Tracking service is down").length;
     act(() => vi.advanceTimersByTime(30_000));
-    await waitFor(() => expect(screen.getAllByText("Tracking service is down")).toHaveLength(1));
+    await waitFor(() => expect(told()).toBe(1));
     act(() => vi.advanceTimersByTime(30_000));
     await waitFor(() => expect(calls()).toBe(3));
-    await waitFor(() => expect(screen.getAllByText("Tracking service is down")).toHaveLength(2));
+    await waitFor(() => expect(told()).toBe(2));
     expect(listIds()).toEqual(["u1", "u2", "u3"]);
 
     await user.click(screen.getByTestId("tracking-auto"));
