@@ -194,19 +194,23 @@ describe("StaffTrackingPage", () => {
   });
 
   test("the switch polls every 30 seconds while on, every failed poll is told, and the rows stay", async () => {
+    // Only the page's interval is faked; vitest's own wait keeps real timers (Testing Library's would poll on
+    // the faked interval and miss changes that touch no element).
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    const until = (check: () => void) => vi.waitFor(check, { timeout: 15_000 });
     const errorToast = vi.spyOn(toast, "error");
     const calls = servePositions(rowsAnswer(ROWS), failing, failing, rowsAnswer(ROWS.slice(0, 1)));
-    const { user } = await openPage();
+    const { user } = renderWithProviders(<StaffTrackingPage />);
+    await until(() => expect(listIds()).toEqual(["u1", "u2", "u3"]));
     expect(calls()).toBe(1);
 
     // Counted as they are raised: a toast on the screen may already have timed out on a slow machine.
     const told = () => errorToast.mock.calls.filter(([text]) => text === "Tracking service is down").length;
     act(() => vi.advanceTimersByTime(30_000));
-    await waitFor(() => expect(told()).toBe(1));
+    await until(() => expect(told()).toBe(1));
     act(() => vi.advanceTimersByTime(30_000));
-    await waitFor(() => expect(calls()).toBe(3));
-    await waitFor(() => expect(told()).toBe(2));
+    await until(() => expect(told()).toBe(2));
+    expect(calls()).toBe(3);
     expect(listIds()).toEqual(["u1", "u2", "u3"]);
 
     await user.click(screen.getByTestId("tracking-auto"));
@@ -218,7 +222,7 @@ describe("StaffTrackingPage", () => {
     act(() => vi.advanceTimersByTime(29_000));
     expect(calls()).toBe(3);
     act(() => vi.advanceTimersByTime(1_000));
-    await waitFor(() => expect(listIds()).toEqual(["u1"]));
+    await until(() => expect(listIds()).toEqual(["u1"]));
   });
 
   test("an older answer that arrives after a newer one is dropped", async () => {
@@ -265,7 +269,6 @@ describe("StaffTrackingPage", () => {
         ready = resolve;
       }),
     );
-    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
     servePositions(rowsAnswer(ROWS));
     renderWithProviders(<StaffTrackingPage />);
     await screen.findByTestId("tracking-staff-u1");
