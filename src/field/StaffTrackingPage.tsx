@@ -2,7 +2,7 @@ import { Clock, MapPin, Navigation, Users, WifiOff } from "lucide-react";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { api } from "@/core/api";
 import { toastError } from "@/core/errors";
-import { readStaffLocations, type StaffLocation } from "@/core/records/field";
+import { readStaffLocations, type StaffLocation } from "@/core/records/tracking";
 import { useServerData } from "@/core/useServerData";
 import { Card } from "@/ui/Card";
 import { PageHeader } from "@/ui/PageHeader";

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from "react";
 import { api } from "@/core/api";
 import { cn } from "@/core/cn";
 import { toastError } from "@/core/errors";
-import { type DistrictCoverage, readDistrictCoverage } from "@/core/records/field";
+import { type DistrictCoverage, readDistrictCoverage } from "@/core/records/tracking";
 import { useServerData } from "@/core/useServerData";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";
 import { DataTable, ListSearch, useDataTable } from "@/ui/DataTable";

@@ -1,7 +1,7 @@
 import type * as Leaflet from "leaflet";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { api } from "@/core/api";
-import { readStaffTrail, type StaffLocation, type StaffTrail } from "@/core/records/field";
+import { readStaffTrail, type StaffLocation, type StaffTrail } from "@/core/records/tracking";
 import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { loadMapLibrary } from "./mapLibrary";
