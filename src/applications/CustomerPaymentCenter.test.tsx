@@ -380,7 +380,13 @@ describe("while a call runs", () => {
       async (user: User) => {
         await user.click(await screen.findByTestId("pc-record-for-sch-5022"));
         await screen.findByTestId("payment-dialog");
-        await waitFor(() => expect(screen.getByTestId("payment-amount")).toHaveValue(30000));
+        // The dialog opens at once with the amount and again, a moment later, with the remark: wait for both.
+        await waitFor(() =>
+          expect((screen.getByTestId("payment-remark") as HTMLTextAreaElement).value).toMatch(
+            /^For scheduled:/,
+          ),
+        );
+        expect(screen.getByTestId("payment-amount")).toHaveValue(30000);
       },
     ],
     [
