@@ -2,6 +2,7 @@
 // its request hook). Answers are read by the screens through the readers beside the records.
 import { get, path, post, put } from "@/core/http";
 import type { RedpaySettingsForm } from "./redpay/credentials";
+import type { ProviderRouterBody } from "./router/routing";
 import type { BbpsSettingsBody } from "./settings";
 
 export const bbpsAdminCalls = {
@@ -26,4 +27,11 @@ export const redpayCalls = {
   saveSettings: (body: RedpaySettingsForm) => put<unknown>("/admin/redpay/settings", body),
   reconcileNow: () => post<unknown>("/admin/redpay/reconcile-now", {}),
   logs: () => get<unknown>("/admin/redpay/logs", { limit: 40 }),
+};
+
+/** The provider router: its settings, a save of the switches and routes, and the reset to catalogue defaults. */
+export const providerRouterCalls = {
+  settings: () => get<unknown>("/admin/provider-router/settings"),
+  save: (body: ProviderRouterBody) => put<unknown>("/admin/provider-router/settings", body),
+  resetDefaults: () => post<unknown>("/admin/provider-router/reset-defaults", {}),
 };

@@ -39,6 +39,7 @@ import { portalHandlers } from "./portal";
 import { productHandlers } from "./products";
 import { projectHandlers } from "./projects";
 import { projectWorkHandlers } from "./projectWork";
+import { providerRouterHandlers } from "./providerRouter";
 import { publicLeadHandlers } from "./publicLeads";
 import { publicSiteHandlers } from "./publicSite";
 import { quotationSettingsHandlers } from "./quotationSettings";
@@ -100,6 +101,7 @@ export const handlers: RequestHandler[] = [
   ...staffHandlers,
   ...bbpsAdminHandlers,
   ...redpayHandlers,
+  ...providerRouterHandlers,
   ...referralHandlers,
   ...bbpsCustomerHandlers,
   ...staffTrackingHandlers,
