@@ -2,6 +2,7 @@
 // are not built yet holds a marked slot in their place.
 import type { ComponentType } from "react";
 import type { ConsoleRole } from "./consoleRules";
+import { ApiLogTab } from "./insightTabs";
 
 function TabSlot({ name }: { name: string }) {
   return (
@@ -36,7 +37,7 @@ export const CONSOLE_TABS: readonly ConsoleTab[] = [
     label: "API Log",
     testId: "admin-cr-tab-apilog",
     adminOnly: true,
-    Body: () => <TabSlot name="API Log" />,
+    Body: ApiLogTab,
   },
   {
     value: "analytics",

@@ -16,6 +16,7 @@ import { bulkHandlers } from "./bulk";
 import { cashRegisterHandlers } from "./cashRegister";
 import { complaintHandlers } from "./complaints";
 import { complaintTicketHandlers } from "./complaintTicket";
+import { creditInsightHandlers } from "./creditInsights";
 import { creditReportHandlers } from "./creditReports";
 import { customerHomeHandlers } from "./customerHome";
 import { customerQuotationHandlers } from "./customerQuotations";
@@ -92,6 +93,7 @@ export const handlers: RequestHandler[] = [
   ...notificationSettingsHandlers,
   ...gatewayHandlers,
   ...creditReportHandlers,
+  ...creditInsightHandlers,
   ...staffCreditReportHandlers,
   ...gatewayFeeHandlers,
   ...customerHomeHandlers,
