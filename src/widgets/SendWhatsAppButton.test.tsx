@@ -52,7 +52,7 @@ describe("SendWhatsAppButton", () => {
     const sends = recordSends();
     const { user } = await openButton();
     expect(screen.getByTestId("wa-to-input")).toHaveValue("9876500010");
-    expect(await screen.findByText("Quick Templates (3)")).toBeInTheDocument();
+    expect(await screen.findByText("Quick Templates (7)")).toBeInTheDocument();
 
     await user.click(screen.getByTestId("wa-tpl-wt-complaint"));
     expect(screen.getByTestId("wa-message-input")).toHaveValue(

@@ -15,9 +15,9 @@ import type {
   SendResult,
   SendWhatsAppInput,
   WaMessage,
-  WappImportResult,
   WappTemplate,
   WappTemplateInput,
+  WappTemplateUploadResult,
   WaThread,
   WaWebStatus,
 } from "@/core/records/messaging";
@@ -61,7 +61,7 @@ export const messagingApi = {
     put<WappTemplate>(path`/admin/wapp/templates/${id}`, body),
   adminDeleteWappTemplate: (id: string) => del(path`/admin/wapp/templates/${id}`),
   adminBulkUploadWappTemplates: (file: File) =>
-    upload<WappImportResult>("/admin/wapp/templates/bulk-upload", file),
+    upload<WappTemplateUploadResult>("/admin/wapp/templates/bulk-upload", file),
   adminDownloadWappTemplatesSampleXlsx: () => download("get", "/admin/wapp/templates/sample.xlsx"),
 
   waWebInit: () => post<{ qr_data_url: string }>("/admin/notifications/wa-web/init"),

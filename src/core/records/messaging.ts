@@ -1,6 +1,6 @@
 // Messaging and content records: templates, WhatsApp, push, news and posts; the notification settings and the
 // message logs are re-exported from their own modules.
-import { isPlainObject, textOf } from "@/core/api/answers";
+import { finiteNumber, isPlainObject, optionalText, readList, readObjects, textOf } from "@/core/api/answers";
 
 export * from "@/core/records/messageLogs";
 export * from "@/core/records/notificationSettings";
@@ -51,11 +51,12 @@ export interface BroadcastWhatsAppResult {
   [key: string]: unknown;
 }
 
-/** A reusable WhatsApp text of the template library. */
+/** A reusable WhatsApp text of the template library; placeholders in braces are filled by the sender. */
 export interface WappTemplate {
   id: string;
   name: string;
   message: string;
+  /** A free grouping word; "general" when none was given. */
   category?: string;
   [key: string]: unknown;
 }
@@ -67,12 +68,34 @@ export interface WappTemplateInput {
   [key: string]: unknown;
 }
 
-export interface WappImportResult {
+/** What the server made of an uploaded template workbook: row counts and one text per problem row. */
+export interface WappTemplateUploadResult {
   inserted: number;
   updated: number;
   skipped: number;
-  errors: unknown[];
-  [key: string]: unknown;
+  errors: string[];
+}
+
+/** The templates of a list answer with their fields as texts; anything but a list reads as no templates. */
+export function readWappTemplates(answer: unknown): WappTemplate[] {
+  return readObjects<Record<string, unknown>>(answer).map((t) => ({
+    ...t,
+    id: optionalText(t.id) ?? "",
+    name: textOf(t.name),
+    message: textOf(t.message),
+    category: textOf(t.category),
+  }));
+}
+
+/** An upload answer, or null when it is not an object; missing counts read as 0. */
+export function readWappTemplateUploadResult(answer: unknown): WappTemplateUploadResult | null {
+  if (!isPlainObject(answer)) return null;
+  return {
+    inserted: finiteNumber(answer.inserted),
+    updated: finiteNumber(answer.updated),
+    skipped: finiteNumber(answer.skipped),
+    errors: readList<unknown>(answer.errors).map((e) => (typeof e === "string" ? e : JSON.stringify(e))),
+  };
 }
 
 export const WA_WEB_STATUSES = ["linked", "pending_scan", "not_linked", "disconnected"] as const;
