@@ -191,3 +191,19 @@ export function formatRelativeTime(timestamp: string | null | undefined): string
   if (age < 604_800) return `${Math.round(age / 86_400)} days ago`;
   return dayAndMonth.format(then);
 }
+
+/**
+ * The time since a moment in compact counts: "59s ago", "1m ago", "23h ago", "1d ago", each count rounded down;
+ * a moment in the future reads "0s ago". Nothing, or text that is not a time, gives the empty text, so that each
+ * caller shows its own mark for it.
+ */
+export function formatTimeAgo(timestamp: string | null | undefined): string {
+  if (!timestamp) return "";
+  const then = new Date(timestamp).getTime();
+  if (Number.isNaN(then)) return "";
+  const seconds = Math.max(0, Math.floor((Date.now() - then) / 1000));
+  if (seconds < 60) return `${seconds}s ago`;
+  if (seconds < 3_600) return `${Math.floor(seconds / 60)}m ago`;
+  if (seconds < 86_400) return `${Math.floor(seconds / 3_600)}h ago`;
+  return `${Math.floor(seconds / 86_400)}d ago`;
+}

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { setTimeZone, useFakeClock } from "@/test/time";
-import { formatRelativeTime } from "./format";
+import { formatRelativeTime, formatTimeAgo } from "./format";
 
 const NOW = Date.parse("2026-12-28T10:00:00Z");
 const ago = (seconds: number) => new Date(NOW - seconds * 1000).toISOString();
@@ -33,5 +33,31 @@ describe("formatRelativeTime", () => {
 
   test.each([undefined, null, "", "not a time"])("%s gives the empty text", (value) => {
     expect(formatRelativeTime(value)).toBe("");
+  });
+});
+
+describe("formatTimeAgo", () => {
+  beforeEach(() => useFakeClock(NOW));
+
+  test.each([
+    [0, "0s ago"],
+    [59, "59s ago"],
+    [60, "1m ago"],
+    [3_599, "59m ago"],
+    [3_600, "1h ago"],
+    [86_399, "23h ago"],
+    [86_400, "1d ago"],
+    [10 * 86_400 - 1, "9d ago"],
+    [-3_600, "0s ago"],
+  ])("%i seconds ago reads %s", (seconds, text) => {
+    expect(formatTimeAgo(ago(seconds))).toBe(text);
+  });
+
+  test("part of a second counts down, not up", () => {
+    expect(formatTimeAgo(new Date(NOW - 59_999).toISOString())).toBe("59s ago");
+  });
+
+  test.each([undefined, null, "", "not a time"])("%s gives the empty text", (value) => {
+    expect(formatTimeAgo(value)).toBe("");
   });
 });
