@@ -169,7 +169,8 @@ function seedApplications(): DemoApplication[] {
       timeline: [entry("Submitted", "2026-12-21T18:30:00+05:30", "Application submitted by customer")],
       address: "House 7, Gomti Vihar Colony",
       city: "Ayodhya",
-      district: "Ayodhya",
+      // Typed from an old electricity bill, under the district's former name.
+      district: "Faizabad",
       pincode: "224001",
       consumer_number: "9988776655",
       pm_suryaghar_app_no: "",
@@ -198,7 +199,7 @@ function seedApplications(): DemoApplication[] {
       ],
       address: "45, Civil Lines",
       city: "Prayagraj",
-      district: "Prayagraj",
+      district: "Allahabad",
       state: "Uttar Pradesh",
       pincode: "211001",
       discom: "PuVVNL",

@@ -10,7 +10,7 @@ import {
   SOLAR_CATEGORIES,
 } from "@/core/records/sales";
 import { table } from "./db";
-import { FIRST, LAST, PLACES, STREETS, sequence } from "./seedPeople";
+import { FIRST, FORMER_DISTRICT_NAMES, LAST, PLACES, STREETS, sequence } from "./seedPeople";
 
 export interface DemoLead extends Lead {
   created_at: string;
@@ -145,7 +145,8 @@ function fixedLeads(): DemoLead[] {
       mobile: "+91 98390-12345",
       address: "Jhunsi",
       city: "Prayagraj",
-      district: "Prayagraj",
+      // The spreadsheet still had the district's old name.
+      district: "Allahabad",
       pincode: "211019",
       interest_kw: 3,
       source: "Bulk Import",
@@ -195,7 +196,8 @@ function seedLeads(): DemoLead[] {
       address: `${1 + r.int(300)}, ${r.pick(STREETS)}`,
       city: place.city,
       state: "Uttar Pradesh",
-      district: place.district,
+      // Older imports carry a district's former name.
+      district: i % 3 === 0 ? (FORMER_DISTRICT_NAMES[place.district] ?? place.district) : place.district,
       pincode: `${place.pin}${String(1 + r.int(30)).padStart(2, "0")}`,
       interest_kw: r.next() < 0.1 ? null : [1, 2, 3, 3, 3, 5, 5, 10][r.int(8)],
       solar_category: r.next() < 0.3 ? "" : SOLAR_CATEGORIES[Math.floor(r.next() * r.next() * 4)],

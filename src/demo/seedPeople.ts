@@ -83,6 +83,11 @@ export const PLACES = [
   { city: "Sitapur", district: "Sitapur", pin: "2610", discom: "MVVNL" },
   { city: "Jhansi", district: "Jhansi", pin: "2840", discom: "DVVNL" },
 ];
+/** The names two districts had before they were renamed; older seeded records still carry them. */
+export const FORMER_DISTRICT_NAMES: Readonly<Record<string, string>> = {
+  Ayodhya: "Faizabad",
+  Prayagraj: "Allahabad",
+};
 export const STREETS = [
   "Gandhi Nagar",
   "Civil Lines",

@@ -3,7 +3,7 @@ import { publicUser, requireUser, STAFF, users } from "@/demo/accounts";
 import { body, fail, table } from "@/demo/db";
 import { at } from "@/demo/url";
 
-// Staff lists for the pickers, the caller's reporting team, access bundles, password resets and the active switch.
+// Staff lists for the pickers, access bundles, password resets and the active switch.
 
 export interface DemoAccessBundle {
   id: string;
@@ -57,18 +57,6 @@ export const accountControlHandlers = [
   http.get(at("/admin/staff"), ({ request }) => {
     requireUser(request, STAFF);
     return HttpResponse.json(users.rows.filter((u) => u.role !== "customer").map(publicUser));
-  }),
-
-  http.get(at("/admin/hierarchy/my-team-stats"), ({ request }) => {
-    const me = requireUser(request, STAFF);
-    const reports = users.rows
-      .filter((u) => u.reporting_manager_id === me.id)
-      .map((u) => ({ id: u.id, name: u.name, email: u.email, role: u.role, is_active: u.is_active }));
-    return HttpResponse.json({
-      manager: { id: me.id, name: me.name, role: me.role },
-      reports,
-      total: reports.length,
-    });
   }),
 
   http.get(at("/admin/access-bundles"), ({ request }) => {

@@ -24,6 +24,7 @@ import { customerHandlers } from "./customers";
 import { financialReportHandlers } from "./financialReports";
 import { gatewayHandlers } from "./gateway";
 import { gatewayFeeHandlers } from "./gatewayFees";
+import { hierarchyHandlers } from "./hierarchy";
 import { homeExtraHandlers } from "./homeExtras";
 import { invoiceHandlers } from "./invoices";
 import { invoiceWorkHandlers } from "./invoiceWork";
@@ -76,6 +77,7 @@ export const handlers: RequestHandler[] = [
   ...bulkHandlers,
   ...customerHandlers,
   ...accountControlHandlers,
+  ...hierarchyHandlers,
   ...loanHandlers,
   ...accessAdminHandlers,
   ...signupApprovalHandlers,

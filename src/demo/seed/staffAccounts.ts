@@ -2,6 +2,7 @@
 // details and Vorad Eruraz agents, some deactivated, some linked to an access bundle. How many is a demo setting
 // (the storage entry below, default 60; 3000 tries the directory at scale); unit tests keep the small fixture.
 import type { DemoUser } from "@/demo/accounts";
+import { FORMER_DISTRICT_NAMES } from "@/demo/seedPeople";
 
 const FIRST = [
   "Aarti",
@@ -88,6 +89,9 @@ const ROLE_CYCLE = [
   "admin",
 ];
 
+// The vendor that is switched off while its team still reports to it.
+const DISABLED_VENDOR = 15;
+
 /** The browser demo can carry a larger directory (to try it at full size): this storage entry sets the count. */
 export const STAFF_SEED_COUNT_KEY = "demo_staff_accounts_count";
 
@@ -112,6 +116,8 @@ export function seedStaffAccounts(size = settingSize()): DemoUser[] {
     const first = FIRST[i % FIRST.length];
     const last = LAST[(i * 5 + Math.floor(i / 12)) % LAST.length];
     const district = DISTRICTS[(i * 5) % DISTRICTS.length] ?? "Lucknow";
+    // Some accounts were entered before two districts were renamed, and still carry the old names.
+    const stored = i % 2 === 0 ? (FORMER_DISTRICT_NAMES[district] ?? district) : district;
     const id = `u-staff-${i + 1}`;
     const u: DemoUser = {
       id,
@@ -121,10 +127,11 @@ export function seedStaffAccounts(size = settingSize()): DemoUser[] {
         .padStart(9, "0")
         .slice(-9)}`,
       role,
-      is_active: i % 9 !== 4,
+      // One vendor has left but still heads a field team, until its members are moved.
+      is_active: i % 9 !== 4 && i !== DISABLED_VENDOR,
       staff_code: `TRV-${CODES[role]}-${String(next[role]).padStart(4, "0")}`,
       permissions: [],
-      district,
+      district: stored,
       state: "Uttar Pradesh",
       created_at: new Date(Date.UTC(2026, 4, 1) + i * 3_600_000).toISOString(),
     };
@@ -147,16 +154,28 @@ export function seedStaffAccounts(size = settingSize()): DemoUser[] {
       u.city = district === "Kanpur Nagar" ? "Kanpur" : district;
       u.pincode = `${PINS[district] ?? "2260"}${String(i % 30).padStart(2, "0")}`;
     }
+    // Reporting lines: sales under the sales head, care under the care head, vendors under the administrator,
+    // and each vendor over its field team.
+    if (role === "care") u.reporting_manager_id = "u-care";
+    if (role === "vendor") u.reporting_manager_id = "u-admin";
     if (role === "sales" || role === "installation" || role === "saathi") {
       const vendor = vendors[i % vendors.length] ?? "u-vendor";
       u.assigned_vendor_id = vendor;
-      u.reporting_manager_id = vendor;
+      u.reporting_manager_id = role === "sales" ? "u-sales" : vendor;
       const count = role === "saathi" ? i % 7 : i % 3;
       u.assigned_districts = Array.from(
         { length: count },
         (_, k) => DISTRICTS[(i + k * 3) % DISTRICTS.length] ?? "Lucknow",
       );
-      u.assigned_districts = [...new Set(u.assigned_districts)];
+      u.assigned_districts = [...new Set(u.assigned_districts)].map((d) =>
+        i % 3 === 0 ? (FORMER_DISTRICT_NAMES[d] ?? d) : d,
+      );
+      if (role === "saathi") {
+        // Commission in rupees, some of it still to be paid out; every third agent has given no UPI id yet.
+        u.commission_pending = i % 4 === 1 ? 0 : 500 + ((i * 137) % 40) * 125;
+        u.commission_paid = (i % 5) * 3_250.75;
+        if (i % 3 !== 0) u.saathi_upi = `${first?.toLowerCase()}${i + 1}@upi`;
+      }
     }
     if (i % 8 === 0 && role !== "admin") {
       Object.assign(u, {
