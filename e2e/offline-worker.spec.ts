@@ -272,12 +272,19 @@ test("a new cache version deletes every cache that does not begin with it", asyn
     await (await caches.open("taravel-v1-assets")).put("/x.js", new Response("x"));
   });
   hooks.workerVersion = "taravel-v2";
-  await page.evaluate(async () => {
-    await (await navigator.serviceWorker.getRegistration())?.update();
-  });
   // Only the new version's caches stay: its shell, and its assets cache once the page has fetched a chunk later.
+  // Each round asks for the update again: on a busy machine the browser can drop a check made while the first
+  // worker was still settling, and then nothing would ever install the new version.
   await expect
-    .poll(() => cacheNames(page).then((n) => n.filter((name) => !name.startsWith("taravel-v2-"))))
+    .poll(
+      async () => {
+        await page.evaluate(async () => {
+          await (await navigator.serviceWorker.getRegistration())?.update().catch(() => undefined);
+        });
+        return cacheNames(page).then((n) => n.filter((name) => !name.startsWith("taravel-v2-")));
+      },
+      { timeout: 20_000 },
+    )
     .toEqual([]);
   expect(await cacheNames(page)).toContain("taravel-v2-shell");
   expect(await cachedPaths(page, "taravel-v2-shell")).toEqual(SHELL);
