@@ -3,12 +3,12 @@ import * as z from "zod/mini";
 import { toastError } from "@/core/errors";
 import { toast } from "@/core/toast";
 import { useSingleFlight } from "@/core/useSingleFlight";
-import { Button } from "@/ui/Button";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";
 import { Form, fieldsFor, SubmitButton, useZodForm } from "@/ui/Form";
 import { selectFieldFor } from "@/ui/Form/SelectField";
-import { Switch } from "@/ui/Switch";
+import { switchFieldFor } from "@/ui/Form/SwitchField";
 import { bbpsAdminCalls } from "./bbpsCalls";
+import { SettingsNotLoaded } from "./SettingsNotLoaded";
 import { type BbpsSettings, type BbpsSettingsForm, settingsBody, settingsForm } from "./settings";
 import { BBPS_PROVIDERS } from "./types";
 
@@ -28,9 +28,6 @@ const T = {
   saving: "Saving…",
   saved: "Settings saved",
   saveFailed: "Save failed",
-  notLoaded:
-    "Settings could not be loaded, so Save stays off: saving now would overwrite the stored settings.",
-  retry: "Try again",
 };
 
 const SCHEMA = z.object({
@@ -40,44 +37,13 @@ const SCHEMA = z.object({
   recharge_enabled: z.boolean(),
   admin_notes: z.string(),
 });
-const F = { ...fieldsFor<BbpsSettingsForm>(), Select: selectFieldFor<BbpsSettingsForm>() };
+const F = {
+  ...fieldsFor<BbpsSettingsForm>(),
+  Select: selectFieldFor<BbpsSettingsForm>(),
+  Switch: switchFieldFor<BbpsSettingsForm>(),
+};
 const PROVIDER_VALUES = BBPS_PROVIDERS.map((p) => p.value);
 const providerLabel = (value: string) => BBPS_PROVIDERS.find((p) => p.value === value)?.label ?? value;
-
-type SwitchName = "credentials_configured" | "electricity_enabled" | "recharge_enabled";
-
-function SwitchRow({
-  name,
-  label,
-  hint,
-  testId,
-}: {
-  name: SwitchName;
-  label: string;
-  hint: string;
-  testId: string;
-}) {
-  return (
-    <F.Field
-      name={name}
-      testId={testId}
-      render={(c) => (
-        <div className="flex items-center justify-between gap-3 rounded-md border border-border px-3 py-2">
-          <label htmlFor={c.id} className="grid gap-0.5 text-sm font-medium">
-            {label}
-            <span className="text-xs font-normal text-muted-foreground">{hint}</span>
-          </label>
-          <Switch
-            id={c.id}
-            data-testid={c["data-testid"]}
-            checked={c.value === true}
-            onCheckedChange={(on) => c.onChange(on)}
-          />
-        </div>
-      )}
-    />
-  );
-}
 
 export interface BbpsSettingsTabProps {
   /** The record the page read last; none until a read succeeded. */
@@ -133,17 +99,7 @@ export function BbpsSettingsTab({ settings, loading, onSaved }: BbpsSettingsTabP
       </CardHeader>
       <CardContent>
         <Form form={form} onSubmit={submit} report="toast" className="grid gap-4">
-          {!settings && (
-            <div
-              role="alert"
-              className="flex flex-wrap items-center justify-between gap-2 rounded-md border border-destructive/40 bg-destructive/5 p-3 text-sm text-destructive"
-            >
-              {T.notLoaded}
-              <Button type="button" size="sm" variant="outline" onClick={onSaved}>
-                {T.retry}
-              </Button>
-            </div>
-          )}
+          {!settings && <SettingsNotLoaded onRetry={onSaved} />}
           <F.Select
             name="provider"
             label={T.provider}
@@ -152,22 +108,25 @@ export function BbpsSettingsTab({ settings, loading, onSaved }: BbpsSettingsTabP
             labelOf={providerLabel}
             hint={T.providerHint}
           />
-          <SwitchRow
+          <F.Switch
+            framed
             name="credentials_configured"
             label={T.creds}
-            hint={T.credsHint}
+            note={T.credsHint}
             testId="bbps-settings-creds"
           />
-          <SwitchRow
+          <F.Switch
+            framed
             name="electricity_enabled"
             label={T.elec}
-            hint={T.moduleHint}
+            note={T.moduleHint}
             testId="bbps-settings-elec"
           />
-          <SwitchRow
+          <F.Switch
+            framed
             name="recharge_enabled"
             label={T.recharge}
-            hint={T.moduleHint}
+            note={T.moduleHint}
             testId="bbps-settings-recharge"
           />
           <F.TextArea

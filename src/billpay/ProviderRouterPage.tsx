@@ -21,6 +21,7 @@ import {
   type RoutingCopy,
   readRouterSettings,
 } from "./router/routing";
+import { SettingsNotLoaded } from "./SettingsNotLoaded";
 
 const T = {
   loading: "Loading provider routing…",
@@ -46,8 +47,6 @@ const T = {
   loadFailed: "Failed to load settings",
   saveFailed: "Save failed",
   resetFailed: "Reset failed",
-  notLoaded:
-    "Routing could not be loaded, so saving stays off: saving now would overwrite the stored routes with empty ones.",
 };
 
 interface Working {
@@ -202,7 +201,7 @@ export function ProviderRouterPage() {
         </CardHeader>
       </Card>
 
-      {!loaded ? <Notice>{T.notLoaded}</Notice> : null}
+      {!loaded ? <SettingsNotLoaded onRetry={() => void reload()} /> : null}
 
       <div className="grid gap-3 sm:grid-cols-2">
         <MasterSwitchCard

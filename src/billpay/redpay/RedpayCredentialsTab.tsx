@@ -11,18 +11,16 @@ import { Badge } from "@/ui/Badge";
 import { Button } from "@/ui/Button";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "@/ui/Card";
 import { Form, fieldsFor, SubmitButton, useZodForm } from "@/ui/Form";
+import { switchFieldFor } from "@/ui/Form/SwitchField";
 import { PasswordInput } from "@/ui/PasswordInput";
-import { Switch } from "@/ui/Switch";
 import { redpayCalls } from "../bbpsCalls";
+import { SettingsNotLoaded } from "../SettingsNotLoaded";
 import { REDPAY_FORM_START, type RedpaySettings, type RedpaySettingsForm, redpayForm } from "./credentials";
 import { EXAMPLE_PROXY_URL } from "./health";
 
 const T = {
   loading: "Loading...",
   loadFailed: "Load failed",
-  notLoaded:
-    "Settings could not be loaded, so Save stays off: saving now would overwrite the stored settings.",
-  retry: "Try again",
   title: "RedPay Credentials",
   description: "API token + optional India-egress proxy override",
   enabled: "Integration enabled",
@@ -54,7 +52,7 @@ const SCHEMA = z.object({
   use_proxy: z.boolean(),
   proxy_url: z.string(),
 });
-const F = fieldsFor<RedpaySettingsForm>();
+const F = { ...fieldsFor<RedpaySettingsForm>(), Switch: switchFieldFor<RedpaySettingsForm>() };
 
 interface TestResult {
   ok: boolean;
@@ -70,39 +68,6 @@ async function testConnection(): Promise<TestResult> {
     const own = err instanceof Error ? err.message : "";
     return { ok: false, text: errorText(err, own) };
   }
-}
-
-function SwitchRow({
-  name,
-  label,
-  note,
-  testId,
-}: {
-  name: "enabled" | "use_proxy";
-  label: string;
-  note: string;
-  testId: string;
-}) {
-  return (
-    <F.Field
-      name={name}
-      testId={testId}
-      render={(c) => (
-        <div className="flex items-center justify-between gap-3">
-          <label htmlFor={c.id} className="grid gap-0.5 text-sm font-medium">
-            {label}
-            <span className="text-xs font-normal text-muted-foreground">{note}</span>
-          </label>
-          <Switch
-            id={c.id}
-            data-testid={c["data-testid"]}
-            checked={c.value === true}
-            onCheckedChange={(on) => c.onChange(on)}
-          />
-        </div>
-      )}
-    />
-  );
 }
 
 /** The API token, the agent id and the India-egress proxy, saved together and then tested. */
@@ -164,18 +129,8 @@ export function RedpayCredentialsTab() {
       </CardHeader>
       <CardContent>
         <Form form={form} onSubmit={submit} report="toast" className="grid gap-5">
-          {!settings && (
-            <div
-              role="alert"
-              className="flex flex-wrap items-center justify-between gap-2 rounded-md border border-destructive/40 bg-destructive/5 p-3 text-sm text-destructive"
-            >
-              {T.notLoaded}
-              <Button type="button" size="sm" variant="outline" onClick={() => void reload()}>
-                {T.retry}
-              </Button>
-            </div>
-          )}
-          <SwitchRow name="enabled" label={T.enabled} note={T.enabledNote} testId="rp-enabled" />
+          {!settings && <SettingsNotLoaded onRetry={() => void reload()} />}
+          <F.Switch name="enabled" label={T.enabled} note={T.enabledNote} testId="rp-enabled" />
           <F.Field
             name="api_token"
             label={T.token}
@@ -206,7 +161,7 @@ export function RedpayCredentialsTab() {
             hint={T.agentHelp}
           />
           <div className="grid gap-3 rounded-md border border-border p-3">
-            <SwitchRow name="use_proxy" label={T.proxy} note={T.proxyNote} testId="rp-proxy-toggle" />
+            <F.Switch name="use_proxy" label={T.proxy} note={T.proxyNote} testId="rp-proxy-toggle" />
             {/* Hidden while off, yet its value stays in the form and goes with a save. */}
             {useProxy ? (
               <F.Field

@@ -1,6 +1,9 @@
 // The RedPay health check: the three answers it reads, the fallbacks that stand in for a failed call, the
 // conditions worked out from them, the verdict, what each tile says and which next-action lines apply.
-import { finiteNumber, isPlainObject, textOf, UNREADABLE_ANSWER } from "@/core/api/answers";
+import { finiteNumber, textOf } from "@/core/api/answers";
+import { type HealthVerdict, settledAnswer, type TileFace } from "../health/checks";
+
+export type { HealthVerdict, TileFace };
 
 export interface RedpayProxyStatus {
   configured?: unknown;
@@ -33,20 +36,6 @@ export interface HealthAnswers {
   proxy: RedpayProxyStatus;
   health: RedpayHealth;
   wallet: RedpayWalletBalance;
-}
-
-/** The message a failed call carries: the client's own error message. */
-function failureMessage(reason: unknown): string {
-  return reason instanceof Error && reason.message ? reason.message : String(reason ?? "");
-}
-
-/** A settled call as an answer object: its body when it is one, else a failure with the client's message. */
-function settledAnswer(
-  result: PromiseSettledResult<unknown>,
-  fallback: (message: string) => Record<string, unknown>,
-): Record<string, unknown> {
-  if (result.status === "rejected") return fallback(failureMessage(result.reason));
-  return isPlainObject(result.value) ? result.value : fallback(UNREADABLE_ANSWER);
 }
 
 /** Sends the three checks together and waits for all of them; a failed one becomes its fallback answer. */
@@ -84,8 +73,6 @@ export function healthConditions({ proxy, health, wallet }: HealthAnswers): Heal
   };
 }
 
-export type HealthVerdict = "checking" | "go" | "action" | "partial";
-
 export function healthVerdict(c: HealthConditions | null): HealthVerdict {
   if (!c) return "checking";
   if (c.proxyReady && c.authAccepted && c.funded && !c.utilityEmpty) return "go";
@@ -102,14 +89,6 @@ export function hintLines(c: HealthConditions | null): number[] {
   if (c.authAccepted && !c.funded) lines.push(3);
   if (c.authAccepted && c.funded && c.utilityEmpty) lines.push(4);
   return lines;
-}
-
-export type TileStatus = "ok" | "warn" | "fail";
-
-export interface TileFace {
-  status: TileStatus;
-  primary: string;
-  secondary: string;
 }
 
 export const HEALTH_TEXT = {
