@@ -34,6 +34,10 @@ interface ImportMetaEnv {
   readonly VITE_LINK_SENDGRID_KEYS?: string;
   readonly VITE_LINK_NEROCHAT_DASHBOARD?: string;
   readonly VITE_LINK_NEROCHAT_DOCS?: string;
+  readonly VITE_EKO_DOCS_URL?: string;
+  readonly VITE_EKO_AUTH_GUIDE_URL?: string;
+  readonly VITE_EKO_WALLET_TOPUP_URL?: string;
+  readonly VITE_EKO_OPS_EMAIL?: string;
 }
 
 interface ImportMeta {

@@ -21,6 +21,7 @@ import { creditReportHandlers } from "./creditReports";
 import { customerHomeHandlers } from "./customerHome";
 import { customerQuotationHandlers } from "./customerQuotations";
 import { customerHandlers } from "./customers";
+import { ekoAccountHandlers } from "./ekoAccount";
 import { financialReportHandlers } from "./financialReports";
 import { gatewayHandlers } from "./gateway";
 import { gatewayFeeHandlers } from "./gatewayFees";
@@ -106,6 +107,7 @@ export const handlers: RequestHandler[] = [
   ...bbpsAdminHandlers,
   ...redpayHandlers,
   ...providerRouterHandlers,
+  ...ekoAccountHandlers,
   ...referralHandlers,
   ...bbpsCustomerHandlers,
   ...staffTrackingHandlers,
