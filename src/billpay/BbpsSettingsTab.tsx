@@ -7,8 +7,8 @@ import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";
 import { Form, fieldsFor, SubmitButton, useZodForm } from "@/ui/Form";
 import { selectFieldFor } from "@/ui/Form/SelectField";
 import { switchFieldFor } from "@/ui/Form/SwitchField";
+import { SettingsNotLoaded } from "@/widgets/SettingsNotLoaded";
 import { bbpsAdminCalls } from "./bbpsCalls";
-import { SettingsNotLoaded } from "./SettingsNotLoaded";
 import { type BbpsSettings, type BbpsSettingsForm, settingsBody, settingsForm } from "./settings";
 import { BBPS_PROVIDERS } from "./types";
 

@@ -11,6 +11,7 @@ import { Button } from "@/ui/Button";
 import { Card, CardDescription, CardHeader, CardTitle } from "@/ui/Card";
 import { RefreshButton } from "@/ui/RefreshButton";
 import { Switch } from "@/ui/Switch";
+import { SettingsNotLoaded } from "@/widgets/SettingsNotLoaded";
 import { providerRouterCalls } from "./bbpsCalls";
 import { RouteGroupCard } from "./router/RouteGroupCard";
 import {
@@ -21,7 +22,6 @@ import {
   type RoutingCopy,
   readRouterSettings,
 } from "./router/routing";
-import { SettingsNotLoaded } from "./SettingsNotLoaded";
 
 const T = {
   loading: "Loading provider routing…",

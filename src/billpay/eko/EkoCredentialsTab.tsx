@@ -7,7 +7,7 @@ import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "@/ui/
 import { Form, fieldsFor, SubmitButton } from "@/ui/Form";
 import { switchFieldFor } from "@/ui/Form/SwitchField";
 import { PasswordInput } from "@/ui/PasswordInput";
-import { SettingsNotLoaded } from "../SettingsNotLoaded";
+import { SettingsNotLoaded } from "@/widgets/SettingsNotLoaded";
 import {
   activeBaseUrl,
   type EkoSettings,

@@ -13,8 +13,8 @@ import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "@/ui/
 import { Form, fieldsFor, SubmitButton, useZodForm } from "@/ui/Form";
 import { switchFieldFor } from "@/ui/Form/SwitchField";
 import { PasswordInput } from "@/ui/PasswordInput";
+import { SettingsNotLoaded } from "@/widgets/SettingsNotLoaded";
 import { redpayCalls } from "../bbpsCalls";
-import { SettingsNotLoaded } from "../SettingsNotLoaded";
 import { REDPAY_FORM_START, type RedpaySettings, type RedpaySettingsForm, redpayForm } from "./credentials";
 import { EXAMPLE_PROXY_URL } from "./health";
 
