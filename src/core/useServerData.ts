@@ -22,6 +22,11 @@ export interface ServerData<T> {
   error: unknown;
   /** Loads again now (after a change); answers what landed, or null when it failed or was overtaken. */
   reload: () => Promise<T | null>;
+  /**
+   * Loads again quietly, as `pollMs` does, for a screen that keeps its own timer: no loading mark, and a failure
+   * changes nothing.
+   */
+  poll: () => Promise<T | null>;
   /** Puts a record in place of the answer (a save answered with it); answers still on their way are dropped. */
   setData: (next: T | ((current: T | undefined) => T)) => void;
 }
@@ -111,6 +116,7 @@ export function useServerData<A, T = A>(
   }, [enabled, pollMs, run, ...deps]);
 
   const reload = useCallback(() => (latest.current.enabled ? run(false) : Promise.resolve(null)), [run]);
+  const poll = useCallback(() => (latest.current.enabled ? run(true) : Promise.resolve(null)), [run]);
 
   const setData = useCallback((next: T | ((current: T | undefined) => T)) => {
     landed.current = ++issued.current;
@@ -121,5 +127,5 @@ export function useServerData<A, T = A>(
     }));
   }, []);
 
-  return { data: state.data, loading: state.loading, error: state.error, reload, setData };
+  return { data: state.data, loading: state.loading, error: state.error, reload, poll, setData };
 }

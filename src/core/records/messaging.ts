@@ -44,11 +44,65 @@ export interface BroadcastWhatsAppInput {
   [key: string]: unknown;
 }
 
+/** One number of an immediate broadcast: `status` sent, or the word of its failure with `detail`. */
+export interface BroadcastResultRow {
+  mobile: string;
+  status: string;
+  detail?: string;
+}
+
+/** An immediate broadcast's outcome; a scheduled one answers `scheduled` true instead. */
 export interface BroadcastWhatsAppResult {
   scheduled?: unknown;
-  sent?: number;
-  total?: number;
-  [key: string]: unknown;
+  total: number;
+  sent: number;
+  failed: number;
+  results: BroadcastResultRow[];
+}
+
+/** An immediate send's answer with its counts and rows, or null when it is not an object. */
+export function readBroadcastResult(answer: unknown): BroadcastWhatsAppResult | null {
+  if (!isPlainObject(answer)) return null;
+  return {
+    total: finiteNumber(answer.total),
+    sent: finiteNumber(answer.sent),
+    failed: finiteNumber(answer.failed),
+    results: readObjects<Record<string, unknown>>(answer.results).map((r) => ({
+      mobile: optionalText(r.mobile) ?? "",
+      status: textOf(r.status),
+      detail: optionalText(r.detail),
+    })),
+  };
+}
+
+/** A broadcast the server keeps until its minute tick fires it. */
+export interface ScheduledBroadcast {
+  id: string;
+  status: string;
+  audience: string;
+  district?: string;
+  city?: string;
+  scheduled_at: string;
+  message: string;
+  total: number;
+  sent: number;
+  failed: number;
+}
+
+/** The scheduled list; an answer that is not a list reads as an empty list. */
+export function readScheduledBroadcasts(answer: unknown): ScheduledBroadcast[] {
+  return readObjects<Record<string, unknown>>(answer).map((b) => ({
+    id: optionalText(b.id) ?? "",
+    status: textOf(b.status),
+    audience: textOf(b.audience),
+    district: optionalText(b.district),
+    city: optionalText(b.city),
+    scheduled_at: textOf(b.scheduled_at),
+    message: textOf(b.message),
+    total: finiteNumber(b.total),
+    sent: finiteNumber(b.sent),
+    failed: finiteNumber(b.failed),
+  }));
 }
 
 /** A reusable WhatsApp text of the template library; placeholders in braces are filled by the sender. */
@@ -120,21 +174,61 @@ export function readWaWebStatus(answer: unknown): WaWebStatus | null {
   };
 }
 
+/** One WhatsApp conversation, keyed by the customer's number as the server keeps it (no plus sign). */
 export interface WaThread {
   phone: string;
-  key?: string;
+  display_phone?: string;
   name?: string;
-  last_message?: string;
-  unread?: number;
-  [key: string]: unknown;
+  last_text?: string;
+  last_ts?: string;
+  last_direction?: string;
+  unread: number;
 }
 
+export interface WaThreadList {
+  threads: WaThread[];
+  total_unread: number;
+}
+
+/** The conversation list answer, or null when it is not an object; missing parts read as none. */
+export function readWaThreadList(answer: unknown): WaThreadList | null {
+  if (!isPlainObject(answer)) return null;
+  return {
+    threads: readObjects<Record<string, unknown>>(answer.threads)
+      .map((t) => ({
+        phone: optionalText(t.phone) ?? "",
+        display_phone: optionalText(t.display_phone),
+        name: optionalText(t.name),
+        last_text: optionalText(t.last_text),
+        last_ts: optionalText(t.last_ts),
+        last_direction: optionalText(t.last_direction),
+        unread: finiteNumber(t.unread),
+      }))
+      .filter((t) => t.phone !== ""),
+    total_unread: finiteNumber(answer.total_unread),
+  };
+}
+
+/** One message of a conversation; `pending` marks a reply of this device still on its way. */
 export interface WaMessage {
   id: string;
-  direction?: "in" | "out" | string;
-  text?: string;
-  at?: string;
-  [key: string]: unknown;
+  direction: string;
+  text: string;
+  ts: string;
+  delivery_status?: string;
+  pending?: boolean;
+}
+
+/** The messages of an opened conversation, oldest first as the server sends them. */
+export function readWaMessages(answer: unknown): WaMessage[] {
+  const messages = isPlainObject(answer) ? answer.messages : undefined;
+  return readObjects<Record<string, unknown>>(messages).map((m, i) => ({
+    id: optionalText(m.id) ?? `m-${i}`,
+    direction: textOf(m.direction),
+    text: textOf(m.text),
+    ts: textOf(m.ts),
+    delivery_status: optionalText(m.delivery_status),
+  }));
 }
 
 export interface PushResult {

@@ -61,6 +61,7 @@ import { vendorTeamHandlers } from "./vendorTeam";
 import { visitHandlers } from "./visits";
 import { walletHandlers } from "./wallet";
 import { walletLedgerHandlers } from "./walletLedger";
+import { whatsappInboxHandlers } from "./whatsappInbox";
 import { whatsappSendHandlers } from "./whatsappSend";
 import { widgetHandlers } from "./widgets";
 
@@ -86,6 +87,7 @@ export const handlers: RequestHandler[] = [
   ...financialReportHandlers,
   ...vendorTeamHandlers,
   ...whatsappSendHandlers,
+  ...whatsappInboxHandlers,
   ...widgetHandlers,
   ...reportHandlers,
   ...invoiceWorkHandlers,
