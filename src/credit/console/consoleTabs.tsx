@@ -2,7 +2,7 @@
 // are not built yet holds a marked slot in their place.
 import type { ComponentType } from "react";
 import type { ConsoleRole } from "./consoleRules";
-import { ApiLogTab } from "./insightTabs";
+import { AnalyticsTab, ApiLogTab, LedgerTab } from "./insightTabs";
 
 function TabSlot({ name }: { name: string }) {
   return (
@@ -44,14 +44,14 @@ export const CONSOLE_TABS: readonly ConsoleTab[] = [
     label: "Analytics",
     testId: "admin-cr-tab-analytics",
     adminOnly: true,
-    Body: () => <TabSlot name="Analytics" />,
+    Body: AnalyticsTab,
   },
   {
     value: "ledger",
     label: "Bureau Ledger",
     testId: "admin-cr-tab-ledger",
     adminOnly: false,
-    Body: () => <TabSlot name="Bureau Ledger" />,
+    Body: LedgerTab,
   },
 ];
 

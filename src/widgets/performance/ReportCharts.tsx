@@ -9,12 +9,12 @@ import {
   LineChart,
   Pie,
   PieChart,
-  ResponsiveContainer,
   Tooltip,
   XAxis,
   YAxis,
 } from "recharts";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";
+import { ChartPlot } from "../ChartPlot";
 import { mergeActivity, type ReportCharts as ReportChartsData } from "./model";
 
 const TEXTS = {
@@ -39,8 +39,6 @@ const PALETTE = ["#2563eb", "#f59e0b", "#10b981", "#ef4444", "#8b5cf6", "#06b6d4
 // Axis text a little larger and darker than the library's default, so it stays readable on a phone.
 const TICK = { fontSize: 12, fill: "#475569" };
 const CHART_HEIGHT = 280;
-// Drawn at a phone's width until the container is measured, instead of not at all.
-const FIRST_SIZE = { width: 320, height: CHART_HEIGHT };
 
 function ChartCard({
   title,
@@ -72,16 +70,11 @@ function Empty({ text }: { text: string }) {
   );
 }
 
-/** The label of a chart for screen readers; the chart itself is drawn as an image. */
-function Plot({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div role="img" aria-label={label} style={{ height: CHART_HEIGHT }} className="w-full">
-      <ResponsiveContainer width="100%" height="100%" initialDimension={FIRST_SIZE}>
-        {children}
-      </ResponsiveContainer>
-    </div>
-  );
-}
+const Plot = ({ label, children }: { label: string; children: ReactNode }) => (
+  <ChartPlot label={label} height={CHART_HEIGHT}>
+    {children}
+  </ChartPlot>
+);
 
 const shortDate = (date: unknown) => String(date ?? "").slice(5);
 

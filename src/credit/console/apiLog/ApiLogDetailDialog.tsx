@@ -17,6 +17,7 @@ import {
 import { Skeleton } from "@/ui/Skeleton";
 import { CopyableJsonBlock } from "@/widgets/CopyableJsonBlock";
 import { consoleCalls } from "../consoleCalls";
+import { FigureTile } from "../FigureTile";
 import { bureauOf, type CreditReportApiLogEntry, detailTime, storedResponse } from "./apiLogEntry";
 
 export const DETAIL_TEXT = {
@@ -53,12 +54,7 @@ const orDash = (v: unknown) => (v === undefined || v === null || v === "" ? "—
 const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 
 function Tile({ label, value, mono = false }: { label: string; value: string; mono?: boolean }) {
-  return (
-    <div className="min-w-0 rounded-md border border-border p-2">
-      <p className="text-[10px] font-medium tracking-wide text-muted-foreground uppercase">{label}</p>
-      <p className={cn("break-words text-sm", mono && "font-mono")}>{value}</p>
-    </div>
-  );
+  return <FigureTile label={label} value={value} valueClassName={mono ? "font-mono" : undefined} compact />;
 }
 
 function Tiles({ entry: e }: { entry: CreditReportApiLogEntry }) {
@@ -138,7 +134,7 @@ function Output({
   let body: ReactNode;
   if (loading) {
     body = (
-      <div className="grid gap-2" data-testid="cr-log-output-loading">
+      <div className="grid gap-2" data-testid="credit-log-output-loading">
         <Skeleton className="h-3 w-full" />
         <Skeleton className="h-3 w-5/6" />
         <Skeleton className="h-3 w-2/3" />
@@ -146,7 +142,12 @@ function Output({
     );
   } else if (response !== undefined) {
     return (
-      <CopyableJsonBlock label={DETAIL_TEXT.output} value={response} testId="cr-log-output" onCopy={onCopy} />
+      <CopyableJsonBlock
+        label={DETAIL_TEXT.output}
+        value={response}
+        testId="credit-log-output"
+        onCopy={onCopy}
+      />
     );
   } else if (e.vendor_message) {
     body = (
@@ -168,7 +169,10 @@ function Output({
   return (
     <section className="flex min-w-0 flex-col gap-1">
       <span className="text-xs font-semibold text-muted-foreground">{DETAIL_TEXT.output}</span>
-      <div data-testid="cr-log-output" className="break-words rounded-md border border-border p-2 text-sm">
+      <div
+        data-testid="credit-log-output"
+        className="break-words rounded-md border border-border p-2 text-sm"
+      >
         {body}
       </div>
     </section>
@@ -217,7 +221,7 @@ export function ApiLogDetailDialog({ entry, onClose }: ApiLogDetailDialogProps) 
               <CopyableJsonBlock
                 label={DETAIL_TEXT.input}
                 value={isPlainObject(entry.redacted_body) ? entry.redacted_body : {}}
-                testId="cr-log-input"
+                testId="credit-log-input"
                 onCopy={onCopy}
               />
               <p className="text-xs text-muted-foreground">{DETAIL_TEXT.inputNote}</p>

@@ -83,7 +83,7 @@ describe("the provider call log", () => {
     expect(bare).toHaveTextContent("—");
 
     await user.type(screen.getByTestId("cr-log-filter-query"), "mismatch");
-    expect(screen.getByTestId("cr-log-count")).toHaveTextContent("1 / 4");
+    expect(screen.getByTestId("credit-log-count")).toHaveTextContent("1 / 4");
     expect(logQueries).toEqual(["?limit=200"]);
 
     await user.click(screen.getByTestId("cr-log-filter-status"));
@@ -96,10 +96,10 @@ describe("the provider call log", () => {
     const { user } = await open();
     await user.click(screen.getByTestId("cr-log-row-rejected"));
     const body = await screen.findByTestId("cr-log-detail-body");
-    expect(within(body).getByTestId("cr-log-output")).toHaveTextContent("Vendor message: name mismatch");
+    expect(within(body).getByTestId("credit-log-output")).toHaveTextContent("Vendor message: name mismatch");
     expect(within(body).getByTestId("cr-log-proxy-value")).toHaveTextContent("Direct (no proxy)");
     expect(body).toHaveTextContent("SUREPASS_PROXY_URL env var likely not loaded in this container.");
-    expect(within(body).getByTestId("cr-log-input")).toHaveTextContent("{}");
+    expect(within(body).getByTestId("credit-log-input")).toHaveTextContent("{}");
     expect(reportFetches).toEqual([]);
   });
 
@@ -109,9 +109,9 @@ describe("the provider call log", () => {
     await user.click(screen.getByTestId("cr-log-row-ok"));
     let body = await screen.findByTestId("cr-log-detail-body");
     await waitFor(() =>
-      expect(within(body).getByTestId("cr-log-output")).toHaveTextContent('"credit_score": "768"'),
+      expect(within(body).getByTestId("credit-log-output")).toHaveTextContent('"credit_score": "768"'),
     );
-    expect(within(body).getByTestId("cr-log-output")).not.toHaveTextContent("cr-raw");
+    expect(within(body).getByTestId("credit-log-output")).not.toHaveTextContent("cr-raw");
     const route = within(body).getByTestId("cr-log-route-panel");
     expect(within(route).getByTestId("cr-log-proxy-value")).toHaveTextContent(
       "via http://egress:****@proxy.example:3128",
@@ -124,7 +124,7 @@ describe("the provider call log", () => {
     await user.click(screen.getByTestId("cr-log-row-whole"));
     body = await screen.findByTestId("cr-log-detail-body");
     await waitFor(() =>
-      expect(within(body).getByTestId("cr-log-output")).toHaveTextContent('"id": "cr-whole"'),
+      expect(within(body).getByTestId("credit-log-output")).toHaveTextContent('"id": "cr-whole"'),
     );
     const fallback = within(body).getByTestId("cr-log-route-panel");
     expect(fallback).toHaveTextContent("Direct (no proxy)");
@@ -141,14 +141,14 @@ describe("the provider call log", () => {
     const { reportFetches } = serve(hold);
     const { user } = await open();
     await user.click(screen.getByTestId("cr-log-row-ok"));
-    expect(await screen.findByTestId("cr-log-output-loading")).toBeInTheDocument();
+    expect(await screen.findByTestId("credit-log-output-loading")).toBeInTheDocument();
     await user.click(screen.getAllByRole("button", { name: "Close" })[0]);
     // The next entry has no report of its own: the late answer must not land in it.
     await user.click(screen.getByTestId("cr-log-row-rejected"));
     release();
     await waitFor(() => expect(reportFetches).toEqual(["cr-raw"]));
     await new Promise((r) => setTimeout(r, 50));
-    expect(screen.getByTestId("cr-log-output")).toHaveTextContent("Vendor message: name mismatch");
+    expect(screen.getByTestId("credit-log-output")).toHaveTextContent("Vendor message: name mismatch");
   });
 
   it("copies the request body and says whether the clipboard took it", async () => {
@@ -158,10 +158,10 @@ describe("the provider call log", () => {
     Object.defineProperty(navigator, "clipboard", { value: { writeText: write }, configurable: true });
     await user.click(screen.getByTestId("cr-log-row-ok"));
     await screen.findByTestId("cr-log-detail-body");
-    await user.click(screen.getByTestId("copy-cr-log-input"));
+    await user.click(screen.getByTestId("copy-credit-log-input"));
     expect(await screen.findByText("Copied to clipboard")).toBeInTheDocument();
     expect(write).toHaveBeenCalledWith('{\n  "pan": "XXXXX****X"\n}');
-    await user.click(screen.getByTestId("copy-cr-log-input"));
+    await user.click(screen.getByTestId("copy-credit-log-input"));
     expect(await screen.findByText("Copy failed")).toBeInTheDocument();
   });
 

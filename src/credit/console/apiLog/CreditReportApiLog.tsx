@@ -57,7 +57,7 @@ export function CreditReportApiLog() {
       <Card>
         <CardHeader className="flex flex-row flex-wrap items-center justify-between gap-2 space-y-0">
           <CardTitle className="text-base">{API_LOG_TEXT.title}</CardTitle>
-          <Badge variant="secondary" data-testid="cr-log-count" className="tabular-nums">
+          <Badge variant="secondary" data-testid="credit-log-count" className="tabular-nums">
             {`${shown.length} / ${entries.length}`}
           </Badge>
         </CardHeader>
