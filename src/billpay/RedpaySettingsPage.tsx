@@ -1,10 +1,10 @@
 import { useState } from "react";
 import { PageHeader } from "@/ui/PageHeader";
 import { Tabs, TabsContent, TabsList, TabsTrigger } from "@/ui/Tabs";
+import { OperatorMappingTab } from "./redpay/OperatorMappingTab";
 import { RedpayCredentialsTab } from "./redpay/RedpayCredentialsTab";
 import { RedpayHealthCheckCard } from "./redpay/RedpayHealthCheckCard";
 import { RedpayLogsTab } from "./redpay/RedpayLogsTab";
-import { RedpayOperatorMappingTab } from "./redpay/RedpayOperatorMappingTab";
 import { RedpayReconcileTab } from "./redpay/RedpayReconcileTab";
 
 const T = {
@@ -42,7 +42,7 @@ export function RedpaySettingsPage() {
           <RedpayCredentialsTab />
         </TabsContent>
         <TabsContent value="mapping">
-          <RedpayOperatorMappingTab />
+          <OperatorMappingTab />
         </TabsContent>
         {/* Each of these loads when shown, and starts afresh at every visit. */}
         <TabsContent value="reconcile">

@@ -2,6 +2,7 @@
 // its request hook). Answers are read by the screens through the readers beside the records.
 import { get, path, post, put } from "@/core/http";
 import type { RedpaySettingsForm } from "./redpay/credentials";
+import type { MappingImportBody } from "./redpay/operatorMapping";
 import type { ProviderRouterBody } from "./router/routing";
 import type { BbpsSettingsBody } from "./settings";
 
@@ -27,6 +28,18 @@ export const redpayCalls = {
   saveSettings: (body: RedpaySettingsForm) => put<unknown>("/admin/redpay/settings", body),
   reconcileNow: () => post<unknown>("/admin/redpay/reconcile-now", {}),
   logs: () => get<unknown>("/admin/redpay/logs", { limit: 40 }),
+  /** `category` and `q` go only when given (see `mappingQuery`). */
+  operatorMapping: (query: Record<string, string>) => get<unknown>("/admin/redpay/operator-mapping", query),
+  saveOperatorCode: (operatorId: string, code: string) =>
+    put<unknown>("/admin/redpay/operator-mapping", { operator_id: operatorId, redpay_operatorcode: code }),
+  seedOperatorCodes: () => post<unknown>("/admin/redpay/seed-operator-codes", {}),
+  seedRegionalDiscoms: () => post<unknown>("/admin/redpay/seed-regional-discoms", {}),
+  bulkImportMapping: (body: MappingImportBody) => post<unknown>("/admin/redpay/bulk-import-mapping", body),
+  /** The flags go as the words true and false, in the query; the call has no body. */
+  syncOperators: (apply: boolean, overwrite: boolean, minScore: number) =>
+    post<unknown>("/admin/redpay/sync-operators", undefined, {
+      query: { apply: String(apply), overwrite: String(overwrite), min_score: minScore },
+    }),
 };
 
 /** The provider router: its settings, a save of the switches and routes, and the reset to catalogue defaults. */

@@ -48,6 +48,7 @@ import { publicSiteHandlers } from "./publicSite";
 import { quotationSettingsHandlers } from "./quotationSettings";
 import { quotationHandlers } from "./quotations";
 import { redpayHandlers } from "./redpay";
+import { redpayMappingHandlers } from "./redpayMapping";
 import { referralHandlers } from "./referrals";
 import { reportHandlers } from "./reports";
 import { shellGateHandlers } from "./shellGates";
@@ -110,6 +111,7 @@ export const handlers: RequestHandler[] = [
   ...redpayHandlers,
   ...providerRouterHandlers,
   ...ekoAccountHandlers,
+  ...redpayMappingHandlers,
   ...referralHandlers,
   ...bbpsCustomerHandlers,
   ...staffTrackingHandlers,
