@@ -62,6 +62,7 @@ import { vendorTeamHandlers } from "./vendorTeam";
 import { visitHandlers } from "./visits";
 import { walletHandlers } from "./wallet";
 import { walletLedgerHandlers } from "./walletLedger";
+import { whatsappBroadcastHandlers } from "./whatsappBroadcast";
 import { whatsappInboxHandlers } from "./whatsappInbox";
 import { whatsappSendHandlers } from "./whatsappSend";
 import { widgetHandlers } from "./widgets";
@@ -89,6 +90,7 @@ export const handlers: RequestHandler[] = [
   ...vendorTeamHandlers,
   ...whatsappSendHandlers,
   ...whatsappInboxHandlers,
+  ...whatsappBroadcastHandlers,
   ...widgetHandlers,
   ...reportHandlers,
   ...invoiceWorkHandlers,
