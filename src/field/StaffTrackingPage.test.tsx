@@ -147,13 +147,16 @@ describe("StaffTrackingPage", () => {
     expect(
       await screen.findByText("Showing last 3 location pings (past 4 hours) for the selected staff."),
     ).toBeInTheDocument();
+    // The note, the flight and the trail come from one answer but reach the map in separate renders.
+    await waitFor(() =>
+      expect(map.lines[0]?.points).toEqual([
+        [1, 1],
+        [2, 2],
+        [3, 3],
+      ]),
+    );
     expect(map.flights).toEqual([{ at: [26.85, 80.95], zoom: 15 }]);
     expect(map.markers.find((m) => m.popup.includes("Priya"))?.popupOpen).toBe(true);
-    expect(map.lines[0]?.points).toEqual([
-      [1, 1],
-      [2, 2],
-      [3, 3],
-    ]);
     expect(screen.getByTestId("tracking-staff-u1")).toHaveAttribute("aria-pressed", "true");
 
     // One point: no line, no note, and the map stays where it was.

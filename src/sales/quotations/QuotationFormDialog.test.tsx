@@ -95,10 +95,11 @@ describe("the quotation form", () => {
   it("an empty name stops saving and previewing with their own messages", async () => {
     const { saved, previews } = serve();
     const { user } = await openForm();
+    // A toast is in the page a moment before it shows: wait for it to be seen, not only to be there.
     await user.click(screen.getByTestId("quote-save"));
-    expect(await screen.findByText("Customer name required")).toBeVisible();
+    await waitFor(() => expect(screen.getByText("Customer name required")).toBeVisible());
     await user.click(screen.getByTestId("quote-preview"));
-    expect(await screen.findByText("Please enter a customer name to preview")).toBeVisible();
+    await waitFor(() => expect(screen.getByText("Please enter a customer name to preview")).toBeVisible());
     expect(saved).toEqual([]);
     expect(previews).toEqual([]);
     expect(screen.queryByTestId("quote-preview-dialog")).toBeNull();
