@@ -119,13 +119,14 @@ export function del<T = unknown>(url: string, query?: Query, options?: CallOptio
   return answer<T>(send("delete", url, undefined, { ...options, query }));
 }
 
-/** A download: the answer's raw bytes. */
+/** A download: the answer's raw bytes; with `timeout` (ms) it gives up waiting after that long. */
 export async function download(
   method: "get" | "post",
   url: string,
-  options: { query?: Query; body?: unknown } = {},
+  options: { query?: Query; body?: unknown; timeout?: number } = {},
 ): Promise<Blob> {
-  const response = await send(method, url, options.body, { query: options.query });
+  const { query, body, timeout } = options;
+  const response = await send(method, url, body, timeout === undefined ? { query } : { query, timeout });
   return response.blob();
 }
 

@@ -22,6 +22,7 @@ import { customerHomeHandlers } from "./customerHome";
 import { customerQuotationHandlers } from "./customerQuotations";
 import { customerHandlers } from "./customers";
 import { ekoAccountHandlers } from "./ekoAccount";
+import { ekoCatalogueHandlers } from "./ekoCatalogue";
 import { financialReportHandlers } from "./financialReports";
 import { gatewayHandlers } from "./gateway";
 import { gatewayFeeHandlers } from "./gatewayFees";
@@ -114,6 +115,7 @@ export const handlers: RequestHandler[] = [
   ...providerRouterHandlers,
   ...ekoAccountHandlers,
   ...redpayMappingHandlers,
+  ...ekoCatalogueHandlers,
   ...referralHandlers,
   ...bbpsCustomerHandlers,
   ...staffTrackingHandlers,
