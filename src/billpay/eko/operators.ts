@@ -90,10 +90,6 @@ export interface OperatorRowBody {
 export const DEFAULT_PARAM_KEY = "utility_acc_no";
 export const ROW_CHECK_FAILED = "operator_id + name (min 2) ज़रूरी";
 
-/** A row may be saved when its id is not blank and its name has at least two characters, both trimmed. */
-export const rowIsComplete = (operatorId: string, name: string) =>
-  operatorId.trim() !== "" && name.trim().length >= 2;
-
 export interface AddForm {
   operator_id: string;
   name: string;
