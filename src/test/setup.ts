@@ -13,6 +13,12 @@ import { resetViewport, viewportMatchMedia } from "./viewport";
 setTimeZone(DEFAULT_TEST_TZ);
 // Toasts draw at once under test, as they do in the app once the first one has fetched the library.
 await loadToasts();
+// The toaster's own style sheet fades the toasts stacked behind the newest one. On a busy machine a toast from an
+// earlier step can land just after the one a test waits for, and push it back; every toast on screen counts as
+// seen here, whatever its place in the stack.
+const toastsSeen = document.createElement("style");
+toastsSeen.textContent = "[data-sonner-toast], [data-sonner-toast] > * { opacity: 1 !important; }";
+document.head.append(toastsSeen);
 
 // Lazily loaded chunks (charts, dialogs) can take a few seconds to arrive when the whole suite runs in parallel;
 // TEST_SLOWDOWN stretches every wait on a machine that is busy with other work.
