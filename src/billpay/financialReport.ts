@@ -1,6 +1,7 @@
 // The financial report: its filters and the query they make, the answer as the page keeps it, and how its
 // figures, dates and rows read. The server does every count and sum; nothing here adds up.
 import { finiteNumber, isPlainObject, readObject } from "@/core/api/answers";
+import { formatWholeRupees } from "@/core/format";
 import { utcDateStamp } from "@/widgets/download";
 import { ledgerCardDate } from "./ledger";
 import { type BbpsTransaction, isBbpsRefunded, readBbpsTransactions } from "./types";
@@ -163,21 +164,8 @@ export const EMPTY_REPORT: FinancialReport = {
   by_provider: [],
 };
 
-const wholeRupees = new Intl.NumberFormat("en-IN", {
-  style: "currency",
-  currency: "INR",
-  minimumFractionDigits: 0,
-  maximumFractionDigits: 0,
-});
-
 /** Rupees with Indian grouping and no decimals, halves away from zero; a missing amount is ₹0. */
-export function formatReportRupees(amount: number | string | null | undefined): string {
-  const n = typeof amount === "string" ? (amount.trim() === "" ? 0 : Number(amount)) : (amount ?? 0);
-  if (!Number.isFinite(n)) return wholeRupees.format(0);
-  // Cut float noise first (2.675 kept as 2.67499…), then round the size and put the sign back.
-  const whole = Math.sign(n) * Math.round(Number(Math.abs(n).toPrecision(12)));
-  return wholeRupees.format(whole === 0 ? 0 : whole);
-}
+export const formatReportRupees = formatWholeRupees;
 
 /** The period under the list's title, following the form as it stands. */
 export function reportPeriodLine(f: FinancialReportFilters): string {

@@ -1,9 +1,11 @@
 import { describe, expect, it } from "vitest";
 import {
   estimateSystemCost,
+  formatCompactRupees,
   formatCreatedAt,
   formatDateTime,
   formatRupees,
+  formatWholeRupees,
   normalizeMobile,
   rupeesToPaise,
 } from "./format";
@@ -28,6 +30,31 @@ describe("formatRupees", () => {
     [-250, "-₹250"],
   ])("%j → %s", (amount, expected) => {
     expect(formatRupees(amount)).toBe(expected);
+  });
+});
+
+describe("summary money formats", () => {
+  it.each([
+    [undefined, "₹0"],
+    [1234567.5, "₹12,34,568"],
+    [99.4, "₹99"],
+  ])("formatWholeRupees %j → %s", (amount, expected) => {
+    expect(formatWholeRupees(amount)).toBe(expected);
+  });
+
+  it.each([
+    [10_000_000, "rupees", "₹1.00Cr"],
+    [9_999_999, "rupees", "₹100.00L"],
+    [125_000_000, "rupees", "₹12.50Cr"],
+    [100_000, "rupees", "₹1.00L"],
+    [99_999.6, "rupees", "₹1,00,000"],
+    [99_999.4, "rupees", "₹99,999"],
+    [null, "rupees", "₹0"],
+    [1_000_000_000, "paise", "₹1.00Cr"],
+    [9_999_999, "paise", "₹1,00,000"],
+    [450_050, "paise", "₹4,501"],
+  ] as const)("formatCompactRupees %j %s → %s", (amount, unit, expected) => {
+    expect(formatCompactRupees(amount, unit)).toBe(expected);
   });
 });
 

@@ -37,6 +37,38 @@ export function formatRupees(amount: number | string | null | undefined): string
   return cents % 100 === 0 ? rupeesWhole.format(cents / 100) : rupeesPaise.format(cents / 100);
 }
 
+const finiteOrZero = (n: number | null | undefined): number =>
+  typeof n === "number" && Number.isFinite(n) ? n : 0;
+
+/**
+ * A rupee amount rounded to the whole rupee (halves away from zero), with the rupee sign and Indian grouping;
+ * missing or unreadable reads as ₹0.
+ */
+export function formatWholeRupees(amount: number | string | null | undefined): string {
+  const n = typeof amount === "string" ? (amount.trim() === "" ? 0 : Number(amount)) : (amount ?? 0);
+  if (!Number.isFinite(n)) return rupeesWhole.format(0);
+  // Cut float noise first (2.675 kept as 2.67499…), then round the size and put the sign back.
+  const whole = Math.sign(n) * Math.round(Number(Math.abs(n).toPrecision(12)));
+  return rupeesWhole.format(whole === 0 ? 0 : whole);
+}
+
+const CRORE = 10_000_000;
+const LAKH = 100_000;
+
+/**
+ * A summary tile's amount: from a crore up in crores ("₹1.25Cr"), from a lakh up in lakhs ("₹4.50L"), both with
+ * two decimals, below that in whole rupees with Indian grouping. `unit` "paise" reads the amount in paise.
+ */
+export function formatCompactRupees(
+  amount: number | null | undefined,
+  unit: "rupees" | "paise" = "rupees",
+): string {
+  const rupees = finiteOrZero(amount) / (unit === "paise" ? 100 : 1);
+  if (rupees >= CRORE) return `₹${(rupees / CRORE).toFixed(2)}Cr`;
+  if (rupees >= LAKH) return `₹${(rupees / LAKH).toFixed(2)}L`;
+  return formatWholeRupees(rupees);
+}
+
 const dateOnly = new Intl.DateTimeFormat("en-IN", {
   day: "2-digit",
   month: "short",
