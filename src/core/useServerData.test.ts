@@ -69,6 +69,27 @@ describe("useServerData", () => {
     expect(result.current).toMatchObject({ data: 2, error: boom, loading: false });
   });
 
+  it("with keepData shows the last answer until the new inputs' own lands, and clears it when held back", async () => {
+    const { load, calls } = answers<string>();
+    const { result, rerender } = renderHook(
+      ({ id, on }) => useServerData(() => load(), [id], { keepData: true, enabled: on }),
+      { initialProps: { id: "a", on: true } },
+    );
+    await act(async () => calls[0].resolve("a1"));
+
+    rerender({ id: "b", on: true });
+    expect(result.current).toMatchObject({ data: "a1", loading: true });
+    rerender({ id: "c", on: true });
+    await act(async () => calls[2].reject(new Error("down")));
+    // The answer for "b" is for inputs no longer asked about: it never lands, even after c's failure.
+    await act(async () => calls[1].resolve("b1"));
+    expect(result.current).toMatchObject({ data: "a1", loading: false });
+    expect(result.current.error).toBeInstanceOf(Error);
+
+    rerender({ id: "c", on: false });
+    expect(result.current.data).toBeUndefined();
+  });
+
   it("fails a load whose answer the reader cannot read", async () => {
     const load = vi.fn().mockResolvedValue("<html>Bad gateway</html>");
     const { result } = renderHook(() => useServerData(load, [], { read: readRecord }));

@@ -11,6 +11,12 @@ export interface ServerDataOptions<A, T> {
   pollMs?: number;
   /** False holds the load back (inputs not complete yet, a dialog closed). Defaults to true. */
   enabled?: boolean;
+  /**
+   * When the inputs change, the last answer stays (with `loading` set) until an answer for the new inputs
+   * replaces it; a failed load keeps it too, beside its `error`. Answers for earlier inputs are still dropped.
+   * Holding the load back (`enabled` false) clears it.
+   */
+  keepData?: boolean;
 }
 
 export interface ServerData<T> {
@@ -51,7 +57,7 @@ export function useServerData<A, T = A>(
   deps: DependencyList,
   options: ServerDataOptions<A, T> = {},
 ): ServerData<T> {
-  const { read, pollMs, enabled = true } = options;
+  const { read, pollMs, enabled = true, keepData = false } = options;
   const [state, setState] = useState<State<T>>(() => ({ data: undefined, loading: enabled, error: null }));
   // The newest load and reader, so a render's new closures never restart the loading.
   const latest = useRef({ load, read, enabled });
@@ -96,11 +102,13 @@ export function useServerData<A, T = A>(
   useEffect(() => {
     round.current += 1;
     landed.current = 0;
-    setState((s) =>
-      s.data === undefined && s.error === null && s.loading === enabled
+    setState((s) => {
+      if (keepData && enabled)
+        return s.loading && s.error === null ? s : { ...s, loading: true, error: null };
+      return s.data === undefined && s.error === null && s.loading === enabled
         ? s
-        : { data: undefined, loading: enabled, error: null },
-    );
+        : { data: undefined, loading: enabled, error: null };
+    });
     if (!enabled) return;
     void run(false);
     const timer =
@@ -113,7 +121,7 @@ export function useServerData<A, T = A>(
       round.current += 1;
       if (timer !== undefined) clearInterval(timer);
     };
-  }, [enabled, pollMs, run, ...deps]);
+  }, [enabled, keepData, pollMs, run, ...deps]);
 
   const reload = useCallback(() => (latest.current.enabled ? run(false) : Promise.resolve(null)), [run]);
   const poll = useCallback(() => (latest.current.enabled ? run(true) : Promise.resolve(null)), [run]);
