@@ -15,7 +15,7 @@ import {
 } from "recharts";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";
 import { ChartPlot } from "../ChartPlot";
-import { mergeActivity, type ReportCharts as ReportChartsData } from "./model";
+import { mergeActivity, type ReportCharts as ReportChartsData, type StatusCount } from "./model";
 
 const TEXTS = {
   activity: "Activity Over Time",
@@ -75,6 +75,45 @@ const Plot = ({ label, children }: { label: string; children: ReactNode }) => (
     {children}
   </ChartPlot>
 );
+
+/**
+ * A card of counts per status as upright bars on a whole-number axis, with hover text, or its empty text when
+ * there is nothing to count. The dashboard places it too, so both draw from this one chunk.
+ */
+export function StatusBarChart({
+  title,
+  data,
+  empty,
+}: {
+  title: string;
+  data: readonly StatusCount[];
+  empty: string;
+}) {
+  return (
+    <ChartCard title={title}>
+      {data.length === 0 ? (
+        <Empty text={empty} />
+      ) : (
+        <Plot label={title}>
+          <BarChart data={data as StatusCount[]} margin={{ top: 8, right: 8, bottom: 8, left: -12 }}>
+            <CartesianGrid strokeDasharray="3 3" stroke="#e2e8f0" vertical={false} />
+            <XAxis
+              dataKey="label"
+              interval={0}
+              angle={-35}
+              textAnchor="end"
+              height={70}
+              tick={{ ...TICK, fontSize: 11 }}
+            />
+            <YAxis allowDecimals={false} tick={TICK} width={40} />
+            <Tooltip />
+            <Bar dataKey="count" name={TEXTS.count} fill={AMBER} radius={[4, 4, 0, 0]} />
+          </BarChart>
+        </Plot>
+      )}
+    </ChartCard>
+  );
+}
 
 const shortDate = (date: unknown) => String(date ?? "").slice(5);
 
@@ -153,28 +192,7 @@ export function ReportCharts({ charts }: { charts: ReportChartsData | undefined 
         </ChartCard>
       </div>
       <div className="grid gap-4 lg:grid-cols-2">
-        <ChartCard title={TEXTS.appStatus}>
-          {appStatus.length === 0 ? (
-            <Empty text={TEXTS.noApps} />
-          ) : (
-            <Plot label={TEXTS.appStatus}>
-              <BarChart data={appStatus} margin={{ top: 8, right: 8, bottom: 8, left: -12 }}>
-                <CartesianGrid strokeDasharray="3 3" stroke="#e2e8f0" vertical={false} />
-                <XAxis
-                  dataKey="label"
-                  interval={0}
-                  angle={-35}
-                  textAnchor="end"
-                  height={70}
-                  tick={{ ...TICK, fontSize: 11 }}
-                />
-                <YAxis allowDecimals={false} tick={TICK} width={40} />
-                <Tooltip />
-                <Bar dataKey="count" name={TEXTS.count} fill={AMBER} radius={[4, 4, 0, 0]} />
-              </BarChart>
-            </Plot>
-          )}
-        </ChartCard>
+        <StatusBarChart title={TEXTS.appStatus} data={appStatus} empty={TEXTS.noApps} />
         <ChartCard title={TEXTS.complaintStatus}>
           {complaintStatus.length === 0 ? (
             <Empty text={TEXTS.noComplaints} />
