@@ -21,6 +21,7 @@ import { creditReportHandlers } from "./creditReports";
 import { customerHomeHandlers } from "./customerHome";
 import { customerQuotationHandlers } from "./customerQuotations";
 import { customerHandlers } from "./customers";
+import { dashboardHandlers } from "./dashboard";
 import { ekoAccountHandlers } from "./ekoAccount";
 import { ekoCatalogueHandlers } from "./ekoCatalogue";
 import { financialReportHandlers } from "./financialReports";
@@ -88,6 +89,7 @@ export const handlers: RequestHandler[] = [
   ...signupApprovalHandlers,
   ...auditHandlers,
   ...financialReportHandlers,
+  ...dashboardHandlers,
   ...vendorTeamHandlers,
   ...whatsappSendHandlers,
   ...whatsappInboxHandlers,
