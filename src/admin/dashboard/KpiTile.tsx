@@ -15,7 +15,9 @@ export function KpiTile({ icon: Icon, label, value, testId }: KpiTileProps) {
   return (
     <Card data-testid={testId} className="flex min-w-0 items-center justify-between gap-3 p-3 sm:p-4">
       <div className="min-w-0">
-        <div className="truncate text-xs font-medium text-muted-foreground sm:text-sm">{label}</div>
+        <div className="line-clamp-2 text-xs leading-tight font-medium text-muted-foreground sm:text-sm">
+          {label}
+        </div>
         <div data-part="value" className="truncate text-xl font-bold text-brand tabular-nums sm:text-2xl">
           {shown}
         </div>
