@@ -53,6 +53,7 @@ describe("maskUrlPassword", () => {
       "https://relay:Sup3r@proxy.example/v1?x=1",
       "https://relay:****@proxy.example/v1?x=1",
     ],
+    ["an @ inside the password", "http://squid:p@ss@10.0.0.4:3128", "http://squid:****@10.0.0.4:3128"],
     ["an empty user", "http://:pw@host.example/", "http://:****@host.example/"],
     ["a user without a password", "https://relay@proxy.example/v1", "https://relay@proxy.example/v1"],
     ["an @ after the host", "https://api.example/v1/u:p@x", "https://api.example/v1/u:p@x"],
