@@ -3,6 +3,7 @@
 import type { ComponentType } from "react";
 import type { ConsoleRole } from "./consoleRules";
 import { AnalyticsTab, ApiLogTab, LedgerTab } from "./insightTabs";
+import { ScoreSettingBody } from "./settings/ScoreSettingBody";
 
 function TabSlot({ name }: { name: string }) {
   return (
@@ -30,7 +31,7 @@ export const CONSOLE_TABS: readonly ConsoleTab[] = [
     label: "Score Setting",
     testId: "admin-cr-tab-settings",
     adminOnly: true,
-    Body: () => <TabSlot name="Score Setting" />,
+    Body: ScoreSettingBody,
   },
   {
     value: "apilog",

@@ -17,6 +17,7 @@ import { cashRegisterHandlers } from "./cashRegister";
 import { complaintHandlers } from "./complaints";
 import { complaintTicketHandlers } from "./complaintTicket";
 import { creditInsightHandlers } from "./creditInsights";
+import { creditAdapterHandlers } from "./creditAdapter";
 import { creditReportHandlers } from "./creditReports";
 import { customerHomeHandlers } from "./customerHome";
 import { customerQuotationHandlers } from "./customerQuotations";
@@ -105,6 +106,8 @@ export const handlers: RequestHandler[] = [
   ...gatewayHandlers,
   ...creditReportHandlers,
   ...creditInsightHandlers,
+  // Before the console's own: its report route would take the adapter's paths under the same prefix.
+  ...creditAdapterHandlers,
   ...staffCreditReportHandlers,
   ...gatewayFeeHandlers,
   ...customerHomeHandlers,

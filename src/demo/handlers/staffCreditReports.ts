@@ -43,7 +43,7 @@ export function staffReportList(user: DemoUser, query: URLSearchParams): DemoCre
 }
 
 /** The settings as the server answers them: the provider's tokens only as their masks. */
-function publicSettings() {
+export function publicSettings() {
   const { surepass, ...rest } = cibilSettings();
   if (!surepass) return rest;
   const { token_uat, token_live, ...provider } = surepass;
