@@ -135,7 +135,7 @@ export function PdfStorageMigrationCard() {
 
   const counts = storageCounts(status.data);
   const healthy = storageHealthy(status.data);
-  const placeholders = status.loading && !status.data;
+  const placeholders = status.loading;
   return (
     <Card data-testid="pdf-storage-migration-card">
       <CardHeader className="flex-row flex-wrap items-start justify-between gap-3">
