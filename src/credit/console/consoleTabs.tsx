@@ -1,21 +1,8 @@
-// The console's tabs after "Reports", with who sees each. Each tab's body is its own card set; a tab whose cards
-// are not built yet holds a marked slot in their place.
+// The console's tabs after "Reports", with who sees each. Each tab's body is its own card set.
 import type { ComponentType } from "react";
 import type { ConsoleRole } from "./consoleRules";
 import { AnalyticsTab, ApiLogTab, LedgerTab } from "./insightTabs";
 import { ScoreSettingBody } from "./settings/ScoreSettingBody";
-
-function TabSlot({ name }: { name: string }) {
-  return (
-    <section
-      data-testid="admin-cr-tab-slot"
-      data-slot={name}
-      className="rounded-lg border border-dashed p-6 text-center text-sm text-muted-foreground"
-    >
-      {name}
-    </section>
-  );
-}
 
 export interface ConsoleTab {
   value: string;

@@ -102,9 +102,9 @@ const CALL_IDS: DataTableTestIds = {
 };
 const callId = (c: RecentCall) => c.id;
 
-/** An address may wrap after each "/", rather than anywhere inside a word. */
+/** An address may wrap after each "/" of its path (never inside "://"), rather than anywhere inside a word. */
 function Breakable({ text }: { text: string }) {
-  return text.split(/(?<=\/)/).map((part, i) => (
+  return text.split(/(?<=\/)(?<!:\/\/)(?!\/)/).map((part, i) => (
     <Fragment key={i}>
       {i > 0 ? <wbr /> : null}
       {part}
