@@ -3,13 +3,16 @@
 // in front of it (it would show in the cell).
 import { saveFile } from "./native";
 
-export type WorkbookCell = string | number;
+/** A text, a number, or null for an empty cell. */
+export type WorkbookCell = string | number | null;
 /** A row of cells; an empty row has none. */
 export type WorkbookRow = readonly WorkbookCell[];
 
 export interface WorkbookSheet {
   name: string;
   rows: readonly WorkbookRow[];
+  /** Column widths in characters, first column first; the writer's default for the rest. */
+  widths?: readonly number[];
 }
 
 const XLSX_TYPE = "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet";
@@ -17,9 +20,11 @@ const XLSX_TYPE = "application/vnd.openxmlformats-officedocument.spreadsheetml.s
 /** The writer's cells of a row: numbers (finite ones; others as their text) and texts, each typed. */
 export function typedCells(row: WorkbookRow) {
   return row.map((cell) =>
-    typeof cell === "number" && Number.isFinite(cell)
-      ? { type: Number, value: cell }
-      : { type: String, value: String(cell) },
+    cell === null
+      ? null
+      : typeof cell === "number" && Number.isFinite(cell)
+        ? { type: Number, value: cell }
+        : { type: String, value: String(cell) },
   );
 }
 
@@ -27,7 +32,11 @@ export function typedCells(row: WorkbookRow) {
 export async function workbookBlob(sheets: readonly WorkbookSheet[]): Promise<Blob> {
   const { default: writeXlsxFile } = await import("write-excel-file/browser");
   const blob = await writeXlsxFile(
-    sheets.map((s) => ({ sheet: s.name, data: s.rows.map(typedCells) })),
+    sheets.map((s) => ({
+      sheet: s.name,
+      data: s.rows.map(typedCells),
+      ...(s.widths ? { columns: s.widths.map((width) => ({ width })) } : {}),
+    })),
   ).toBlob();
   return blob.type === XLSX_TYPE ? blob : new Blob([blob], { type: XLSX_TYPE });
 }
