@@ -3,7 +3,9 @@ import { Button } from "@/ui/Button";
 import { PageHeader } from "@/ui/PageHeader";
 import { RefreshButton } from "@/ui/RefreshButton";
 import { BulkVerifyStrip } from "./notifications/BulkVerifyStrip";
+import { DeliveryFeedCard } from "./notifications/DeliveryFeedCard";
 import { EventsCard } from "./notifications/EventsCard";
+import { MessageTemplatesCard } from "./notifications/MessageTemplatesCard";
 import { ProvidersCard } from "./notifications/ProvidersCard";
 import { RecipientsCard, useQuickTest } from "./notifications/RecipientsCard";
 import { isPlaceholderMode } from "./notifications/rules";
@@ -97,7 +99,8 @@ export function NotificationsPage() {
       </div>
 
       <EventsCard settings={settings} options={options} state={page} />
-      {/* The message templates and delivery feed cards go here; they hold their own state. */}
+      <MessageTemplatesCard />
+      <DeliveryFeedCard />
     </div>
   );
 }

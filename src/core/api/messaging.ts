@@ -3,7 +3,7 @@ import { del, download, get, path, post, put, upload } from "@/core/http";
 import type {
   BroadcastWhatsAppInput,
   BroadcastWhatsAppResult,
-  MessageTemplate,
+  MessageTemplateInput,
   NerochatAlertConfig,
   NerochatAlertTestResult,
   NerochatLog,
@@ -34,16 +34,13 @@ export const messagingApi = {
     get<{ items: Array<Record<string, unknown>> }>("/admin/notifications/test-history", { channel, limit }),
   adminNotifLogs: (limit = 200) =>
     get<Array<Record<string, unknown>>>("/admin/notifications/logs", { limit }),
-  adminNotifDeliveryEvents: (limit = 100) =>
-    get<Array<Record<string, unknown>>>("/admin/notifications/delivery-events", { limit }),
+  adminNotifDeliveryEvents: (limit = 100) => get<unknown>("/admin/notifications/delivery-events", { limit }),
   adminRunMonthlyGenReminder: () => post("/admin/notifications/run-monthly-generation-reminder"),
 
-  adminListMessageTemplates: () => get<MessageTemplate[]>("/admin/message-templates"),
+  adminListMessageTemplates: () => get<unknown>("/admin/message-templates"),
   // The event travels in the body: the server keys templates by it, not by a path segment.
-  adminUpdateMessageTemplate: (body: MessageTemplate) =>
-    put<MessageTemplate>("/admin/message-templates", body),
-  adminResetMessageTemplate: (event: string) =>
-    post<MessageTemplate>("/admin/message-templates/reset", { event }),
+  adminUpdateMessageTemplate: (body: MessageTemplateInput) => put("/admin/message-templates", body),
+  adminResetMessageTemplate: (event: string) => post("/admin/message-templates/reset", { event }),
   adminOutbox: (query: Query = {}) => get<OutboxPage>("/admin/outbox", query),
   adminOutboxDetail: (id: string) => get<OutboxMessage>(path`/admin/outbox/${id}`),
 

@@ -13,12 +13,69 @@ export interface SendResult {
   [key: string]: unknown;
 }
 
-export interface MessageTemplate {
+/** What a template save sends: the event it belongs to, both texts and its switch. */
+export interface MessageTemplateInput {
   event: string;
   body: string;
   body_hi: string;
   enabled: boolean;
   [key: string]: unknown;
+}
+
+/** The server's template of one event, beside its built-in default; `body_hi` may be missing. */
+export interface MessageTemplate {
+  event: string;
+  label?: string;
+  body: string;
+  body_hi?: string;
+  enabled: boolean;
+  /** A list of channel keys, or one text. */
+  channels?: unknown;
+  is_custom?: boolean;
+  default_body?: string;
+  default_body_hi?: string;
+  updated_at?: string;
+}
+
+/** The templates of a list answer, or null when the answer is not a list (a failed load to the card). */
+export function readMessageTemplates(answer: unknown): MessageTemplate[] | null {
+  if (!Array.isArray(answer)) return null;
+  return readObjects<Record<string, unknown>>(answer).map((t) => ({
+    event: textOf(t.event),
+    label: optionalText(t.label),
+    body: textOf(t.body),
+    body_hi: optionalText(t.body_hi),
+    enabled: t.enabled === true,
+    channels: t.channels,
+    is_custom: t.is_custom === true,
+    default_body: optionalText(t.default_body),
+    default_body_hi: optionalText(t.default_body_hi),
+    updated_at: optionalText(t.updated_at),
+  }));
+}
+
+/** One delivery report the messaging provider posted back, as the server lists it; the payload is raw. */
+export interface DeliveryEvent {
+  event?: string;
+  channel?: string;
+  provider?: string;
+  provider_id?: string;
+  received_at?: string;
+  payload?: Record<string, unknown>;
+  [key: string]: unknown;
+}
+
+/** The reports of a list answer; anything but a list reads as no reports. */
+export function readDeliveryEvents(answer: unknown): DeliveryEvent[] {
+  return readObjects<Record<string, unknown>>(answer).map((e) => ({
+    ...e,
+    event: optionalText(e.event),
+    channel: optionalText(e.channel),
+    provider: optionalText(e.provider),
+    provider_id: optionalText(e.provider_id),
+    received_at: optionalText(e.received_at),
+    payload: isPlainObject(e.payload) ? e.payload : undefined,
+  }));
 }
 
 /** One WhatsApp message; `provider_override` and `media_url` are left out when empty. */

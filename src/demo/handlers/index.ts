@@ -37,6 +37,7 @@ import { leadHandlers } from "./leads";
 import { loanHandlers } from "./loans";
 import { loginEventHandlers } from "./loginEvents";
 import { messageLogHandlers } from "./messageLogs";
+import { messageTemplateHandlers } from "./messageTemplates";
 import { notificationSettingsHandlers } from "./notificationSettings";
 import { notificationHandlers } from "./notifications";
 import { paymentLinkHandlers } from "./paymentLinks";
@@ -102,6 +103,7 @@ export const handlers: RequestHandler[] = [
   ...attendanceHandlers,
   ...notificationHandlers,
   ...messageLogHandlers,
+  ...messageTemplateHandlers,
   ...notificationSettingsHandlers,
   ...gatewayHandlers,
   ...creditReportHandlers,
