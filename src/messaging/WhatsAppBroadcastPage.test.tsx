@@ -1,13 +1,13 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { isoToLocalInput } from "@/core/localTime";
 import { at } from "@/demo/url";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
 import { useFakeClock } from "@/test/time";
 import { BroadcastResultCard } from "./broadcast/BroadcastResultCard";
-import { isoToLocalInput } from "./broadcast/scheduleTime";
 import { WhatsAppBroadcastPage } from "./WhatsAppBroadcastPage";
 
 afterEach(() => {

@@ -1,7 +1,7 @@
+import { localInputToIso } from "@/core/localTime";
 import { Button } from "@/ui/Button";
 import { Dialog, DialogContent, DialogFooter, DialogHeader, DialogTitle } from "@/ui/Dialog";
 import { audienceLabel, type BroadcastDraft, parseMobileList } from "./broadcastForm";
-import { localInputToIso } from "./scheduleTime";
 
 const T = {
   titleLater: "Confirm Schedule",

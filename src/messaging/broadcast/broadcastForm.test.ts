@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { isoToLocalInput } from "@/core/localTime";
 import {
   BROADCAST_PROBLEMS,
   type BroadcastDraft,
@@ -6,7 +7,6 @@ import {
   parseMobileList,
   prepareBroadcast,
 } from "./broadcastForm";
-import { isoToLocalInput } from "./scheduleTime";
 
 describe("parseMobileList", () => {
   it.each([

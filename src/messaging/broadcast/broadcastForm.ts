@@ -1,6 +1,7 @@
 // What the broadcast page sends: audiences, providers, the typed numbers and the checks before anything goes.
+
+import { isoToLocalInput, localInputToIso } from "@/core/localTime";
 import type { BroadcastWhatsAppInput } from "@/core/records/messaging";
-import { isoToLocalInput, localInputToIso } from "./scheduleTime";
 
 export const WHATSAPP_AUDIENCES = [
   { value: "customers", label: "All Customers" },
