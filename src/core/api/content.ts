@@ -19,6 +19,7 @@ import type {
   ContentPostInput,
   PushDevice,
   PushResult,
+  PushStatus,
 } from "@/core/records/messaging";
 
 type Query = Record<string, unknown>;
@@ -27,7 +28,7 @@ export const contentApi = {
   pushRegisterToken: (token: string, platform = "android") =>
     post("/push/register-token", { token, platform }),
   pushUnregisterToken: (token: string) => post("/push/unregister-token", { token }),
-  adminPushStatus: () => get<Record<string, unknown>>("/admin/push/status"),
+  adminPushStatus: () => get<PushStatus>("/admin/push/status"),
   adminPushDevices: (query: Query = {}) => get<{ devices: PushDevice[] }>("/admin/push/devices", query),
   adminPushTest: (body: { user_id: string; title: string; body: string }) =>
     post<PushResult>("/admin/push/test", body),

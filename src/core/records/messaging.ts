@@ -299,7 +299,21 @@ export interface PushDevice {
   user_id?: string;
   name?: string;
   role?: string;
+  email?: string;
+  mobile?: string;
   token_count?: number;
+  platforms?: string[];
+  last_registered_at?: string;
+  /** False for a deactivated account; missing counts as active. */
+  is_active?: boolean;
+  [key: string]: unknown;
+}
+
+/** Whether the server can send pushes, and how many devices are registered, per role. */
+export interface PushStatus {
+  fcm_ready?: boolean;
+  init_error?: string;
+  devices?: { total?: number; by_role?: Record<string, { users?: number; tokens?: number }> };
   [key: string]: unknown;
 }
 
@@ -317,10 +331,12 @@ export interface BroadcastNews {
   is_active?: boolean;
   show_ticker?: boolean;
   show_card?: boolean;
+  /** Set by the server: the item reaches its audience now. */
+  is_live?: boolean;
   [key: string]: unknown;
 }
 
-export type BroadcastNewsInput = Omit<BroadcastNews, "id">;
+export type BroadcastNewsInput = Omit<BroadcastNews, "id" | "is_live">;
 
 /** A bilingual content post; news-flash headlines are posts with `is_news_flash`. */
 export interface ContentPost {
