@@ -15,6 +15,7 @@ import { bbpsCustomerHandlers } from "./bbpsCustomer";
 import { bulkHandlers } from "./bulk";
 import { cashRegisterHandlers } from "./cashRegister";
 import { complaintHandlers } from "./complaints";
+import { contentHandlers } from "./content";
 import { complaintTicketHandlers } from "./complaintTicket";
 import { creditAdapterHandlers } from "./creditAdapter";
 import { creditInsightHandlers } from "./creditInsights";
@@ -49,6 +50,7 @@ import { projectWorkHandlers } from "./projectWork";
 import { providerRouterHandlers } from "./providerRouter";
 import { publicLeadHandlers } from "./publicLeads";
 import { publicSiteHandlers } from "./publicSite";
+import { pushHandlers } from "./push";
 import { quotationSettingsHandlers } from "./quotationSettings";
 import { quotationHandlers } from "./quotations";
 import { redpayHandlers } from "./redpay";
@@ -102,6 +104,8 @@ export const handlers: RequestHandler[] = [
   ...shellGateHandlers,
   ...attendanceHandlers,
   ...notificationHandlers,
+  ...contentHandlers,
+  ...pushHandlers,
   ...messageLogHandlers,
   ...messageTemplateHandlers,
   ...notificationSettingsHandlers,

@@ -46,4 +46,39 @@ describe("demo notifications, announcements and headlines", () => {
     expect(all[0].pinned).toBe(true);
     expect(await api.newsFlash(2)).toHaveLength(2);
   });
+
+  test("an announcement an administrator writes reaches its audience at once, marked live", async () => {
+    signInAs("u-sales");
+    await expect(api.adminBroadcastNewsList()).rejects.toMatchObject({ response: { status: 403 } });
+    signInAs("u-admin");
+    await api.adminBroadcastNewsCreate({
+      title: " Camp ",
+      body: "",
+      priority: "urgent",
+      target_type: "role",
+      target_roles: ["customercare"],
+      target_user_ids: [],
+      starts_at: "",
+      ends_at: "",
+      is_active: true,
+      show_ticker: true,
+      show_card: true,
+    });
+    const listed = (await api.adminBroadcastNewsList()).items[0];
+    expect(listed).toMatchObject({ title: "Camp", is_live: true });
+    signInAs("u-care");
+    expect((await api.broadcastNewsActive()).items[0].id).toBe(listed.id);
+    signInAs("u-admin");
+    await api.adminBroadcastNewsToggle(listed.id, false);
+    expect((await api.adminBroadcastNewsList()).items[0]).toMatchObject({ is_active: false, is_live: false });
+  });
+
+  test("posts outside their window reach staff only, and never the headlines", async () => {
+    const reader = (await api.listContent()).map((p) => p.id);
+    expect(reader).not.toContain("cp-scheduled-1");
+    expect((await api.newsFlash(50)).map((p) => p.id)).not.toContain("cp-scheduled-1");
+    signInAs("u-admin");
+    const staff = (await api.listContent()).map((p) => p.id);
+    expect(staff).toEqual(expect.arrayContaining(["cp-scheduled-1", "cp-expired-1"]));
+  });
 });

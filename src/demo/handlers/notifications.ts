@@ -1,11 +1,12 @@
-import { HttpResponse, http } from "msw";
+import { http } from "msw";
 import { ok, requireUser } from "@/demo/accounts";
-import { fail, table } from "@/demo/db";
+import { body, fail, newId, nowIso, table } from "@/demo/db";
 import { at } from "@/demo/url";
 
-// What every signed-in user sees above the pages: the customer's notification feed, the back office's broadcast
-// announcements and the news-flash headlines. Times are seeded relative to the moment the store is (re)seeded,
-// so the feed always reads "just now", "2 hr ago", "yesterday" and so on.
+// What every signed-in user sees above the pages: the customer's notification feed and the back office's
+// broadcast announcements, which administrators write here too (the news-flash headlines are content posts).
+// Times are seeded relative to the moment the store is (re)seeded, so the feed always reads "just now",
+// "2 hr ago", "yesterday" and so on.
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -97,9 +98,10 @@ export interface DemoBroadcastNews {
   title: string;
   body: string;
   priority: string;
-  target_type: "all" | "roles" | "users";
+  target_type: string;
   target_roles: string[];
   target_user_ids: string[];
+  /** ISO UTC text; empty (or null in older records) for an open end. */
   starts_at: string | null;
   ends_at: string | null;
   is_active: boolean;
@@ -110,15 +112,17 @@ export interface DemoBroadcastNews {
 
 export const broadcastNews = table<DemoBroadcastNews>(() => {
   const base = {
-    target_type: "all" as const,
+    target_type: "all",
     target_roles: [],
     target_user_ids: [],
-    starts_at: null,
-    ends_at: null,
+    starts_at: "",
+    ends_at: "",
     is_active: true,
     show_ticker: true,
     show_card: true,
   };
+  const forRoles = (...roles: string[]) => ({ target_type: "role", target_roles: roles });
+  const forUsers = (...ids: string[]) => ({ target_type: "user", target_user_ids: ids });
   return [
     {
       ...base,
@@ -148,23 +152,21 @@ export const broadcastNews = table<DemoBroadcastNews>(() => {
     },
     {
       ...base,
+      ...forRoles("customer"),
       id: "bn-304",
       title: "Refer a neighbour, earn ₹2,000",
       body: "Every referral that completes installation earns you ₹2,000 in your wallet.",
       priority: "info",
-      target_type: "roles",
-      target_roles: ["customer"],
       show_ticker: false,
       created_at: ago(2 * DAY),
     },
     {
       ...base,
+      ...forRoles("admin", "sales", "customercare"),
       id: "bn-305",
       title: "Month-end target review on Friday, 5 pm",
-      body: "All sales and Vorad Eruraz staff: update your lead remarks before the review.",
+      body: "All sales and care staff: update your lead remarks before the review.",
       priority: "warning",
-      target_type: "roles",
-      target_roles: ["admin", "sales", "saathi"],
       created_at: ago(3 * HOUR),
     },
     {
@@ -176,55 +178,147 @@ export const broadcastNews = table<DemoBroadcastNews>(() => {
       ends_at: ago(20 * DAY),
       created_at: ago(60 * DAY),
     },
+    {
+      ...base,
+      id: "bn-307",
+      title: "Holi greetings from the whole team",
+      body: "होली की हार्दिक शुभकामनाएं!",
+      priority: "info",
+      starts_at: fromNow(5 * DAY),
+      ends_at: fromNow(6 * DAY),
+      created_at: ago(2 * HOUR),
+    },
+    {
+      ...base,
+      id: "bn-308",
+      title: "Helpline number changing soon",
+      body: "Paused until the new number is live.",
+      priority: "warning",
+      is_active: false,
+      created_at: ago(4 * DAY),
+    },
+    {
+      ...base,
+      ...forRoles("installation", "vendor"),
+      id: "bn-309",
+      title: "New earthing checklist from 1 February",
+      body: "Photos of the earthing pit are needed before a project can close.",
+      priority: "urgent",
+      starts_at: fromNow(3 * DAY),
+      created_at: ago(6 * HOUR),
+    },
+    {
+      ...base,
+      ...forRoles("sales"),
+      id: "bn-310",
+      title: "December incentive slab closed",
+      body: "",
+      priority: "info",
+      starts_at: ago(40 * DAY),
+      ends_at: ago(10 * DAY),
+      created_at: ago(41 * DAY),
+    },
+    {
+      ...base,
+      ...forRoles(),
+      id: "bn-311",
+      title: "Draft: app update notes",
+      body: "",
+      priority: "info",
+      is_active: false,
+      show_card: false,
+      created_at: ago(7 * DAY),
+    },
+    {
+      ...base,
+      ...forUsers("u-customer"),
+      id: "bn-312",
+      title: "Your net meter is booked for Monday",
+      body: "The UPPCL lineman will call you before the visit.",
+      priority: "info",
+      ends_at: fromNow(4 * DAY),
+      created_at: ago(30 * MINUTE),
+    },
+    {
+      ...base,
+      ...forUsers("u-sales", "u-admin", "u-sales"),
+      id: "bn-313",
+      title: "Collect the signed quotation from Gomti Nagar",
+      body: "",
+      priority: "warning",
+      starts_at: fromNow(DAY),
+      created_at: ago(20 * MINUTE),
+    },
+    {
+      ...base,
+      ...forUsers("u-vendor"),
+      id: "bn-314",
+      title: "Vendor payout for November released",
+      body: "",
+      priority: "info",
+      ends_at: ago(3 * DAY),
+      created_at: ago(12 * DAY),
+    },
+    {
+      ...base,
+      ...forUsers("u-install"),
+      id: "bn-315",
+      title: "Safety harness inspection due",
+      body: "",
+      priority: "urgent",
+      is_active: false,
+      created_at: ago(2 * DAY),
+    },
   ];
 });
 
-function liveFor(item: DemoBroadcastNews, user: { id: string; role: string }, now: number): boolean {
-  if (!item.is_active) return false;
+/** The care desk is "care" on accounts and "customercare" in announcement audiences. */
+const audienceRole = (role: string) => (role === "care" ? "customercare" : role);
+
+function inWindow(item: DemoBroadcastNews, now: number): boolean {
   if (item.starts_at && Date.parse(item.starts_at) > now) return false;
-  if (item.ends_at && Date.parse(item.ends_at) <= now) return false;
-  if (item.target_type === "roles") return item.target_roles.includes(user.role);
-  if (item.target_type === "users") return item.target_user_ids.includes(user.id);
-  return true;
+  return !(item.ends_at && Date.parse(item.ends_at) <= now);
 }
 
-export interface DemoNewsFlashPost {
-  id: string;
-  title_en: string;
-  title_hi?: string;
-  external_link?: string;
-  pinned: boolean;
-  is_news_flash: boolean;
-  created_at: string;
+function liveFor(item: DemoBroadcastNews, user: { id: string; role: string }, now: number): boolean {
+  if (!item.is_active || !inWindow(item, now)) return false;
+  if (item.target_type === "role") {
+    return item.target_roles.includes(user.role) || item.target_roles.includes(audienceRole(user.role));
+  }
+  if (item.target_type === "user") return item.target_user_ids.includes(user.id);
+  return item.target_type === "all";
 }
 
-export const newsFlashPosts = table<DemoNewsFlashPost>(() => [
-  {
-    id: "nf-701",
-    title_en: "Rooftop solar subsidy raised to ₹78,000 for 3 kW and above",
-    title_hi: "3 किलोवाट और उससे ऊपर पर सब्सिडी ₹78,000",
-    external_link: "https://news.example.in/subsidy-3kw",
-    pinned: true,
-    is_news_flash: true,
-    created_at: ago(2 * DAY),
-  },
-  {
-    id: "nf-702",
-    title_en: "UPPCL speeds up net-meter installation in Lucknow and Kanpur",
-    title_hi: "लखनऊ और कानपुर में नेट मीटर जल्दी लगेंगे",
-    pinned: false,
-    is_news_flash: true,
-    created_at: ago(DAY),
-  },
-  {
-    id: "nf-703",
-    title_en: "New loan partner: 7% interest for rooftop plants up to 10 kW",
-    external_link: "https://www.example.in/solar-loans",
-    pinned: false,
-    is_news_flash: true,
-    created_at: ago(3 * HOUR),
-  },
-]);
+const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x) => typeof x === "string") : []);
+const timeText = (v: unknown): string => (typeof v === "string" && !Number.isNaN(Date.parse(v)) ? v : "");
+
+/** A save body as the stored record's fields; anything unreadable falls back to the defaults. */
+function newsFields(input: Record<string, unknown>): Omit<DemoBroadcastNews, "id" | "created_at"> {
+  return {
+    title: typeof input.title === "string" ? input.title.trim() : "",
+    body: typeof input.body === "string" ? input.body.trim() : "",
+    priority: typeof input.priority === "string" ? input.priority : "info",
+    target_type: typeof input.target_type === "string" ? input.target_type : "all",
+    target_roles: texts(input.target_roles),
+    target_user_ids: texts(input.target_user_ids),
+    starts_at: timeText(input.starts_at),
+    ends_at: timeText(input.ends_at),
+    is_active: input.is_active !== false,
+    show_ticker: input.show_ticker !== false,
+    show_card: input.show_card !== false,
+  };
+}
+
+/** Live now for some audience: switched on, inside its window and aimed at somebody. */
+function withLive(item: DemoBroadcastNews, now: number) {
+  const aimed =
+    item.target_type === "all" ||
+    (item.target_type === "role" && item.target_roles.length > 0) ||
+    (item.target_type === "user" && item.target_user_ids.length > 0);
+  return { ...item, is_live: item.is_active && inWindow(item, now) && aimed };
+}
+
+const ADMIN = ["admin"];
 
 function feedOf(userId: string) {
   const items = customerNotifications.rows
@@ -260,19 +354,45 @@ export const notificationHandlers = [
     const now = Date.now();
     const items = broadcastNews.rows
       .filter((item) => liveFor(item, me, now))
-      .sort((a, b) => Date.parse(b.created_at) - Date.parse(a.created_at));
+      .sort((a, b) => Date.parse(b.created_at) - Date.parse(a.created_at))
+      .map((item) => withLive(item, now));
     return ok({ items });
   }),
 
-  http.get(at("/news-flash"), ({ request }) => {
-    const asked = Number(new URL(request.url).searchParams.get("limit") ?? 10);
-    const limit = Number.isInteger(asked) && asked > 0 ? Math.min(asked, 50) : 10;
-    const posts = newsFlashPosts.rows
-      .filter((p) => p.is_news_flash)
-      .sort(
-        (a, b) => Number(b.pinned) - Number(a.pinned) || Date.parse(b.created_at) - Date.parse(a.created_at),
-      )
-      .slice(0, limit);
-    return HttpResponse.json(posts);
+  http.get(at("/admin/broadcast-news"), ({ request }) => {
+    requireUser(request, ADMIN);
+    const now = Date.now();
+    const items = [...broadcastNews.rows]
+      .sort((a, b) => Date.parse(b.created_at) - Date.parse(a.created_at))
+      .map((item) => withLive(item, now));
+    return ok({ items });
+  }),
+
+  http.post(at("/admin/broadcast-news"), async ({ request }) => {
+    requireUser(request, ADMIN);
+    const fields = newsFields(await body(request));
+    if (!fields.title) return fail(422, "Title is required");
+    const item = broadcastNews.insert({ ...fields, id: newId("bn"), created_at: nowIso() });
+    return ok(withLive(item, Date.now()));
+  }),
+
+  http.put(at("/admin/broadcast-news/:id/toggle"), async ({ request, params }) => {
+    requireUser(request, ADMIN);
+    const { is_active } = await body<{ is_active?: unknown }>(request);
+    const item = broadcastNews.update(String(params.id), { is_active: is_active === true });
+    return item ? ok(withLive(item, Date.now())) : fail(404, "Broadcast not found");
+  }),
+
+  http.put(at("/admin/broadcast-news/:id"), async ({ request, params }) => {
+    requireUser(request, ADMIN);
+    const fields = newsFields(await body(request));
+    if (!fields.title) return fail(422, "Title is required");
+    const item = broadcastNews.update(String(params.id), fields);
+    return item ? ok(withLive(item, Date.now())) : fail(404, "Broadcast not found");
+  }),
+
+  http.delete(at("/admin/broadcast-news/:id"), ({ request, params }) => {
+    requireUser(request, ADMIN);
+    return broadcastNews.remove(String(params.id)) ? ok() : fail(404, "Broadcast not found");
   }),
 ];

@@ -2,17 +2,15 @@ import { HttpResponse, http } from "msw";
 import type { EmiConfig, HomepageContent, LandingContent } from "@/core/records/admin";
 import type { SubsidyRate } from "@/core/records/applications";
 import type { CareerPost } from "@/core/records/field";
-import type { ContentPost } from "@/core/records/messaging";
 import { permissionsForUser, STAFF_ROLES } from "@/core/roles";
 import { requireUser } from "../accounts";
 import { body, fail, newId, nowIso, onReset, persistState, table } from "../db";
 import { seedHomepage } from "../seed/landingContent";
 import { SEED_PICTURES } from "../seed/landingPictures";
-import { learnPosts } from "../seed/learnPosts";
 import { at } from "../url";
 
 // What the public site reads: the price-and-subsidy slabs, the homepage content (and the editor's document with
-// its image uploads), the content posts with the customer stories, and the open job posts.
+// its image uploads) and the open job posts. Its content posts and customer stories come from the content store.
 
 // The server's order is not sorted by size; one slab is not bookable online, one has no price set yet.
 const seedRates = (): SubsidyRate[] => [
@@ -97,69 +95,6 @@ persistState(
     if (value && typeof value === "object") landingDocument.current = value as LandingContent;
   },
 );
-
-const contentPosts = table<ContentPost>(() => [
-  {
-    id: "cp-story-1",
-    category: "story",
-    title_en: "Mohd. Irfan",
-    body_en:
-      "Bill dropped from ₹2,900 to ₹310 in the first month. — Aliganj, Lucknow · 3 kW · ₹2,590/month saving",
-    image_base64: "",
-  },
-  {
-    id: "cp-news-1",
-    category: "news",
-    title_en: "Subsidy for 3 kW plants stays at ₹1,08,000",
-    title_hi: "3 kW प्लांट पर सब्सिडी ₹1,08,000 ही रहेगी",
-    body_en: "The scheme's central and state subsidy for home plants is unchanged for this year.",
-    image_base64: "",
-  },
-  {
-    id: "cp-story-2",
-    category: "story",
-    title_en: "Kavita Srivastava",
-    body_en:
-      "The team handled the net meter and the subsidy for us. — Faizabad Road, Ayodhya · 2 kW · ₹1,750/mo saving",
-    image_base64: "",
-  },
-  {
-    id: "cp-info-1",
-    category: "info",
-    title_en: "How net metering works",
-    body_en: "Units your plant sends to the grid are set against the units you draw.",
-    image_base64: "",
-  },
-  {
-    id: "cp-faq-1",
-    category: "faq",
-    title_en: "Can I add panels later?",
-    body_en: "Yes, within the sanctioned load of your connection.",
-    image_base64: "",
-  },
-  {
-    id: "cp-story-3",
-    category: "story",
-    title_en: "Harish Yadav",
-    body_en: "Our flour mill now runs on the sun. — Barabanki · 5 kW · ₹6,400/month saving",
-    image_base64: "",
-  },
-  {
-    id: "cp-story-4",
-    category: "story",
-    title_en: "Neelam Awasthi",
-    body_en: "We run two ACs all summer and still pay almost nothing.",
-    image_base64: `data:image/svg+xml;base64,${btoa(SEED_PICTURES["seed-customer.svg"].text)}`,
-  },
-  {
-    id: "cp-ann-1",
-    category: "announcement",
-    title_en: "Office closed on 15 August",
-    body_en: "Our helpline stays open.",
-    image_base64: "",
-  },
-  ...learnPosts(),
-]);
 
 /** The Android app's published version; its APK is served at the path it names. */
 export const ANDROID_APP = Object.freeze({
@@ -297,8 +232,6 @@ export const publicSiteHandlers = [
     if (!stored) return fail(404, "Image not found");
     return new HttpResponse(base64Bytes(stored.base64), { headers: { "Content-Type": stored.type } });
   }),
-
-  http.get(at("/content"), () => HttpResponse.json(contentPosts.rows)),
 
   http.get(at("/careers"), () => HttpResponse.json(careers.rows)),
 
