@@ -347,11 +347,12 @@ describe("PayButton checkout", () => {
     const view = renderButton();
     await view.user.click(view.button());
     await waitFor(() => expect(release).toBeTypeOf("function"));
-    expect(view.button()).toBeDisabled();
+    await waitFor(() => expect(view.button()).toBeDisabled());
     await view.user.click(view.button());
     release();
     await waitFor(() => expect(standin.current).not.toBeNull());
-    expect(view.button()).toBeEnabled();
+    // The checkout opens first; the button comes back on the render after.
+    await waitFor(() => expect(view.button()).toBeEnabled());
     expect(standin.records).toHaveLength(1);
   });
 
