@@ -3,7 +3,8 @@ import { cn } from "@/core/cn";
 
 export interface StatTileProps {
   label: string;
-  value?: number;
+  /** A count, or a text such as a fraction ("3/5"). */
+  value?: number | string;
   /** Tint of the tile's square. */
   tone: string;
   icon?: ComponentType<{ className?: string }>;

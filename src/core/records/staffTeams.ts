@@ -1,11 +1,26 @@
 // Reporting lines and teams: a manager's direct reports, the district clean-up and the Vorad Eruraz commissions.
 import type { Role } from "@/core/types";
 
-/** One member of the signed-in user's reporting team, with their figures. */
+/** One direct report of the signed-in user, with their open work, today's attendance and, for agents, pay. */
 export interface TeamReport {
   id: string;
   name?: string;
+  email?: string;
+  mobile?: string;
   role?: Role | string;
+  /** How many staff report to this member in turn. */
+  direct_reports?: number;
+  /** "present" when the member is present today; anything else is absent. */
+  attendance_today?: string;
+  leads_open?: number;
+  applications_pending?: number;
+  complaints_open?: number;
+  /** ISO date-time, or empty. */
+  last_activity_at?: string;
+  /** Vorad Eruraz commission in rupees. */
+  commission_pending?: number;
+  commission_paid?: number;
+  assigned_districts?: string[];
   [key: string]: unknown;
 }
 
