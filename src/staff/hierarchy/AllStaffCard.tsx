@@ -2,10 +2,11 @@ import { Search } from "lucide-react";
 import { useMemo } from "react";
 import { cn } from "@/core/cn";
 import type { StaffAccount } from "@/core/records/staff";
+import { useMediaQuery } from "@/core/useMediaQuery";
 import { Badge } from "@/ui/Badge";
 import { Button } from "@/ui/Button";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";
-import { DataTable, type DataTableTestIds, useDataTable } from "@/ui/DataTable";
+import { DataTable, type DataTableTestIds, PHONE_QUERY, useDataTable } from "@/ui/DataTable";
 import { Input } from "@/ui/Input";
 import { Tabs, TabsContent, TabsList, TabsTrigger } from "@/ui/Tabs";
 import { type Hierarchy, managerCandidates, type StaffFilters, shownStaff } from "./hierarchyRules";
@@ -52,6 +53,8 @@ export function AllStaffCard({ hierarchy, filters, onFilters, saving, onManager 
   const rows = useMemo(() => shownStaff(hierarchy, filters), [hierarchy, filters]);
   const list = useDataTable({ rows, columns: NO_COLUMNS, getRowId: idOf });
   const unassignedCount = hierarchy.unassigned.length;
+  // On phones the manager select sits under the name, so a row takes two lines.
+  const phone = useMediaQuery(PHONE_QUERY);
   const grid = useMemo(
     () => ({
       wideColumns: 1,
@@ -61,7 +64,7 @@ export function AllStaffCard({ hierarchy, filters, onFilters, saving, onManager 
           <div
             data-testid={`hier-row-${u.id}`}
             className={cn(
-              "flex items-center gap-3 rounded-lg border p-2",
+              "flex flex-wrap items-center gap-x-3 gap-y-2 rounded-lg border p-2 md:flex-nowrap",
               hierarchy.unassignedIds.has(u.id) && "border-rose-200 bg-rose-50",
             )}
           >
@@ -76,7 +79,7 @@ export function AllStaffCard({ hierarchy, filters, onFilters, saving, onManager 
             <PersonPicker
               testId={`hier-mgr-${u.id}`}
               ariaLabel={`${T.managerOf}${u.name ?? ""}`}
-              className="h-8 w-36 shrink-0 text-xs sm:w-44"
+              className="h-8 w-full text-xs md:w-44 md:shrink-0"
               value={String(u.reporting_manager_id ?? "")}
               people={managerCandidates(hierarchy, u.id)}
               placeholder={T.setManager}
@@ -153,7 +156,7 @@ export function AllStaffCard({ hierarchy, filters, onFilters, saving, onManager 
               testIds={TEST_IDS}
               empty={T.noMatch}
               grid={grid}
-              cardHeight={68}
+              cardHeight={phone ? 108 : 68}
               virtualizeFrom={80}
             />
           </TabsContent>
