@@ -1,6 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/chromium.mjs";
-import { signInAsStaff } from "./staffSignIn";
+import { forgetSession, signInAsStaff } from "./staffSignIn";
 
 // Chromium's built-in fake camera with the prompt answered yes, and a granted position in Prayagraj.
 test.use({
@@ -10,13 +10,6 @@ test.use({
   },
   geolocation: { latitude: 25.4358, longitude: 81.8463, accuracy: 25 },
 });
-
-/** Signed out by dropping the session; the demo's records stay in the browser. */
-async function signOut(page: Page) {
-  await page.evaluate(() => {
-    for (const key of Object.keys(localStorage)) if (key.startsWith("duvaz_")) localStorage.removeItem(key);
-  });
-}
 
 test("a field agent punches in with a selfie at the kiosk and sees the punch approved by an administrator", async ({
   page,
@@ -64,7 +57,7 @@ test("a field agent punches in with a selfie at the kiosk and sees the punch app
   await expect(page.getByTestId("attendance-punch-out")).toBeVisible();
   await expect(page.getByTestId(`attendance-recent-${punch.id}`)).toContainText("pending");
 
-  await signOut(page);
+  await forgetSession(page);
   await signInAsStaff(page);
   await page.goto("/admin/attendance");
   await page.getByTestId("attendance-filter").click();
@@ -79,7 +72,7 @@ test("a field agent punches in with a selfie at the kiosk and sees the punch app
   await expect(page.getByText("Marked approved")).toBeVisible();
   await expect(page.getByTestId(`attendance-row-${punch.id}`)).toHaveCount(0);
 
-  await signOut(page);
+  await forgetSession(page);
   await signInAsStaff(page, "saathi@taravel.demo");
   await page.goto("/admin/my-attendance");
   const mine = page.getByTestId(`attendance-recent-${punch.id}`);

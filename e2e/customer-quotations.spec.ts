@@ -1,13 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { signInAsCustomer } from "./signIn";
-import { signInAsStaff } from "./staffSignIn";
-
-/** Forgets the signed-in account, so another one can sign in on the same device (and the same demo store). */
-async function signOut(page: Page) {
-  await page.evaluate(() => {
-    for (const k of ["duvaz_token", "duvaz_user", "duvaz_services"]) localStorage.removeItem(k);
-  });
-}
+import { forgetSession, signInAsStaff } from "./staffSignIn";
 
 test("the demo customer accepts a quotation, downloads both PDFs and refers a friend; staff pay the referral", async ({
   page,
@@ -56,7 +49,7 @@ test("the demo customer accepts a quotation, downloads both PDFs and refers a fr
   await expect(page.getByRole("listitem").filter({ hasText: "Neha Gupta" })).toContainText("Pending");
 
   // An administrator approves the payout, then marks it paid.
-  await signOut(page);
+  await forgetSession(page);
   await signInAsStaff(page);
   await page.goto("/admin/referrals");
   const row = page.locator('[data-testid^="referral-row-"]').filter({ hasText: "Neha Gupta" });

@@ -14,3 +14,10 @@ export async function signInAsStaff(page: Page, email = "admin@taravel.demo") {
   await page.getByTestId("auth-unified-verify").click();
   await expect(page).toHaveURL(/\/admin$/);
 }
+
+/** Forgets the signed-in account, so another one can sign in on the same device (and the same demo store). */
+export async function forgetSession(page: Page) {
+  await page.evaluate(() => {
+    for (const k of ["duvaz_token", "duvaz_user", "duvaz_services"]) localStorage.removeItem(k);
+  });
+}

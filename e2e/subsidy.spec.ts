@@ -1,7 +1,7 @@
 import { readFile } from "node:fs/promises";
 import { expect, type Page, test } from "@playwright/test";
 import { signInAsCustomer } from "./signIn";
-import { signInAsStaff } from "./staffSignIn";
+import { forgetSession, signInAsStaff } from "./staffSignIn";
 
 test.use({ viewport: { width: 1280, height: 900 } });
 
@@ -23,13 +23,6 @@ async function bankScreenshot(page: Page): Promise<Buffer> {
     return canvas.toDataURL("image/png").split(",")[1] ?? "";
   });
   return Buffer.from(base64, "base64");
-}
-
-/** Forgets the signed-in account, so another one can sign in on the same device (and the same demo store). */
-async function signOut(page: Page) {
-  await page.evaluate(() => {
-    for (const k of ["duvaz_token", "duvaz_user", "duvaz_services"]) localStorage.removeItem(k);
-  });
 }
 
 test("slab edit, the customer's two legs with a proof, and the tracker's verify, filter and export", async ({
@@ -54,7 +47,7 @@ test("slab edit, the customer's two legs with a proof, and the tracker's verify,
   await expect(admin.getByTestId("slab-booking-3kw")).toHaveText("₹2,500");
 
   // The demo customer, on the same device, marks the central leg with a bank screenshot, then the state leg.
-  await signOut(admin);
+  await forgetSession(admin);
   await signInAsCustomer(customer);
   await customer.goto("/customer/subsidy");
   await expect(customer.getByTestId("my-slab-row")).toContainText("3 kW");
@@ -80,7 +73,7 @@ test("slab edit, the customer's two legs with a proof, and the tracker's verify,
   await expect(customer.locator("body > canvas")).toHaveCount(1);
 
   // The administrator verifies the new proof, filters the audit-ready customers and exports them.
-  await signOut(customer);
+  await forgetSession(customer);
   await signInAsStaff(admin);
   await admin.goto("/admin/subsidy-tracker");
   await admin.getByTestId("kpi-all").click();

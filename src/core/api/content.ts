@@ -3,6 +3,7 @@
 import { address, del, formQuery, get, path, post, put, uriComponentQuery } from "@/core/http";
 import type {
   AllUsersOverview,
+  AppDevice,
   AppHeartbeat,
   AppVersionInfo,
   AppVersionStats,
@@ -10,6 +11,7 @@ import type {
   EmiConfig,
   HomepageContent,
   InstallPromptEvent,
+  InstallPromptStats,
   LandingContent,
 } from "@/core/records/admin";
 import type {
@@ -68,10 +70,10 @@ export const contentApi = {
   adminSetAppVersion: (body: AppVersionInfo) => put<AppVersionInfo>("/admin/app/version-info", body),
   appHeartbeat: (body: AppHeartbeat) => post("/app/heartbeat", body),
   adminAppVersionStats: (days = 30) => get<AppVersionStats>("/admin/app/version-stats", { days }),
-  adminAppDevices: (query: Query = {}) => get<Array<Record<string, unknown>>>("/admin/app/devices", query),
+  adminAppDevices: (query: Query = {}) => get<AppDevice[]>("/admin/app/devices", query),
   installPromptEvent: (body: InstallPromptEvent) => post("/public/install-prompt/event", body),
   adminInstallPromptStats: (query: Query = {}) =>
-    get<Record<string, unknown>>("/admin/install-prompt/stats", query),
+    get<InstallPromptStats>("/admin/install-prompt/stats", query),
 
   adminDashboard: () => get<DashboardFigures>("/admin/dashboard"),
   teamDashboard: (query: Query = {}) => get<DashboardFigures>("/admin/dashboard/team", query),

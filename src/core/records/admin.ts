@@ -94,6 +94,8 @@ export interface AppVersionInfo {
   minimum_supported_version_code: number;
   force_update: boolean;
   release_notes: string;
+  /** When it was last published; set by the server. */
+  updated_at?: string;
   [key: string]: unknown;
 }
 
@@ -116,9 +118,86 @@ export interface AppHeartbeat {
   [key: string]: unknown;
 }
 
+/** One reported version code of the devices of a window. */
+export interface AppVersionBucket {
+  version_code: number;
+  /** May be empty. */
+  version_name?: string;
+  devices: number;
+  /** The devices as a percentage of all devices of the window, as the server worked it out. */
+  pct?: number;
+  [key: string]: unknown;
+}
+
+/** Which versions the devices of a window of days (0: all time) run, from their heartbeats. */
 export interface AppVersionStats {
-  buckets: Array<{ version_code: number; devices: number; [key: string]: unknown }>;
+  total_devices?: number;
   latest_version_code: number;
+  latest_version_name?: string;
+  minimum_supported_version_code?: number;
+  /** In the server's order. */
+  buckets: AppVersionBucket[];
+  [key: string]: unknown;
+}
+
+/** One device of the device list. */
+export interface AppDevice {
+  device_id: string;
+  model?: string;
+  version_name?: string;
+  /** The account signed in on the device; empty for a guest. */
+  user_email?: string;
+  platform?: string;
+  os_version?: string;
+  last_seen_at?: string;
+  [key: string]: unknown;
+}
+
+/** Who sees the back office's bottom tab bar: per user over per role over the global switch. */
+export interface MobileBottomNavSetting {
+  /** Missing or null counts as true. */
+  global_enabled: boolean | null;
+  roles_disabled: string[];
+  users_disabled: string[];
+  users_enabled: string[];
+}
+
+export const INSTALL_EVENT_TYPES = ["shown", "apk_click", "pwa_click", "ios_click", "dismiss"] as const;
+
+/** The install prompt's funnel over a window of days, as the server aggregates its events. */
+export interface InstallPromptStats {
+  totals?: {
+    shown?: number;
+    apk_click?: number;
+    pwa_click?: number;
+    ios_click?: number;
+    dismiss?: number;
+    total_conversions?: number;
+  };
+  rates?: {
+    apk_click_rate?: number;
+    pwa_click_rate?: number;
+    ios_click_rate?: number;
+    dismiss_rate?: number;
+    conversion_rate?: number;
+  };
+  platforms?: Array<{
+    platform: string;
+    shown?: number;
+    apk_click?: number;
+    pwa_click?: number;
+    ios_click?: number;
+    dismiss?: number;
+    conversion_rate?: number;
+  }>;
+  daily_series?: Array<{
+    date: string;
+    shown?: number;
+    apk_click?: number;
+    pwa_click?: number;
+    ios_click?: number;
+    dismiss?: number;
+  }>;
   [key: string]: unknown;
 }
 

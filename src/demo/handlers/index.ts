@@ -39,6 +39,7 @@ import { loanHandlers } from "./loans";
 import { loginEventHandlers } from "./loginEvents";
 import { messageLogHandlers } from "./messageLogs";
 import { messageTemplateHandlers } from "./messageTemplates";
+import { mobileAppHandlers } from "./mobileApp";
 import { notificationSettingsHandlers } from "./notificationSettings";
 import { notificationHandlers } from "./notifications";
 import { paymentLinkHandlers } from "./paymentLinks";
@@ -131,6 +132,7 @@ export const handlers: RequestHandler[] = [
   ...bbpsCustomerHandlers,
   ...staffTrackingHandlers,
   ...layoutHandlers,
+  ...mobileAppHandlers,
   ...subsidyHandlers,
   ...portalHandlers,
   ...applicationPaymentHandlers,

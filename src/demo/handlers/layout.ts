@@ -3,8 +3,8 @@ import { DEMO_PASSWORD, ok, requireUser } from "@/demo/accounts";
 import { body, fail, onReset } from "@/demo/db";
 import { at } from "@/demo/url";
 
-// What the back-office frame and the account menu ask: the bottom-bar switch, the app versions in use, and the
-// signed-in user's own password.
+// What the back-office frame and the account menu ask: the bottom-bar switch and the signed-in user's own
+// password.
 
 export interface BottomNavSetting {
   global_enabled: boolean;
@@ -33,15 +33,6 @@ export function bottomNavEnabledFor(user: { id: string; role: string }): boolean
   return s.global_enabled;
 }
 
-const LATEST_VERSION = { code: 24, name: "2.4.0" };
-const MINIMUM_VERSION = 20;
-const VERSION_BUCKETS: Array<[code: number, name: string, devices: number]> = [
-  [24, "2.4.0", 41],
-  [23, "2.3.2", 9],
-  [21, "2.1.0", 4],
-  [18, "1.8.5", 2],
-];
-
 /** Passwords changed from the account dialog; every other account still uses the demo password. */
 const changedPasswords = new Map<string, string>();
 onReset(() => changedPasswords.clear());
@@ -50,23 +41,6 @@ export const layoutHandlers = [
   http.get(at("/me/app-settings/mobile-bottom-nav"), ({ request }) => {
     const user = requireUser(request);
     return HttpResponse.json({ enabled: bottomNavEnabledFor(user) });
-  }),
-
-  http.get(at("/admin/app/version-stats"), ({ request }) => {
-    requireUser(request, ["admin"]);
-    const total = VERSION_BUCKETS.reduce((sum, [, , devices]) => sum + devices, 0);
-    return HttpResponse.json({
-      total_devices: total,
-      latest_version_code: LATEST_VERSION.code,
-      latest_version_name: LATEST_VERSION.name,
-      minimum_supported_version_code: MINIMUM_VERSION,
-      buckets: VERSION_BUCKETS.map(([version_code, version_name, devices]) => ({
-        version_code,
-        version_name,
-        devices,
-        pct: Math.round((devices / total) * 1000) / 10,
-      })),
-    });
   }),
 
   http.post(at("/auth/change-password"), async ({ request }) => {

@@ -16,9 +16,10 @@ function seedVersion() {
     latest_version_code: 24,
     latest_version_name: "2.4.0",
     apk_download_url: at("/app/apk/taravel-solar-v2.4.0.apk"),
-    minimum_supported_version_code: 0,
+    minimum_supported_version_code: 20,
     force_update: false,
     release_notes: "Faster selfie punch-in\nHindi labels on the site survey form",
+    updated_at: new Date(Date.now() - 9 * 86_400_000).toISOString(),
   };
 }
 

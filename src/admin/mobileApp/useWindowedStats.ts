@@ -1,0 +1,21 @@
+import { useRef, useState } from "react";
+import { useServerData } from "@/core/useServerData";
+
+/**
+ * Statistics over a chosen window of days. A failed load keeps the last answer, whichever window it was for,
+ * and only the newest request's answer lands, so a quick change of window never shows an older one.
+ */
+export function useWindowedStats<T>(
+  load: (days: number) => Promise<unknown>,
+  read: (answer: unknown) => T | null,
+) {
+  const [days, setDays] = useState(30);
+  const asked = useRef(days);
+  const stats = useServerData(() => load(asked.current), [], { read });
+  const pickWindow = (next: number) => {
+    asked.current = next;
+    setDays(next);
+    void stats.reload();
+  };
+  return { ...stats, days, pickWindow };
+}
