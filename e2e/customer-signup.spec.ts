@@ -30,7 +30,7 @@ test("a visitor signs up, pays the signup fee in the checkout and goes on throug
   const checkout = page.getByTestId("checkout-standin");
   await expect(checkout).toBeVisible();
   await expect(checkout).toContainText("Signup verification fee");
-  await expect(page.getByTestId("checkout-standin-amount")).toHaveText("₹499.00");
+  await expect(page.getByTestId("checkout-standin-amount")).toHaveText("₹499.40");
   expect(await page.locator('script[src="/checkout-standin.js"]').count()).toBe(1);
   await page.getByTestId("checkout-standin-pay").click();
 

@@ -269,7 +269,7 @@ describe("CustomerSignupForm with the signup fee", () => {
     expect(registers).toEqual([NEW_CUSTOMER]);
     expect(standin.current).toMatchObject({
       key: "rzp_test_demo0000000001",
-      amount: 49900,
+      amount: 49940,
       currency: "INR",
       name: "Taravel Ravir",
       description: "Signup verification fee",

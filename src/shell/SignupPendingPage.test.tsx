@@ -216,7 +216,7 @@ describe("SignupPendingPage fee payment", () => {
     await view.user.click(await screen.findByTestId("signup-pending-pay"));
     await waitFor(() => expect(standin.current).not.toBeNull());
     expect(standin.current).toMatchObject({
-      amount: 49900,
+      amount: 49940,
       description: "Signup verification fee",
       prefill: { name: "Sunita Devi", email: "customer@taravel.demo", contact: "9876500010" },
     });

@@ -13,6 +13,8 @@ export interface SignupSettings {
   fee_paise: number;
   fee_rupees: number;
   description: string;
+  /** A new signup waits for an administrator before it can sign in; missing counts as true. */
+  require_admin_approval?: boolean;
   require_aadhaar: boolean;
   require_pan: boolean;
 }
@@ -20,9 +22,11 @@ export interface SignupSettings {
 function seedSettings(): SignupSettings {
   return {
     enabled: true,
-    fee_paise: 49900,
-    fee_rupees: 499,
+    // A fee with paise, as a gateway-fee-inclusive amount often is.
+    fee_paise: 49940,
+    fee_rupees: 499.4,
     description: "",
+    require_admin_approval: true,
     require_aadhaar: true,
     require_pan: true,
   };
@@ -52,7 +56,8 @@ function feeDue(): boolean {
 
 /** Where a signup goes once the fee is settled (or was never due). */
 function statusAfterFee(): string {
-  return kycRequired() ? "pending_kyc" : "pending_approval";
+  if (kycRequired()) return "pending_kyc";
+  return signupSettings.current.require_admin_approval === false ? "active" : "pending_approval";
 }
 
 function welcomeFor(user: { name: string; mobile: string }) {
@@ -79,7 +84,37 @@ function statusAnswer(userId: string) {
 }
 
 export const signupHandlers = [
-  http.get(at("/signup-settings"), () => HttpResponse.json(signupSettings.current)),
+  http.get(at("/signup-settings"), () => {
+    const { require_admin_approval: _, ...open } = signupSettings.current;
+    return HttpResponse.json(open);
+  }),
+
+  http.get(at("/admin/signup-settings"), ({ request }) => {
+    requireUser(request, ["admin"]);
+    return HttpResponse.json(signupSettings.current);
+  }),
+
+  http.put(at("/admin/signup-settings"), async ({ request }) => {
+    requireUser(request, ["admin"]);
+    const b = await body(request);
+    const fee = b.fee_paise;
+    if (!Number.isSafeInteger(fee) || (fee as number) < 0)
+      return fail(422, "fee_paise must be a whole number of paise");
+    for (const key of ["enabled", "require_admin_approval", "require_aadhaar", "require_pan"] as const)
+      if (typeof b[key] !== "boolean") return fail(422, `${key} must be true or false`);
+    if (b.enabled === true && fee === 0)
+      return fail(422, "Set a fee above ₹0 before turning the signup fee on");
+    signupSettings.current = {
+      enabled: b.enabled as boolean,
+      fee_paise: fee as number,
+      fee_rupees: (fee as number) / 100,
+      description: typeof b.description === "string" ? b.description : "",
+      require_admin_approval: b.require_admin_approval as boolean,
+      require_aadhaar: b.require_aadhaar as boolean,
+      require_pan: b.require_pan as boolean,
+    };
+    return HttpResponse.json(signupSettings.current);
+  }),
 
   // The account itself is made by the sign-in family's registration; this adds the signup's status and fee.
   http.post(at("/auth/register"), async ({ request }) => {
