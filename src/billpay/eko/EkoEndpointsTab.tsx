@@ -5,10 +5,9 @@ import { toastError } from "@/core/errors";
 import { toast } from "@/core/toast";
 import { Badge } from "@/ui/Badge";
 import { Button } from "@/ui/Button";
-import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "@/ui/Card";
 import { type DataColumn, DataTable, type DataTableTestIds, useDataTable } from "@/ui/DataTable";
-import { RefreshButton } from "@/ui/RefreshButton";
 import { Switch } from "@/ui/Switch";
+import { RefreshableCard } from "../RefreshableCard";
 import { ekoCalls } from "./ekoCalls";
 import { type EkoEndpoint, endpointId, endpointKey, invokeOutcome, readEndpoints } from "./endpoints";
 
@@ -173,30 +172,17 @@ export function EkoEndpointsTab() {
   const list = useDataTable({ rows, columns, getRowId: endpointKey });
 
   return (
-    <Card>
-      <CardHeader className="flex-row flex-wrap items-start justify-between gap-3 space-y-0">
-        <div className="grid min-w-0 gap-1">
-          <CardTitle>{T.title}</CardTitle>
-          <CardDescription>{T.description}</CardDescription>
-        </div>
-        <RefreshButton
-          data-testid="eko-endpoints-refresh"
-          size="sm"
-          loading={items === null}
-          onClick={() => void load()}
-        />
-      </CardHeader>
-      <CardContent className="grid gap-3">
-        {items === null ? (
-          <div className="flex items-center justify-center gap-2 py-10 text-sm text-muted-foreground">
-            <Loader2 className="size-4 animate-spin" aria-hidden />
-            {T.loading}
-          </div>
-        ) : rows.length ? (
-          <DataTable list={list} testIds={IDS} empty={null} cardHeight={170} />
-        ) : null}
-        <p className="text-xs text-muted-foreground">{T.note}</p>
-      </CardContent>
-    </Card>
+    <RefreshableCard
+      title={T.title}
+      description={T.description}
+      refreshTestId="eko-endpoints-refresh"
+      onRefresh={() => void load()}
+      loading={items === null}
+      loadingText={T.loading}
+      contentClassName="grid gap-3"
+    >
+      {rows.length ? <DataTable list={list} testIds={IDS} empty={null} cardHeight={170} /> : null}
+      <p className="text-xs text-muted-foreground">{T.note}</p>
+    </RefreshableCard>
   );
 }

@@ -1,4 +1,4 @@
-import { Download, Loader2 } from "lucide-react";
+import { Download } from "lucide-react";
 import { useCallback, useMemo, useState } from "react";
 import { textOf } from "@/core/api/answers";
 import { formatDateTime } from "@/core/format";
@@ -6,10 +6,9 @@ import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { Badge } from "@/ui/Badge";
 import { Button } from "@/ui/Button";
-import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "@/ui/Card";
 import { type DataColumn, DataTable, type DataTableTestIds, useDataTable } from "@/ui/DataTable";
-import { RefreshButton } from "@/ui/RefreshButton";
 import { saveBlob } from "@/widgets/download";
+import { RefreshableCard } from "../RefreshableCard";
 import { type EkoApiLog, type LogTone, logBadge, postmanFileName, readEkoLogs } from "./callLog";
 import { EkoLogDetailDialog } from "./EkoLogDetailDialog";
 import { ekoCalls } from "./ekoCalls";
@@ -115,38 +114,26 @@ export function EkoLogsTab() {
   const list = useDataTable({ rows, columns, getRowId: logId });
 
   return (
-    <Card>
-      <CardHeader className="flex-row flex-wrap items-start justify-between gap-3 space-y-0">
-        <div className="grid min-w-0 gap-1">
-          <CardTitle>{T.title}</CardTitle>
-          <CardDescription>{T.description}</CardDescription>
-        </div>
-        <RefreshButton
-          data-testid="eko-logs-refresh"
-          size="sm"
-          loading={loading}
-          onClick={() => void reload()}
-        />
-      </CardHeader>
-      <CardContent>
-        {loading ? (
-          <div className="flex items-center justify-center gap-2 py-10 text-sm text-muted-foreground">
-            <Loader2 className="size-4 animate-spin" aria-hidden />
-            {T.loading}
-          </div>
-        ) : (
-          <DataTable
-            list={list}
-            testIds={IDS}
-            empty={<p className="py-6 text-center text-sm text-muted-foreground">{T.empty}</p>}
-            cardHeight={190}
-            rowHeight={64}
-            onRowOpen={setOpen}
-          />
-        )}
-      </CardContent>
-      <EkoLogDetailDialog entry={open} onClose={() => setOpen(null)} onDownload={(e) => void download(e)} />
-    </Card>
+    <RefreshableCard
+      title={T.title}
+      description={T.description}
+      refreshTestId="eko-logs-refresh"
+      onRefresh={() => void reload()}
+      loading={loading}
+      loadingText={T.loading}
+      footer={
+        <EkoLogDetailDialog entry={open} onClose={() => setOpen(null)} onDownload={(e) => void download(e)} />
+      }
+    >
+      <DataTable
+        list={list}
+        testIds={IDS}
+        empty={<p className="py-6 text-center text-sm text-muted-foreground">{T.empty}</p>}
+        cardHeight={190}
+        rowHeight={64}
+        onRowOpen={setOpen}
+      />
+    </RefreshableCard>
   );
 }
 

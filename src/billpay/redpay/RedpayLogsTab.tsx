@@ -1,13 +1,11 @@
-import { Loader2 } from "lucide-react";
 import { useEffect, useState } from "react";
 import { textOf } from "@/core/api/answers";
 import { toast } from "@/core/toast";
 import { maskUrlPassword } from "@/core/urlMask";
 import { useServerData } from "@/core/useServerData";
-import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "@/ui/Card";
 import { type DataColumn, DataTable, type DataTableTestIds, useDataTable } from "@/ui/DataTable";
-import { RefreshButton } from "@/ui/RefreshButton";
 import { redpayCalls } from "../bbpsCalls";
+import { RefreshableCard } from "../RefreshableCard";
 import { bodySummary, type LogRow, logClock, readCallLogs } from "./callLog";
 import { HttpStatusBadge } from "./HttpStatusBadge";
 import { RedpayLogDetailDialog } from "./RedpayLogDetailDialog";
@@ -89,36 +87,22 @@ export function RedpayLogsTab() {
   const list = useDataTable({ rows, columns: COLUMNS, getRowId: rowKey });
 
   return (
-    <Card>
-      <CardHeader className="flex-row flex-wrap items-start justify-between gap-3 space-y-0">
-        <div className="grid min-w-0 gap-1">
-          <CardTitle>{T.title}</CardTitle>
-          <CardDescription>{T.hint}</CardDescription>
-        </div>
-        <RefreshButton
-          data-testid="rp-logs-refresh"
-          size="sm"
-          loading={loading}
-          onClick={() => void reload()}
-        />
-      </CardHeader>
-      <CardContent>
-        {loading ? (
-          <div className="flex items-center justify-center py-10 text-muted-foreground">
-            <Loader2 className="size-5 animate-spin" aria-label="Loading" />
-          </div>
-        ) : (
-          <DataTable
-            list={list}
-            testIds={IDS}
-            empty={T.empty}
-            loadedCount={rows.length}
-            cardHeight={148}
-            onRowOpen={setOpen}
-          />
-        )}
-      </CardContent>
-      <RedpayLogDetailDialog entry={open} onClose={() => setOpen(null)} />
-    </Card>
+    <RefreshableCard
+      title={T.title}
+      description={T.hint}
+      refreshTestId="rp-logs-refresh"
+      onRefresh={() => void reload()}
+      loading={loading}
+      footer={<RedpayLogDetailDialog entry={open} onClose={() => setOpen(null)} />}
+    >
+      <DataTable
+        list={list}
+        testIds={IDS}
+        empty={T.empty}
+        loadedCount={rows.length}
+        cardHeight={148}
+        onRowOpen={setOpen}
+      />
+    </RefreshableCard>
   );
 }
