@@ -2,7 +2,8 @@
 import { Trash2 } from "lucide-react";
 import type { FieldPath, FieldValues } from "react-hook-form";
 import { Button } from "@/ui/Button";
-import { FormField } from "@/ui/Form";
+import { DialogFooter } from "@/ui/Dialog";
+import { FormField, SubmitButton } from "@/ui/Form";
 import { SwitchSetting } from "./notifications/parts";
 
 /** A labelled on/off field of a kit form. */
@@ -45,5 +46,33 @@ export function DeleteIconButton({ testId, onClick }: { testId: string; onClick:
     >
       <Trash2 aria-hidden />
     </Button>
+  );
+}
+
+/** An editor dialog's Cancel and Save, both held while the save runs; identifiers "<prefix>-cancel", "<prefix>-save". */
+export function EditorFooter({
+  prefix,
+  saving,
+  onCancel,
+}: {
+  prefix: string;
+  saving: boolean;
+  onCancel: () => void;
+}) {
+  return (
+    <DialogFooter>
+      <Button
+        type="button"
+        variant="outline"
+        data-testid={`${prefix}-cancel`}
+        disabled={saving}
+        onClick={onCancel}
+      >
+        Cancel
+      </Button>
+      <SubmitButton data-testid={`${prefix}-save`} busy={saving}>
+        {saving ? "Saving..." : "Save"}
+      </SubmitButton>
+    </DialogFooter>
   );
 }

@@ -3,12 +3,11 @@ import { api } from "@/core/api";
 import { toastError } from "@/core/errors";
 import type { ContentPost } from "@/core/records/messaging";
 import { toast } from "@/core/toast";
-import { Button } from "@/ui/Button";
-import { Dialog, DialogContent, DialogFooter, DialogHeader, DialogTitle } from "@/ui/Dialog";
-import { Form, fieldsFor, SubmitButton, useWatch, useZodForm } from "@/ui/Form";
+import { Dialog, DialogContent, DialogHeader, DialogTitle } from "@/ui/Dialog";
+import { Form, fieldsFor, useWatch, useZodForm } from "@/ui/Form";
 import { selectFieldFor } from "@/ui/Form/SelectField";
 import { DocUpload } from "@/widgets/DocUpload";
-import { FormSwitch } from "../EditorParts";
+import { EditorFooter, FormSwitch } from "../EditorParts";
 import {
   CATEGORY_LABELS,
   CONTENT_CATEGORIES,
@@ -179,20 +178,7 @@ export function ContentEditorDialog({ post, onClose, onSaved }: ContentEditorDia
               <F.Text name="ends_at" label="Auto-expire at" testId="content-ends-at" type="datetime-local" />
             </div>
           </fieldset>
-          <DialogFooter>
-            <Button
-              type="button"
-              variant="outline"
-              data-testid="content-cancel"
-              disabled={saving}
-              onClick={onClose}
-            >
-              Cancel
-            </Button>
-            <SubmitButton data-testid="content-save" busy={saving}>
-              {saving ? "Saving..." : "Save"}
-            </SubmitButton>
-          </DialogFooter>
+          <EditorFooter prefix="content" saving={saving} onCancel={onClose} />
         </Form>
       </DialogContent>
     </Dialog>

@@ -6,11 +6,11 @@ import type { BroadcastNews } from "@/core/records/messaging";
 import { toast } from "@/core/toast";
 import { BROADCAST_PRIORITIES, broadcastPriority } from "@/shell/BroadcastTicker";
 import { Button } from "@/ui/Button";
-import { Dialog, DialogContent, DialogFooter, DialogHeader, DialogTitle } from "@/ui/Dialog";
-import { Form, fieldsFor, filledText, SubmitButton, useWatch, useZodForm } from "@/ui/Form";
+import { Dialog, DialogContent, DialogHeader, DialogTitle } from "@/ui/Dialog";
+import { Form, fieldsFor, filledText, useWatch, useZodForm } from "@/ui/Form";
 import { selectFieldFor } from "@/ui/Form/SelectField";
 import { AUDIENCE_ROLES, roleKeyLabel } from "../audienceRoles";
-import { FormSwitch } from "../EditorParts";
+import { EditorFooter, FormSwitch } from "../EditorParts";
 import {
   BROADCAST_TARGET_TYPES,
   type BroadcastTargetType,
@@ -160,20 +160,7 @@ export function BroadcastNewsEditor({ item, onClose, onSaved }: BroadcastNewsEdi
               <FormSwitch<NewsForm> key={name} name={name} label={label} testId={testId} />
             ))}
           </div>
-          <DialogFooter>
-            <Button
-              type="button"
-              variant="outline"
-              data-testid="bn-cancel"
-              disabled={saving}
-              onClick={onClose}
-            >
-              Cancel
-            </Button>
-            <SubmitButton data-testid="bn-save" busy={saving}>
-              {saving ? "Saving..." : "Save"}
-            </SubmitButton>
-          </DialogFooter>
+          <EditorFooter prefix="bn" saving={saving} onCancel={onClose} />
         </Form>
       </DialogContent>
     </Dialog>
