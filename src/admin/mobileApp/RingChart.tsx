@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
-import { Cell, Pie, PieChart, ResponsiveContainer, Tooltip } from "recharts";
+import { Cell, Pie, PieChart, Tooltip } from "recharts";
+import { ChartPlot } from "@/widgets/ChartPlot";
 
 export interface RingSlice {
   key: string;
@@ -27,8 +28,8 @@ function SliceTip({ active, payload }: { active?: boolean; payload?: Array<{ pay
 /** A ring of slices (loaded with the chart library, on demand), with an optional centre text. */
 export function RingChart({ label, slices, onSliceClick, center, height = 200 }: RingChartProps) {
   return (
-    <figure className="relative m-0 w-full" style={{ height }} aria-label={label}>
-      <ResponsiveContainer width="100%" height="100%">
+    <div className="relative w-full">
+      <ChartPlot label={label} height={height}>
         <PieChart>
           <Pie
             data={slices}
@@ -50,13 +51,13 @@ export function RingChart({ label, slices, onSliceClick, center, height = 200 }:
           </Pie>
           <Tooltip content={<SliceTip />} />
         </PieChart>
-      </ResponsiveContainer>
+      </ChartPlot>
       {center && (
         <div className="pointer-events-none absolute inset-0 flex flex-col items-center justify-center text-center">
           {center}
         </div>
       )}
-    </figure>
+    </div>
   );
 }
 

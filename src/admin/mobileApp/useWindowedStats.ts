@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { useServerData } from "@/core/useServerData";
 
 /**
@@ -9,13 +9,7 @@ export function useWindowedStats<T>(
   load: (days: number) => Promise<unknown>,
   read: (answer: unknown) => T | null,
 ) {
-  const [days, setDays] = useState(30);
-  const asked = useRef(days);
-  const stats = useServerData(() => load(asked.current), [], { read });
-  const pickWindow = (next: number) => {
-    asked.current = next;
-    setDays(next);
-    void stats.reload();
-  };
+  const [days, pickWindow] = useState(30);
+  const stats = useServerData(() => load(days), [days], { read, keepData: true });
   return { ...stats, days, pickWindow };
 }
