@@ -32,11 +32,10 @@ function demoAsset(name: string, fileName: string, source: () => string): Plugin
   };
 }
 
-// The request-interception worker of the stand-in server, taken from the installed msw package so it always
-// matches the library version.
+// The stand-in server's worker, which hands it the requests that never pass through the page's fetch.
 const demoWorker = () =>
-  demoAsset("demo-worker", "mockServiceWorker.js", () =>
-    readFileSync(require.resolve("msw/mockServiceWorker.js"), "utf8"),
+  demoAsset("demo-worker", "demo-worker.js", () =>
+    readFileSync(fileURLToPath(new URL("./src/demo/demo-worker.js", import.meta.url)), "utf8"),
   );
 
 // The stand-in of the payment gateway's checkout script, which the demo build loads in place of the gateway's.
@@ -68,7 +67,19 @@ export default defineConfig(({ command, mode }) => ({
       ...(command === "build" ? [reactRouterProduction()] : []),
     ],
   },
-  build: { manifest: true, sourcemap: false, target: "es2022" },
+  build: {
+    manifest: true,
+    sourcemap: false,
+    target: "es2022",
+    rolldownOptions: {
+      output: {
+        // Small modules that several lazy screens share (an icon, a kit badge) would otherwise each become a
+        // chunk of their own, and a screen would wait on dozens of tiny requests: shared pieces under 8 KB travel
+        // with every chunk that draws them instead.
+        codeSplitting: { inlineChunks: { maxSize: 8192 } },
+      },
+    },
+  },
   server: { port: 5173 },
   test: {
     environment: "jsdom",
