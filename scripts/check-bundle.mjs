@@ -76,12 +76,12 @@ function filesCarrying(distDir, markers) {
 }
 
 /** Texts that only the demo build may carry: the stand-in server's worker and the stand-in checkout. */
-const DEMO_MARKERS = ["mockServiceWorker", "checkout-standin"];
+const DEMO_MARKERS = ["demo-worker", "checkout-standin"];
 
 /** Files of a production build that carry demo code; empty when the build is clean. */
 export function demoLeaks(distDir) {
   const leaks = filesCarrying(distDir, DEMO_MARKERS);
-  if (existsSync(join(distDir, "mockServiceWorker.js"))) leaks.unshift("mockServiceWorker.js");
+  if (existsSync(join(distDir, "demo-worker.js"))) leaks.unshift("demo-worker.js");
   return leaks;
 }
 

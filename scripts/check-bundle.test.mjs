@@ -59,12 +59,9 @@ describe("demo code in a production build", () => {
   test("is found by the stand-in worker file or a chunk that registers it", () => {
     const dir = fakeBuild({ "index.html": { kb: 1, entry: true } });
     expect(demoLeaks(dir)).toEqual([]);
-    writeFileSync(
-      join(dir, "assets", "chunk.js"),
-      'navigator.serviceWorker.register("/mockServiceWorker.js")',
-    );
-    writeFileSync(join(dir, "mockServiceWorker.js"), "");
-    expect(demoLeaks(dir).sort()).toEqual(["assets/chunk.js", "mockServiceWorker.js"]);
+    writeFileSync(join(dir, "assets", "chunk.js"), 'navigator.serviceWorker.register("/demo-worker.js")');
+    writeFileSync(join(dir, "demo-worker.js"), "");
+    expect(demoLeaks(dir).sort()).toEqual(["assets/chunk.js", "demo-worker.js"]);
   });
 });
 

@@ -1,23 +1,39 @@
-import { HttpResponse, http } from "msw";
-import { setupWorker } from "msw/browser";
+// First: the handlers below are made without stack traces.
+import "./quietStacks";
+import { apiBase } from "@/core/http";
 import { toast } from "@/core/toast";
-import { restoreDemoData, snapshotDemoData } from "./db";
+import { callLog, type DemoCall } from "./callLog";
+import { onDemoChange, restoreDemoData, snapshotDemoData } from "./db";
 import { handlers } from "./handlers";
 import { seedCount } from "./handlers/adminApplications";
+import { type Answered, answerInPage, answerWorkerAsks } from "./inPage";
 import { leadSeedCount } from "./leadsStore";
 import { demoStoreKey, keepStore, readKeptStore } from "./persist";
-import { at } from "./url";
+import { restoreStacks } from "./quietStacks";
+import { demoRouter } from "./router";
+
+/** What the demo shows of itself on the page's window: the calls it answered, newest last. */
+type DemoWindow = Window & { demoServer?: { calls: readonly DemoCall[] } };
 
 const NOT_SAVED =
   "The demo could not be saved in this browser's storage. It goes on in memory; a reload starts it afresh.";
 
+/** The demo's worker, emitted beside the demo build's pages; it is told which addresses to hand to the page. */
+const workerUrl = (prefixes: readonly string[]) =>
+  `/demo-worker.js?forward=${encodeURIComponent(JSON.stringify(prefixes))}`;
+/** The longest the first visit waits for the worker to take the page over before drawing anyway. */
+const WORKER_WAIT_MS = 3000;
+
 /**
- * Starts the in-browser stand-in server; only the demo build imports this module. The demo keeps its records and
- * sign-in sessions in this browser's storage, so a reload shows what was done before it.
+ * Starts the in-browser stand-in server; only the demo build imports this module. It answers in the page, so
+ * every call after start-up gets the demo's answer, and it keeps its records and sign-in sessions in this
+ * browser's storage: a change is noted before the page has its answer and written at the latest when the page
+ * is left, so a reload at any moment after shows it.
  */
-export async function startDemoServer(): Promise<void> {
-  const key = demoStoreKey(__DEMO_BUILD__, `applications=${seedCount()},leads=${leadSeedCount()}`);
-  const kept = readKeptStore(localStorage, key);
+export async function startDemoServer(): Promise<() => void> {
+  restoreStacks();
+  const key = keptStoreKey();
+  const kept = await readKeptStore(localStorage, key);
   if (kept && typeof kept === "object") restoreDemoData(kept);
   const keeper = keepStore({
     storage: localStorage,
@@ -25,14 +41,45 @@ export async function startDemoServer(): Promise<void> {
     snapshot: snapshotDemoData,
     onFailure: () => toast.warning(NOT_SAVED),
   });
-  // Anything the demo does not know answers in the error envelope, as the real server would for a missing route.
-  const notFound = http.all(at("/*"), () =>
-    HttpResponse.json({ detail: "Not available in the demo server" }, { status: 404 }),
-  );
-  const worker = setupWorker(...handlers, notFound);
-  worker.events.on("response:mocked", ({ request }) => {
-    if (request.method !== "GET") keeper.changed();
+  const router = demoRouter(handlers, apiBase);
+  const log = callLog();
+  (window as DemoWindow).demoServer = { calls: log.calls };
+  const answered: Answered = (request, response) => {
+    if (request.method !== "GET" && request.method !== "HEAD") keeper.changed();
+    log.note(request, response);
+  };
+  const stopAnswering = answerInPage(window, router, answered);
+  const stopNoting = onDemoChange(() => keeper.changed());
+  const leave = () => keeper.flush();
+  const hide = () => {
+    if (document.visibilityState === "hidden") keeper.flush();
+  };
+  addEventListener("pagehide", leave);
+  document.addEventListener("visibilitychange", hide);
+  await startWorker(router, answered);
+  return () => {
+    stopAnswering();
+    stopNoting();
+    removeEventListener("pagehide", leave);
+    document.removeEventListener("visibilitychange", hide);
+  };
+}
+
+/** The key the demo's records are kept under in this browser, for this build and these seed settings. */
+export function keptStoreKey(): string {
+  return demoStoreKey(__DEMO_BUILD__, `applications=${seedCount()},leads=${leadSeedCount()}`);
+}
+
+/** Registers the demo's worker; only a page that no worker controls yet (a first visit) waits for it. */
+async function startWorker(router: ReturnType<typeof demoRouter>, answered: Answered): Promise<void> {
+  const container = navigator.serviceWorker;
+  if (!container) return;
+  answerWorkerAsks(container, router, answered);
+  const registered = container.register(workerUrl(router.prefixes), { scope: "/" }).catch(() => undefined);
+  if (container.controller) return;
+  const controlled = new Promise<void>((resolve) => {
+    container.addEventListener("controllerchange", () => resolve(), { once: true });
   });
-  addEventListener("pagehide", () => keeper.flush());
-  await worker.start({ onUnhandledRequest: "bypass", quiet: true });
+  const waited = new Promise<void>((resolve) => setTimeout(resolve, WORKER_WAIT_MS));
+  await Promise.race([registered.then(async (r) => (r ? controlled : undefined)), waited]);
 }

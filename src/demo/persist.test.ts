@@ -34,7 +34,7 @@ beforeEach(() => vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] }));
 afterEach(() => vi.useRealTimers());
 
 describe("the demo store kept in the browser", () => {
-  test("a burst of changes is written once, after it settles, and an unchanged store is not written again", () => {
+  test("a burst of changes is written once, after it settles, and an unchanged store is not written again", async () => {
     const { storage, data, state } = fakeStorage();
     const store = { rows: [1] };
     const snapshot = vi.fn(() => store);
@@ -47,7 +47,7 @@ describe("the demo store kept in the browser", () => {
     expect(state.writes).toBe(0);
     vi.advanceTimersByTime(SAVE_QUIET_MS);
     expect(state.writes).toBe(1);
-    expect(JSON.parse(unpackStore(data.get("demo_store:b:a=320") ?? ""))).toEqual({
+    expect(JSON.parse(await unpackStore(data.get("demo_store:b:a=320") ?? ""))).toEqual({
       rows: [1, 0, 1, 2, 3, 4],
     });
     // A change that leaves the store as it was (a refused sign-in, say) writes nothing.
@@ -60,7 +60,7 @@ describe("the demo store kept in the browser", () => {
     expect(snapshot).not.toHaveBeenCalled();
   });
 
-  test("leaving the page writes a pending change at once", () => {
+  test("leaving the page writes a pending change at once", async () => {
     const { storage, state } = fakeStorage();
     const keeper = keepStore({ storage, key: "k", snapshot: () => ({ n: 1 }), onFailure: vi.fn() });
     keeper.changed();
@@ -70,7 +70,7 @@ describe("the demo store kept in the browser", () => {
     expect(state.writes).toBe(1);
   });
 
-  test("a refused write keeps the demo in memory, drops the older copy and says so once", () => {
+  test("a refused write keeps the demo in memory, drops the older copy and says so once", async () => {
     const { storage, data, state } = fakeStorage();
     data.set("k", JSON.stringify({ n: 0 }));
     state.refuse = true;
@@ -89,20 +89,20 @@ describe("the demo store kept in the browser", () => {
     n += 1;
     keeper.changed();
     keeper.flush();
-    expect(JSON.parse(unpackStore(data.get("k") ?? ""))).toEqual({ n: 4 });
+    expect(JSON.parse(await unpackStore(data.get("k") ?? ""))).toEqual({ n: 4 });
   });
 
-  test("a store saved under another applications count is dropped, so a new count takes effect on reload", () => {
+  test("a store saved under another applications count is dropped, so a new count takes effect on reload", async () => {
     const { storage, data } = fakeStorage();
     data.set(demoStoreKey("b1", "applications=320"), JSON.stringify({ tables: [] }));
     data.set("duvaz_token", "t");
-    expect(readKeptStore(storage, demoStoreKey("b1", "applications=5000"))).toBeNull();
+    expect(await readKeptStore(storage, demoStoreKey("b1", "applications=5000"))).toBeNull();
     expect([...data.keys()]).toEqual(["duvaz_token"]);
     data.set(demoStoreKey("b1", "applications=5000"), JSON.stringify({ tables: [[1]] }));
-    expect(readKeptStore(storage, demoStoreKey("b1", "applications=5000"))).toEqual({ tables: [[1]] });
+    expect(await readKeptStore(storage, demoStoreKey("b1", "applications=5000"))).toEqual({ tables: [[1]] });
   });
 
-  test("the store is kept compressed, Hindi and emoji included, and a plain copy still reads", () => {
+  test("the store is kept compressed, Hindi and emoji included, and a plain copy still reads", async () => {
     const { storage, data } = fakeStorage();
     const rows = Array.from({ length: 3000 }, (_, i) => ({
       id: `app-${i}`,
@@ -115,9 +115,9 @@ describe("the demo store kept in the browser", () => {
     keeper.flush();
     const kept = data.get("k") ?? "";
     expect(kept.length).toBeLessThan(JSON.stringify({ rows }).length / 4);
-    expect(readKeptStore(storage, "k")).toEqual({ rows });
-    expect(unpackStore(packStore(""))).toBe("");
+    expect(await readKeptStore(storage, "k")).toEqual({ rows });
+    expect(await unpackStore(packStore(""))).toBe("");
     data.set("k", JSON.stringify({ n: 1 }));
-    expect(readKeptStore(storage, "k")).toEqual({ n: 1 });
+    expect(await readKeptStore(storage, "k")).toEqual({ n: 1 });
   });
 });

@@ -31,20 +31,45 @@ export function packStore(json: string): string {
   return PACKED + btoa(strFromU8(deflateSync(strToU8(json), { level: 1 }), true));
 }
 
+type Base64Decoder = { fromBase64?: (text: string) => Uint8Array };
+
+function base64Bytes(text: string): Uint8Array {
+  const native = (Uint8Array as unknown as Base64Decoder).fromBase64;
+  return native ? native(text) : strToU8(atob(text), true);
+}
+
+/**
+ * Inflates with the browser's own decompressor where it has one: a start-up reads megabytes, which the
+ * script-only inflater takes several times as long for.
+ */
+async function inflate(bytes: Uint8Array): Promise<string> {
+  if (typeof DecompressionStream === "function") {
+    try {
+      const stream = new Response(bytes as BufferSource).body?.pipeThrough(
+        new DecompressionStream("deflate-raw"),
+      );
+      if (stream) return await new Response(stream).text();
+    } catch {
+      // an inflater that refuses the data: the script's own reads it below
+    }
+  }
+  return strFromU8(inflateSync(bytes));
+}
+
 /** The JSON of a kept store, packed or plain. */
-export function unpackStore(kept: string): string {
+export async function unpackStore(kept: string): Promise<string> {
   if (!kept.startsWith(PACKED)) return kept;
-  return strFromU8(inflateSync(strToU8(atob(kept.slice(PACKED.length)), true)));
+  return inflate(base64Bytes(kept.slice(PACKED.length)));
 }
 
 /** Drops every store kept under another key, and answers the one kept under `key` (null when none or unreadable). */
-export function readKeptStore(storage: Storage, key: string): unknown {
+export async function readKeptStore(storage: Storage, key: string): Promise<unknown> {
   try {
     for (const other of Object.keys(storage)) {
       if (other.startsWith(STORE_PREFIX) && other !== key) storage.removeItem(other);
     }
     const saved = storage.getItem(key);
-    return saved ? JSON.parse(unpackStore(saved)) : null;
+    return saved ? JSON.parse(await unpackStore(saved)) : null;
   } catch {
     return null;
   }

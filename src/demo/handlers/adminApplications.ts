@@ -13,7 +13,7 @@ import {
   listView,
   newApplicationId,
 } from "@/demo/applicationsStore";
-import { body, fail, newId, nowIso, onReset, persistState, type Table } from "@/demo/db";
+import { body, extendSeed, fail, newId, nowIso, onReset, persistState, type Table } from "@/demo/db";
 import { openProjectOnApproval } from "@/demo/projectsStore";
 import { FIRST, LAST, PLACES, STREETS, sequence } from "@/demo/seedPeople";
 import { at } from "@/demo/url";
@@ -156,16 +156,17 @@ const opened = new Set<string>(["app-3002"]);
 const DANGLING = ["prj-3990", "prj-3994"];
 const flagged = new Set<string>();
 
-function addSeed(): void {
-  const customers = seedCustomers();
-  for (const c of customers) if (!users.find(c.id)) users.rows.push(c);
-  for (const app of seedStaffSide(customers, seedCount())) applications.rows.push(app);
+extendSeed(users, () => {
+  for (const c of seedCustomers()) if (!users.find(c.id)) users.rows.push(c);
+});
+extendSeed(applications, () => {
+  for (const app of seedStaffSide(seedCustomers(), seedCount())) applications.rows.push(app);
+});
+onReset(() => {
   opened.clear();
   opened.add("app-3002");
   flagged.clear();
-}
-addSeed();
-onReset(addSeed);
+});
 persistState(
   "admin_applications_backfill",
   () => ({ opened: [...opened], flagged: [...flagged] }),

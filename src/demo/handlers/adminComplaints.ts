@@ -5,7 +5,7 @@ import { HttpResponse, http } from "msw";
 import type { ComplaintAttachment, SlaConfig } from "@/core/records/field";
 import { type DemoUser, requireUser, STAFF, users } from "@/demo/accounts";
 import { complaints, type DemoComplaint, newTicket } from "@/demo/complaintsStore";
-import { body, fail, nowIso, onReset, persistState } from "@/demo/db";
+import { body, extendSeed, fail, nowIso, onReset, persistState } from "@/demo/db";
 import { FIRST, LAST, PLACES, sequence } from "@/demo/seedPeople";
 import { at } from "@/demo/url";
 import { vendorDirectory, vendorForDistrict } from "@/demo/vendorsStore";
@@ -181,8 +181,7 @@ function seedConsole(now: number): DemoComplaint[] {
 function addSeed(): void {
   for (const t of seedConsole(Date.now())) complaints.rows.push(t);
 }
-addSeed();
-onReset(addSeed);
+extendSeed(complaints, addSeed);
 
 // ---------------------------------------------------------------------------------------------------------------
 

@@ -3,7 +3,7 @@ import { textOf } from "@/core/api/answers";
 import { type DemoUser, publicUser, requireUser, STAFF, users } from "@/demo/accounts";
 import { applications } from "@/demo/applicationsStore";
 import { complaints } from "@/demo/complaintsStore";
-import { body, fail, newId, nowIso, onReset, type Table } from "@/demo/db";
+import { body, extendSeed, fail, newId, nowIso, onReset, persistState, type Table } from "@/demo/db";
 import { FIRST, LAST, PLACES, STREETS, sequence } from "@/demo/seedPeople";
 import { at } from "@/demo/url";
 import { registerRestorable } from "./bulk";
@@ -86,8 +86,15 @@ function seedExtra(): void {
     if (fromLead && r.next() < 0.85) storedLogins.set(id, { email, mobile, temp_password: password(r) });
   }
 }
-seedExtra();
-onReset(seedExtra);
+extendSeed(users, seedExtra);
+persistState(
+  "customerLogins",
+  () => [...storedLogins],
+  (kept) => {
+    storedLogins.clear();
+    if (Array.isArray(kept)) for (const [id, login] of kept) storedLogins.set(id, login);
+  },
+);
 registerRestorable("customers", users as unknown as Table<{ id: string }>);
 
 const isCustomer = (u: DemoUser | undefined): u is DemoUser => u?.role === "customer";

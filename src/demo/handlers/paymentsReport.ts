@@ -2,7 +2,7 @@ import { HttpResponse, http } from "msw";
 import type { ApplicationPayment } from "@/core/records/applicationPayments";
 import { requireUser, STAFF, users } from "../accounts";
 import { applicationCode, applications, DEMO_PNG, type DemoApplication } from "../applicationsStore";
-import { body, fail, onReset } from "../db";
+import { body, extendSeed, fail } from "../db";
 import { sequence } from "../seedPeople";
 import { at } from "../url";
 // The staff side's seeded applications must be in the table before their payments are added.
@@ -53,8 +53,7 @@ function seedPayments(): void {
     });
   }
 }
-seedPayments();
-onReset(seedPayments);
+extendSeed(applications, seedPayments);
 
 interface Row {
   payment_id: string;

@@ -3,7 +3,7 @@
 // server alone, so it is a fixed seed and never kept with the persisted store. Some stored reports carry the
 // provider's answer as the server kept it.
 import { creditReports, type DemoCreditReport } from "@/demo/creditReportsStore";
-import { onReset } from "@/demo/db";
+import { extendSeed } from "@/demo/db";
 
 const HOST = "https://kyc-api.surepass.example";
 const PATHS: Record<string, string> = {
@@ -55,8 +55,7 @@ function keepProviderAnswers(): void {
     if (report && !report.raw_response) report.raw_response = providerAnswer(report);
   }
 }
-keepProviderAnswers();
-onReset(keepProviderAnswers);
+extendSeed(creditReports, keepProviderAnswers);
 
 /** One logged call as the server answers it. */
 export interface DemoApiLogEntry {
