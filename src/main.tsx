@@ -4,11 +4,17 @@ import { App } from "./App";
 import { ANALYTICS_KEY, DEMO } from "./core/config";
 import { decideStartLang } from "./core/lang/LangProvider";
 import { prefetchToastsWhenIdle } from "./core/toast";
+import { preloadRoute } from "./shell/AppRoutes";
 import { startAnalytics } from "./shell/analytics";
 import { ROOT_ERROR_OPTIONS } from "./shell/PageErrorBoundary";
 import { MobileWelcome } from "./shell/RootRedirect";
 import { markNativeApp, registerOfflineWorker } from "./shell/startup";
 import "./index.css";
+
+/** The longest the first render waits for the code of the address's screen. */
+const ROUTE_WAIT_MS = 1500;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function start(): Promise<void> {
   // Before the first render, so that "/" already knows whether it runs inside the native shell.
@@ -17,6 +23,9 @@ async function start(): Promise<void> {
   // first paint is the screen itself and not a loader. A failure leaves it to the screen's own loading.
   const welcome =
     native && window.location.pathname === "/" ? MobileWelcome.preload().catch(() => undefined) : null;
+  // A page opened by its address (a reload, a link) fetches its frame and its screen meanwhile, so that it draws
+  // at once; a slow network gets the loaders after a while instead of a blank page.
+  const route = Promise.race([preloadRoute(window.location.pathname), delay(ROUTE_WAIT_MS)]);
   // Also before it: the first paint is already in the start language, so nothing moves when the context runs.
   decideStartLang();
   // The demo build answers every /api call in the browser; production builds drop this branch entirely.
@@ -25,6 +34,7 @@ async function start(): Promise<void> {
     await startDemoServer();
   }
   await welcome;
+  await route;
   const root = document.getElementById("root");
   if (!root) return;
   const reactRoot = createRoot(root, ROOT_ERROR_OPTIONS);

@@ -1,108 +1,114 @@
 // The route table. The screens of "/", the two sign-in pages and the guard travel with the program; the guard's gate
 // and the two layouts come when a sign-in starts or an area is opened; every other screen is fetched the first
 // time one of its addresses is shown.
-import { type ComponentType, lazy, Suspense } from "react";
-import { Navigate, Outlet, Route, Routes } from "react-router";
+import { type ComponentType, Suspense } from "react";
+import { matchPath, Navigate, Outlet, Route, Routes } from "react-router";
 import { CustomerLoginPage } from "./CustomerLoginPage";
+import { preloadable } from "./Deferred";
 import { PageErrorBoundary } from "./PageErrorBoundary";
 import { RoleGuard } from "./RoleGuard";
 import { RootRedirect } from "./RootRedirect";
 import { RouteSuspenseLoader } from "./RouteSuspenseLoader";
 import { StaffLoginPage } from "./StaffLoginPage";
-import { AdminLayout, CustomerLayout } from "./signedInFrame";
+import { AdminLayout, AttendanceGate, CustomerLayout } from "./signedInFrame";
 
-const PrivacyPolicyPage = lazy(() => import("@/public/PrivacyPolicyPage"));
-const SignupPendingPage = lazy(() => import("./SignupPendingPage"));
-const SignupKycPage = lazy(() => import("./SignupKycPage"));
+/** A screen fetched the first time it is shown, or ahead of that by `preloadRoute`. */
+function routePage(load: () => Promise<{ default: ComponentType }>) {
+  return preloadable(async () => (await load()).default);
+}
+
+const PrivacyPolicyPage = routePage(() => import("@/public/PrivacyPolicyPage"));
+const SignupPendingPage = routePage(() => import("./SignupPendingPage"));
+const SignupKycPage = routePage(() => import("./SignupKycPage"));
 
 // Customer area
-const CustomerHomePage = lazy(() => import("@/portal/CustomerHomePage"));
-const NewApplicationPage = lazy(() => import("@/applications/NewApplicationPage"));
-const MyApplicationsPage = lazy(() => import("@/applications/MyApplicationsPage"));
-const CustomerServicesPage = lazy(() => import("@/portal/CustomerServicesPage"));
-const CustomerApplicationDetailPage = lazy(() => import("@/applications/CustomerApplicationDetailPage"));
-const SupportHubPage = lazy(() => import("@/portal/SupportHubPage"));
-const MyComplaintsPage = lazy(() => import("@/field/MyComplaintsPage"));
-const CustomerSubsidyPage = lazy(() => import("@/applications/CustomerSubsidyPage"));
-const QuickLinksPage = lazy(() => import("@/portal/QuickLinksPage"));
-const VendorListPage = lazy(() => import("@/portal/VendorListPage"));
-const VendorChatPage = lazy(() => import("@/portal/VendorChatPage"));
-const CustomerProfilePage = lazy(() => import("@/portal/CustomerProfilePage"));
-const SolarInfoPage = lazy(() => import("@/portal/SolarInfoPage"));
-const AiChatPage = lazy(() => import("@/portal/AiChatPage"));
-const MyQuotationsPage = lazy(() => import("@/sales/MyQuotationsPage"));
-const SaathiSurveyPage = lazy(() => import("@/field/SaathiSurveyPage"));
-const GenerationLogPage = lazy(() => import("@/portal/GenerationLogPage"));
-const ReferEarnPage = lazy(() => import("@/sales/ReferEarnPage"));
-const CustomerProjectsPage = lazy(() => import("@/applications/CustomerProjectsPage"));
-const CustomerProjectDetailPage = lazy(() => import("@/applications/CustomerProjectDetailPage"));
-const MyCreditReportPage = lazy(() => import("@/credit/MyCreditReportPage"));
-const CustomerBbpsPage = lazy(() => import("@/billpay/CustomerBbpsPage"));
-const CustomerWalletPage = lazy(() => import("@/payments/CustomerWalletPage"));
-const CustomerLoansPage = lazy(() => import("@/credit/CustomerLoansPage"));
+const CustomerHomePage = routePage(() => import("@/portal/CustomerHomePage"));
+const NewApplicationPage = routePage(() => import("@/applications/NewApplicationPage"));
+const MyApplicationsPage = routePage(() => import("@/applications/MyApplicationsPage"));
+const CustomerServicesPage = routePage(() => import("@/portal/CustomerServicesPage"));
+const CustomerApplicationDetailPage = routePage(() => import("@/applications/CustomerApplicationDetailPage"));
+const SupportHubPage = routePage(() => import("@/portal/SupportHubPage"));
+const MyComplaintsPage = routePage(() => import("@/field/MyComplaintsPage"));
+const CustomerSubsidyPage = routePage(() => import("@/applications/CustomerSubsidyPage"));
+const QuickLinksPage = routePage(() => import("@/portal/QuickLinksPage"));
+const VendorListPage = routePage(() => import("@/portal/VendorListPage"));
+const VendorChatPage = routePage(() => import("@/portal/VendorChatPage"));
+const CustomerProfilePage = routePage(() => import("@/portal/CustomerProfilePage"));
+const SolarInfoPage = routePage(() => import("@/portal/SolarInfoPage"));
+const AiChatPage = routePage(() => import("@/portal/AiChatPage"));
+const MyQuotationsPage = routePage(() => import("@/sales/MyQuotationsPage"));
+const SaathiSurveyPage = routePage(() => import("@/field/SaathiSurveyPage"));
+const GenerationLogPage = routePage(() => import("@/portal/GenerationLogPage"));
+const ReferEarnPage = routePage(() => import("@/sales/ReferEarnPage"));
+const CustomerProjectsPage = routePage(() => import("@/applications/CustomerProjectsPage"));
+const CustomerProjectDetailPage = routePage(() => import("@/applications/CustomerProjectDetailPage"));
+const MyCreditReportPage = routePage(() => import("@/credit/MyCreditReportPage"));
+const CustomerBbpsPage = routePage(() => import("@/billpay/CustomerBbpsPage"));
+const CustomerWalletPage = routePage(() => import("@/payments/CustomerWalletPage"));
+const CustomerLoansPage = routePage(() => import("@/credit/CustomerLoansPage"));
 
 // Back office
-const AdminDashboardPage = lazy(() => import("@/admin/AdminDashboardPage"));
-const AdminLeadsPage = lazy(() => import("@/sales/AdminLeadsPage"));
-const AdminQuotationsPage = lazy(() => import("@/sales/AdminQuotationsPage"));
-const AdminSaleInvoicesPage = lazy(() => import("@/sales/AdminSaleInvoicesPage"));
-const CashRegisterPage = lazy(() => import("@/payments/CashRegisterPage"));
-const PaymentCenterPage = lazy(() => import("@/payments/PaymentCenterPage"));
-const AdminApplicationsPage = lazy(() => import("@/applications/AdminApplicationsPage"));
-const AdminApplicationDetailPage = lazy(() => import("@/applications/AdminApplicationDetailPage"));
-const AdminProjectsPage = lazy(() => import("@/applications/AdminProjectsPage"));
-const AdminProjectDetailPage = lazy(() => import("@/applications/AdminProjectDetailPage"));
-const AdminCreditReportsPage = lazy(() => import("@/credit/AdminCreditReportsPage"));
-const AdminBbpsPage = lazy(() => import("@/billpay/AdminBbpsPage"));
-const AdminWalletPage = lazy(() => import("@/payments/AdminWalletPage"));
-const AdminComplaintsPage = lazy(() => import("@/field/AdminComplaintsPage"));
-const CareAuditLogPage = lazy(() => import("@/staff/CareAuditLogPage"));
-const AdminCustomersPage = lazy(() => import("@/sales/AdminCustomersPage"));
-const PendingSignupsPage = lazy(() => import("@/staff/PendingSignupsPage"));
-const LoanPartnersPage = lazy(() => import("@/credit/LoanPartnersPage"));
-const EkoSettingsPage = lazy(() => import("@/billpay/EkoSettingsPage"));
-const RedpaySettingsPage = lazy(() => import("@/billpay/RedpaySettingsPage"));
-const ProviderRouterPage = lazy(() => import("@/billpay/ProviderRouterPage"));
-const FinancialReportsPage = lazy(() => import("@/billpay/FinancialReportsPage"));
-const SubsidyRatesPage = lazy(() => import("@/applications/SubsidyRatesPage"));
-const AdminContentPage = lazy(() => import("@/messaging/AdminContentPage"));
-const SiteSurveysPage = lazy(() => import("@/field/SiteSurveysPage"));
-const StaffPage = lazy(() => import("@/staff/StaffPage"));
-const AccessBundlesPage = lazy(() => import("@/staff/AccessBundlesPage"));
-const AdminReferralsPage = lazy(() => import("@/sales/AdminReferralsPage"));
-const AttendanceApprovalPage = lazy(() => import("@/field/AttendanceApprovalPage"));
-const AttendanceSummaryPage = lazy(() => import("@/field/AttendanceSummaryPage"));
-const AdminProductsPage = lazy(() => import("@/sales/AdminProductsPage"));
-const PaymentsReportPage = lazy(() => import("@/payments/PaymentsReportPage"));
-const ReportsHubPage = lazy(() => import("@/admin/ReportsHubPage"));
-const LandingCmsPage = lazy(() => import("@/admin/LandingCmsPage"));
-const LoginEventsPage = lazy(() => import("@/staff/LoginEventsPage"));
-const PushConsolePage = lazy(() => import("@/messaging/PushConsolePage"));
-const BroadcastNewsPage = lazy(() => import("@/messaging/BroadcastNewsPage"));
-const UserHierarchyPage = lazy(() => import("@/staff/UserHierarchyPage"));
-const MyTeamPage = lazy(() => import("@/staff/MyTeamPage"));
-const VendorTeamPage = lazy(() => import("@/staff/VendorTeamPage"));
-const VendorWalletPage = lazy(() => import("@/payments/VendorWalletPage"));
-const StaffWalletPage = lazy(() => import("@/payments/StaffWalletPage"));
-const TerritoryHeatmapPage = lazy(() => import("@/field/TerritoryHeatmapPage"));
-const MyAttendanceHistoryPage = lazy(() => import("@/field/MyAttendanceHistoryPage"));
-const SaathiBookingsPage = lazy(() => import("@/field/SaathiBookingsPage"));
-const StaffTrackingPage = lazy(() => import("@/field/StaffTrackingPage"));
-const MyAttendancePage = lazy(() => import("@/field/MyAttendancePage"));
-const NotificationsPage = lazy(() => import("@/messaging/NotificationsPage"));
-const MessageOutboxPage = lazy(() => import("@/messaging/MessageOutboxPage"));
-const WhatsAppInboxPage = lazy(() => import("@/messaging/WhatsAppInboxPage"));
-const NerochatLogsPage = lazy(() => import("@/messaging/NerochatLogsPage"));
-const WhatsAppBroadcastPage = lazy(() => import("@/messaging/WhatsAppBroadcastPage"));
-const WappTemplatesPage = lazy(() => import("@/messaging/WappTemplatesPage"));
-const SlaConfigPage = lazy(() => import("@/field/SlaConfigPage"));
-const RazorpaySettingsPage = lazy(() => import("@/payments/RazorpaySettingsPage"));
-const MobileAppAdminPage = lazy(() => import("@/admin/MobileAppAdminPage"));
-const SubsidyTrackerPage = lazy(() => import("@/applications/SubsidyTrackerPage"));
-const DeletionRequestsPage = lazy(() => import("@/staff/DeletionRequestsPage"));
-const ActionViewPage = lazy(() => import("@/staff/ActionViewPage"));
+const AdminDashboardPage = routePage(() => import("@/admin/AdminDashboardPage"));
+const AdminLeadsPage = routePage(() => import("@/sales/AdminLeadsPage"));
+const AdminQuotationsPage = routePage(() => import("@/sales/AdminQuotationsPage"));
+const AdminSaleInvoicesPage = routePage(() => import("@/sales/AdminSaleInvoicesPage"));
+const CashRegisterPage = routePage(() => import("@/payments/CashRegisterPage"));
+const PaymentCenterPage = routePage(() => import("@/payments/PaymentCenterPage"));
+const AdminApplicationsPage = routePage(() => import("@/applications/AdminApplicationsPage"));
+const AdminApplicationDetailPage = routePage(() => import("@/applications/AdminApplicationDetailPage"));
+const AdminProjectsPage = routePage(() => import("@/applications/AdminProjectsPage"));
+const AdminProjectDetailPage = routePage(() => import("@/applications/AdminProjectDetailPage"));
+const AdminCreditReportsPage = routePage(() => import("@/credit/AdminCreditReportsPage"));
+const AdminBbpsPage = routePage(() => import("@/billpay/AdminBbpsPage"));
+const AdminWalletPage = routePage(() => import("@/payments/AdminWalletPage"));
+const AdminComplaintsPage = routePage(() => import("@/field/AdminComplaintsPage"));
+const CareAuditLogPage = routePage(() => import("@/staff/CareAuditLogPage"));
+const AdminCustomersPage = routePage(() => import("@/sales/AdminCustomersPage"));
+const PendingSignupsPage = routePage(() => import("@/staff/PendingSignupsPage"));
+const LoanPartnersPage = routePage(() => import("@/credit/LoanPartnersPage"));
+const EkoSettingsPage = routePage(() => import("@/billpay/EkoSettingsPage"));
+const RedpaySettingsPage = routePage(() => import("@/billpay/RedpaySettingsPage"));
+const ProviderRouterPage = routePage(() => import("@/billpay/ProviderRouterPage"));
+const FinancialReportsPage = routePage(() => import("@/billpay/FinancialReportsPage"));
+const SubsidyRatesPage = routePage(() => import("@/applications/SubsidyRatesPage"));
+const AdminContentPage = routePage(() => import("@/messaging/AdminContentPage"));
+const SiteSurveysPage = routePage(() => import("@/field/SiteSurveysPage"));
+const StaffPage = routePage(() => import("@/staff/StaffPage"));
+const AccessBundlesPage = routePage(() => import("@/staff/AccessBundlesPage"));
+const AdminReferralsPage = routePage(() => import("@/sales/AdminReferralsPage"));
+const AttendanceApprovalPage = routePage(() => import("@/field/AttendanceApprovalPage"));
+const AttendanceSummaryPage = routePage(() => import("@/field/AttendanceSummaryPage"));
+const AdminProductsPage = routePage(() => import("@/sales/AdminProductsPage"));
+const PaymentsReportPage = routePage(() => import("@/payments/PaymentsReportPage"));
+const ReportsHubPage = routePage(() => import("@/admin/ReportsHubPage"));
+const LandingCmsPage = routePage(() => import("@/admin/LandingCmsPage"));
+const LoginEventsPage = routePage(() => import("@/staff/LoginEventsPage"));
+const PushConsolePage = routePage(() => import("@/messaging/PushConsolePage"));
+const BroadcastNewsPage = routePage(() => import("@/messaging/BroadcastNewsPage"));
+const UserHierarchyPage = routePage(() => import("@/staff/UserHierarchyPage"));
+const MyTeamPage = routePage(() => import("@/staff/MyTeamPage"));
+const VendorTeamPage = routePage(() => import("@/staff/VendorTeamPage"));
+const VendorWalletPage = routePage(() => import("@/payments/VendorWalletPage"));
+const StaffWalletPage = routePage(() => import("@/payments/StaffWalletPage"));
+const TerritoryHeatmapPage = routePage(() => import("@/field/TerritoryHeatmapPage"));
+const MyAttendanceHistoryPage = routePage(() => import("@/field/MyAttendanceHistoryPage"));
+const SaathiBookingsPage = routePage(() => import("@/field/SaathiBookingsPage"));
+const StaffTrackingPage = routePage(() => import("@/field/StaffTrackingPage"));
+const MyAttendancePage = routePage(() => import("@/field/MyAttendancePage"));
+const NotificationsPage = routePage(() => import("@/messaging/NotificationsPage"));
+const MessageOutboxPage = routePage(() => import("@/messaging/MessageOutboxPage"));
+const WhatsAppInboxPage = routePage(() => import("@/messaging/WhatsAppInboxPage"));
+const NerochatLogsPage = routePage(() => import("@/messaging/NerochatLogsPage"));
+const WhatsAppBroadcastPage = routePage(() => import("@/messaging/WhatsAppBroadcastPage"));
+const WappTemplatesPage = routePage(() => import("@/messaging/WappTemplatesPage"));
+const SlaConfigPage = routePage(() => import("@/field/SlaConfigPage"));
+const RazorpaySettingsPage = routePage(() => import("@/payments/RazorpaySettingsPage"));
+const MobileAppAdminPage = routePage(() => import("@/admin/MobileAppAdminPage"));
+const SubsidyTrackerPage = routePage(() => import("@/applications/SubsidyTrackerPage"));
+const DeletionRequestsPage = routePage(() => import("@/staff/DeletionRequestsPage"));
+const ActionViewPage = routePage(() => import("@/staff/ActionViewPage"));
 
-type Page = ComponentType;
+type Page = ComponentType & { preload?: () => Promise<unknown> };
 
 /** Child paths of "/customer"; the empty path is the area's own address. */
 export const CUSTOMER_ROUTES: ReadonlyArray<readonly [string, Page]> = [
@@ -233,6 +239,30 @@ function childRoute([path, Target]: readonly [string, Page | string]) {
     <Route key="" index element={element} />
   ) : (
     <Route key={path} path={path} element={element} />
+  );
+}
+
+/** The page of an area's child address, when the route table has one. */
+function pageAt(routes: ReadonlyArray<readonly [string, Page | string]>, area: string, pathname: string) {
+  const found = routes.find(([path]) => matchPath(path ? `${area}/${path}` : area, pathname));
+  return found && typeof found[1] !== "string" ? found[1] : undefined;
+}
+
+/**
+ * Fetches the code the address's first screen is drawn with (its area's frame and its page), so that a page
+ * opened by its address draws at once instead of passing through a loader for each piece. Never fails.
+ */
+export function preloadRoute(pathname: string): Promise<void> {
+  const admin = pageAt(ADMIN_ROUTES, "/admin", pathname);
+  const customer = admin ? undefined : pageAt(CUSTOMER_ROUTES, "/customer", pathname);
+  const wanted = admin
+    ? [AttendanceGate, AdminLayout, admin]
+    : customer
+      ? [AttendanceGate, CustomerLayout, customer]
+      : [];
+  return Promise.all(wanted.map((piece) => piece.preload?.())).then(
+    () => undefined,
+    () => undefined,
   );
 }
 

@@ -1,11 +1,11 @@
 // The frame of the two signed-in areas: both layouts and the daily attendance gate. The first screens (the landing
 // page and the two sign-in pages) do not carry it: it is fetched when a sign-in starts, or when an address inside
 // an area is opened.
-import { lazyNamed } from "./Deferred";
+import { preloadable } from "./Deferred";
 
-export const AdminLayout = lazyNamed(() => import("./AdminLayout").then((m) => m.AdminLayout));
-export const CustomerLayout = lazyNamed(() => import("./CustomerLayout").then((m) => m.CustomerLayout));
-export const AttendanceGate = lazyNamed(() => import("./AttendanceGate").then((m) => m.AttendanceGate));
+export const AdminLayout = preloadable(() => import("./AdminLayout").then((m) => m.AdminLayout));
+export const CustomerLayout = preloadable(() => import("./CustomerLayout").then((m) => m.CustomerLayout));
+export const AttendanceGate = preloadable(() => import("./AttendanceGate").then((m) => m.AttendanceGate));
 
 let fetching: Promise<void> | null = null;
 
