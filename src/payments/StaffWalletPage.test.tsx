@@ -163,3 +163,20 @@ describe("the staff ledger's loading", () => {
     expect(await screen.findByTestId("staff-wallet-txn-wl-saathi-01")).toHaveTextContent("Topup Referral");
   });
 });
+
+describe("the staff balance before its answer", () => {
+  it("says it is loading until the view arrives, and shows no amount when the load fails", async () => {
+    let answer: ((r: Response) => void) | null = null;
+    server.use(http.get(at("/wallet/me"), () => new Promise<Response>((resolve) => (answer = resolve))));
+    renderWithProviders(<StaffWalletPage />, { route: "/admin/my-wallet" });
+    const balance = screen.getByTestId("staff-wallet-balance");
+    expect(balance).toHaveAttribute("aria-busy", "true");
+    expect(balance).toHaveTextContent("Loading…");
+    expect(balance).not.toHaveTextContent("₹");
+    await waitFor(() => expect(answer).not.toBeNull());
+    act(() => answer?.(HttpResponse.json({ detail: "Server busy" }, { status: 503 })));
+    expect(await screen.findByText("Server busy")).toBeInTheDocument();
+    expect(balance).toHaveTextContent("—");
+    expect(balance).toHaveAttribute("aria-busy", "false");
+  });
+});

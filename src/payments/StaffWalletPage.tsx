@@ -88,7 +88,7 @@ export function StaffWalletPage() {
         </Button>
       </OwnWalletHeader>
 
-      <BalancePanel view={view} entries={entries} balanceTestId="staff-wallet-balance" />
+      <BalancePanel view={view} entries={entries} balanceTestId="staff-wallet-balance" loading={loading} />
 
       <Card>
         <CardHeader>

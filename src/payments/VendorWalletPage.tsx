@@ -52,7 +52,12 @@ export function VendorWalletPage() {
         onRefresh={() => void reload()}
         refreshTestId="vendor-wallet-refresh"
       />
-      <BalancePanel view={data?.view} entries={entries} balanceTestId="vendor-wallet-balance" />
+      <BalancePanel
+        view={data?.view}
+        entries={entries}
+        balanceTestId="vendor-wallet-balance"
+        loading={loading}
+      />
       <Card>
         <CardHeader>
           <CardTitle className="text-base">{TEXT.recent}</CardTitle>

@@ -14,6 +14,9 @@ const TEXT = {
   current: "Current Balance",
   disabled: "Wallet feature is disabled by admin.",
   lastActivity: "Last activity: ",
+  loading: "Loading…",
+  // No view came (the load failed): no amount is shown rather than one that is not the account's.
+  none: "—",
 } as const;
 
 export interface OwnWalletHeaderProps {
@@ -52,17 +55,32 @@ export interface BalancePanelProps {
   view: WalletView | undefined;
   entries: readonly WalletLedgerEntry[];
   balanceTestId: string;
+  /** Until the first view has arrived the balance says it is loading, so nobody reads a ₹0 that is not theirs. */
+  loading: boolean;
 }
 
-export function BalancePanel({ view, entries, balanceTestId }: BalancePanelProps) {
+export function BalancePanel({ view, entries, balanceTestId, loading }: BalancePanelProps) {
   const newest = entries[0];
+  const waiting = view === undefined && loading;
   return (
     <Card className="border-0 bg-brand text-brand-foreground">
       <CardContent className="flex flex-col gap-2 p-5 sm:flex-row sm:items-end sm:justify-between sm:p-6">
         <div>
           <p className="text-sm opacity-80">{TEXT.current}</p>
-          <p data-testid={balanceTestId} className="text-3xl font-bold tabular-nums">
-            ₹{groupedRupees(view?.balance_paise)}
+          <p data-testid={balanceTestId} aria-busy={waiting} className="text-3xl font-bold tabular-nums">
+            {waiting ? (
+              <>
+                <span
+                  aria-hidden
+                  className="inline-block h-8 w-28 animate-pulse rounded-md bg-white/20 align-middle"
+                />
+                <span className="sr-only">{TEXT.loading}</span>
+              </>
+            ) : view ? (
+              `₹${groupedRupees(view.balance_paise)}`
+            ) : (
+              TEXT.none
+            )}
           </p>
           {view?.enabled === false ? <p className="mt-1 text-sm text-warning">{TEXT.disabled}</p> : null}
         </div>
