@@ -11,7 +11,8 @@ export default defineConfig({
   testDir: "e2e",
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: process.env.CI ? 1 : 0,
+  // Never retried, in CI too: a test that passes only on a second try hides a race, and CI must show it.
+  retries: 0,
   reporter: [["list"], ["json", { outputFile: "reports/e2e.json" }]],
   timeout: 30_000 * SLOWDOWN,
   expect: { timeout: 5_000 * SLOWDOWN },

@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { customerSubmits } from "./customerSubmits";
+import { nextDemoCall } from "./demoCalls";
 import { signInAsStaff } from "./staffSignIn";
 
 test.describe("desktop width", () => {
@@ -26,11 +27,9 @@ test.describe("desktop width", () => {
     const save = page.getByTestId("admin-app-save");
     await expect(save).toBeDisabled();
     await page.getByTestId("app-edit-desired_capacity_kw").fill("");
-    const edit = page.waitForResponse(
-      (r) => r.request().method() === "PUT" && r.url().endsWith(`/admin/applications/${id}`),
-    );
+    const edit = await nextDemoCall(page, "PUT", `/admin/applications/${id}`);
     await save.click();
-    expect((await edit).status()).toBe(200);
+    expect((await edit()).status).toBe(200);
     await expect(page.getByText("Saved / सहेजा गया")).toBeVisible();
     await expect(save).toBeDisabled();
     await expect(page.getByTestId("app-edit-desired_capacity_kw")).toHaveValue("");
@@ -62,13 +61,13 @@ test.describe("desktop width", () => {
 
     // The poster comes as bytes with the sign-in and opens as a PDF in a tab of its own.
     await page.getByTestId("qr-poster-amount").fill("1500.50");
-    const poster = page.waitForResponse((r) => r.url().includes("/admin/razorpay/qr-poster.pdf"));
+    const poster = await nextDemoCall(page, "GET", "/admin/razorpay/qr-poster.pdf");
     const tab = context.waitForEvent("page");
     await page.getByTestId("qr-poster-open-btn").click();
-    const answer = await poster;
-    expect(answer.status()).toBe(200);
-    expect(answer.request().headers().authorization).toMatch(/^Bearer /);
-    expect(new URL(answer.url()).searchParams.get("amount")).toBe("1500.5");
+    const answer = await poster();
+    expect(answer.status).toBe(200);
+    expect(answer.bearer).toBe(true);
+    expect(new URL(answer.path, "http://x").searchParams.get("amount")).toBe("1500.5");
     expect((await tab).url()).toMatch(/^blob:/);
     expect(errors).toEqual([]);
   });

@@ -2,6 +2,7 @@ import { readFile } from "node:fs/promises";
 import { expect, test } from "@playwright/test";
 import { strFromU8, unzipSync } from "fflate";
 import { getDocument } from "pdfjs-dist/legacy/build/pdf.mjs";
+import { demoCalls } from "./demoCalls";
 import { signInAsStaff } from "./staffSignIn";
 
 /** The stamp of a moment in India's time, as the browser (set to that zone) names its exports. */
@@ -40,6 +41,8 @@ test("an administrator edits a Hindi template, exports the templates as PDF and 
 }) => {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
+  // The page's clock is driven below, to show that a stopped feed asks nothing for longer than its poll.
+  await page.clock.install();
   await signInAsStaff(page);
   await page.goto("/admin/notifications");
 
@@ -83,14 +86,12 @@ test("an administrator edits a Hindi template, exports the templates as PDF and 
   await expect(feed).toContainText("LIVE");
   await feed.getByTestId("delivery-live-toggle").click();
   await expect(feed).not.toContainText("LIVE");
-  const polls: string[] = [];
-  page.on("request", (r) => {
-    if (r.url().includes("/api/admin/notifications/delivery-events")) polls.push(r.url());
-  });
-  await page.waitForTimeout(11_000);
-  expect(polls).toEqual([]);
+  const polls = () => demoCalls(page, "GET", "/api/admin/notifications/delivery-events");
+  const asked = (await polls()).length;
+  await page.clock.runFor(11_000);
+  expect(await polls()).toHaveLength(asked);
   // Refresh still loads at once.
   await feed.getByTestId("delivery-feed-refresh").click();
-  await expect.poll(() => polls.length).toBe(1);
+  await expect.poll(async () => (await polls()).length).toBe(asked + 1);
   expect(errors).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { nextDemoCall } from "./demoCalls";
 import { signInAsStaff } from "./staffSignIn";
 
 test("an administrator sets up WhatsApp, sees it verified, then links and unlinks a personal WhatsApp", async ({
@@ -32,11 +33,9 @@ test("an administrator sets up WhatsApp, sees it verified, then links and unlink
   await page.getByTestId("wa-provider").click();
   await page.getByTestId("wa-provider-opt-whatsapp_web").click();
   // Linking reloads the settings, so the provider is saved first.
-  const saved = page.waitForResponse(
-    (r) => r.url().endsWith("/api/admin/notifications/settings") && r.request().method() === "PUT",
-  );
+  const saved = await nextDemoCall(page, "PUT", "/api/admin/notifications/settings");
   await page.getByTestId("notif-save-settings").click();
-  await saved;
+  await saved();
   const card = page.getByTestId("wa-web-card");
   await expect(card).toContainText("Not Linked");
   await page.getByTestId("wa-web-generate-qr").click();

@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/chromium.mjs";
+import { nextDemoCall } from "./demoCalls";
 
 // A real camera path: Chromium's built-in fake device (640 × 480) with the permission prompt answered yes, and a
 // granted position in Lucknow.
@@ -55,13 +56,10 @@ test("a sales member punches in through the gate with a camera selfie and the po
   ).toEqual([480, 360]);
 
   await page.getByTestId("att-gate-note").fill("Hazratganj office");
-  // The punch as the server recorded it from the request (the browser hands the tooling no copy of a fetch body
-  // once the client has cloned the request).
-  const punched = page.waitForResponse(
-    (r) => r.url().endsWith("/api/attendance/punch") && r.request().method() === "POST",
-  );
+  // The punch as the server recorded it from the request.
+  const punched = await nextDemoCall(page, "POST", "/api/attendance/punch");
   await page.getByTestId("att-gate-punch-in").click();
-  const body = await (await punched).json();
+  const body = (await punched()).answer as Record<string, unknown>;
   expect(body).toMatchObject({
     kind: "in",
     latitude: 26.8467,

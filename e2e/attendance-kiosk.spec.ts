@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/chromium.mjs";
+import { nextDemoCall } from "./demoCalls";
 import { forgetSession, signInAsStaff } from "./staffSignIn";
 
 // Chromium's built-in fake camera with the prompt answered yes, and a granted position in Prayagraj.
@@ -42,11 +43,9 @@ test("a field agent punches in with a selfie at the kiosk and sees the punch app
   expect(w).toBe(480);
   expect(h).toBeGreaterThan(0);
 
-  const punched = page.waitForResponse(
-    (r) => r.url().endsWith("/api/attendance/punch") && r.request().method() === "POST",
-  );
+  const punched = await nextDemoCall(page, "POST", "/api/attendance/punch");
   await page.getByTestId("attendance-punch-in").click();
-  const punch = await (await punched).json();
+  const punch = (await punched()).answer as { id: string };
   expect(punch).toMatchObject({
     kind: "in",
     address: "Lat 25.43580, Lng 81.84630",
