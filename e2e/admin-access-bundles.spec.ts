@@ -35,9 +35,7 @@ test("an administrator makes a bundle of nine keys, applies it to two accounts a
   await expect(card).toContainText("+1 more");
   await expect(card).toContainText("No users linked yet");
 
-  // Applied from the staff directory to the first two sales accounts. The demo writes its records down when
-  // the page is idle, before each new page load.
-  await page.waitForTimeout(800);
+  // Applied from the staff directory to the first two sales accounts.
   await page.goto("/admin/staff?tab=sales");
   const selects = page.locator("[data-testid^=staff-select-]:not([data-testid=staff-select-all])");
   await selects.nth(0).click();
@@ -48,7 +46,6 @@ test("an administrator makes a bundle of nine keys, applies it to two accounts a
   await page.getByTestId("apply-bundle-confirm").click();
   await expect(page.getByText('Applied "Field Desk" to 2 users')).toBeVisible();
 
-  await page.waitForTimeout(800);
   await page.goto("/admin/access-bundles");
   await expect(card).toContainText("2 users using this bundle");
   await card.locator("[data-testid^=bundle-view-users-]").click();
@@ -62,7 +59,6 @@ test("an administrator makes a bundle of nine keys, applies it to two accounts a
   await expect(otp).toHaveAttribute("aria-checked", "true");
   await otp.click();
   await expect(page.getByText("OTP verification बंद — forms सीधे submit होंगे")).toBeVisible();
-  await page.waitForTimeout(800);
   await page.reload();
   await expect(page.getByTestId("public-lead-otp-toggle")).toBeEnabled();
   await expect(page.getByTestId("public-lead-otp-toggle")).toHaveAttribute("aria-checked", "false");

@@ -25,7 +25,6 @@ test("an administrator announces to everyone, posts a news flash for customers a
   const row = page.locator("[data-testid^=broadcast-row-]").filter({ hasText: "Grid shutdown in Lucknow" });
   await expect(row).toContainText("Live");
   await expect(row).toContainText("Urgent");
-  await page.waitForTimeout(800);
   await page.reload();
   await expect(page.getByTestId("broadcast-ticker-title")).toHaveText("Grid shutdown in Lucknow on Sunday");
 
@@ -53,7 +52,6 @@ test("an administrator announces to everyone, posts a news flash for customers a
   await expect(page.getByTestId("pc-test-body")).toHaveValue(/^नमस्ते .+, यह एक टेस्ट पुश है।$/);
   await page.getByTestId("pc-test-send").click();
   await expect(page.getByText(/^Push sent — success \d+, failed \d+$/)).toBeVisible();
-  await page.waitForTimeout(800);
   expect(errors).toEqual([]);
 
   // The demo server lives in this browser's storage: the customer signs in on the same one.

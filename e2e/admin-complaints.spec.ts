@@ -56,8 +56,6 @@ test("an administrator changes one SLA row and saves it", async ({ page }) => {
   await page.getByTestId("sla-hours-3").fill("12");
   await page.getByTestId("sla-save").click();
   await expect(page.getByText("Saved 10 SLA categories · default 48h")).toBeVisible();
-  // The demo writes its records down when the page is idle.
-  await page.waitForTimeout(800);
   await page.reload();
   await expect(page.getByTestId("sla-hours-3")).toHaveValue("12");
   await expect(page.getByTestId("sla-row-3")).toContainText("Urgent");

@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { wheelDown } from "./scrolling";
 import { forgetSession, signInAsStaff } from "./staffSignIn";
 
 test("an administrator changes the Hindi headline, adds a question and publishes; a visitor reading Hindi sees both", async ({
@@ -39,8 +40,7 @@ test("an administrator changes the Hindi headline, adds a question and publishes
   });
   const question = page.getByText("क्या छोटी छत पर भी प्लांट लगेगा?");
   for (let step = 0; step < 80 && (await question.count()) === 0; step += 1) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
+    await wheelDown(page, 600);
   }
   await expect(question).toBeVisible();
   expect(errors).toEqual([]);

@@ -37,8 +37,6 @@ test("a walk-in lead matching an imported one is merged, called back and moved o
   await expect(page.getByTestId("lead-mobile")).toHaveValue("9839012345");
   await page.getByTestId("lead-save").click();
   await expect(page.getByText("Saved", { exact: true })).toBeVisible();
-  // The demo keeps its records across page loads once it has written them down.
-  await page.waitForTimeout(800);
 
   // Customer care sees both leads flagged and merges them from the new one.
   await signInAsStaff(page, "care@taravel.demo");

@@ -46,7 +46,5 @@ export async function customerSubmits(page: Page, fullName: string): Promise<str
     },
     { fullName, password: PASSWORD, code: CODE },
   );
-  // The demo keeps its records across page loads once it has written them down.
-  await page.waitForTimeout(800);
   return id;
 }

@@ -11,8 +11,6 @@ async function openInApp(page: Page, path: string) {
 }
 
 async function signOut(page: Page) {
-  // The demo writes its records down when the page is idle; the next sign-in reads them back.
-  await page.waitForTimeout(800);
   await page.getByTestId("admin-logout").click();
   await expect(page).not.toHaveURL(/\/admin\/(applications|deletion-requests)/);
 }

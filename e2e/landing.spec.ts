@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { wheelDown } from "./scrolling";
 
 // The code of the sections below the first screen, by file name.
 const SECTION_CHUNK =
@@ -69,8 +70,7 @@ test("a visitor scrolls to the bank partners and the questions, opens one, then 
         return box.top >= 0 && box.bottom <= window.innerHeight;
       }));
     for (let step = 0; step < 60 && !(await inView()); step += 1) {
-      await page.mouse.wheel(0, 500);
-      await page.waitForTimeout(100);
+      await wheelDown(page, 500);
     }
     await expect(target).toBeInViewport();
     return target;

@@ -153,8 +153,8 @@ export async function watchFirstPaint(page: Page, face: ListFace) {
   await page.evaluate((rows) => {
     const w = window as unknown as { __listPaint: { since: number; painted?: number } };
     const seen: { since: number; painted?: number } = { since: performance.now() };
-    // A full timing buffer would drop the list's entry.
-    performance.clearResourceTimings();
+    // The demo marks each answer in the timeline; a full buffer would drop the list's entry.
+    performance.clearMeasures();
     w.__listPaint = seen;
     const mo = new MutationObserver(() => {
       if (!document.querySelector(rows)) return;
@@ -178,10 +178,11 @@ export async function watchFirstPaint(page: Page, face: ListFace) {
         const { since, painted = 0 } = (
           window as unknown as { __listPaint: { since: number; painted?: number } }
         ).__listPaint;
+        // The demo's mark of its answer ("demo GET /api/admin/applications") ends when the page has it.
         const answer = performance
-          .getEntriesByType("resource")
-          .filter((e) => /\/api\/admin\/applications$/.test(new URL(e.name).pathname) && e.startTime >= since)
-          .map((e) => (e as PerformanceResourceTiming).responseEnd)
+          .getEntriesByType("measure")
+          .filter((e) => e.name === "demo GET /api/admin/applications" && e.startTime >= since)
+          .map((e) => e.startTime + e.duration)
           .pop();
         if (answer === undefined) throw new Error("no answer for the list was seen");
         return painted - answer;
@@ -190,16 +191,16 @@ export async function watchFirstPaint(page: Page, face: ListFace) {
   };
 }
 
-/** Waits until the page has asked the server nothing new for a moment (the screen before has settled). */
+/**
+ * Waits until the screen before has settled: the demo answers nothing any more and the page has had an idle
+ * moment twice over (its renders and chunk loads done).
+ */
 export async function settle(page: Page) {
+  await page.waitForFunction(
+    () => (window as unknown as { demoServer?: { pending: number } }).demoServer?.pending === 0,
+  );
   await page.evaluate(async () => {
-    let last = -1;
-    for (let i = 0; i < 30; i++) {
-      const now = performance.getEntriesByType("resource").length;
-      if (now === last) return;
-      last = now;
-      await new Promise((r) => setTimeout(r, 300));
-    }
+    for (let i = 0; i < 2; i++) await new Promise((idle) => requestIdleCallback(() => idle(undefined)));
   });
 }
 

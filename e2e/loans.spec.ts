@@ -8,9 +8,8 @@ const PNG = Buffer.from(
   "base64",
 );
 
-/** Leaves the current account: the demo writes its records down when idle, then the sign-in is dropped. */
+/** Leaves the current account: the sign-in is dropped; the demo's records stay in the browser. */
 async function leave(page: Page) {
-  await page.waitForTimeout(800);
   await page.evaluate(() => {
     for (const key of ["duvaz_token", "duvaz_user", "duvaz_services"]) localStorage.removeItem(key);
   });

@@ -257,7 +257,11 @@ test("a static file answered 404 is passed on and not stored; a later 200 is", a
   const fetchStatus = () => page.evaluate(() => fetch("/media/late.JS").then((r) => r.status));
 
   expect(await fetchStatus()).toBe(404);
-  await page.waitForTimeout(300);
+  // A file answered after it is stored once its answer is in; the cache keeps its writes in order, so by then the
+  // 404 would have been stored too had the worker kept it.
+  hooks.answers.set("/media/probe.js", () => ({ status: 200, body: "probe()" }));
+  expect(await page.evaluate(() => fetch("/media/probe.js").then((r) => r.status))).toBe(200);
+  await expect.poll(() => cachedPaths(page, "taravel-v1-assets")).toContain("/media/probe.js");
   expect(await cachedPaths(page, "taravel-v1-assets")).not.toContain("/media/late.JS");
   status = 200;
   expect(await fetchStatus()).toBe(200);

@@ -7,30 +7,25 @@ test("a page that fails while rendering leaves the customer layout usable", asyn
 
   await signInAsCustomer(page);
 
-  // The demo keeps its records in this browser's storage, deflated. Once the sign-in is written there, a copy of
-  // the store in which one application's name is an object (which no page can draw as text) is put in its place
-  // as the next page starts, after the last page has written its own; the store reads a plain copy too.
+  // The demo keeps its records in this browser's storage, deflated, and writes them down when a page is left. A
+  // copy of the store in which one application's name is an object (which no page can draw as text) is put in
+  // its place as the next page starts; the store reads a plain copy too.
+  await page.reload();
   const patched = await page.evaluate(async () => {
     const token = localStorage.getItem("duvaz_token") ?? "";
-    for (let tries = 0; tries < 100; tries++) {
-      const key = Object.keys(localStorage).find((k) => k.startsWith("demo_store:"));
-      const kept = key ? (localStorage.getItem(key) ?? "") : "";
-      if (key && kept.startsWith("z1:")) {
-        const bytes = Uint8Array.from(atob(kept.slice("z1:".length)), (c) => c.charCodeAt(0));
-        const json = await new Response(
-          new Blob([bytes]).stream().pipeThrough(new DecompressionStream("deflate-raw")),
-        ).text();
-        if (token && json.includes(token)) {
-          const saved = JSON.parse(json) as { tables?: unknown[][] };
-          for (const rows of saved.tables ?? [])
-            for (const row of rows as Array<Record<string, unknown>>)
-              if (row?.id === "app-3001") row.full_name = { first: "Sunita", last: "Devi" };
-          return { key, text: JSON.stringify(saved) };
-        }
-      }
-      await new Promise((done) => setTimeout(done, 100));
-    }
-    return null;
+    const key = Object.keys(localStorage).find((k) => k.startsWith("demo_store:"));
+    const kept = key ? (localStorage.getItem(key) ?? "") : "";
+    if (!key || !kept.startsWith("z1:")) return null;
+    const bytes = Uint8Array.from(atob(kept.slice("z1:".length)), (c) => c.charCodeAt(0));
+    const json = await new Response(
+      new Blob([bytes]).stream().pipeThrough(new DecompressionStream("deflate-raw")),
+    ).text();
+    if (!token || !json.includes(token)) return null;
+    const saved = JSON.parse(json) as { tables?: unknown[][] };
+    for (const rows of saved.tables ?? [])
+      for (const row of rows as Array<Record<string, unknown>>)
+        if (row?.id === "app-3001") row.full_name = { first: "Sunita", last: "Devi" };
+    return { key, text: JSON.stringify(saved) };
   });
   expect(patched).not.toBeNull();
   await page.addInitScript((copy) => {

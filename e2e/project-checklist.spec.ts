@@ -51,13 +51,16 @@ test("an administrator reorders steps by mouse and keyboard and adds a site phot
   await expect(page.getByTestId("milestone-card-site_survey")).toContainText("Step 3 of 10");
 
   // By keyboard: the last step lifted, moved up one, and dropped.
-  await page.getByTestId("milestone-drag-commissioning").focus();
+  // Each key waits for what the list announces, as a person using a screen reader would.
+  const announced = page.locator('[id^="DndLiveRegion"]');
+  const grip = page.getByTestId("milestone-drag-commissioning");
+  await grip.focus();
   await page.keyboard.press("Space");
-  // Each key waits for the list to settle, as a person's would.
-  await page.waitForTimeout(300);
+  await expect(grip).toHaveAttribute("aria-pressed", "true");
   await page.keyboard.press("ArrowUp");
-  await page.waitForTimeout(300);
+  await expect(announced).toContainText(`was moved over droppable area ${start[8]}`);
   await page.keyboard.press("Space");
+  await expect(announced).toContainText("was dropped");
   const final = [
     "design_approval",
     "material_dispatch",

@@ -13,7 +13,6 @@ test("a sales user whose wallet is short pulls a customer's full report, pays th
     localStorage.setItem("att_gate_last_check", new Date().toISOString().slice(0, 10));
   });
   await signInAsStaff(page, "sales@taravel.demo");
-  await page.waitForTimeout(800);
   await page.goto("/admin/credit-reports");
   await expect(page.getByTestId("admin-credit-reports-page")).toBeVisible();
   await expect(page.getByTestId("admin-cr-tab-settings")).toHaveCount(0);

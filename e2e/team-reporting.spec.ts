@@ -3,8 +3,6 @@ import { expect, type Page, test } from "@playwright/test";
 import { signInAsStaff } from "./staffSignIn";
 
 async function signOut(page: Page) {
-  // The demo writes its records down when the page is idle; the next sign-in reads them back.
-  await page.waitForTimeout(800);
   await page.getByTestId("admin-logout").click();
   await expect(page).not.toHaveURL(/\/admin\/hierarchy/);
 }

@@ -6,14 +6,14 @@ import { callLog, type DemoCall } from "./callLog";
 import { onDemoChange, restoreDemoData, snapshotDemoData } from "./db";
 import { handlers } from "./handlers";
 import { seedCount } from "./handlers/adminApplications";
-import { type Answered, answerInPage, answerWorkerAsks } from "./inPage";
+import { type Answered, answerInPage, answerWorkerAsks, callsInFlight } from "./inPage";
 import { leadSeedCount } from "./leadsStore";
 import { demoStoreKey, keepStore, readKeptStore } from "./persist";
 import { restoreStacks } from "./quietStacks";
 import { demoRouter } from "./router";
 
-/** What the demo shows of itself on the page's window: the calls it answered, newest last. */
-type DemoWindow = Window & { demoServer?: { calls: readonly DemoCall[] } };
+/** What the demo shows of itself on the page's window: the calls it answered, newest last, and how many it is answering. */
+type DemoWindow = Window & { demoServer?: { calls: readonly DemoCall[]; readonly pending: number } };
 
 const NOT_SAVED =
   "The demo could not be saved in this browser's storage. It goes on in memory; a reload starts it afresh.";
@@ -43,7 +43,12 @@ export async function startDemoServer(): Promise<() => void> {
   });
   const router = demoRouter(handlers, apiBase);
   const log = callLog();
-  (window as DemoWindow).demoServer = { calls: log.calls };
+  (window as DemoWindow).demoServer = {
+    calls: log.calls,
+    get pending() {
+      return callsInFlight();
+    },
+  };
   const answered: Answered = (request, response) => {
     if (request.method !== "GET" && request.method !== "HEAD") keeper.changed();
     log.note(request, response);

@@ -21,6 +21,13 @@ export interface WorkerReply {
   body: ArrayBuffer;
 }
 
+let answering = 0;
+
+/** How many calls the demo is answering at this moment. */
+export function callsInFlight(): number {
+  return answering;
+}
+
 /** Told of each answer before whoever asked has it; a change's request is a copy whose body is still unread. */
 export type Answered = (request: Request, response: Response) => void;
 
@@ -34,7 +41,10 @@ async function answerOne(router: DemoRouter, request: Request, answered: Answere
   if (signal.aborted) throw signal.reason;
   const start = performance.now();
   const copy = request.method === "GET" || request.method === "HEAD" ? request : request.clone();
-  const answer = router.answer(request);
+  answering += 1;
+  const answer = router.answer(request).finally(() => {
+    answering -= 1;
+  });
   const response = await new Promise<Response>((resolve, reject) => {
     const onAbort = () => reject(signal.reason);
     signal.addEventListener("abort", onAbort, { once: true });
