@@ -91,7 +91,7 @@ export function InterlinkBackfillCard() {
                     t.warn && "border-warning/40 bg-warning/10 text-warning",
                   )}
                 >
-                  <div className="text-[10px] font-medium tracking-wide uppercase opacity-80">{t.label}</div>
+                  <div className="text-[10px] font-medium tracking-wide uppercase">{t.label}</div>
                   <div data-testid={`interlink-backfill-${t.key}`} className="text-xl font-semibold">
                     {count(report[t.key])}
                   </div>

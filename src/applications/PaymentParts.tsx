@@ -63,11 +63,11 @@ export interface MoneyTileProps {
 export function MoneyTile({ label, amount, note, tone = "grey", testId }: MoneyTileProps) {
   return (
     <div data-testid={testId} className={cn("min-w-0 rounded-lg border p-2 sm:p-3", TONES[tone])}>
-      <div className="text-[11px] font-medium uppercase tracking-wide opacity-80 sm:text-xs">{label}</div>
+      <div className="text-[11px] font-medium uppercase tracking-wide sm:text-xs">{label}</div>
       <div className="mt-1 text-sm font-semibold tabular-nums break-words sm:text-lg">
         {formatRupees(amount ?? 0)}
       </div>
-      {note ? <div className="mt-0.5 text-xs opacity-80">{note}</div> : null}
+      {note ? <div className="mt-0.5 text-xs">{note}</div> : null}
     </div>
   );
 }

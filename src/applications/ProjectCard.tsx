@@ -140,7 +140,6 @@ export const ProjectCard = memo(function ProjectCard({ project: p, onOpen, onCha
     <div
       role="link"
       tabIndex={0}
-      aria-label={`${code} · ${name}`}
       data-testid={`project-card-${p.id}`}
       onClick={openFromCard}
       onKeyDown={openFromKey}

@@ -110,7 +110,7 @@ function RowActions({ row, markingId, onMark, onViewProof }: { row: SubsidyTrack
               <Phone aria-hidden />
             </a>
           </Button>
-          <Button asChild size="icon" variant="ghost" className="text-[#128C7E]">
+          <Button asChild size="icon" variant="ghost" className="text-whatsapp">
             <a
               href={`https://wa.me/${whatsAppNumber(mobile)}`}
               target="_blank"

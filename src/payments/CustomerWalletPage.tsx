@@ -97,7 +97,7 @@ export function CustomerWalletPage() {
       <Card className="border-0 bg-brand text-brand-foreground">
         <CardContent className="flex flex-col gap-4 p-5 sm:p-6">
           <div className="flex items-center justify-between gap-2">
-            <span className="text-sm opacity-80">{TEXT.available}</span>
+            <span className="text-sm">{TEXT.available}</span>
             <RefreshButton
               loading={loading}
               label={TEXT.refresh}
@@ -115,7 +115,7 @@ export function CustomerWalletPage() {
           <Button
             type="button"
             size="lg"
-            className="w-full bg-orange-accent text-white hover:bg-orange-accent/90"
+            className="w-full bg-orange-fill text-white hover:bg-orange-fill/90"
             data-testid="wallet-topup-btn"
             disabled={!canTopUp}
             onClick={() => setTopupOpen(true)}

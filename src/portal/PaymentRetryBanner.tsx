@@ -61,7 +61,7 @@ export function PaymentRetryBanner() {
       <AlertTriangle className="mt-0.5 size-5 shrink-0 text-amber-600" aria-hidden />
       <div className="min-w-0 flex-1">
         <p className="text-sm font-semibold">{title}</p>
-        <p className="mt-0.5 text-xs leading-relaxed opacity-90">{text}</p>
+        <p className="mt-0.5 text-xs leading-relaxed">{text}</p>
         <PayButton
           flow="app"
           amountPaise={numberOf(found.amount_paise)}

@@ -90,7 +90,7 @@ export function ReferralPromptCard() {
           rel="noopener noreferrer"
           data-testid="referral-prompt-share-wa"
           onClick={share}
-          className="inline-flex items-center justify-center gap-1.5 rounded-md bg-[#128C7E] px-3 py-2 text-sm font-medium text-white hover:opacity-90"
+          className="inline-flex items-center justify-center gap-1.5 rounded-md bg-whatsapp px-3 py-2 text-sm font-medium text-white hover:opacity-90"
         >
           <MessageCircle className="size-4" aria-hidden />
           {t.share}

@@ -150,7 +150,7 @@ function ShareCard({ code, link }: { code: string; link: string }) {
           </div>
         </div>
         <Button
-          className="bg-[#128C7E] text-white hover:bg-[#128C7E]/90 sm:w-fit"
+          className="bg-whatsapp text-white hover:bg-whatsapp-strong sm:w-fit"
           disabled={!ready}
           onClick={share}
         >

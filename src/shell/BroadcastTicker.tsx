@@ -147,7 +147,7 @@ export function BroadcastTicker() {
           {item.title}
         </span>
         {item.body ? (
-          <span data-testid="broadcast-ticker-body" className="min-w-0 truncate opacity-90">
+          <span data-testid="broadcast-ticker-body" className="min-w-0 truncate">
             — {item.body}
           </span>
         ) : null}
@@ -161,7 +161,7 @@ export function BroadcastTicker() {
               aria-label={`Show item ${i + 1}`}
               aria-current={i === shownIndex ? "true" : undefined}
               onClick={() => setShown((s) => ({ ...s, index: i }))}
-              className="grid size-5 place-items-center rounded-full outline-none focus-visible:ring-2 focus-visible:ring-white sm:size-6"
+              className="grid size-6 place-items-center rounded-full outline-none focus-visible:ring-2 focus-visible:ring-white"
             >
               <span
                 aria-hidden

@@ -60,7 +60,7 @@ export function NewsFlashBar({ className, compact = false }: NewsFlashBarProps) 
       </style>
       <div
         className={cn(
-          "flex shrink-0 items-center gap-1.5 border-r border-orange-200 bg-orange-accent font-bold tracking-wide text-white uppercase",
+          "flex shrink-0 items-center gap-1.5 border-r border-orange-200 bg-orange-fill font-bold tracking-wide text-white uppercase",
           compact ? "px-2 py-1 text-[10px]" : "px-2.5 py-2 text-xs sm:px-3",
         )}
       >

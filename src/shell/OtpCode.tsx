@@ -33,7 +33,7 @@ export function CodeSentNotice({
           <strong>{email}</strong>
         </p>
       )}
-      <p className="text-xs opacity-80">{validFor}</p>
+      <p className="text-xs">{validFor}</p>
     </div>
   );
 }

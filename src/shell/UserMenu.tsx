@@ -33,20 +33,26 @@ export function initialsOf(user: Pick<User, "name" | "email"> | null | undefined
     .toUpperCase();
 }
 
+/** What the account button opens, said after the account's name. */
+const MENU_NAME = "Account menu";
+
 export function UserAvatar({
   user,
   size = "sm",
   className,
+  "aria-hidden": hidden,
 }: {
   user: Pick<User, "name" | "email"> & { avatar_base64?: unknown };
   size?: "sm" | "lg";
   className?: string;
+  "aria-hidden"?: boolean;
 }) {
   const photo = imageDataUrl(user.avatar_base64);
   const [failed, setFailed] = useState<string | null>(null);
   const showPhoto = photo !== null && failed !== photo;
   return (
     <span
+      aria-hidden={hidden}
       className={cn(
         "inline-flex shrink-0 items-center justify-center overflow-hidden rounded-full bg-orange-100 font-semibold text-orange-800",
         size === "lg" ? "size-11 text-base" : "size-8 text-xs",
@@ -87,13 +93,14 @@ export function UserMenu({ align = "end" }: UserMenuProps) {
     <button
       type="button"
       data-testid="user-menu-trigger"
-      aria-label="Account menu"
       aria-haspopup="menu"
       className="flex max-w-56 items-center gap-2 rounded-full py-1 pr-2 pl-1 outline-none hover:bg-muted focus-visible:ring-2 focus-visible:ring-ring"
       onClick={onClick}
     >
-      <UserAvatar user={user} />
+      {/* Named by the account's name where it shows, and by what it opens. */}
+      <UserAvatar user={user} aria-hidden />
       <span className="hidden min-w-0 truncate text-sm font-medium md:inline">{user.name || user.email}</span>
+      <span className="sr-only">{MENU_NAME}</span>
       <ChevronDown className="size-3.5 shrink-0 text-muted-foreground" aria-hidden="true" />
     </button>
   );

@@ -24,7 +24,7 @@ const WELCOME_TEXT = {
 } as const;
 
 const COPIED_MS = 1500;
-const WHATSAPP_GREEN = "bg-[#25D366] text-white hover:bg-[#1ebe5a]";
+const WHATSAPP_GREEN = "bg-whatsapp text-white hover:bg-whatsapp-strong";
 const WEB_LINK = /^https?:\/\//i;
 
 export function WelcomeWhatsAppDialog({
@@ -65,7 +65,7 @@ export function WelcomeWhatsAppDialog({
       <DialogContent data-testid="welcome-whatsapp-dialog">
         <DialogHeader>
           <DialogTitle className="flex items-center gap-2">
-            <MessageCircle className="size-5 text-[#25D366]" aria-hidden />
+            <MessageCircle className="size-5 text-whatsapp" aria-hidden />
             {WELCOME_TEXT.title}
           </DialogTitle>
           <DialogDescription>{WELCOME_TEXT.text}</DialogDescription>

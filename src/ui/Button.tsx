@@ -13,6 +13,8 @@ export const buttonVariants = cva(
         outline: "border border-border bg-background hover:bg-muted",
         ghost: "hover:bg-muted",
         destructive: "bg-destructive text-destructive-foreground hover:bg-destructive/90",
+        /** The orange call to action of the public pages. */
+        cta: "bg-orange-fill text-white hover:bg-orange-fill/90",
         link: "text-primary underline-offset-4 hover:underline",
       },
       // Phones get at least 40 px of height whatever the size; wider screens may go smaller.

@@ -284,7 +284,7 @@ export function ResetPasswordButton({
               </div>
               {result.mobile && (
                 <Button
-                  className="w-full bg-[#25D366] text-white hover:bg-[#1ebe5b]"
+                  className="w-full bg-whatsapp text-white hover:bg-whatsapp-strong"
                   data-testid="reset-pwd-wa-share"
                   onClick={share}
                 >

@@ -20,7 +20,7 @@ import {
   type WhatsAppRefType,
 } from "./whatsappTemplate";
 
-const WA_GREEN = "text-[#25D366]";
+const WA_GREEN = "text-whatsapp";
 const DEFAULT_PROVIDER = "__default__";
 const MAX_CHARS = 4096;
 // Long texts still go out; the counter only warns that some providers split or trim them.
@@ -312,7 +312,7 @@ export function SendWhatsAppButton({
             <Button
               data-testid="wa-send-btn"
               disabled={!canSend}
-              className="bg-[#25D366] text-white hover:bg-[#1ebe5b]"
+              className="bg-whatsapp text-white hover:bg-whatsapp-strong"
               onClick={() => void send()}
             >
               {busy ? <Loader2 className="animate-spin" aria-hidden /> : <Send aria-hidden />}

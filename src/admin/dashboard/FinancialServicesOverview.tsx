@@ -69,11 +69,11 @@ export function FinanceStatTile({
     <div
       className={cn("min-w-0 rounded-lg border p-3", TONES[tone] ?? "border-border bg-muted text-foreground")}
     >
-      <div className="text-[11px] font-semibold tracking-wide uppercase opacity-80">{label}</div>
+      <div className="text-[11px] font-semibold tracking-wide uppercase">{label}</div>
       <div data-part="value" className="truncate text-2xl font-bold tabular-nums">
         {value}
       </div>
-      <div data-part="sub" className="truncate text-xs opacity-80">
+      <div data-part="sub" className="truncate text-xs">
         {sub}
       </div>
     </div>

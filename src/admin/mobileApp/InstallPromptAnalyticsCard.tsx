@@ -75,7 +75,7 @@ export function FunnelTile({ label, count, rate, tone, icon: Icon, testId }: Fun
         {label}
       </div>
       <div className="text-xl font-semibold tabular-nums">{count}</div>
-      {rate !== undefined && <div className="text-xs tabular-nums opacity-80">{rate}%</div>}
+      {rate !== undefined && <div className="text-xs tabular-nums">{rate}%</div>}
     </div>
   );
 }

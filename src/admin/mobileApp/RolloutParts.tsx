@@ -22,9 +22,9 @@ export interface RolloutStatTileProps {
 export function RolloutStatTile({ label, tint, value, sub, testId }: RolloutStatTileProps) {
   return (
     <div className={cn("min-w-0 rounded-lg border p-3", TINTS[tint])} data-testid={testId}>
-      <div className="text-[11px] font-medium tracking-wide uppercase opacity-80">{label}</div>
+      <div className="text-[11px] font-medium tracking-wide uppercase">{label}</div>
       <div className="text-xl font-semibold tabular-nums">{value}</div>
-      <div className="min-h-4 truncate text-xs opacity-80">{sub}</div>
+      <div className="min-h-4 truncate text-xs">{sub}</div>
     </div>
   );
 }

@@ -104,7 +104,7 @@ function Actions({ row, act, framed }: { row: VisitRow; act: VisitRowActions; fr
             target="_blank"
             rel="noopener noreferrer"
             title={T.whatsapp}
-            className={cn(link, "text-[#25D366]")}
+            className={cn(link, "text-whatsapp")}
           >
             <MessageCircle className="size-4" aria-hidden />
             <span className="sr-only">{T.whatsapp}</span>

@@ -52,7 +52,7 @@ export function ShareTxnDialog({ entry, onClose }: ShareTxnDialogProps) {
               <MessageCircle aria-hidden />
               {T.whatsapp}
             </span>
-            {digits ? <span className="font-mono text-xs opacity-90">{digits}</span> : null}
+            {digits ? <span className="font-mono text-xs">{digits}</span> : null}
           </Button>
           <Button type="button" variant="outline" data-testid="st-copy" onClick={() => void copy()}>
             <Copy aria-hidden />

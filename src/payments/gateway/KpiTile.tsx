@@ -25,9 +25,9 @@ interface TileProps {
 function KpiTile({ label, value, testId, className, valueClassName, subtitle }: TileProps) {
   return (
     <div data-testid={testId} className={cn("min-w-0 rounded-lg border p-3", className)}>
-      <p className="truncate text-[11px] font-medium uppercase tracking-wide opacity-80">{label}</p>
+      <p className="truncate text-[11px] font-medium uppercase tracking-wide">{label}</p>
       <p className={cn("truncate text-lg font-bold tabular-nums sm:text-xl", valueClassName)}>{value}</p>
-      {subtitle ? <p className="truncate text-xs opacity-80">{subtitle}</p> : null}
+      {subtitle ? <p className="truncate text-xs">{subtitle}</p> : null}
     </div>
   );
 }

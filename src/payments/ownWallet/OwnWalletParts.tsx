@@ -66,7 +66,7 @@ export function BalancePanel({ view, entries, balanceTestId, loading }: BalanceP
     <Card className="border-0 bg-brand text-brand-foreground">
       <CardContent className="flex flex-col gap-2 p-5 sm:flex-row sm:items-end sm:justify-between sm:p-6">
         <div>
-          <p className="text-sm opacity-80">{TEXT.current}</p>
+          <p className="text-sm">{TEXT.current}</p>
           <p data-testid={balanceTestId} aria-busy={waiting} className="text-3xl font-bold tabular-nums">
             {waiting ? (
               <>
@@ -85,7 +85,7 @@ export function BalancePanel({ view, entries, balanceTestId, loading }: BalanceP
           {view?.enabled === false ? <p className="mt-1 text-sm text-warning">{TEXT.disabled}</p> : null}
         </div>
         {newest ? (
-          <p className="text-xs opacity-80">
+          <p className="text-xs">
             {TEXT.lastActivity}
             {walletTime(newest.created_at) || "—"}
           </p>

@@ -103,7 +103,7 @@ export function EmiCalculator({ initialCapacityKw = 3, showBookingCTA = true, on
           <h2 className="truncate text-lg leading-7 font-bold text-brand max-[359px]:text-base">
             {TEXT.title}
           </h2>
-          <span className="shrink-0 rounded-full bg-orange-accent px-2.5 py-0.5 text-[11px] leading-4 font-semibold text-white">
+          <span className="shrink-0 rounded-full bg-orange-fill px-2.5 py-0.5 text-[11px] leading-4 font-semibold text-white">
             {TEXT.badge}
           </span>
         </div>
@@ -190,7 +190,7 @@ export function EmiCalculator({ initialCapacityKw = 3, showBookingCTA = true, on
         <Button
           data-testid="emi-book-now-button"
           size="lg"
-          className="w-full bg-orange-accent px-3 text-sm font-semibold text-white hover:bg-orange-accent/90 max-[359px]:px-2 max-[359px]:text-[13px] sm:text-base"
+          className="w-full bg-orange-fill px-3 text-sm font-semibold text-white hover:bg-orange-fill/90 max-[359px]:px-2 max-[359px]:text-[13px] sm:text-base"
           onClick={book}
         >
           <span className="truncate">{TEXT.book}</span>

@@ -47,12 +47,7 @@ export function Hero() {
             {cmsText("hero.subtitle", "landing_sub")}
           </p>
           <div className="flex flex-col gap-3 sm:flex-row">
-            <Button
-              size="lg"
-              className="bg-orange-accent text-white hover:bg-orange-accent/90"
-              data-testid="landing-cta-apply"
-              onClick={() => openQuote()}
-            >
+            <Button size="lg" variant="cta" data-testid="landing-cta-apply" onClick={() => openQuote()}>
               {cmsText("hero.cta_primary", "cta_free_consultation")}
               <ArrowRight aria-hidden="true" />
             </Button>

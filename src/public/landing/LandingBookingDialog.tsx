@@ -187,7 +187,7 @@ export function LandingBookingDialog({ open, onClose, capacity = 3 }: LandingBoo
             label={T.pay(amount)}
             testId="booking-pay-btn"
             disabled={!settled || !bookingReady(values, required, token)}
-            className="bg-orange-accent text-white hover:bg-orange-accent/90"
+            variant="cta"
             onSuccess={clear}
           />
         </DialogFooter>

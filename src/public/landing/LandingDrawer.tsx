@@ -72,7 +72,7 @@ export function LandingDrawer() {
             New account / नया खाता
           </Button>
           <Button
-            className="mt-2 w-full bg-orange-accent text-white hover:bg-orange-accent/90"
+            className="mt-2 w-full bg-orange-fill text-white hover:bg-orange-fill/90"
             onClick={() => {
               close();
               openQuote();

@@ -63,7 +63,7 @@ export function LandingHeader() {
             <LanguageToggle />
             <Button
               size="sm"
-              className="hidden bg-orange-accent text-white hover:bg-orange-accent/90 md:inline-flex"
+              className="hidden bg-orange-fill text-white hover:bg-orange-fill/90 md:inline-flex"
               data-testid="landing-get-quote-nav"
               onClick={() => openQuote()}
             >

@@ -24,7 +24,7 @@ export function MobileStickyBar() {
         target="_blank"
         rel="noopener noreferrer"
         aria-label="WhatsApp"
-        className="flex size-11 shrink-0 items-center justify-center rounded-lg bg-[#25D366] text-lg outline-none focus-visible:ring-2 focus-visible:ring-ring"
+        className="flex size-11 shrink-0 items-center justify-center rounded-lg bg-whatsapp text-lg outline-none focus-visible:ring-2 focus-visible:ring-ring"
       >
         💬
       </a>
@@ -32,7 +32,7 @@ export function MobileStickyBar() {
         type="button"
         data-testid="mobile-sticky-quote"
         onClick={() => openQuote()}
-        className="flex h-11 flex-1 items-center justify-center gap-2 rounded-lg bg-orange-accent text-sm font-semibold text-white outline-none focus-visible:ring-2 focus-visible:ring-ring"
+        className="flex h-11 flex-1 items-center justify-center gap-2 rounded-lg bg-orange-fill text-sm font-semibold text-white outline-none focus-visible:ring-2 focus-visible:ring-ring"
       >
         {t("get_free_quote")} <ArrowRight aria-hidden="true" className="size-4" />
       </button>

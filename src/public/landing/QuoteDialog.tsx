@@ -179,7 +179,7 @@ export function QuoteDialog({ open, onClose, t, initialKw }: QuoteDialogProps) {
               busy={busy}
               disabled={required && !token}
               data-testid="quote-submit-button"
-              className="bg-orange-accent text-white hover:bg-orange-accent/90"
+              variant="cta"
             >
               {t("quote_submit")}
             </SubmitButton>

@@ -163,7 +163,7 @@ export function SavingsSlider({ onQuote }: { onQuote: (kw: number) => void }) {
       <Button
         data-testid="savings-cta"
         size="lg"
-        className="w-full bg-orange-accent font-semibold text-white hover:bg-orange-accent/90 sm:w-auto sm:self-center"
+        className="w-full bg-orange-fill font-semibold text-white hover:bg-orange-fill/90 sm:w-auto sm:self-center"
         onClick={() => onQuote(size)}
       >
         {TEXT.cta(size)}

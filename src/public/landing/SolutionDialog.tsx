@@ -67,7 +67,7 @@ export function SolutionDialog({ solutionKey, onClose, onQuote }: SolutionDialog
           <div className="flex flex-col gap-2 sm:flex-row">
             <Button
               size="lg"
-              className="bg-orange-accent text-white hover:bg-orange-accent/90 sm:flex-1"
+              className="bg-orange-fill text-white hover:bg-orange-fill/90 sm:flex-1"
               data-testid={`solution-quote-${solution.key}`}
               onClick={onQuote}
             >

@@ -89,7 +89,7 @@ function ShareBody({ invoice }: { invoice: SaleInvoice }) {
           <a href={chat.href} target="_blank" rel="noopener noreferrer" data-testid="inv-share-whatsapp">
             <MessageCircle aria-hidden />
             <span className="flex-1 text-left">{T.whatsapp}</span>
-            {chat.number ? <span className="text-xs opacity-80">{chat.number}</span> : null}
+            {chat.number ? <span className="text-xs">{chat.number}</span> : null}
           </a>
         </Button>
         <Button asChild variant="outline" className="justify-start">

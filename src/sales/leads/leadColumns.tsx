@@ -350,7 +350,7 @@ function MobileCell({ lead, flagged }: { lead: Lead; flagged: boolean }) {
             target="_blank"
             rel="noopener noreferrer"
             aria-label={T.whatsapp}
-            className="shrink-0 text-[#25D366] hover:opacity-80"
+            className="shrink-0 text-whatsapp hover:opacity-80"
           >
             <MessageCircle className="size-3.5" aria-hidden />
           </a>

@@ -78,7 +78,7 @@ function ShareBody({ quotation }: { quotation: Quotation }) {
           <MessageCircle aria-hidden />
           {T.whatsapp}
         </span>
-        {share.number ? <span className="text-xs opacity-90">{share.number}</span> : null}
+        {share.number ? <span className="text-xs">{share.number}</span> : null}
       </Button>
       <Button
         asChild

@@ -6,7 +6,7 @@ import { TONE_CLASSES } from "../tones";
 import type { VendorAssignAuditEntry } from "../types";
 import { actionWord, actorRoleLabel, changedAt, targetOf } from "./careAuditRules";
 
-const Unassigned = () => <span className="text-muted-foreground/70 italic">— unassigned —</span>;
+const Unassigned = () => <span className="text-muted-foreground italic">— unassigned —</span>;
 
 /** One vendor change: who, what it did to which record, from which vendor to which, and when. */
 export function CareAuditRow({ entry: e }: { entry: VendorAssignAuditEntry }) {

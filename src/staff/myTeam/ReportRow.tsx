@@ -40,7 +40,7 @@ function SmallTile({
 }) {
   return (
     <div className={cn("grid min-w-0 gap-0.5 rounded-md px-2 py-1.5", TILE_TONES[tone])}>
-      <span className="truncate text-[10px] font-medium tracking-wide uppercase opacity-80">{label}</span>
+      <span className="truncate text-[10px] font-medium tracking-wide uppercase">{label}</span>
       <span className="flex items-center gap-1 truncate text-sm font-semibold tabular-nums">{children}</span>
     </div>
   );

@@ -22,12 +22,12 @@ export interface StorageCountTileProps {
 export function StorageCountTile({ icon: Icon, label, value, tint, hint, testid }: StorageCountTileProps) {
   return (
     <div data-testid={testid} className={cn("grid content-start gap-1 rounded-lg border p-3", TINTS[tint])}>
-      <span className="flex items-center gap-1.5 text-[11px] font-medium tracking-wide uppercase opacity-80">
+      <span className="flex items-center gap-1.5 text-[11px] font-medium tracking-wide uppercase">
         <Icon className="size-3.5 shrink-0" aria-hidden />
         {label}
       </span>
       <span className="text-2xl font-semibold tabular-nums">{value}</span>
-      {hint ? <span className="text-xs opacity-80">{hint}</span> : null}
+      {hint ? <span className="text-xs">{hint}</span> : null}
     </div>
   );
 }

@@ -144,7 +144,7 @@ export function LandingFooter() {
             target="_blank"
             rel="noopener noreferrer"
             data-testid="footer-whatsapp"
-            className="inline-flex min-h-10 w-fit items-center justify-center rounded-lg bg-[#25D366] px-4 py-2 text-center text-sm font-semibold text-white outline-none hover:bg-[#1ebe5a] focus-visible:ring-2 focus-visible:ring-white"
+            className="inline-flex min-h-10 w-fit items-center justify-center rounded-lg bg-whatsapp px-4 py-2 text-center text-sm font-semibold text-white outline-none hover:bg-whatsapp-strong focus-visible:ring-2 focus-visible:ring-white"
           >
             💬 Chat on WhatsApp
           </a>

@@ -58,7 +58,7 @@ export function RateChartRow({ row }: { row: RateRow }) {
             type="button"
             data-testid={`rate-book-${row.kw}kw`}
             onClick={() => openBooking(Number(row.kw))}
-            className="inline-flex h-9 items-center rounded-md bg-orange-accent px-3 text-xs font-semibold text-white outline-none hover:bg-orange-accent/90 focus-visible:ring-2 focus-visible:ring-ring"
+            className="inline-flex h-9 items-center rounded-md bg-orange-fill px-3 text-xs font-semibold text-white outline-none hover:bg-orange-fill/90 focus-visible:ring-2 focus-visible:ring-ring"
           >
             {formatRupees(booking)}
           </button>

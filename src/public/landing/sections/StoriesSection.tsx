@@ -26,12 +26,7 @@ export function StoriesSection() {
         <StoryGrid stories={stories} />
       )}
       <div className="mt-8 flex justify-center">
-        <Button
-          size="lg"
-          className="bg-orange-accent text-white hover:bg-orange-accent/90"
-          data-testid="stories-cta"
-          onClick={() => openQuote()}
-        >
+        <Button size="lg" variant="cta" data-testid="stories-cta" onClick={() => openQuote()}>
           Join 5000+ Happy Customers <ArrowRight aria-hidden="true" />
         </Button>
       </div>
