@@ -171,3 +171,50 @@ test.describe("every route", () => {
     });
   }
 });
+
+/**
+ * One main dialog per screen that has one, opened by its button: it passes too, Escape closes it and focus goes
+ * back to the button, as for every dialog of the kit.
+ */
+const DIALOGS: ReadonlyArray<{ role: Role; path: string; opener: string }> = [
+  { role: "open", path: "/", opener: "landing-cta-apply" },
+  { role: "admin", path: "/admin/applications", opener: "app-add-open" },
+  { role: "admin", path: "/admin/leads", opener: "admin-lead-create" },
+  { role: "admin", path: "/admin/quotations", opener: "admin-quotation-create" },
+  { role: "admin", path: "/admin/customers", opener: "customer-add-open" },
+  { role: "admin", path: "/admin/products", opener: "product-add" },
+  { role: "admin", path: "/admin/payments-report", opener: "payments-add-open" },
+  { role: "admin", path: "/admin/my-wallet", opener: "staff-wallet-topup-open" },
+  { role: "admin", path: "/admin/complaints", opener: "admin-complaint-create" },
+  { role: "admin", path: "/admin/staff", opener: "admin-staff-create" },
+  { role: "admin", path: "/admin/access-bundles", opener: "bundle-create-btn" },
+  { role: "admin", path: "/admin/broadcast-news", opener: "bn-new" },
+  { role: "admin", path: "/admin/wapp-templates", opener: "wapp-tpl-new" },
+  { role: "admin", path: "/admin/credit-reports", opener: "admin-cr-pull-new-btn" },
+  { role: "admin", path: "/admin/loans", opener: "admin-loans-add" },
+  { role: "customer", path: "/customer/complaints", opener: "complaint-create-button" },
+  { role: "customer", path: "/customer/refer", opener: "referral-add-manual" },
+];
+
+test.describe("a main dialog", () => {
+  for (const { role, path, opener } of DIALOGS) {
+    test(`${role} ${path}: ${opener}`, async ({ browser }) => {
+      const storageState = await storageFor(browser, role);
+      const context = await browser.newContext({ viewport: DESKTOP, storageState });
+      const page = await context.newPage();
+      await open(page, path);
+      const button = page.getByTestId(opener).first();
+      await button.click();
+      const dialog = page.locator('[role="dialog"], [role="alertdialog"]');
+      await expect(dialog.first()).toBeVisible();
+      await settle(page);
+      expect
+        .soft(await violations(page, '[role="dialog"], [role="alertdialog"]'), `${opener}'s dialog`)
+        .toEqual([]);
+      await page.keyboard.press("Escape");
+      await expect(dialog).toHaveCount(0);
+      await expect(button).toBeFocused();
+      await context.close();
+    });
+  }
+});

@@ -2,6 +2,7 @@ import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { App } from "./App";
 import { ANALYTICS_KEY, DEMO } from "./core/config";
+import { trackFocus } from "./core/focusHistory";
 import { decideStartLang } from "./core/lang/LangProvider";
 import { prefetchToastsWhenIdle } from "./core/toast";
 import { preloadRoute } from "./shell/AppRoutes";
@@ -28,6 +29,8 @@ async function start(): Promise<void> {
   const route = Promise.race([preloadRoute(window.location.pathname), delay(ROUTE_WAIT_MS)]);
   // Also before it: the first paint is already in the start language, so nothing moves when the context runs.
   decideStartLang();
+  // Dialogs give focus back to what opened them, also those whose code comes after the press.
+  trackFocus();
   // The demo build answers every /api call in the browser; production builds drop this branch entirely.
   if (import.meta.env.MODE === "demo") {
     const { startDemoServer } = await import("./demo/browser");

@@ -84,7 +84,7 @@ export function ProgressBar({
   testId?: string;
   className?: string;
 }) {
-  return <Progress value={progress} data-testid={testId} aria-label="Progress" className={className} />;
+  return <Progress value={progress} data-testid={testId} label="Progress" className={className} />;
 }
 
 /**

@@ -130,7 +130,7 @@ export function MyApplicationsPage() {
                         {progress}%
                       </span>
                     </div>
-                    <Progress value={progress} />
+                    <Progress value={progress} label={TEXT.progress} />
                   </div>
                   <div className="mt-3 flex items-center justify-between gap-2 text-xs text-muted-foreground">
                     <span className="inline-flex items-center gap-1">

@@ -21,6 +21,7 @@ import { isCancelledProject, nextMilestone, projectProgress } from "./projects";
 import { shortRef } from "./records";
 
 const T = {
+  progress: "Project progress",
   customer: "Customer",
   cancelled: "Cancelled",
   actions: "Project Actions",
@@ -188,7 +189,11 @@ export const ProjectCard = memo(function ProjectCard({ project: p, onOpen, onCha
         </div>
       </div>
 
-      <Progress value={Math.min(100, Math.max(0, progress))} data-testid={`project-progress-${p.id}`} />
+      <Progress
+        value={Math.min(100, Math.max(0, progress))}
+        label={T.progress}
+        data-testid={`project-progress-${p.id}`}
+      />
 
       {place.length > 0 && (
         <div className="flex min-w-0 flex-wrap gap-x-3 text-xs text-muted-foreground">

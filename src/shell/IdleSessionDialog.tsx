@@ -11,6 +11,7 @@ import { Button } from "@/ui/Button";
 import { Progress } from "@/ui/Progress";
 
 const TEXT = {
+  timeLeft: "Time left before the automatic logout",
   title: "Do you want to continue your session?",
   lineHi: "आप 10 minutes से inactive हैं। Security के लिए हम automatically logout कर देंगे।",
   lineRoman: "10 minutes se koi activity nahi hui. Kya aap logged in rehna chahenge?",
@@ -67,7 +68,7 @@ export function IdleSessionDialog({
               {clock(remaining)}
             </span>
           </div>
-          <Progress value={(remaining / total) * 100} className="h-1" />
+          <Progress value={(remaining / total) * 100} label={TEXT.timeLeft} className="h-1" />
         </div>
         <AlertDialogFooter>
           <Button type="button" variant="outline" data-testid="idle-logout-btn" onClick={onLogout}>

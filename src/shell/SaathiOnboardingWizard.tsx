@@ -27,6 +27,7 @@ export function isValidUpiId(value: string): boolean {
 const STEPS = 3;
 
 const TEXT = {
+  stepsDone: "Profile steps done",
   badge: "Vorad Eruraz",
   welcome: "Welcome, ",
   fallbackName: "Saathi",
@@ -202,7 +203,7 @@ export function SaathiOnboardingWizard() {
             </span>
             <span>{percent}%</span>
           </div>
-          <Progress value={percent} />
+          <Progress value={percent} label={TEXT.stepsDone} />
         </DialogHeader>
 
         {step === 0 && (

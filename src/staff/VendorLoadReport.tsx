@@ -6,6 +6,7 @@ import { errorText } from "@/core/errors";
 import type { VendorLoadRow } from "@/core/records/staff";
 import { TableSkeleton } from "@/ui/DataTable";
 import { RefreshButton } from "@/ui/RefreshButton";
+import { ScrollBox } from "@/ui/ScrollBox";
 
 const T = {
   title: " Vendor Load Report",
@@ -107,7 +108,7 @@ export function VendorLoadReport({ defaultOpen = true, className }: VendorLoadRe
           ) : rows.length === 0 ? (
             <p className="py-4 text-center text-sm text-muted-foreground">{T.empty}</p>
           ) : (
-            <div className="overflow-x-auto">
+            <ScrollBox>
               <table className="w-full min-w-[560px] text-sm">
                 <thead>
                   <tr className="border-b text-left text-xs text-muted-foreground">
@@ -170,7 +171,7 @@ export function VendorLoadReport({ defaultOpen = true, className }: VendorLoadRe
                   )}
                 </tbody>
               </table>
-            </div>
+            </ScrollBox>
           )}
           <p className="text-xs text-muted-foreground">{T.foot}</p>
         </div>

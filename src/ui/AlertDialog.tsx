@@ -10,6 +10,7 @@ import {
   modalTitleClassName,
   overlayClassName,
 } from "./Dialog";
+import { useReturnFocus } from "./returnFocus";
 
 export const AlertDialog = AlertDialogPrimitive.Root;
 export const AlertDialogTrigger = AlertDialogPrimitive.Trigger;
@@ -18,12 +19,14 @@ export const AlertDialogFooter = DialogFooter;
 
 export function AlertDialogContent({
   className,
+  onCloseAutoFocus,
   ...props
 }: ComponentProps<typeof AlertDialogPrimitive.Content>) {
+  const focus = useReturnFocus({ onCloseAutoFocus });
   return (
     <AlertDialogPrimitive.Portal>
       <AlertDialogPrimitive.Overlay className={overlayClassName} />
-      <AlertDialogPrimitive.Content className={cn(modalClassName, className)} {...props} />
+      <AlertDialogPrimitive.Content className={cn(modalClassName, className)} {...props} {...focus} />
     </AlertDialogPrimitive.Portal>
   );
 }

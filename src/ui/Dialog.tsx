@@ -2,6 +2,7 @@ import { XIcon } from "lucide-react";
 import { Dialog as DialogPrimitive } from "radix-ui";
 import type { ComponentProps } from "react";
 import { cn } from "@/core/cn";
+import { useReturnFocus } from "./returnFocus";
 
 // Shared with AlertDialog and Sheet so every modal surface looks the same.
 export const overlayClassName = "fixed inset-0 z-50 bg-black/50";
@@ -40,15 +41,17 @@ export function DialogContent({
   children,
   hideClose = false,
   blocking = false,
+  onCloseAutoFocus,
   ...props
 }: ComponentProps<typeof DialogPrimitive.Content> & { hideClose?: boolean; blocking?: boolean }) {
   const guards = blocking
     ? { onEscapeKeyDown: keepOpen, onPointerDownOutside: keepOpen, onInteractOutside: keepOpen }
     : {};
+  const focus = useReturnFocus({ onCloseAutoFocus });
   return (
     <DialogPortal>
       <DialogOverlay />
-      <DialogPrimitive.Content className={cn(modalClassName, className)} {...guards} {...props}>
+      <DialogPrimitive.Content className={cn(modalClassName, className)} {...guards} {...props} {...focus}>
         {children}
         {!hideClose && !blocking && <CloseCorner />}
       </DialogPrimitive.Content>

@@ -10,6 +10,7 @@ import {
   DialogOverlay,
   DialogTitle,
 } from "./Dialog";
+import { useReturnFocus } from "./returnFocus";
 
 // A sheet is a dialog pinned to one edge, so it shares the dialog's parts.
 export const Sheet = SheetPrimitive.Root;
@@ -40,13 +41,15 @@ export function SheetContent({
   children,
   side,
   hideClose = false,
+  onCloseAutoFocus,
   ...props
 }: ComponentProps<typeof SheetPrimitive.Content> &
   VariantProps<typeof sheetVariants> & { hideClose?: boolean }) {
+  const focus = useReturnFocus({ onCloseAutoFocus });
   return (
     <SheetPrimitive.Portal>
       <DialogOverlay />
-      <SheetPrimitive.Content className={cn(sheetVariants({ side }), className)} {...props}>
+      <SheetPrimitive.Content className={cn(sheetVariants({ side }), className)} {...props} {...focus}>
         {children}
         {!hideClose && <CloseCorner />}
       </SheetPrimitive.Content>

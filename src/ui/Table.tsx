@@ -1,12 +1,13 @@
 import type { ComponentProps } from "react";
 import { cn } from "@/core/cn";
+import { ScrollBox } from "./ScrollBox";
 
 // Wide tables scroll sideways inside their own box instead of widening the page on phones.
 export function Table({ className, ...props }: ComponentProps<"table">) {
   return (
-    <div className="relative w-full overflow-x-auto">
+    <ScrollBox className="relative w-full">
       <table className={cn("w-full caption-bottom text-sm", className)} {...props} />
-    </div>
+    </ScrollBox>
   );
 }
 

@@ -30,6 +30,8 @@ describe("Tabs", () => {
     render(<ThreeTabs />);
     const panel = screen.getByRole("tabpanel");
     expect(tab("One")).toHaveAttribute("aria-controls", panel.id);
+    // A tab with no panel of its own (tabs that filter one list) names none.
+    expect(tab("Two")).not.toHaveAttribute("aria-controls");
     expect(panel).toHaveAttribute("aria-labelledby", tab("One").id);
     expect(tab("One")).toHaveAttribute("aria-selected", "true");
     expect(tab("Three")).toHaveAttribute("aria-selected", "false");

@@ -7,6 +7,8 @@ import {
   type MouseEvent,
   useContext,
   useId,
+  useLayoutEffect,
+  useRef,
   useState,
 } from "react";
 import { cn } from "@/core/cn";
@@ -101,6 +103,15 @@ export function TabsTrigger({
 }: TriggerProps) {
   const tabs = useTabs("TabsTrigger");
   const selected = tabs.value === value;
+  const own = useRef<HTMLButtonElement>(null);
+  const panel = contentId(tabs.baseId, value);
+  // A tab names the panel it shows only where there is one: tabs that filter a single list have none.
+  useLayoutEffect(() => {
+    const tab = own.current;
+    if (!tab) return;
+    if (document.getElementById(panel)) tab.setAttribute("aria-controls", panel);
+    else tab.removeAttribute("aria-controls");
+  });
   const mouseDown = (event: MouseEvent<HTMLButtonElement>) => {
     onMouseDown?.(event);
     if (event.defaultPrevented) return;
@@ -119,8 +130,8 @@ export function TabsTrigger({
       type="button"
       role="tab"
       id={triggerId(tabs.baseId, value)}
+      ref={own}
       aria-selected={selected}
-      aria-controls={contentId(tabs.baseId, value)}
       data-state={selected ? "active" : "inactive"}
       data-disabled={disabled ? "" : undefined}
       disabled={disabled}

@@ -49,7 +49,7 @@ const cases: [string, (p: Probe) => ReactElement][] = [
   ["CardFooter", (p) => <CardFooter {...p} />],
   ["Badge", (p) => <Badge {...p} />],
   ["Skeleton", (p) => <Skeleton {...p} />],
-  ["Progress", (p) => <Progress value={30} {...p} />],
+  ["Progress", (p) => <Progress value={30} label="Done" {...p} />],
   ["Slider", (p) => <Slider defaultValue={[20, 60]} {...p} />],
   ["Separator", (p) => <Separator {...p} />],
   ["ScrollArea", (p) => <ScrollArea {...p}>text</ScrollArea>],

@@ -152,38 +152,36 @@ export function InstallPromptAnalyticsCard() {
             {platforms.length > 0 && (
               <section className="grid gap-2">
                 <h4 className="text-sm font-semibold">{T.platforms}</h4>
-                <div className="overflow-x-auto">
-                  <Table data-testid="platform-table">
-                    <TableHeader>
-                      <TableRow>
-                        {["Platform", "Shown", "APK", "PWA", "iOS Add", "Dismiss", "Conv %"].map((h) => (
-                          <TableHead key={h}>{h}</TableHead>
-                        ))}
-                      </TableRow>
-                    </TableHeader>
-                    <TableBody>
-                      {platforms.map((p, i) => {
-                        const { label, dot } = platformLabel(p.platform);
-                        return (
-                          <TableRow key={`${p.platform}-${i}`} data-testid={`platform-row-${p.platform}`}>
-                            <TableCell>
-                              <span className="flex items-center gap-2">
-                                <span className={cn("size-2 rounded-full", dot)} aria-hidden />
-                                {label}
-                              </span>
-                            </TableCell>
-                            <TableCell>{p.shown}</TableCell>
-                            <TableCell>{p.apk_click}</TableCell>
-                            <TableCell>{p.pwa_click}</TableCell>
-                            <TableCell>{p.ios_click}</TableCell>
-                            <TableCell>{p.dismiss}</TableCell>
-                            <TableCell>{p.conversion_rate}%</TableCell>
-                          </TableRow>
-                        );
-                      })}
-                    </TableBody>
-                  </Table>
-                </div>
+                <Table data-testid="platform-table">
+                  <TableHeader>
+                    <TableRow>
+                      {["Platform", "Shown", "APK", "PWA", "iOS Add", "Dismiss", "Conv %"].map((h) => (
+                        <TableHead key={h}>{h}</TableHead>
+                      ))}
+                    </TableRow>
+                  </TableHeader>
+                  <TableBody>
+                    {platforms.map((p, i) => {
+                      const { label, dot } = platformLabel(p.platform);
+                      return (
+                        <TableRow key={`${p.platform}-${i}`} data-testid={`platform-row-${p.platform}`}>
+                          <TableCell>
+                            <span className="flex items-center gap-2">
+                              <span className={cn("size-2 rounded-full", dot)} aria-hidden />
+                              {label}
+                            </span>
+                          </TableCell>
+                          <TableCell>{p.shown}</TableCell>
+                          <TableCell>{p.apk_click}</TableCell>
+                          <TableCell>{p.pwa_click}</TableCell>
+                          <TableCell>{p.ios_click}</TableCell>
+                          <TableCell>{p.dismiss}</TableCell>
+                          <TableCell>{p.conversion_rate}%</TableCell>
+                        </TableRow>
+                      );
+                    })}
+                  </TableBody>
+                </Table>
               </section>
             )}
             {daily.length > 0 && (
