@@ -152,7 +152,7 @@ describe("WhatsAppInboxPage conversations", () => {
       target: { value: "zz" },
     });
     await settle();
-    expect(await screen.findByText("down")).toBeVisible();
+    expect(await screen.findByText("Failed to load conversations")).toBeVisible();
     act(() => {
       for (const t of document.querySelectorAll("[data-sonner-toast]")) t.remove();
     });

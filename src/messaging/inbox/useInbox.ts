@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { api } from "@/core/api";
-import { toastError } from "@/core/errors";
 import {
   readWaMessages,
   readWaThreadList,
@@ -42,7 +41,7 @@ export function useInbox() {
   const { reload, poll, setData } = list;
 
   useEffect(() => {
-    if (list.error) toastError(list.error, T.listFailed);
+    if (list.error) toast.error(T.listFailed);
   }, [list.error]);
 
   // A quiet load every 20 s, on a hidden tab too; each change of the search starts the wait afresh.
