@@ -231,4 +231,46 @@ describe("WhatsAppInboxPage replies", () => {
     ).toBeVisible();
     expect(within(screen.getByTestId(`msg-out-${count + 1}`)).getByTestId("tick-failed")).toBeVisible();
   });
+
+  it("sends a further reply on Enter while one is on its way, each settling its own bubble", async () => {
+    serveThreads();
+    serveMessages({ [THREADS[0].phone]: [] });
+    const answers = new Map<string, (outcome: string) => void>();
+    const sent: string[] = [];
+    server.use(
+      http.post(at("/admin/wa/reply"), async ({ request }) => {
+        const { message } = (await request.json()) as { message: string };
+        sent.push(message);
+        const outcome = await new Promise<string>((resolve) => answers.set(message, resolve));
+        return outcome === "refused"
+          ? HttpResponse.json({ detail: "x" }, { status: 502 })
+          : HttpResponse.json({ result: { status: outcome } });
+      }),
+    );
+    const { user } = await openInbox();
+    await user.click(screen.getByTestId(`thread-row-${THREADS[0].phone}`));
+    await screen.findByText("कोई messages नहीं। नीचे से reply भेजकर conversation शुरू करें।");
+
+    await user.type(box(), "Pehla{Enter}");
+    expect(screen.getByRole("button", { name: "Sending…" })).toBeDisabled();
+    await user.type(box(), "Doosra{Enter}");
+    await waitFor(() => expect(sent).toEqual(["Pehla", "Doosra"]));
+    expect(screen.getAllByTestId(/^msg-out-/)).toHaveLength(2);
+    await user.type(box(), "   {Enter}");
+    expect(sent).toHaveLength(2);
+
+    act(() => answers.get("Doosra")?.("delivered"));
+    await waitFor(() =>
+      expect(within(screen.getByTestId("msg-out-1")).getByTestId("tick-delivered")).toBeVisible(),
+    );
+    expect(within(screen.getByTestId("msg-out-0")).queryByTestId(/^tick-/)).toBeNull();
+    expect(screen.getByRole("button", { name: "Sending…" })).toBeDisabled();
+    act(() => answers.get("Pehla")?.("refused"));
+    await waitFor(() =>
+      expect(within(screen.getByTestId("msg-out-0")).getByTestId("tick-failed")).toBeVisible(),
+    );
+    expect(within(screen.getByTestId("msg-out-1")).getByTestId("tick-delivered")).toBeVisible();
+    await user.type(box(), "Teesra");
+    expect(screen.getByRole("button", { name: "Send" })).toBeEnabled();
+  });
 });
