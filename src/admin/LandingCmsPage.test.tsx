@@ -47,6 +47,20 @@ describe("the homepage editor", () => {
     expect(puts[0]).toMatchObject({ publish: false, content: { hero: { h1_a: { hi: "धूप से बचत!" } } } });
   });
 
+  it.each([
+    [{ detail: "Draft is locked by another editor" }, "Draft is locked by another editor"],
+    [{ detail: [{ msg: "hero.h1_a: too long" }] }, "Save failed"],
+    [{ detail: { code: "x", message_en: "Internal" } }, "Save failed"],
+  ])("a refused save answering %j shows %j and keeps the working copy", async (body, shown) => {
+    server.use(http.put(at("/admin/landing-content"), () => HttpResponse.json(body, { status: 422 })));
+    const { user } = renderWithProviders(<LandingCmsPage />);
+    const line1 = within(await screen.findByRole("group", { name: "Headline — Line 1" }));
+    await user.type(line1.getByLabelText("हिंदी"), "!");
+    await user.click(screen.getByTestId("save-draft"));
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(line1.getByLabelText("हिंदी")).toHaveValue("धूप से बचत!");
+  });
+
   it("sends nothing when the publish is cancelled", async () => {
     vi.spyOn(window, "confirm").mockReturnValue(false);
     const { user } = renderWithProviders(<LandingCmsPage />);

@@ -76,7 +76,7 @@ export function LandingCmsPage() {
     if (doc) setDraft(startingDraft(doc));
   }, [doc]);
   useEffect(() => {
-    if (error) toastError(error, T.loadFailed);
+    if (error) toast.error(T.loadFailed);
   }, [error]);
 
   const saving = useSingleFlight();
@@ -86,7 +86,7 @@ export function LandingCmsPage() {
       try {
         await api.adminSaveLandingContent(asContent(draft), publish);
       } catch (err) {
-        toastError(err, T.saveFailed);
+        toastError(err, T.saveFailed, { detail: "text" });
         return;
       }
       toast.success(publish ? T.published : T.saved);
@@ -114,7 +114,7 @@ export function LandingCmsPage() {
       setDraft((d) => (d ? setDraftValue(d, path, url) : d));
       toast.success(T.uploaded);
     } catch (err) {
-      toastError(err, T.uploadFailed);
+      toastError(err, T.uploadFailed, { detail: "text" });
     } finally {
       setUploading(false);
       input.value = "";

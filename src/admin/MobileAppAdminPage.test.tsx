@@ -72,16 +72,16 @@ describe("publishing a version", () => {
     expect(screen.getByTestId(field)).toHaveValue(field === "appver-min" ? 30 : typed);
   });
 
-  it("shows the server's detail on a refused publish", async () => {
-    server.use(
-      http.put(at("/admin/app/version-info"), () =>
-        HttpResponse.json({ detail: "Version code already used" }, { status: 409 }),
-      ),
-    );
+  it.each([
+    [{ detail: "Version code already used" }, "Version code already used"],
+    [{ detail: [{ msg: "version_code: must be positive" }] }, "Failed to publish"],
+    [{ detail: { code: "locked", message_en: "Publishing locked" } }, "Failed to publish"],
+  ])("a refused publish answering %j shows %j", async (body, shown) => {
+    server.use(http.put(at("/admin/app/version-info"), () => HttpResponse.json(body, { status: 409 })));
     const { user } = renderWithProviders(<AppVersionCard />);
     await waitFor(() => expect(screen.getByTestId("appver-code")).toHaveValue(24));
     await user.click(screen.getByTestId("appver-save"));
-    expect(await screen.findByText("Version code already used")).toBeInTheDocument();
+    expect(await screen.findByText(shown)).toBeInTheDocument();
   });
 });
 

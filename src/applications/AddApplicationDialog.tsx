@@ -2,7 +2,7 @@ import { Plus } from "lucide-react";
 import { useState } from "react";
 import * as z from "zod/mini";
 import { api } from "@/core/api";
-import { errorDetail } from "@/core/errors";
+import { errorText } from "@/core/errors";
 import type { Application, ManualApplicationInput } from "@/core/records/applications";
 import { toast } from "@/core/toast";
 import type { User } from "@/core/types";
@@ -150,15 +150,6 @@ export function staffFormProblem(form: StaffApplicationForm): string | null {
   return firstMessage(STAFF_SCHEMA, form);
 }
 
-function createError(err: unknown): string {
-  const detail = errorDetail(err);
-  if (typeof detail === "string" && detail) return detail;
-  if (detail && typeof detail === "object" && typeof detail.message === "string" && detail.message) {
-    return detail.message;
-  }
-  return T.failed;
-}
-
 export interface AddApplicationDialogProps {
   /** Called with the new record after a successful save. */
   onCreated?: (application: Application | undefined) => void;
@@ -195,7 +186,7 @@ export function AddApplicationDialog({ onCreated }: AddApplicationDialogProps) {
         setOpen(false);
         onCreated?.(res?.application);
       } catch (err) {
-        toast.error(createError(err));
+        toast.error(errorText(err, T.failed, { detail: "message" }));
       }
     });
 

@@ -125,6 +125,12 @@ describe("BulkPosterDialog", () => {
       "UPI id not configured",
     ],
     ["JSON without detail", () => HttpResponse.json({ error: "bad" }, { status: 400 }), '{"error":"bad"}'],
+    ["empty JSON", () => HttpResponse.json({}, { status: 400 }), "Failed to generate bulk poster PDF"],
+    [
+      "an object detail",
+      () => HttpResponse.json({ detail: { code: "no_upi" } }, { status: 400 }),
+      '{"code":"no_upi"}',
+    ],
     [
       "an error page",
       () =>

@@ -1,6 +1,7 @@
 import { AlertTriangle, Loader2, Printer, QrCode } from "lucide-react";
 import { useEffect, useId, useMemo, useState } from "react";
 import { api } from "@/core/api";
+import { errorBody, errorText } from "@/core/errors";
 import { isNativePlatform } from "@/core/native";
 import type { Application } from "@/core/records/applications";
 import { toast } from "@/core/toast";
@@ -20,7 +21,6 @@ import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from "@
 import { saveBlob } from "@/widgets/download";
 import { savePdf } from "@/widgets/pdf";
 import { DEFAULT_POSTER_PAYMENT_TYPE, PAYMENT_TYPES, type PaymentTypeValue } from "./paymentRecords";
-import { refusalText } from "./refusal";
 
 /** Posters in one PDF at most. */
 export const MAX_POSTERS = 50;
@@ -62,6 +62,18 @@ export interface BulkPosterDialogProps {
   selectedIds?: readonly string[];
   /** The list as loaded, only to show the applicants' names. */
   applications?: readonly Application[];
+}
+
+/**
+ * A refusal of the poster file: its `detail` (an object as its JSON text), else the whole JSON answer when it has
+ * no `detail`; an answer that is not JSON (an error page) says nothing a user can use.
+ */
+function refusalText(err: unknown): string {
+  const body = errorBody(err);
+  if (!body || typeof body !== "object") return "";
+  const detail = (body as { detail?: unknown }).detail;
+  if (detail !== undefined && detail !== null) return errorText(err, "", { detail: "json" });
+  return Object.keys(body).length ? JSON.stringify(body) : "";
 }
 
 function posterFileName(count: number): string {

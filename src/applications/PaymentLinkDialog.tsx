@@ -2,6 +2,7 @@ import { Copy, MessageCircle } from "lucide-react";
 import * as z from "zod/mini";
 import { api } from "@/core/api";
 import { readObject, UNREADABLE_ANSWER } from "@/core/api/answers";
+import { errorText } from "@/core/errors";
 import { openExternal } from "@/core/native";
 import type { Application } from "@/core/records/applications";
 import type { PaymentLinkResult } from "@/core/records/payments";
@@ -29,7 +30,6 @@ import {
   paymentLinkBody,
   paymentLinkWhatsApp,
 } from "./paymentLink";
-import { refusalText } from "./refusal";
 
 const T = {
   title: (name: string | undefined) => `Payment Link for ${name || "Customer"}`,
@@ -104,7 +104,7 @@ export function PaymentLinkDialog({
         onLink(answer);
         toast.success(values.send_whatsapp ? T.created + T.shared : T.created);
       } catch (err) {
-        toast.error(refusalText(err) || T.failed);
+        toast.error(errorText(err, T.failed, { detail: "json" }));
       }
     });
 

@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import * as z from "zod/mini";
 import { api } from "@/core/api";
 import { readObject } from "@/core/api/answers";
-import { errorDetail } from "@/core/errors";
+import { errorText } from "@/core/errors";
 import type { ApplicationPayment } from "@/core/records/applicationPayments";
 import type { RefundResult } from "@/core/records/payments";
 import { toast } from "@/core/toast";
@@ -52,14 +52,6 @@ const SCHEMA = z.object({ amount: z.string(), speed: z.string(), reason: z.strin
 const F = { ...fieldsFor<RefundEntries>(), Select: selectFieldFor<RefundEntries>() };
 const answerGrouping = new Intl.NumberFormat("en-IN", { maximumFractionDigits: 2 });
 
-/** The gateway's refusal: the server's `detail`, an object written out as JSON, else the fixed message. */
-function refusal(err: unknown): string {
-  const detail = errorDetail(err);
-  if (typeof detail === "string" && detail.trim()) return detail;
-  if (detail && typeof detail === "object") return JSON.stringify(detail);
-  return T.failed;
-}
-
 export interface PaymentRefundDialogProps {
   applicationId: string;
   /** The payment to refund; the dialog is open while one is given. */
@@ -96,7 +88,8 @@ export function PaymentRefundDialog({ applicationId, payment, onClose, onDone }:
         const amount = answerGrouping.format(Number(answer?.amount) || 0);
         toast.success(T.done(amount, answer?.status === "processed"));
       } catch (err) {
-        toast.error(refusal(err));
+        // The gateway's refusal is written out as it came.
+        toast.error(errorText(err, T.failed, { detail: "json" }));
         return;
       }
       onClose();

@@ -1,6 +1,7 @@
 import { Printer } from "lucide-react";
 import * as z from "zod/mini";
 import { api } from "@/core/api";
+import { errorText } from "@/core/errors";
 import { download } from "@/core/http";
 import type { Application } from "@/core/records/applications";
 import { toast } from "@/core/toast";
@@ -10,7 +11,6 @@ import { previewPdf } from "@/widgets/pdf";
 import { PaymentAmountFields } from "./PaymentAmountFields";
 import { posterRupees } from "./paymentLink";
 import { DEFAULT_POSTER_PAYMENT_TYPE } from "./paymentRecords";
-import { refusalText } from "./refusal";
 
 const T = {
   title: "Offline: Print UPI QR Poster",
@@ -64,7 +64,7 @@ export function QrPosterRow({ application }: { application: Application }) {
       try {
         await openQrPoster(application.id, rupees, values.payment_type);
       } catch (err) {
-        toast.error(refusalText(err) || T.failed);
+        toast.error(errorText(err, T.failed, { detail: "json" }));
       }
     });
 

@@ -102,21 +102,24 @@ describe("payment link", () => {
     expect(screen.getByTestId("razorpay-link-shorturl")).toHaveValue(shortUrl.value);
   });
 
-  it("tells a refusal and keeps the earlier link", async () => {
+  it.each([
+    [{ detail: "Gateway keys not set" }, "Gateway keys not set"],
+    [
+      { detail: { code: "gateway_down", message_en: "Gateway down" } },
+      '{"code":"gateway_down","message_en":"Gateway down"}',
+    ],
+    [{}, "Failed to create payment link"],
+    [{ error: "bad gateway" }, "Failed to create payment link"],
+  ])("tells a refusal answering %j as %j and keeps the earlier link", async (refusal, shown) => {
     const { user } = await openDialog();
     await user.type(amount(), "500");
     await user.click(screen.getByTestId("razorpay-link-create-btn"));
     expect(await screen.findByText("Payment link created & shared on WhatsApp")).toBeInTheDocument();
     const earlier = (screen.getByTestId("razorpay-link-shorturl") as HTMLInputElement).value;
 
-    watch("post", "/admin/razorpay/payment-link", () =>
-      HttpResponse.json(
-        { detail: { code: "gateway_down", message_en: "Gateway keys not set" } },
-        { status: 502 },
-      ),
-    );
+    watch("post", "/admin/razorpay/payment-link", () => HttpResponse.json(refusal, { status: 502 }));
     await user.click(screen.getByTestId("razorpay-link-create-btn"));
-    expect(await screen.findByText("Gateway keys not set")).toBeInTheDocument();
+    expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(screen.getByTestId("razorpay-link-shorturl")).toHaveValue(earlier);
   });
 
@@ -180,6 +183,15 @@ describe("QR poster", () => {
     await user.click(screen.getByTestId("qr-poster-open-btn"));
     expect(await screen.findByText("Set a UPI ID in Quotation Settings first")).toBeInTheDocument();
     expect(posters).toHaveLength(1);
+    expect(opened).not.toHaveBeenCalled();
+  });
+
+  it("tells a refusal without a detail in its own words", async () => {
+    watch("get", "/admin/razorpay/qr-poster.pdf", () => HttpResponse.json({}, { status: 500 }));
+    const { user } = render();
+    await user.type(screen.getByTestId("qr-poster-amount"), "2000");
+    await user.click(screen.getByTestId("qr-poster-open-btn"));
+    expect(await screen.findByText("Could not generate the poster")).toBeInTheDocument();
     expect(opened).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,6 @@
 import { useEffect } from "react";
 import * as z from "zod/mini";
 import { api } from "@/core/api";
-import { toastError } from "@/core/errors";
 import type { SubsidyRate } from "@/core/records/subsidy";
 import { toast } from "@/core/toast";
 import { useSingleFlight } from "@/core/useSingleFlight";
@@ -69,8 +68,8 @@ export function SlabDialog({ open, slab, onClose, onSaved }: SlabDialogProps) {
         reset({ ...EMPTY_SLAB });
         onClose();
         onSaved();
-      } catch (err) {
-        toastError(err, T.failed);
+      } catch {
+        toast.error(T.failed);
       }
     });
 

@@ -84,7 +84,7 @@ export function SubsidyTrackerPage() {
     if (data) setKept(data);
   }, [data]);
   useEffect(() => {
-    if (error) toastError(error, T.loadFailed);
+    if (error) toast.error(T.loadFailed);
   }, [error]);
   const tracker = data ?? kept;
 
@@ -131,8 +131,8 @@ export function SubsidyTrackerPage() {
       const answer = readObject<SubsidyProof>(await api.adminSubsidyProof(row.id));
       if (!answer) throw new Error("unreadable proof");
       setProof({ ...answer, id: row.id });
-    } catch (err) {
-      toastError(err, T.proofFailed);
+    } catch {
+      toast.error(T.proofFailed);
     }
   }, []);
 

@@ -73,7 +73,7 @@ export function EkoSettingsPage() {
     if (!pending) setOpened(true);
   }, [pending]);
   useEffect(() => {
-    if (openError) toastError(openError, T.loadFailed);
+    if (openError) toastError(openError, T.loadFailed, { detail: "text" });
   }, [openError]);
   useEffect(() => {
     if (!settings) return;
@@ -98,7 +98,7 @@ export function EkoSettingsPage() {
         const next = readEkoStatus(await ekoCalls.status());
         if (next) statusLoad.setData(next);
       } catch (err) {
-        toastError(err, T.saveFailed);
+        toastError(err, T.saveFailed, { detail: "text" });
       }
     });
 
@@ -109,7 +109,7 @@ export function EkoSettingsPage() {
         if (outcome.ok) toast.success(outcome.text);
         else toast.warning(outcome.text);
       } catch (err) {
-        toastError(err, T.testFailed);
+        toastError(err, T.testFailed, { detail: "text" });
       }
     });
 

@@ -142,13 +142,17 @@ describe("the provider router", () => {
     expect(screen.queryByText(/^Last saved/)).toBeNull();
   });
 
-  it("keeps the working state when a save fails", async () => {
-    server.use(http.put(at("/admin/provider-router/settings"), () => HttpResponse.json({}, { status: 500 })));
+  it("keeps the working state when a save fails, told by the client's own words without a text detail", async () => {
+    server.use(
+      http.put(at("/admin/provider-router/settings"), () =>
+        HttpResponse.json({ detail: { code: "locked" } }, { status: 500 }),
+      ),
+    );
     const { user } = renderPage();
     await screen.findByTestId("admin-provider-router-page");
     await user.click(choice("gas", "RedPay"));
     await user.click(screen.getByTestId("pr-save"));
-    expect(await screen.findByText("Save failed")).toBeInTheDocument();
+    expect(await screen.findByText(/^Request failed with status code 500/)).toBeInTheDocument();
     expect(choice("gas", "RedPay")).toBeChecked();
   });
 });

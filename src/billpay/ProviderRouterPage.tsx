@@ -1,7 +1,7 @@
 import { AlertTriangle, Loader2, RotateCcw, Save } from "lucide-react";
 import { type ReactNode, useCallback, useEffect, useState } from "react";
 import { cn } from "@/core/cn";
-import { toastError } from "@/core/errors";
+import { errorOrOwnText } from "@/core/errors";
 import { formatDateTime } from "@/core/format";
 import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
@@ -115,7 +115,7 @@ export function ProviderRouterPage() {
     if (data) setWorking({ eko: data.eko_enabled, redpay: data.redpay_enabled, categories: data.categories });
   }, [data]);
   useEffect(() => {
-    if (error) toastError(error, T.loadFailed);
+    if (error) toast.error(errorOrOwnText(error, T.loadFailed, { detail: "text" }));
   }, [error]);
 
   const edit = useCallback(
@@ -137,7 +137,7 @@ export function ProviderRouterPage() {
           categories: working.categories,
         });
       } catch (err) {
-        toastError(err, T.saveFailed);
+        toast.error(errorOrOwnText(err, T.saveFailed, { detail: "text" }));
         return;
       }
       toast.success(T.saved);
@@ -150,7 +150,7 @@ export function ProviderRouterPage() {
       try {
         await providerRouterCalls.resetDefaults();
       } catch (err) {
-        toastError(err, T.resetFailed);
+        toast.error(errorOrOwnText(err, T.resetFailed, { detail: "text" }));
         return;
       }
       toast.success(T.restored);

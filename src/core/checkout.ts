@@ -2,7 +2,6 @@
 // checkout needs. The order itself and the verification of the result go through the server.
 import { paymentApi } from "@/core/api/payments";
 import { CHECKOUT_SCRIPT_URL } from "@/core/config";
-import { errorText } from "@/core/errors";
 import type { RazorpayConfig, RazorpayOrder, RazorpayVerifyInput } from "@/core/records/payments";
 
 /** The gateway answer handed to `handler` once the customer has paid. */
@@ -134,15 +133,6 @@ export function gatewayKey(config: RazorpayConfig | null | undefined): string | 
 /** What a failed payment is told with: the gateway's own words, else the caller's. */
 export function paymentFailureText(event: CheckoutFailureEvent | null | undefined, fallback: string): string {
   return event?.error?.description || fallback;
-}
-
-/**
- * What a payment that could not start is told with: the server's `detail`, else the error's own message (the
- * script loader's, say), else the caller's.
- */
-export function startFailureText(error: unknown, fallback: string): string {
-  const own = error instanceof Error && error.message ? error.message : fallback;
-  return errorText(error, own);
 }
 
 /** The application's own icon, shown by the checkout beside the merchant name, and the checkout's colour. */

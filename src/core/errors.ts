@@ -39,26 +39,76 @@ export function errorStatus(err: unknown): number {
   return err instanceof HttpError ? err.response.status : 0;
 }
 
+/** The reader's language, for a detail object that carries a message in each. */
+export type ErrorLang = "en" | "hi";
+
 /**
- * The text to show for a failed call: the server's `detail` text, or the message of its detail object in the
- * reader's language (falling back to the other), else the caller's fixed message.
+ * How a failed call's `detail`, when it is not a text, is put into words. A text `detail` is always shown as it
+ * stands; where a screen's own rule says nothing of the rest, its fixed message stands in.
+ * - "messages" (the usual rule): an object's message in the reader's language, else in the other; a list of
+ *   checks (`{msg}`), their messages joined.
+ * - "text": nothing but a text is shown.
+ * - "message": an object's `message`.
+ * - "json": any other value (an object, a list) written out as its JSON text.
  */
-export function errorText(err: unknown, fallback: string, lang: "en" | "hi" = "en"): string {
-  const detail = errorDetail(err);
-  if (typeof detail === "string" && detail.trim()) return detail;
-  if (detail && typeof detail === "object") {
-    const first = lang === "hi" ? detail.message_hi : detail.message_en;
-    const second = lang === "hi" ? detail.message_en : detail.message_hi;
-    if (first) return first;
-    if (second) return second;
-  }
-  return fallback;
+export type DetailWords = "messages" | "text" | "message" | "json";
+
+export interface ErrorTextOptions {
+  lang?: ErrorLang;
+  detail?: DetailWords;
 }
 
-/** The server's detail, else what the failure itself says, else the caller's fixed message. */
-export function errorOrOwnText(err: unknown, fallback: string, lang: "en" | "hi" = "en"): string {
+function textOf(value: unknown): string {
+  return typeof value === "string" && value.trim() ? value : "";
+}
+
+/** What a detail other than a text says under `rule`, or "" when it says nothing a reader can use. */
+function otherDetailText(detail: unknown, rule: DetailWords, lang: ErrorLang): string {
+  if (detail === null || typeof detail !== "object") return "";
+  if (rule === "json") {
+    // An empty object or list says nothing: the screen's own message serves better than "{}".
+    return Object.keys(detail).length ? JSON.stringify(detail) : "";
+  }
+  if (Array.isArray(detail)) {
+    if (rule !== "messages") return "";
+    return detail
+      .map((d) => (d && typeof d === "object" && "msg" in d ? String((d as { msg: unknown }).msg) : ""))
+      .filter(Boolean)
+      .join("; ");
+  }
+  const d = detail as ErrorDetail;
+  if (rule === "message") return textOf(d.message);
+  if (rule === "messages") {
+    const [first, second] = lang === "hi" ? [d.message_hi, d.message_en] : [d.message_en, d.message_hi];
+    return textOf(first) || textOf(second);
+  }
+  return "";
+}
+
+/**
+ * The text to show for a failed call: the server's `detail` text, else what the rule (`options.detail`, the
+ * usual rule when left out) reads from a detail of another kind, else the caller's fixed message.
+ */
+export function errorText(
+  err: unknown,
+  fallback: string,
+  options: ErrorLang | ErrorTextOptions = {},
+): string {
+  const { lang = "en", detail: rule = "messages" } =
+    typeof options === "string" ? { lang: options } : options;
+  const body = errorBody(err);
+  const detail = body && typeof body === "object" ? (body as { detail?: unknown }).detail : undefined;
+  return textOf(detail) || otherDetailText(detail, rule, lang) || fallback;
+}
+
+/** The server's detail, else what the failure itself says (the HTTP client's words), else the caller's fixed message. */
+export function errorOrOwnText(
+  err: unknown,
+  fallback: string,
+  options: ErrorLang | ErrorTextOptions = {},
+): string {
   const own = err instanceof Error && err.message ? err.message : fallback;
-  return errorText(err, own, lang);
+  return errorText(err, own, options);
 }
 
 /** What may be logged of a failure: its status and detail, never the request, headers or body. */
@@ -82,7 +132,7 @@ export class ReportedError extends Error {
 }
 
 /** Shows a failed user action in an error toast. Background work swallows its errors instead. */
-export function toastError(err: unknown, fallback: string, lang: "en" | "hi" = "en"): void {
+export function toastError(err: unknown, fallback: string, options: ErrorLang | ErrorTextOptions = {}): void {
   if (err instanceof ReportedError) return;
-  toast.error(errorText(err, fallback, lang));
+  toast.error(errorText(err, fallback, options));
 }

@@ -84,7 +84,7 @@ export function AdminCreditReportsPage() {
     if (list.data) setKept(list.data);
   }, [list.data]);
   useEffect(() => {
-    if (list.error) toastError(list.error, CONSOLE_TEXT.loadFailed);
+    if (list.error) toastError(list.error, CONSOLE_TEXT.loadFailed, { detail: "text" });
   }, [list.error]);
   const reports = list.data ?? kept;
 

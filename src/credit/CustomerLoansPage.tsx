@@ -20,7 +20,7 @@ export function CustomerLoansPage() {
 
   useEffect(() => {
     loanCalls.liveBanks().then(setBanks, (err: unknown) => {
-      toastError(err, "Failed to load loans");
+      toastError(err, "Failed to load loans", { detail: "text" });
       setBanks([]);
     });
   }, []);
@@ -35,7 +35,7 @@ export function CustomerLoansPage() {
       const link = webAddress(res?.apply_url);
       if (link) await openExternal(link);
     } catch (err) {
-      toastError(err, "Could not open loan link");
+      toastError(err, "Could not open loan link", { detail: "text" });
     } finally {
       inFlight.current.delete(bank.id);
       setOpening((o) => ({ ...o, [bank.id]: false }));

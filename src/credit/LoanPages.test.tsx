@@ -125,4 +125,24 @@ describe("the customer's loans page", () => {
     await waitFor(() => expect(screen.getByTestId("loan-apply-btn-bank-pnb")).toHaveTextContent("Apply Now"));
     expect(opened).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ["a text detail", 400, { detail: "Loans are paused today" }, ["Loans are paused today"]],
+    ["an object detail", 500, { detail: { code: "x", message_en: "Internal" } }, ["Failed to load loans"]],
+    [
+      "a refused service",
+      403,
+      {
+        detail: { code: "service_not_authorized", message_en: "Loans not enabled for you", label_hi: "लोन" },
+      },
+      ["Loans not enabled for you", "Failed to load loans"],
+    ],
+  ])("a failed list with %s toasts %j and shows the empty card", async (_, status, body, toasts) => {
+    signInAs("u-customer");
+    server.use(http.get(at("/loans/banks"), () => HttpResponse.json(body, { status })));
+    renderWithProviders(<CustomerLoansPage />);
+    for (const text of toasts) expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.getByText("अभी कोई loan partner live नहीं है।")).toBeInTheDocument();
+    expect(screen.queryByText("Internal")).toBeNull();
+  });
 });

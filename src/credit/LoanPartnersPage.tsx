@@ -38,7 +38,7 @@ export function LoanPartnersPage() {
     try {
       setBanks(await loanCalls.adminBanks());
     } catch (err) {
-      toastError(err, "Failed to load banks");
+      toastError(err, "Failed to load banks", { detail: "text" });
       setBanks(NONE);
     }
   }, []);
@@ -55,7 +55,7 @@ export function LoanPartnersPage() {
       toast.success(live ? "Bank hidden" : "Bank made live");
       void load();
     } catch (err) {
-      toastError(err, "Failed");
+      toastError(err, "Failed", { detail: "text" });
     } finally {
       setSwitching((s) => ({ ...s, [bank.id]: false }));
     }
@@ -68,7 +68,7 @@ export function LoanPartnersPage() {
       toast.success("Bank removed");
       void load();
     } catch (err) {
-      toastError(err, "Delete failed");
+      toastError(err, "Delete failed", { detail: "text" });
     }
   };
 

@@ -60,7 +60,7 @@ export function MyCreditReportPage() {
   const closeReport = useCallback(() => setOpenId(null), []);
 
   useEffect(() => {
-    if (config.error) toastError(config.error, PAGE_TEXT.configFailed);
+    if (config.error) toastError(config.error, PAGE_TEXT.configFailed, { detail: "text" });
   }, [config.error]);
 
   const reports = history.data ?? [];

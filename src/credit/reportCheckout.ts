@@ -3,7 +3,7 @@
 // share these; each decides for itself what it does once the checkout has paid.
 import { isPlainObject } from "@/core/api/answers";
 import { type CheckoutResult, loadCheckoutScript } from "@/core/checkout";
-import { errorBody, errorStatus } from "@/core/errors";
+import { errorBody, errorStatus, errorText } from "@/core/errors";
 import { type CreditReport, readCreditReport, reportScore } from "@/core/records/creditReports";
 import type { RazorpayOrder } from "@/core/records/payments";
 import { toast } from "@/core/toast";
@@ -53,15 +53,6 @@ export function readWalletShortfall(err: unknown): WalletShortfall | null {
     message: typeof detail.message === "string" ? detail.message : "",
     shortfallPaise: Number.isFinite(shortfall) ? shortfall : 0,
   };
-}
-
-/** A failed pull's text: the server's `detail` when it is text, else the detail's `message`, else the caller's. */
-export function pullFailureText(err: unknown, fallback: string): string {
-  const body = errorBody(err);
-  const detail = isPlainObject(body) ? body.detail : undefined;
-  if (typeof detail === "string" && detail.trim()) return detail;
-  if (isPlainObject(detail) && typeof detail.message === "string" && detail.message) return detail.message;
-  return fallback;
 }
 
 /** A payment taken for a pull that has not yet run on it. */
@@ -151,7 +142,9 @@ export async function runFeePull<B extends Pick<HeldPayment, "bureau" | "report_
     // The server wants a payment, so a held one was not enough: the new order's payment replaces it.
     const order = shortfall?.code === "insufficient_wallet" ? shortfall.order : null;
     if (shortfall && order) return steps.payAndRepeat(body, { ...shortfall, order }, reuse ? null : held);
-    toast.error(pullFailureText(err, reuse ? steps.texts.failedWithHeld : steps.texts.failed));
+    toast.error(
+      errorText(err, reuse ? steps.texts.failedWithHeld : steps.texts.failed, { detail: "message" }),
+    );
     return { report: null, held };
   }
 }

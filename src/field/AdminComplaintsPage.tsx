@@ -82,7 +82,7 @@ export function AdminComplaintsPage() {
         toast.success(staffId ? T.assigned : T.unassigned);
         reload();
       } catch (err) {
-        toastError(err, T.assignFailed);
+        toastError(err, T.assignFailed, { detail: "text" });
       }
     },
     [reload],
@@ -100,7 +100,13 @@ export function AdminComplaintsPage() {
   const list = useDataTable({ rows: complaints, columns, getRowId: complaintId, selectable: true });
   const { selectedIds, clearSelection } = list;
 
-  const reassign = useBulkReassign({ selectedIds, send: sendBulkReassign, clearSelection, reload });
+  const reassign = useBulkReassign({
+    selectedIds,
+    send: sendBulkReassign,
+    clearSelection,
+    reload,
+    detail: "text",
+  });
   const afterDelete = useCallback(() => {
     clearSelection();
     reload();

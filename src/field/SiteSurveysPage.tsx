@@ -107,8 +107,8 @@ export function SiteSurveysPage() {
         toast.success(staffId ? T.assigned : T.unassigned);
         await load();
         setPicks(({ [s.id]: _done, ...rest }) => rest);
-      } catch (err) {
-        toastError(err, T.failed);
+      } catch {
+        toast.error(T.failed);
       }
     },
     [load],

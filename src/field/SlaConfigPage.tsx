@@ -103,7 +103,7 @@ export function SlaConfigPage() {
     setSaved({ at: sheet.updatedAt, by: sheet.updatedBy });
   }, [data, form]);
   useEffect(() => {
-    if (error) toastError(error, T.loadFailed);
+    if (error) toastError(error, T.loadFailed, { detail: "text" });
   }, [error]);
 
   const restore = () => {
@@ -122,7 +122,7 @@ export function SlaConfigPage() {
         const answer = readSlaConfig(await api.adminSaveSlaConfig(check.body));
         toast.success(T.saved(Object.keys(answer?.hours ?? {}).length, answer?.default_hours));
       } catch (err) {
-        toastError(err, T.saveFailed);
+        toastError(err, T.saveFailed, { detail: "text" });
         return;
       }
       await reload();

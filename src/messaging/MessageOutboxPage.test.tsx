@@ -165,7 +165,8 @@ describe("MessageOutboxPage", () => {
 
     fail = true;
     await user.click(screen.getByTestId("outbox-apply"));
-    expect(await screen.findByText("Outbox store offline")).toBeInTheDocument();
+    expect(await screen.findByText("Failed to load outbox")).toBeInTheDocument();
+    expect(screen.queryByText("Outbox store offline")).toBeNull();
     expect(screen.getByTestId("outbox-row-m1")).toBeInTheDocument();
     expect(screen.getByTestId("outbox-stat-delivered")).toHaveTextContent("Delivered: 1");
   });

@@ -2,8 +2,8 @@
 import { Search } from "lucide-react";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { api } from "@/core/api";
-import { toastError } from "@/core/errors";
 import { type OutboxMessage, type OutboxView, readOutboxView } from "@/core/records/messaging";
+import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { Badge } from "@/ui/Badge";
 import { Button } from "@/ui/Button";
@@ -50,7 +50,7 @@ export function MessageOutboxPage() {
 
   // A failed load says so once and keeps the list and counts it had.
   useEffect(() => {
-    if (error) toastError(error, T.failed);
+    if (error) toast.error(T.failed);
   }, [error]);
 
   const load = useCallback(() => void reload(), [reload]);

@@ -291,7 +291,8 @@ describe("NerochatLogsPage failure alert", () => {
     await waitFor(() => expect(screen.getByTestId("alert-threshold-input")).toHaveValue(7));
     await user.type(screen.getByTestId("alert-threshold-input"), "0");
     await user.click(screen.getByTestId("alert-save-btn"));
-    expect(await screen.findByText("Refused")).toBeInTheDocument();
+    expect(await screen.findByText("Could not save alert settings")).toBeInTheDocument();
+    expect(screen.queryByText("Refused")).toBeNull();
     expect(s.saves).toHaveLength(1);
     expect(screen.getByTestId("alert-threshold-input")).toHaveValue(70);
     expect(screen.getByTestId("alert-save-btn")).toHaveTextContent("Save Settings");

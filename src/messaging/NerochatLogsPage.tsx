@@ -2,8 +2,8 @@
 import { Search } from "lucide-react";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { api } from "@/core/api";
-import { toastError } from "@/core/errors";
 import { type NerochatLog, type NerochatLogView, readNerochatLogView } from "@/core/records/messaging";
+import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { Badge } from "@/ui/Badge";
 import { Button } from "@/ui/Button";
@@ -62,7 +62,7 @@ export function NerochatLogsPage() {
 
   // Every failed load says so, timed ones included; the table keeps what it showed.
   useEffect(() => {
-    if (error) toastError(error, T.failed);
+    if (error) toast.error(T.failed);
   }, [error]);
 
   const load = useCallback(() => void reload(), [reload]);

@@ -57,7 +57,7 @@ export function WappTemplatesPage() {
   const [uploading, setUploading] = useState(false);
 
   useEffect(() => {
-    if (error) toastError(error, T.loadFailed);
+    if (error) toastError(error, T.loadFailed, { detail: "text" });
   }, [error]);
 
   const templates = data ?? [];
@@ -72,7 +72,7 @@ export function WappTemplatesPage() {
         toast.success(T.deleted);
         void reload();
       } catch (err) {
-        toastError(err, T.deleteFailed);
+        toastError(err, T.deleteFailed, { detail: "text" });
       }
     },
     [reload],
@@ -158,8 +158,8 @@ async function downloadSample() {
   try {
     saveBlob(await api.adminDownloadWappTemplatesSampleXlsx(), SAMPLE_NAME);
     toast.success(T.sampleSaved);
-  } catch (err) {
-    toastError(err, T.sampleFailed);
+  } catch {
+    toast.error(T.sampleFailed);
   }
 }
 

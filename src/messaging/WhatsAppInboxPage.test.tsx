@@ -152,7 +152,7 @@ describe("WhatsAppInboxPage conversations", () => {
       target: { value: "zz" },
     });
     await settle();
-    expect(await screen.findByText("down")).toBeVisible();
+    expect(await screen.findByText("Failed to load conversations")).toBeVisible();
     act(() => {
       for (const t of document.querySelectorAll("[data-sonner-toast]")) t.remove();
     });
@@ -230,5 +230,47 @@ describe("WhatsAppInboxPage replies", () => {
       await screen.findByText("Send failed. Check active WhatsApp provider in Notifications."),
     ).toBeVisible();
     expect(within(screen.getByTestId(`msg-out-${count + 1}`)).getByTestId("tick-failed")).toBeVisible();
+  });
+
+  it("sends a further reply on Enter while one is on its way, each settling its own bubble", async () => {
+    serveThreads();
+    serveMessages({ [THREADS[0].phone]: [] });
+    const answers = new Map<string, (outcome: string) => void>();
+    const sent: string[] = [];
+    server.use(
+      http.post(at("/admin/wa/reply"), async ({ request }) => {
+        const { message } = (await request.json()) as { message: string };
+        sent.push(message);
+        const outcome = await new Promise<string>((resolve) => answers.set(message, resolve));
+        return outcome === "refused"
+          ? HttpResponse.json({ detail: "x" }, { status: 502 })
+          : HttpResponse.json({ result: { status: outcome } });
+      }),
+    );
+    const { user } = await openInbox();
+    await user.click(screen.getByTestId(`thread-row-${THREADS[0].phone}`));
+    await screen.findByText("कोई messages नहीं। नीचे से reply भेजकर conversation शुरू करें।");
+
+    await user.type(box(), "Pehla{Enter}");
+    expect(screen.getByRole("button", { name: "Sending…" })).toBeDisabled();
+    await user.type(box(), "Doosra{Enter}");
+    await waitFor(() => expect(sent).toEqual(["Pehla", "Doosra"]));
+    expect(screen.getAllByTestId(/^msg-out-/)).toHaveLength(2);
+    await user.type(box(), "   {Enter}");
+    expect(sent).toHaveLength(2);
+
+    act(() => answers.get("Doosra")?.("delivered"));
+    await waitFor(() =>
+      expect(within(screen.getByTestId("msg-out-1")).getByTestId("tick-delivered")).toBeVisible(),
+    );
+    expect(within(screen.getByTestId("msg-out-0")).queryByTestId(/^tick-/)).toBeNull();
+    expect(screen.getByRole("button", { name: "Sending…" })).toBeDisabled();
+    act(() => answers.get("Pehla")?.("refused"));
+    await waitFor(() =>
+      expect(within(screen.getByTestId("msg-out-0")).getByTestId("tick-failed")).toBeVisible(),
+    );
+    expect(within(screen.getByTestId("msg-out-1")).getByTestId("tick-delivered")).toBeVisible();
+    await user.type(box(), "Teesra");
+    expect(screen.getByRole("button", { name: "Send" })).toBeEnabled();
   });
 });

@@ -55,7 +55,7 @@ export function CustomerWalletPage() {
 
   // A failed load keeps what was shown before (nothing after a failed first load) and says why.
   useEffect(() => {
-    if (error) toastError(error, TEXT.loadFailed);
+    if (error) toastError(error, TEXT.loadFailed, { detail: "text" });
   }, [error]);
 
   if (loading && !view) {

@@ -91,18 +91,19 @@ describe("the settings form", () => {
     expect(screen.getByTestId("razorpay-webhook-secret")).toHaveValue("whsec");
   });
 
-  it("shows a refused save's detail and keeps what was typed", async () => {
+  it.each([
+    [{ detail: "Key pair rejected by gateway" }, "Key pair rejected by gateway"],
+    [{ detail: { code: "bad_key", message_en: "Bad key" } }, '{"code":"bad_key","message_en":"Bad key"}'],
+    [{ detail: [{ msg: "key_id: required" }] }, '[{"msg":"key_id: required"}]'],
+    [{}, "Save failed"],
+  ])("shows a refused save answering %j as %j and keeps what was typed", async (refusal, shown) => {
     settingsServer(STORED);
-    server.use(
-      http.put(at("/admin/razorpay/settings"), () =>
-        HttpResponse.json({ detail: "Key pair rejected by gateway" }, { status: 400 }),
-      ),
-    );
+    server.use(http.put(at("/admin/razorpay/settings"), () => HttpResponse.json(refusal, { status: 400 })));
     const { user } = renderPage();
     await waitFor(() => expect(screen.getByTestId("razorpay-save-btn")).toBeEnabled());
     await user.type(screen.getByTestId("razorpay-key-secret"), "sk_typed");
     await user.click(screen.getByTestId("razorpay-save-btn"));
-    expect(await screen.findByText("Key pair rejected by gateway")).toBeInTheDocument();
+    expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(screen.getByTestId("razorpay-key-secret")).toHaveValue("sk_typed");
   });
 

@@ -40,7 +40,7 @@ const NO_ENTRIES: WalletLedgerEntry[] = [];
 export function VendorWalletPage() {
   const { data, loading, error, reload } = useServerData(loadVendorWallet, []);
   useEffect(() => {
-    if (error) toastError(error, TEXT.loadFailed);
+    if (error) toastError(error, TEXT.loadFailed, { detail: "text" });
   }, [error]);
   const entries = data?.entries ?? NO_ENTRIES;
 

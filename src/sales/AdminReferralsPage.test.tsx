@@ -183,7 +183,7 @@ describe("the manage dialog", () => {
     expect(calls.saves[0]?.body).toEqual({ status: "Approved", payout_amount: 0, payout_note: "" });
   });
 
-  it("holds Save while it runs; a refused save shows the server's reason and keeps the dialog as it was", async () => {
+  it("holds Save while it runs; a refused save says it failed and keeps the dialog as it was", async () => {
     const calls = serve([ref("a", "Approved", 1500)], { status: 409, delay: 150 });
     const { user } = await renderPage();
     await user.click(await screen.findByTestId("referral-manage-a"));
@@ -192,7 +192,8 @@ describe("the manage dialog", () => {
     await user.click(save);
     expect(save).toBeDisabled();
     await user.click(save);
-    expect(await screen.findByText("Payout locked by accounts")).toBeVisible();
+    expect(await screen.findByText("Failed")).toBeVisible();
+    expect(screen.queryByText("Payout locked by accounts")).toBeNull();
     expect(calls.saves).toHaveLength(1);
     expect(save).toBeEnabled();
     expect(screen.getByRole("dialog")).toBeInTheDocument();

@@ -1,5 +1,5 @@
 import { Download, Plus } from "lucide-react";
-import { useCallback, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { api } from "@/core/api";
 import { readRecords } from "@/core/api/answers";
 import { errorText } from "@/core/errors";
@@ -88,11 +88,15 @@ export function AdminSaleInvoicesPage() {
   const phone = useMediaQuery(PHONE_QUERY);
 
   const reload = useCallback(() => load(), [load]);
-  const refresh = useCallback(() => {
-    void load().then((answer) => {
-      if (answer === null) toast.error(T.loadFailed);
-    });
-  }, [load]);
+  // The first load's failure shows in the table; a later one (Refresh, the reload after a change) keeps the list
+  // and says why in a toast.
+  const failures = useRef(0);
+  useEffect(() => {
+    if (!error) return;
+    failures.current += 1;
+    if (data !== undefined || failures.current > 1)
+      toast.error(errorText(error, T.loadFailed, { detail: "text" }));
+  }, [error, data]);
   const row = useInvoiceRowActions(reload);
 
   const shown = useMemo(() => filterInvoices(invoices, filters), [invoices, filters]);
@@ -158,7 +162,7 @@ export function AdminSaleInvoicesPage() {
       setVoiding(null);
       void reload();
     } catch (err) {
-      toast.error(errorText(err, "Void failed"));
+      toast.error(errorText(err, "Void failed", { detail: "text" }));
     } finally {
       setBusy(false);
     }
@@ -174,7 +178,7 @@ export function AdminSaleInvoicesPage() {
       setDeleting(null);
       void reload();
     } catch (err) {
-      toast.error(errorText(err, "Delete failed"));
+      toast.error(errorText(err, "Delete failed", { detail: "text" }));
     } finally {
       setBusy(false);
     }
@@ -184,7 +188,7 @@ export function AdminSaleInvoicesPage() {
   return (
     <div data-testid="admin-sale-invoices" className="grid min-w-0 grid-cols-[minmax(0,1fr)] gap-4">
       <PageHeader title={T.title} subtitle={T.subtitle}>
-        <RefreshButton loading={loading} onClick={refresh} />
+        <RefreshButton loading={loading} onClick={() => void reload()} />
         <Button type="button" variant="outline" data-testid="invoices-export-csv" onClick={exportCsv}>
           <Download aria-hidden />
           {T.exportCsv}
@@ -205,7 +209,7 @@ export function AdminSaleInvoicesPage() {
         list={list}
         testIds={INVOICE_TEST_IDS}
         loading={loading && data === undefined}
-        error={error && data === undefined ? errorText(error, T.loadFailed) : undefined}
+        error={error && data === undefined ? errorText(error, T.loadFailed, { detail: "text" }) : undefined}
         skeleton={phone ? { rows: 4, cols: 2 } : { rows: 6, cols: 8 }}
         empty={empty}
         noMatch={T.noMatch}

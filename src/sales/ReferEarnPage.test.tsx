@@ -168,7 +168,7 @@ describe("the referral form", () => {
     expect(await screen.findByTestId("ref-mobile")).toHaveValue("");
   });
 
-  it("holds Save while it runs; a refused add shows the reason and keeps the form as typed", async () => {
+  it("holds Save while it runs; a refused add says it failed and keeps the form as typed", async () => {
     const calls = serve(SUMMARY, { status: 409, delay: 150 });
     const { user, dialog } = await openForm();
     await user.type(screen.getByTestId("ref-name"), "Pooja Singh");
@@ -177,7 +177,8 @@ describe("the referral form", () => {
     await user.click(save);
     expect(save).toBeDisabled();
     await user.click(save);
-    expect(await screen.findByText("This mobile was already referred")).toBeVisible();
+    expect(await screen.findByText("Failed")).toBeVisible();
+    expect(screen.queryByText("This mobile was already referred")).toBeNull();
     expect(calls.added).toHaveLength(1);
     expect(save).toBeEnabled();
     expect(within(dialog).getByTestId("ref-name")).toHaveValue("Pooja Singh");

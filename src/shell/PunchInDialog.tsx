@@ -2,7 +2,7 @@ import { Camera, CheckCircle2, Loader2, MapPin, RotateCcw } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { attendanceApi } from "@/core/api";
 import { ATTENDANCE_GATE_KEY } from "@/core/auth/storage";
-import { errorDetail } from "@/core/errors";
+import { errorText } from "@/core/errors";
 import { writeStorage } from "@/core/storage";
 import { toast } from "@/core/toast";
 import { useCamera } from "@/core/useCamera";
@@ -125,8 +125,7 @@ export function PunchInDialog({ onDone }: { onDone: () => void }) {
       camera.close();
       onDone();
     } catch (err) {
-      const detail = errorDetail(err);
-      toast.error(typeof detail === "string" && detail.trim() ? detail : TEXT.punchFailed);
+      toast.error(errorText(err, TEXT.punchFailed, { detail: "text" }));
     } finally {
       if (mounted.current) setSending(false);
     }

@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { api } from "@/core/api";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { cn } from "@/core/cn";
-import { errorDetail } from "@/core/errors";
+import { errorText } from "@/core/errors";
 import { normalizeMobile } from "@/core/format";
 import { UP_DISTRICTS } from "@/core/geo";
 import type { SaathiOnboardingInput } from "@/core/records/staff";
@@ -173,8 +173,7 @@ export function SaathiOnboardingWizard() {
       toast.success(TEXT.done);
       setOpen(false);
     } catch (err) {
-      const detail = errorDetail(err);
-      toast.error(typeof detail === "string" && detail.trim() ? detail : TEXT.failed);
+      toast.error(errorText(err, TEXT.failed, { detail: "text" }));
     } finally {
       setSaving(false);
     }

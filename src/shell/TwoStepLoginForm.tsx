@@ -1,6 +1,6 @@
 import { type FormEvent, useEffect, useId, useState } from "react";
 import { type SignedInUser, useAuth } from "@/core/auth/AuthProvider";
-import { type ErrorDetail, errorDetail } from "@/core/errors";
+import { type ErrorDetail, errorDetail, errorText } from "@/core/errors";
 import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
 import { Checkbox } from "@/ui/Checkbox";
@@ -92,12 +92,6 @@ export function identifierKind(identifier: string): { kind: "mobile"; digits: st
   return { kind: "email" };
 }
 
-/** A refusal's `detail` when it is a plain message. */
-function detailText(err: unknown): string | undefined {
-  const detail = errorDetail(err);
-  return typeof detail === "string" && detail ? detail : undefined;
-}
-
 /**
  * The one sign-in form of both login pages: identifier and password, then the one-time code unless the server
  * already trusts this device. It never navigates; the page gets the user, or a signup-review refusal.
@@ -149,7 +143,7 @@ export function TwoStepLoginForm({ variant = "customer", onSuccess, onSignupRevi
       if (detail && typeof detail === "object" && REVIEW_CODES.has(String(detail.code))) {
         onSignupReview?.(detail as SignupReviewDetail);
       } else {
-        toast.error(detailText(err) ?? TEXT.loginFailed);
+        toast.error(errorText(err, TEXT.loginFailed, { detail: "text" }));
       }
     } finally {
       setSending(false);
@@ -169,7 +163,7 @@ export function TwoStepLoginForm({ variant = "customer", onSuccess, onSignupRevi
       });
       onSuccess(user);
     } catch (err) {
-      toast.error(detailText(err) ?? TEXT.invalidCode);
+      toast.error(errorText(err, TEXT.invalidCode, { detail: "text" }));
     }
   }
 
@@ -181,7 +175,7 @@ export function TwoStepLoginForm({ variant = "customer", onSuccess, onSignupRevi
       setCountdown(RESEND_SECONDS);
       setCode("");
     } catch (err) {
-      toast.error(detailText(err) ?? TEXT.resendFailed);
+      toast.error(errorText(err, TEXT.resendFailed, { detail: "text" }));
     }
   }
 

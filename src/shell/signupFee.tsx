@@ -2,7 +2,7 @@
 import { Loader2 } from "lucide-react";
 import type { ReactNode } from "react";
 import { loadCheckoutScript } from "@/core/checkout";
-import { errorText } from "@/core/errors";
+import { errorOrOwnText, errorText } from "@/core/errors";
 import { post } from "@/core/http";
 import { toast } from "@/core/toast";
 import type { User } from "@/core/types";
@@ -84,8 +84,7 @@ export async function paySignupFee(
     });
     checkout.open();
   } catch (err) {
-    const own = err instanceof Error && err.message ? err.message : FEE_TEXT.startFailed;
-    onError(errorText(err, own));
+    onError(errorOrOwnText(err, FEE_TEXT.startFailed));
   }
 }
 

@@ -3,7 +3,6 @@ import { Activity, Filter } from "lucide-react";
 import { useEffect, useMemo, useState } from "react";
 import { api } from "@/core/api";
 import { useAuth } from "@/core/auth/AuthProvider";
-import { errorText } from "@/core/errors";
 import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";
@@ -68,7 +67,7 @@ export function ActionViewPage() {
   const [entries, setEntries] = useState<AuditLogEntry[]>(NONE);
   if (data && data !== entries) setEntries(data);
   useEffect(() => {
-    if (error) toast.error(errorText(error, "Failed to load action log"));
+    if (error) toast.error("Failed to load action log");
   }, [error]);
 
   const shown = useMemo(() => searchEntries(entries, search), [entries, search]);

@@ -80,7 +80,7 @@ export function PendingSignupsPage() {
   const [refunding, setRefunding] = useState<Record<string, boolean>>({});
 
   useEffect(() => {
-    if (error) toastError(error, "Failed to load");
+    if (error) toastError(error, "Failed to load", { detail: "text" });
   }, [error]);
 
   const chooseMode = (next: Mode) => {
@@ -122,7 +122,7 @@ export function PendingSignupsPage() {
       setDecision(null);
       void reload();
     } catch (err) {
-      toastError(err, `Failed to ${action}`);
+      toastError(err, `Failed to ${action}`, { detail: "text" });
     } finally {
       setSubmitting(false);
     }
@@ -142,7 +142,7 @@ export function PendingSignupsPage() {
       toast[t.kind](t.text);
       void reload();
     } catch (err) {
-      toastError(err, "Refund failed");
+      toastError(err, "Refund failed", { detail: "text" });
     } finally {
       setRefunding((r) => ({ ...r, [u.id]: false }));
     }

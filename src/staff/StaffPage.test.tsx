@@ -61,15 +61,26 @@ describe("StaffPage", () => {
     open();
     await screen.findByTestId("staff-row-u-admin");
     for (const id of ["u-admin", "c1"]) {
-      const box = screen.queryByTestId(`staff-select-${id}`);
-      if (box) {
-        expect(box).toBeDisabled();
-        expect(box).toHaveAttribute("title", "Protected account (admin/customer/self)");
-      }
+      expect(screen.queryByTestId(`staff-select-${id}`)).toBeNull();
+      const row = within(screen.getByTestId(`staff-row-${id}`));
+      expect(row.getByRole("img", { name: "Protected account (admin/customer/self)" })).toHaveAttribute(
+        "title",
+        "Protected account (admin/customer/self)",
+      );
       expect(screen.getByTestId(`staff-edit-${id}`)).toBeInTheDocument();
       expect(screen.getByTestId(`staff-delete-${id}`)).toBeInTheDocument();
     }
     expect(screen.getByTestId("staff-select-s1")).toBeInTheDocument();
+  });
+
+  it("disables select-all while only protected accounts are in view", async () => {
+    const { user } = open();
+    await screen.findByTestId("staff-row-s1");
+    expect(screen.getByTestId("staff-select-all")).toBeEnabled();
+    await user.type(screen.getByTestId("staff-search"), "Rakesh");
+    await waitFor(() => expect(screen.queryByTestId("staff-row-s1")).toBeNull());
+    expect(screen.getByTestId("staff-row-u-admin")).toBeInTheDocument();
+    expect(screen.getByTestId("staff-select-all")).toBeDisabled();
   });
 
   it("keeps only the ticks still shown when the tab changes, and ticks select-all by those", async () => {

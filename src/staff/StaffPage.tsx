@@ -1,4 +1,4 @@
-import { Plus, UsersRound } from "lucide-react";
+import { Plus, ShieldCheck, UsersRound } from "lucide-react";
 import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import { useSearchParams } from "react-router";
 import { api } from "@/core/api";
@@ -71,6 +71,9 @@ const NO_STAFF: StaffAccount[] = [];
 const sendBulkAssign = (ids: string[], vendorId: string) =>
   api.adminBulkAssignStaffVendor(ids, vendorId || null);
 const sendBulkDelete = (ids: string[]) => api.adminBulkDeleteStaff(ids);
+
+// A protected account has no box: a faded shield says why.
+const PROTECTED_MARK = <ShieldCheck className="size-4" aria-hidden />;
 
 export function StaffPage() {
   const { user } = useAuth();
@@ -218,6 +221,7 @@ export function StaffPage() {
             selectLabel={selectLabel}
             rowClassName={dimInactive}
             selectTitle={selectTitle}
+            lockedMark={PROTECTED_MARK}
           />
         </CardContent>
       </Card>

@@ -11,8 +11,8 @@ import {
   orderCheckoutOptions,
   paymentFailureText,
   readGatewayConfig,
-  startFailureText,
 } from "@/core/checkout";
+import { errorOrOwnText } from "@/core/errors";
 import type { RazorpayVerifyResult, SurchargePreview } from "@/core/records/payments";
 import { toast } from "@/core/toast";
 import { Button, type ButtonProps } from "@/ui/Button";
@@ -260,7 +260,7 @@ export function PayButton({
       });
       checkout.open();
     } catch (error) {
-      toast.error(startFailureText(error, TEXT.startFailed));
+      toast.error(errorOrOwnText(error, TEXT.startFailed));
       report({ code: "setup_failed", error });
     } finally {
       setBusy(false);

@@ -1,5 +1,5 @@
 import { useCallback, useState } from "react";
-import { toastError } from "@/core/errors";
+import { type DetailWords, toastError } from "@/core/errors";
 import { toast } from "@/core/toast";
 import type { BulkReassignInput } from "./BulkReassignDialog";
 
@@ -20,13 +20,15 @@ export interface BulkReassignOptions {
   send: (ids: string[], assignedTo: string, note: string) => Promise<BulkReassignAnswer | null | undefined>;
   clearSelection: () => void;
   reload: () => void;
+  /** How the list's pages word a refusal's detail that is not a text (the usual rule when left out). */
+  detail?: DetailWords;
 }
 
 /**
  * A list's bulk reassign: whether its dialog is open, and the dialog's submit. Success tells how many moved (and
  * how many failed), clears the selection and reloads; a failure keeps the selection. The dialog closes either way.
  */
-export function useBulkReassign({ selectedIds, send, clearSelection, reload }: BulkReassignOptions) {
+export function useBulkReassign({ selectedIds, send, clearSelection, reload, detail }: BulkReassignOptions) {
   const [open, setOpen] = useState(false);
   const submit = useCallback(
     async ({ assigned_to, note }: BulkReassignInput) => {
@@ -36,11 +38,11 @@ export function useBulkReassign({ selectedIds, send, clearSelection, reload }: B
         clearSelection();
         reload();
       } catch (err) {
-        toastError(err, T.failed);
+        toastError(err, T.failed, { detail });
       }
       setOpen(false);
     },
-    [selectedIds, send, clearSelection, reload],
+    [selectedIds, send, clearSelection, reload, detail],
   );
   const openDialog = useCallback(() => setOpen(true), []);
   return { open, setOpen, openDialog, submit };

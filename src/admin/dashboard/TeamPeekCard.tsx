@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 import { Link } from "react-router";
 import { api } from "@/core/api";
 import { isPlainObject, readObject } from "@/core/api/answers";
-import { errorDetail } from "@/core/errors";
+import { errorText } from "@/core/errors";
 import { useServerData } from "@/core/useServerData";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";
 import { RefreshButton } from "@/ui/RefreshButton";
@@ -76,11 +76,6 @@ const groupOf = (snapshot: Snapshot | undefined, key: string): Snapshot => {
   const g = snapshot?.[key];
   return isPlainObject(g) ? g : {};
 };
-
-function failureText(err: unknown): string {
-  const detail = errorDetail(err);
-  return typeof detail === "string" && detail.trim() ? detail : TEXTS.failed;
-}
 
 /**
  * One figure of the peek, linking to its page: a placeholder bar stands for the value while a load runs, and the
@@ -164,7 +159,7 @@ export function TeamPeekCard() {
       <CardContent>
         {error ? (
           <p role="alert" className="text-sm text-destructive">
-            {failureText(error)}
+            {errorText(error, TEXTS.failed, { detail: "text" })}
           </p>
         ) : (
           <div className="grid grid-cols-2 gap-3 lg:grid-cols-4">

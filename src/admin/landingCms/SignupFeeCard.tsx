@@ -59,7 +59,7 @@ export function SignupFeeCard() {
     if (data) form.reset(data);
   }, [data, form]);
   useEffect(() => {
-    if (error) toastError(error, T.loadFailed);
+    if (error) toast.error(T.loadFailed);
   }, [error]);
   const enabled = useWatch({ control: form.control, name: "enabled" });
   const approval = useWatch({ control: form.control, name: "require_admin_approval" });
@@ -75,7 +75,7 @@ export function SignupFeeCard() {
       try {
         await put(URL, outcome.body);
       } catch (err) {
-        toastError(err, T.saveFailed);
+        toastError(err, T.saveFailed, { detail: "text" });
         return;
       }
       toast.success(T.saved);

@@ -76,7 +76,7 @@ export function AppVersionCard() {
       try {
         await api.adminSetAppVersion(publishBody(values));
       } catch (err) {
-        toastError(err, T.failed);
+        toastError(err, T.failed, { detail: "text" });
         return;
       }
       toast.success(T.published);

@@ -89,7 +89,7 @@ export function BottomNavSettingsCard() {
       try {
         await put(URL, draft);
       } catch (err) {
-        toastError(err, T.saveFailed);
+        toastError(err, T.saveFailed, { detail: "text" });
         return;
       }
       toast.success(T.saved);

@@ -97,7 +97,7 @@ export function InstallPromptAnalyticsCard() {
     readInstallStats,
   );
   useEffect(() => {
-    if (error) toastError(error, T.failed);
+    if (error) toastError(error, T.failed, { detail: "text" });
   }, [error]);
 
   const totals = data?.totals ?? {};

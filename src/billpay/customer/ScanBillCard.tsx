@@ -1,7 +1,7 @@
 import { Camera, Loader2, ScanLine } from "lucide-react";
 import { useRef, useState } from "react";
 import { readAsDataUrl } from "@/core/dataUrl";
-import { errorDetail } from "@/core/errors";
+import { errorText } from "@/core/errors";
 import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
 import { Card, CardContent } from "@/ui/Card";
@@ -29,8 +29,7 @@ export function ScanBillCard({ onScanned }: { onScanned(answer: unknown): void }
       const dataUrl = await readAsDataUrl(file);
       onScanned(await bbpsCalls.scanBill(dataUrl));
     } catch (err) {
-      const detail = errorDetail(err);
-      toast.error(typeof detail === "string" && detail.trim() ? detail : SCAN_FAILED);
+      toast.error(errorText(err, SCAN_FAILED, { detail: "text" }));
     } finally {
       setScanning(false);
       if (input.current) input.current.value = "";

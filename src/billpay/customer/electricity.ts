@@ -1,7 +1,7 @@
 // The electricity form's rules: the state filter and biller list, the fields a biller's definitions ask for and
 // their checks, what a failed fetch says, and a bill taken over from a scan.
 import { isPlainObject, readObjects } from "@/core/api/answers";
-import { errorDetail } from "@/core/errors";
+import { errorDetail, errorText } from "@/core/errors";
 import type { Biller } from "./opening";
 
 export const BILLER_STATE_LABELS: Record<string, string> = {
@@ -193,8 +193,9 @@ export interface FetchFailure {
 }
 
 export function readFetchFailure(err: unknown): FetchFailure {
+  const text = errorText(err, "", { detail: "text" });
+  if (text) return { message: text, suggestions: [], hint: "" };
   const detail = errorDetail(err);
-  if (typeof detail === "string" && detail.trim()) return { message: detail, suggestions: [], hint: "" };
   if (isPlainObject(detail)) {
     const suggestions = Array.isArray(detail.suggestions)
       ? readObjects<Record<string, unknown>>(detail.suggestions).map((s) => ({

@@ -1,6 +1,6 @@
 // The pay step both forms share: send the request in the chosen mode, then either tell the wallet debit or open
 // the gateway's checkout for the order the server answered.
-import { errorDetail } from "@/core/errors";
+import { errorText } from "@/core/errors";
 import { toast } from "@/core/toast";
 import type { User } from "@/core/types";
 import {
@@ -31,11 +31,6 @@ export interface PayStep {
   onDone(): void;
 }
 
-function failureText(err: unknown, fallback: string): string {
-  const detail = errorDetail(err);
-  return typeof detail === "string" && detail.trim() ? detail : fallback;
-}
-
 export const walletPaidText = (words: string, answer: BbpsPayAnswer) =>
   `${words}${answer.provider_ref ?? ""} · New wallet ${paiseText(answer.wallet_balance_paise)}`;
 
@@ -46,7 +41,7 @@ export async function payStep(step: PayStep): Promise<void> {
   try {
     answer = readPayAnswer(await step.request());
   } catch (err) {
-    toast.error(failureText(err, step.failText));
+    toast.error(errorText(err, step.failText, { detail: "text" }));
     return;
   }
   if (step.mode === "wallet") {
@@ -71,6 +66,6 @@ export async function payStep(step: PayStep): Promise<void> {
       },
     });
   } catch (err) {
-    toast.error(failureText(err, step.failText));
+    toast.error(errorText(err, step.failText, { detail: "text" }));
   }
 }

@@ -98,7 +98,7 @@ export function EkoEndpointsTab() {
         toast.success(entry.enabled === true ? T.disabled : T.enabled);
         await load();
       } catch (err) {
-        toastError(err, T.saveFailed);
+        toastError(err, T.saveFailed, { detail: "text" });
       } finally {
         setSwitching(false);
       }
@@ -115,7 +115,7 @@ export function EkoEndpointsTab() {
       if (outcome.ok) toast.success(outcome.text);
       else toast.warning(outcome.text);
     } catch (err) {
-      toastError(err, T.invokeFailed);
+      toastError(err, T.invokeFailed, { detail: "text" });
     } finally {
       setInvoking((s) => {
         const next = new Set(s);

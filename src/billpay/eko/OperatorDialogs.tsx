@@ -156,7 +156,7 @@ export function AddOperatorDialog({
       form.reset(emptyAddForm(category));
       onAdded(values);
     } catch (err) {
-      toastError(err, T.addFailed);
+      toastError(err, T.addFailed, { detail: "text" });
     } finally {
       setSaving(false);
     }
@@ -222,7 +222,7 @@ export function EditOperatorDialog({
       toast.success(T.updated(values.name));
       onSaved();
     } catch (err) {
-      toastError(err, T.updateFailed);
+      toastError(err, T.updateFailed, { detail: "text" });
     } finally {
       setSaving(false);
     }

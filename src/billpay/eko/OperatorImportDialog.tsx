@@ -136,7 +136,7 @@ export function OperatorImportDialog({
       toast.success(done(r));
       onImported();
     } catch (err) {
-      toastError(err, failed);
+      toastError(err, failed, { detail: "text" });
     } finally {
       setBusy(false);
     }

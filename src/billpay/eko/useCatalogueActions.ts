@@ -98,7 +98,7 @@ export function useCatalogueActions({ category, loaded, reload }: CatalogueConte
         clear();
         void reload();
       } catch (err) {
-        toastError(err, T.bulkFailed(word));
+        toastError(err, T.bulkFailed(word), { detail: "text" });
       }
     });
   };
@@ -113,7 +113,7 @@ export function useCatalogueActions({ category, loaded, reload }: CatalogueConte
         clear();
         void reload();
       } catch (err) {
-        toastError(err, T.bulkDeleteFailed);
+        toastError(err, T.bulkDeleteFailed, { detail: "text" });
       }
     });
   };
@@ -132,7 +132,7 @@ export function useCatalogueActions({ category, loaded, reload }: CatalogueConte
         toast.success(T.synced(category, sumSyncs(answers)));
         void reload();
       } catch (err) {
-        toastError(err, T.syncFailed);
+        toastError(err, T.syncFailed, { detail: "text" });
       }
     });
   };
@@ -144,7 +144,7 @@ export function useCatalogueActions({ category, loaded, reload }: CatalogueConte
         toast.success(T.syncedAll(objectOf(await ekoCalls.syncAllOperators())));
         void reload();
       } catch (err) {
-        toastError(err, T.syncAllFailed);
+        toastError(err, T.syncAllFailed, { detail: "text" });
       }
     });
   };

@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 import { useWatch } from "react-hook-form";
 import * as z from "zod/mini";
 import { readObject, textOf } from "@/core/api/answers";
-import { errorText, toastError } from "@/core/errors";
+import { errorOrOwnText, toastError } from "@/core/errors";
 import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { useSingleFlight } from "@/core/useSingleFlight";
@@ -65,8 +65,7 @@ async function testConnection(): Promise<TestResult> {
     const answer = readObject<{ ok?: unknown; interpretation?: unknown }>(await redpayCalls.health()) ?? {};
     return { ok: answer.ok === true, text: textOf(answer.interpretation) };
   } catch (err) {
-    const own = err instanceof Error ? err.message : "";
-    return { ok: false, text: errorText(err, own) };
+    return { ok: false, text: errorOrOwnText(err, "") };
   }
 }
 

@@ -1,13 +1,7 @@
 import { type DependencyList, useEffect, useState } from "react";
-import { errorDetail } from "@/core/errors";
+import { errorText } from "@/core/errors";
 import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
-
-/** The server's `detail` when it is a text, else the caller's fixed message. */
-export function detailTextOr(err: unknown, fallback: string): string {
-  const detail = errorDetail(err);
-  return typeof detail === "string" && detail.trim() ? detail : fallback;
-}
 
 /**
  * One of the console's reads whose last answer stays on screen while the next one loads and after a failed one:
@@ -25,7 +19,7 @@ export function useKeptAnswer<T>(
     if (data !== undefined) setKept(data);
   }, [data]);
   useEffect(() => {
-    if (error && failed) toast.error(detailTextOr(error, failed));
+    if (error && failed) toast.error(errorText(error, failed, { detail: "text" }));
   }, [error, failed]);
   return { data: data ?? kept, loading, reload };
 }

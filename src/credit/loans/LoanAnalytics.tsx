@@ -33,7 +33,7 @@ export function LoanAnalytics({
       .analytics(days)
       .then((answer) => live && setData(answer ?? {}))
       // A failure leaves the tab on "Loading…" until the next load.
-      .catch((err: unknown) => live && toastError(err, "Failed to load analytics"));
+      .catch((err: unknown) => live && toastError(err, "Failed to load analytics", { detail: "text" }));
     return () => {
       live = false;
     };

@@ -99,7 +99,7 @@ export function LoanBankEditor({
       }
       onSaved();
     } catch (err) {
-      toastError(err, "Save failed");
+      toastError(err, "Save failed", { detail: "text" });
     } finally {
       setSaving(false);
     }

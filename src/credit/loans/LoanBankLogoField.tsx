@@ -29,7 +29,7 @@ export function LoanBankLogoField({ value, onChange }: { value: string; onChange
         onChange(typeof res?.url === "string" ? res.url : "");
         toast.success("Logo uploaded");
       } catch (err) {
-        toastError(err, "Upload failed");
+        toastError(err, "Upload failed", { detail: "text" });
       }
     } finally {
       setUploading(false);

@@ -3,6 +3,7 @@
 // confirm yet, or a repeat that failed, is never paid a second time.
 import { isPlainObject } from "@/core/api/answers";
 import type { CheckoutResult } from "@/core/checkout";
+import { errorText } from "@/core/errors";
 import { toast } from "@/core/toast";
 import {
   CheckoutUnavailableError,
@@ -11,7 +12,6 @@ import {
   type PullOutcome,
   payFeeOrder,
   paymentFor,
-  pullFailureText,
   runFeePull,
   sendPull,
   withPayment,
@@ -46,7 +46,7 @@ async function payAndRepeat(
     toast.error(
       err instanceof CheckoutUnavailableError
         ? PULL_TEXT.scriptFailed
-        : pullFailureText(err, PULL_TEXT.failed),
+        : errorText(err, PULL_TEXT.failed, { detail: "message" }),
     );
     return { report: null, held };
   }
@@ -65,7 +65,7 @@ async function payAndRepeat(
     toast.success(PULL_TEXT.paid);
     return { report: await send(withPayment(body, paid)), held: null };
   } catch (err) {
-    toast.error(pullFailureText(err, PULL_TEXT.failedAfterPayment));
+    toast.error(errorText(err, PULL_TEXT.failedAfterPayment, { detail: "text" }));
     return { report: null, held: paid };
   }
 }

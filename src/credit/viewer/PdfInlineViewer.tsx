@@ -1,7 +1,7 @@
 import { AlertTriangle, Download, ExternalLink, RefreshCw } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { cn } from "@/core/cn";
-import { errorDetail, errorStatus } from "@/core/errors";
+import { errorStatus, errorText } from "@/core/errors";
 import { download } from "@/core/http";
 import { viewFile } from "@/core/native";
 import { Button } from "@/ui/Button";
@@ -35,8 +35,7 @@ function fetchTarget(endpoint: string): string {
 
 function failureText(err: unknown): string {
   if (errorStatus(err) === 404) return PDF_VIEWER_TEXT.missing;
-  const detail = errorDetail(err);
-  return typeof detail === "string" && detail ? detail : PDF_VIEWER_TEXT.failed;
+  return errorText(err, PDF_VIEWER_TEXT.failed, { detail: "text" });
 }
 
 interface HeldFile {

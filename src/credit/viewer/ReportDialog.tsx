@@ -56,7 +56,7 @@ export function ReportDialog({ face, reportId, onClose }: ReportDialogProps) {
 
   useEffect(() => {
     if (!error) return;
-    toastError(error, face.loadFailed);
+    toastError(error, face.loadFailed, { detail: "text" });
     onClose();
   }, [error, onClose, face.loadFailed]);
 

@@ -175,7 +175,7 @@ export function NewComplaintDialog({ open, onOpenChange, role, onCreated }: NewC
         } | null;
         toast.success(T.raised(String(answer?.ticket_id ?? "")));
       } catch (err) {
-        toastError(err, T.failed);
+        toastError(err, T.failed, { detail: "text" });
         return;
       }
       onOpenChange(false);

@@ -137,7 +137,7 @@ export function RaiseComplaintDialog({ open, onOpenChange, onRaised }: RaiseComp
       try {
         await api.createComplaint(body);
       } catch (err) {
-        toast.error(errorText(err, T.failed));
+        toast.error(errorText(err, T.failed, { detail: "text" }));
         return;
       }
       toast.success(T.raised);

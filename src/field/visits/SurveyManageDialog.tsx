@@ -3,7 +3,6 @@ import { useState } from "react";
 import * as z from "zod/mini";
 import { api } from "@/core/api";
 import { useAuth } from "@/core/auth/AuthProvider";
-import { toastError } from "@/core/errors";
 import { SITE_SURVEY_STATUSES, type SiteSurvey } from "@/core/records/field";
 import { toast } from "@/core/toast";
 import { useSingleFlight } from "@/core/useSingleFlight";
@@ -79,8 +78,8 @@ export function SurveyManageDialog({ survey, onClose, onChanged }: SurveyManageD
         toast.success(T.saved);
         onClose();
         onChanged();
-      } catch (err) {
-        toastError(err, T.failed);
+      } catch {
+        toast.error(T.failed);
       }
     });
 

@@ -1,7 +1,6 @@
 import { RotateCcw, Send } from "lucide-react";
 import { type ReactNode, useState } from "react";
 import { api } from "@/core/api";
-import { toastError } from "@/core/errors";
 import { type NerochatAlertState, readAlertTestResult, readNerochatAlert } from "@/core/records/messaging";
 import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
@@ -68,8 +67,8 @@ export function AlertConfigCard() {
       if (stored) setForm((f) => ({ ...stored, phones: f.phones, emails: f.emails }));
       setDirty(false);
       toast.success(T.saved);
-    } catch (err) {
-      toastError(err, T.saveFailed);
+    } catch {
+      toast.error(T.saveFailed);
     } finally {
       setBusy(false);
     }
@@ -82,8 +81,8 @@ export function AlertConfigCard() {
       if (fired.wa + fired.email > 0) toast.success(testSent(fired.wa, fired.email));
       else toast.warning(fired.reasons.length ? fired.reasons.join(" | ") : T.noChannels);
       void load.reload();
-    } catch (err) {
-      toastError(err, T.testFailed);
+    } catch {
+      toast.error(T.testFailed);
     } finally {
       setBusy(false);
     }
@@ -94,8 +93,8 @@ export function AlertConfigCard() {
       await api.nerochatAlertReset();
       toast.success(T.reset);
       void load.reload();
-    } catch (err) {
-      toastError(err, T.resetFailed);
+    } catch {
+      toast.error(T.resetFailed);
     }
   };
 

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { api } from "@/core/api";
-import { toastError } from "@/core/errors";
 import {
   readWaMessages,
   readWaThreadList,
@@ -10,7 +9,6 @@ import {
 } from "@/core/records/messaging";
 import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
-import { useSingleFlight } from "@/core/useSingleFlight";
 import { isFlaggedOutcome, markThreadRead, matchingThreads, replyOutcome } from "./chatFormat";
 
 export const INBOX_POLL_MS = 20_000;
@@ -42,7 +40,7 @@ export function useInbox() {
   const { reload, poll, setData } = list;
 
   useEffect(() => {
-    if (list.error) toastError(list.error, T.listFailed);
+    if (list.error) toast.error(T.listFailed);
   }, [list.error]);
 
   // A quiet load every 20 s, on a hidden tab too; each change of the search starts the wait afresh.
@@ -96,40 +94,51 @@ export function useInbox() {
     [setData, scrollDown],
   );
 
-  const [reply, setReply] = useState("");
-  const sending = useSingleFlight();
+  const [reply, setReplyState] = useState("");
+  // The box's text as typed, read at the press: a second Enter before the box redraws finds it empty.
+  const replyNow = useRef("");
+  const setReply = useCallback((text: string) => {
+    replyNow.current = text;
+    setReplyState(text);
+  }, []);
+  // Replies on their way: Enter sends a further one meanwhile, each with its own pending message.
+  const [inFlight, setInFlight] = useState(0);
+  const pendingSeq = useRef(0);
 
-  const sendReply = useCallback(() => {
-    const text = reply.trim();
+  const sendReply = useCallback(async () => {
+    const text = replyNow.current.trim();
     if (!open || !text) return;
     const to = open.phone;
-    void sending.run(async () => {
-      const pending: WaMessage = {
-        id: `pending-${Date.now()}`,
-        direction: "out",
-        text,
-        ts: new Date().toISOString(),
-        delivery_status: "sending",
-        pending: true,
-      };
-      const settle = (status: string) =>
-        setMessages((all) =>
-          all.map((m) => (m.id === pending.id ? { ...m, delivery_status: status, pending: false } : m)),
-        );
-      setMessages((all) => [...all, pending]);
-      setReply("");
-      scrollDown(20);
-      try {
-        const word = replyOutcome(await api.waReply({ to, message: text }));
-        settle(word);
-        if (isFlaggedOutcome(word)) toast.warning(T.flagged(word));
-        else toast.success(T.sent);
-      } catch {
-        settle("failed");
-        toast.error(T.sendFailed);
-      }
-    });
-  }, [open, reply, sending, scrollDown]);
+    pendingSeq.current += 1;
+    const pending: WaMessage = {
+      id: `pending-${Date.now()}-${pendingSeq.current}`,
+      direction: "out",
+      text,
+      ts: new Date().toISOString(),
+      delivery_status: "sending",
+      pending: true,
+    };
+    // The answer finds its own message by the temporary id; in another conversation it finds none.
+    const settle = (status: string) =>
+      setMessages((all) =>
+        all.map((m) => (m.id === pending.id ? { ...m, delivery_status: status, pending: false } : m)),
+      );
+    setInFlight((n) => n + 1);
+    setMessages((all) => [...all, pending]);
+    setReply("");
+    scrollDown(20);
+    try {
+      const word = replyOutcome(await api.waReply({ to, message: text }));
+      settle(word);
+      if (isFlaggedOutcome(word)) toast.warning(T.flagged(word));
+      else toast.success(T.sent);
+    } catch {
+      settle("failed");
+      toast.error(T.sendFailed);
+    } finally {
+      setInFlight((n) => n - 1);
+    }
+  }, [open, setReply, scrollDown]);
 
   const view = list.data ?? NO_THREADS;
   return {
@@ -146,7 +155,7 @@ export function useInbox() {
     scroller,
     reply,
     setReply,
-    sending: sending.busy,
+    sending: inFlight > 0,
     sendReply,
   };
 }

@@ -44,7 +44,7 @@ export function useQuickTest() {
       if (isOkStatus(status)) toast.success(QUICK_TEXT.dispatched(status));
       else toast.warning(QUICK_TEXT.dispatched(status));
     } catch (err) {
-      toast.error(errorText(err, QUICK_TEXT.failed));
+      toast.error(errorText(err, QUICK_TEXT.failed, { detail: "text" }));
     } finally {
       sendingNow.current = false;
       setSending(false);

@@ -60,7 +60,9 @@ export function WhatsAppWebCard({ onLinkChange }: { onLinkChange: () => void }) 
     try {
       await work();
     } catch (err) {
-      toast.error(err instanceof NotAnImage ? UNREADABLE_ANSWER : errorText(err, LINK_TEXT.failed));
+      toast.error(
+        err instanceof NotAnImage ? UNREADABLE_ANSWER : errorText(err, LINK_TEXT.failed, { detail: "text" }),
+      );
     } finally {
       busyNow.current = false;
       setBusy(false);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { api } from "@/core/api";
-import { errorDetail } from "@/core/errors";
+import { errorOrOwnText } from "@/core/errors";
 import {
   type NotifChannel,
   type NotificationSettings,
@@ -66,13 +66,6 @@ export const TEST_TEXT = {
 
 const FRESH: ChannelTestState = { to: "", busy: false, history: [] };
 
-/** The server's text `detail` of a failed call, else the failure's own message, else the fallback. */
-export function failureText(err: unknown, fallback: string): string {
-  const detail = errorDetail(err);
-  if (typeof detail === "string" && detail) return detail;
-  return err instanceof Error && err.message ? err.message : fallback;
-}
-
 /** One test send, judged by its status words; a failed call is an "error" with the failure's text. */
 async function sendTest(channel: NotifChannel, to: string, message: string, failed: string) {
   try {
@@ -80,7 +73,12 @@ async function sendTest(channel: NotifChannel, to: string, message: string, fail
     const status = answerStatus(answer);
     return { ok: isOkStatus(status), status, detail: answerDetail(answer), answered: true };
   } catch (err) {
-    return { ok: false, status: "error", detail: failureText(err, failed), answered: false };
+    return {
+      ok: false,
+      status: "error",
+      detail: errorOrOwnText(err, failed, { detail: "text" }),
+      answered: false,
+    };
   }
 }
 

@@ -91,7 +91,9 @@ export function useNotificationSettings(onSaved: (saved: NotificationSettings) =
       savedListener.current(answer.settings);
     } catch (err) {
       toast.error(
-        err instanceof UnreadableAnswerError ? UNREADABLE_ANSWER : errorText(err, SETTINGS_TEXT.saveFailed),
+        err instanceof UnreadableAnswerError
+          ? UNREADABLE_ANSWER
+          : errorText(err, SETTINGS_TEXT.saveFailed, { detail: "text" }),
       );
     } finally {
       savingNow.current = false;

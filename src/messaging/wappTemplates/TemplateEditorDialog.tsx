@@ -83,7 +83,7 @@ export function TemplateEditorDialog({ draft, onClose, onSaved }: TemplateEditor
                   toast.success(draft.id ? T.updated : T.created);
                   onSaved();
                 } catch (err) {
-                  toastError(err, T.failed);
+                  toastError(err, T.failed, { detail: "text" });
                 }
               })
             }

@@ -76,7 +76,7 @@ function UploadBody({ onClose, onSample, onUploaded }: Omit<TemplateUploadDialog
         toast.success(T.done(answer));
         onUploaded();
       } catch (err) {
-        toastError(err, T.failed);
+        toastError(err, T.failed, { detail: "text" });
       }
     });
 

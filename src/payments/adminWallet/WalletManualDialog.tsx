@@ -1,6 +1,7 @@
 // An administrator's manual credit or debit of one wallet, with an optional note.
 import { useEffect, useState } from "react";
 import * as z from "zod/mini";
+import { errorText } from "@/core/errors";
 import { rupeesToPaise } from "@/core/format";
 import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
@@ -15,7 +16,6 @@ import {
 import { Form, SubmitButton, TextAreaField, TextField, useWatch, useZodForm } from "@/ui/Form";
 import { plainRupees, walletAmountText } from "../wallet";
 import { walletApi } from "../walletApi";
-import { textDetailOr } from "./detailText";
 
 export interface WalletAction {
   user_id: string;
@@ -98,7 +98,7 @@ export function WalletManualDialog({ action, onClose, onDone }: WalletManualDial
       onDone();
       onClose();
     } catch (error) {
-      toast.error(textDetailOr(error, TEXT.failed));
+      toast.error(errorText(error, TEXT.failed, { detail: "text" }));
       setBusy(false);
     }
   };

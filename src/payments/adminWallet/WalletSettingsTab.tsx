@@ -1,6 +1,7 @@
 // The one wallet settings record, edited in rupees. Whoever saves last sets every field.
 import { useEffect, useState } from "react";
 import { readObject } from "@/core/api/answers";
+import { errorText } from "@/core/errors";
 import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { Button } from "@/ui/Button";
@@ -9,7 +10,6 @@ import { Form, FormField, SubmitButton, TextAreaField, TextField, useZodForm } f
 import { Switch } from "@/ui/Switch";
 import type { WalletSettings } from "../wallet";
 import { walletApi } from "../walletApi";
-import { textDetailOr } from "./detailText";
 import { formToSettings, type SettingsForm, settingsSchema, settingsToForm } from "./settingsForm";
 import { WalletSettingsChecklist } from "./WalletSettingsChecklist";
 
@@ -103,7 +103,7 @@ function SettingsEditor({
       toast.success(TEXT.saved);
       await reload();
     } catch (error) {
-      toast.error(textDetailOr(error, TEXT.saveFailed));
+      toast.error(errorText(error, TEXT.saveFailed, { detail: "text" }));
     } finally {
       setSaving(false);
     }

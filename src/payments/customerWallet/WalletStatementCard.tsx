@@ -41,7 +41,7 @@ export function WalletStatementCard() {
       toast.success(TEXT.saved);
     } catch (error) {
       // A refusal's JSON body (say, a month without movements) is read even though a file was asked for.
-      toast.error(errorText(error, TEXT.failed));
+      toast.error(errorText(error, TEXT.failed, { detail: "text" }));
     }
   };
 

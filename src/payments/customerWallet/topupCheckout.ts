@@ -11,8 +11,8 @@ import {
   orderCheckoutOptions,
   paymentFailureText,
   readGatewayConfig,
-  startFailureText,
 } from "@/core/checkout";
+import { errorOrOwnText } from "@/core/errors";
 import { toast } from "@/core/toast";
 import type { User } from "@/core/types";
 import { plainRupees } from "../wallet";
@@ -96,7 +96,7 @@ export async function startTopup(
     });
     checkout.open();
   } catch (error) {
-    toast.error(startFailureText(error, TOPUP_PAY_TEXT.startFailed));
+    toast.error(errorOrOwnText(error, TOPUP_PAY_TEXT.startFailed, { detail: "text" }));
     callbacks.settled();
   }
 }

@@ -76,7 +76,7 @@ export function useGatewaySettings(): GatewaySettings {
         form.setValue("webhook_secret", "");
         toast.success(SAVED);
       } catch (err) {
-        toastError(err, SAVE_FAILED);
+        toastError(err, SAVE_FAILED, { detail: "json" });
       } finally {
         setSaving(false);
       }

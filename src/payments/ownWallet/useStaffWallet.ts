@@ -49,7 +49,7 @@ export function useStaffWallet() {
     { read: readData, enabled: applied !== null },
   );
   useEffect(() => {
-    if (error) toastError(error, LOAD_FAILED);
+    if (error) toastError(error, LOAD_FAILED, { detail: "text" });
   }, [error]);
 
   const [kinds, setKinds] = useState<string[]>([]);

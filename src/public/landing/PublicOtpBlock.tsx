@@ -97,7 +97,7 @@ export function PublicOtpBlock({
       try {
         await attendanceApi.sendPublicOtp({ mobile, purpose });
       } catch (err) {
-        toast.error(errorText(err, T.sendFailed));
+        toast.error(errorText(err, T.sendFailed, { detail: "text" }));
         return;
       } finally {
         setRunning(null);
@@ -121,7 +121,7 @@ export function PublicOtpBlock({
           await attendanceApi.verifyPublicOtp({ mobile: checked, otp: code, purpose }),
         )?.otp_token;
       } catch (err) {
-        toast.error(errorText(err, T.wrongCode));
+        toast.error(errorText(err, T.wrongCode, { detail: "text" }));
         return;
       } finally {
         setRunning(null);

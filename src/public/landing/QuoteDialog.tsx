@@ -104,7 +104,7 @@ export function QuoteDialog({ open, onClose, t, initialKw }: QuoteDialogProps) {
       try {
         await attendanceApi.postQuoteRequest(body);
       } catch (err) {
-        toast.error(errorText(err, T.failed));
+        toast.error(errorText(err, T.failed, { detail: "text" }));
         return;
       }
       toast.success(t("quote_success"));

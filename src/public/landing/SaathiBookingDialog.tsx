@@ -101,7 +101,7 @@ export function SaathiBookingDialog({ open, onClose, t }: SaathiBookingDialogPro
       try {
         message = readObject<{ message?: unknown }>(await attendanceApi.postSaathiBooking(body))?.message;
       } catch (err) {
-        toast.error(errorText(err, T.failed));
+        toast.error(errorText(err, T.failed, { detail: "text" }));
         return;
       }
       toast.success(typeof message === "string" && message ? message : T.booked);

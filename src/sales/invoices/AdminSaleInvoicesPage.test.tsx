@@ -111,6 +111,30 @@ describe("AdminSaleInvoicesPage", () => {
     expect(deleted).toEqual(["i3"]);
   });
 
+  it("names the status filter's first choice", async () => {
+    open();
+    expect(await screen.findByTestId("invoices-status-filter")).toHaveTextContent("All Status");
+  });
+
+  it.each([
+    [{ detail: "Invoice store is busy" }, "Invoice store is busy"],
+    [{ detail: { code: "x", message_en: "Internal" } }, "Failed to load invoices"],
+  ])("a failed Refresh answering %j says %j and keeps the list", async (refusal, shown) => {
+    let fail = false;
+    signInAs("u-admin");
+    server.use(
+      http.get(at("/admin/sale-invoices"), () =>
+        fail ? HttpResponse.json(refusal, { status: 503 }) : HttpResponse.json(LIST),
+      ),
+    );
+    const { user } = renderWithProviders(<AdminSaleInvoicesPage />, { route: "/admin/sale-invoices" });
+    await screen.findByTestId("invoice-row-i1");
+    fail = true;
+    await user.click(screen.getByRole("button", { name: "Refresh" }));
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(screen.getByTestId("invoice-row-i1")).toBeInTheDocument();
+  });
+
   it("says the list is empty before any invoice exists", async () => {
     open([]);
     expect(

@@ -53,7 +53,7 @@ export function InvoiceBulkBar({ selectedIds, onDone }: InvoiceBulkBarProps) {
       onDone();
     } catch (err) {
       // The selection stays and the list is not read again: nothing is known to have changed.
-      toast.error(errorText(err, T.voidFailed));
+      toast.error(errorText(err, T.voidFailed, { detail: "text" }));
     }
   };
   if (selectedIds.length === 0) return null;

@@ -14,7 +14,7 @@ import {
 
 const STATUS_OPTIONS = ["all", ...INVOICE_STATUSES];
 const GST_OPTIONS = ["all", ...GST_MODES.map((m) => m.value)];
-const statusLabel = (v: string) => (v === "all" ? "All statuses" : v);
+const statusLabel = (v: string) => (v === "all" ? "All Status" : v);
 const gstLabel = (v: string) =>
   v === "all" ? "All GST" : (GST_MODES.find((m) => m.value === v)?.filterLabel ?? v);
 

@@ -85,7 +85,7 @@ export function InvoiceFormDialog({ open, invoice, onClose, onSaved }: InvoiceFo
       onSaved();
       onClose();
     } catch (err) {
-      toast.error(errorText(err, T.failed));
+      toast.error(errorText(err, T.failed, { detail: "text" }));
     } finally {
       setSaving(false);
     }

@@ -130,7 +130,7 @@ export function RecordInvoicePaymentDialog({
       onRecorded();
       onClose();
     } catch (err) {
-      toast.error(errorText(err, T.failed));
+      toast.error(errorText(err, T.failed, { detail: "text" }));
     } finally {
       setSaving(false);
     }

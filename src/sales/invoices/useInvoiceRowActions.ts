@@ -56,7 +56,7 @@ export function useInvoiceRowActions(reload: () => unknown) {
       try {
         await savePdf(await api.adminDownloadSaleInvoicePdf(inv.id), invoicePdfName(inv));
       } catch (err) {
-        toast.error(errorText(err, T.downloadFailed));
+        toast.error(errorText(err, T.downloadFailed, { detail: "text" }));
       } finally {
         markDownloading(inv.id, false);
       }
@@ -94,7 +94,7 @@ export function useInvoiceRowActions(reload: () => unknown) {
     try {
       await savePdf(await api.adminDownloadInvoiceReceiptPdf(inv.id), receiptPdfName(inv));
     } catch (err) {
-      toast.error(errorText(err, T.receiptFailed));
+      toast.error(errorText(err, T.receiptFailed, { detail: "text" }));
     }
   }, []);
 
@@ -125,7 +125,7 @@ export function useInvoiceRowActions(reload: () => unknown) {
         if (typeof url === "string" && url && (await copyText(url))) toast.success(T.linkCopiedNow);
         void reload();
       } catch (err) {
-        toast.error(errorText(err, T.linkFailed));
+        toast.error(errorText(err, T.linkFailed, { detail: "text" }));
       } finally {
         markGenerating(inv.id, false);
       }

@@ -1,7 +1,6 @@
 import { useEffect } from "react";
 import * as z from "zod/mini";
 import { api } from "@/core/api";
-import { errorText } from "@/core/errors";
 import { REFERRAL_STATUSES, type Referral } from "@/core/records/sales";
 import { toast } from "@/core/toast";
 import { useSingleFlight } from "@/core/useSingleFlight";
@@ -75,8 +74,8 @@ export function ManageReferralDialog({ open, referral, onOpenChange, onSaved }: 
           payout_amount: payoutToSend(values.payout_amount),
           payout_note: values.payout_note,
         });
-      } catch (err) {
-        toast.error(errorText(err, T.failed));
+      } catch {
+        toast.error(T.failed);
         return;
       }
       toast.success(T.updated);

@@ -1,6 +1,5 @@
 import * as z from "zod/mini";
 import { api } from "@/core/api";
-import { errorText } from "@/core/errors";
 import { typedMobile } from "@/core/format";
 import type { ReferralInput } from "@/core/records/sales";
 import { toast } from "@/core/toast";
@@ -59,8 +58,8 @@ export function ReferDialog({ open, onOpenChange, onAdded }: ReferDialogProps) {
       const body: ReferralInput = { ...values };
       try {
         await api.createReferral(body);
-      } catch (err) {
-        toast.error(errorText(err, T.failed));
+      } catch {
+        toast.error(T.failed);
         return;
       }
       toast.success(T.added);

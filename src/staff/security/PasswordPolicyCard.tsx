@@ -14,6 +14,9 @@ import { Switch } from "@/ui/Switch";
 import { clampMinLength, policyChanged } from "./loginSecurity";
 
 const readPolicy = (answer: unknown) => readObject<PasswordPolicy>(answer);
+// A stored length that is missing or zero reads as the card's own 6.
+const DEFAULT_MIN_LENGTH = 6;
+const minLengthOf = (p: PasswordPolicy) => Number(p.min_length) || DEFAULT_MIN_LENGTH;
 
 /** The minimum password length and the forced change at first login; it saves only after a load worked. */
 export function PasswordPolicyCard() {
@@ -26,7 +29,7 @@ export function PasswordPolicyCard() {
 
   const take = (p: PasswordPolicy) => {
     setPolicy(p);
-    setTyped(String(Number(p.min_length) || 6));
+    setTyped(String(minLengthOf(p)));
     setForce(p.require_change_on_first_login === true);
   };
   if (load.data && load.data !== taken) {
@@ -60,7 +63,7 @@ export function PasswordPolicyCard() {
           Password Policy
           {policy ? (
             <span className="rounded-full bg-secondary px-2 py-0.5 text-[11px] font-medium uppercase">
-              min {policy.min_length} chars
+              min {minLengthOf(policy)} chars
             </span>
           ) : null}
         </CardTitle>

@@ -177,4 +177,19 @@ describe("the rule cards", () => {
     expect(sent[0]).toEqual({ min_length: 64, require_change_on_first_login: false });
     expect(screen.getByText(/Last updated by Rakesh at/)).toBeInTheDocument();
   });
+
+  it.each([
+    [{ min_length: 8 }, "min 8 chars"],
+    [{ min_length: 0 }, "min 6 chars"],
+    [{}, "min 6 chars"],
+  ])("a stored policy %j shows the badge %j", async (stored, badge) => {
+    signInAs("u-admin");
+    server.use(
+      http.get(at("/admin/password-policy"), () =>
+        HttpResponse.json({ ...stored, require_change_on_first_login: false }),
+      ),
+    );
+    renderWithProviders(<PasswordPolicyCard />);
+    expect(await screen.findByText(badge)).toBeInTheDocument();
+  });
 });

@@ -49,6 +49,8 @@ export interface DataTableProps<T extends RowData> {
   selectTitle?: (row: T) => string | undefined;
   /** Rows that cannot be ticked show no box at all, in place of one that cannot be ticked. */
   hideLockedBoxes?: boolean;
+  /** What a row that cannot be ticked shows in place of its box (an icon), faded, with `selectTitle` as its tip. */
+  lockedMark?: ReactNode;
   skeleton?: { rows?: number; cols?: number };
   /**
    * Draws each record as the page's own card, `wideColumns` to a line on wide screens and one on phones, in
@@ -111,6 +113,7 @@ function DataTableView<T extends RowData>({
   selectTitle,
   onRowOpen,
   hideLockedBoxes = false,
+  lockedMark,
   skeleton,
   grid,
 }: DataTableProps<T>) {
@@ -152,6 +155,7 @@ function DataTableView<T extends RowData>({
     selectTitle,
     onRowOpen,
     hideLockedBoxes,
+    lockedMark,
     top,
   };
   if (grid) {

@@ -45,6 +45,20 @@ function SortHeader<T extends RowData>({
   );
 }
 
+/** A locked row's mark in place of its box: faded, its reason the tooltip and what assistive technology hears. */
+function LockedMark({ title, children }: { title?: string; children: ReactNode }) {
+  return (
+    <span
+      role="img"
+      aria-label={title}
+      title={title}
+      className="flex size-4 items-center justify-center opacity-40"
+    >
+      {children}
+    </span>
+  );
+}
+
 /** The same fixed column widths for the header's table and the rows' table, so the two line up. */
 function Columns<T>({ columns, selectable }: { columns: readonly DataColumn<T>[]; selectable: boolean }) {
   return (
@@ -75,6 +89,7 @@ interface RowViewProps<T> {
   canSelect: (row: T) => boolean;
   selectTitle?: (row: T) => string | undefined;
   hideLockedBoxes?: boolean;
+  lockedMark?: ReactNode;
   onRowOpen?: (row: T) => void;
 }
 
@@ -99,6 +114,7 @@ const RowView = memo(function RowView<T>({
   canSelect,
   selectTitle,
   hideLockedBoxes,
+  lockedMark,
   onRowOpen,
 }: RowViewProps<T>) {
   const extra = rowClassName?.(row);
@@ -123,7 +139,9 @@ const RowView = memo(function RowView<T>({
       {selectable && (
         // biome-ignore lint/a11y/noRedundantRoles: the enclosing table element is presentational; the roles form the list's one table
         <td role="cell" className={tableCellClassName}>
-          {locked && hideLockedBoxes ? null : (
+          {locked && lockedMark ? (
+            <LockedMark title={selectTitle?.(row)}>{lockedMark}</LockedMark>
+          ) : locked && hideLockedBoxes ? null : (
             <SelectBox
               checked={selected}
               onToggle={() => onToggle(id)}
@@ -191,6 +209,7 @@ export function TableFace<T extends RowData>(props: FaceProps<T>) {
                     onToggle={list.toggleAll}
                     label={selectAllLabel}
                     testId={testIds.selectAll}
+                    disabled={!list.anySelectable}
                   />
                 </TableHead>
               )}
@@ -243,6 +262,7 @@ export function TableFace<T extends RowData>(props: FaceProps<T>) {
                 canSelect={list.canSelect}
                 selectTitle={props.selectTitle}
                 hideLockedBoxes={props.hideLockedBoxes}
+                lockedMark={props.lockedMark}
                 onRowOpen={props.onRowOpen}
               />
             ))}

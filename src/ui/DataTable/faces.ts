@@ -33,6 +33,7 @@ export interface FaceProps<T extends RowData> {
   /** The tooltip of a row's tick box (say why a row cannot be ticked). */
   selectTitle?: (row: T) => string | undefined;
   hideLockedBoxes?: boolean;
+  lockedMark?: ReactNode;
   onRowOpen?: (row: T) => void;
   /** Where the list started on the page when last seen, before this face measures its own rows. */
   top: RefObject<number | null>;

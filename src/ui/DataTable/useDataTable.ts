@@ -81,6 +81,8 @@ export interface DataTableList<T extends RowData> {
   allSelected: boolean;
   /** Some, but not every, shown row is ticked. */
   someSelected: boolean;
+  /** At least one shown row may be ticked (select-all has nothing to tick otherwise). */
+  anySelectable: boolean;
   /** Ticks every shown row, or unticks them all when every one is already ticked. */
   toggleAll: () => void;
   clearSelection: () => void;
@@ -205,6 +207,10 @@ export function useDataTable<T extends RowData>({
   // Ticked ids are all shown ones, so as many as there are shown rows means every one (by id, not by count).
   const allSelected = selectedIds.length > 0 && selectedIds.length === shownIds().set.size;
   const someSelected = selectedIds.length > 0 && !allSelected;
+  const anySelectable = useMemo(
+    () => (canSelect === anyRow ? rows.length > 0 : rows.some(canSelect)),
+    [rows, canSelect],
+  );
 
   const toggle = useCallback(
     (id: string) =>
@@ -233,6 +239,7 @@ export function useDataTable<T extends RowData>({
       toggle,
       allSelected,
       someSelected,
+      anySelectable,
       toggleAll,
       clearSelection,
     }),
@@ -248,6 +255,7 @@ export function useDataTable<T extends RowData>({
       toggle,
       allSelected,
       someSelected,
+      anySelectable,
       toggleAll,
       clearSelection,
     ],

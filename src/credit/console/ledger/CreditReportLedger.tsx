@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useState } from "react";
+import { errorText } from "@/core/errors";
 import { saveFile } from "@/core/native";
 import { toast } from "@/core/toast";
 import { useSingleFlight } from "@/core/useSingleFlight";
@@ -7,7 +8,7 @@ import { DataTable, useDataTable } from "@/ui/DataTable";
 import { Table, TableBody, TableCell, TableHead, TableHeader, TableRow } from "@/ui/Table";
 import { FigureTile } from "../FigureTile";
 import { insightCalls } from "../insightCalls";
-import { detailTextOr, useKeptAnswer } from "../useKeptAnswer";
+import { useKeptAnswer } from "../useKeptAnswer";
 import { LedgerFiltersCard } from "./LedgerFiltersCard";
 import { LEDGER_COLUMNS, LEDGER_TEST_IDS, ledgerEntryId } from "./ledgerColumns";
 import {
@@ -111,7 +112,7 @@ export function CreditReportLedger() {
         await saveFile(blob, serverCsvName(headers.get("content-disposition")));
         toast.success(LEDGER_TEXT.serverDone);
       } catch (err) {
-        toast.error(detailTextOr(err, LEDGER_TEXT.serverFailed));
+        toast.error(errorText(err, LEDGER_TEXT.serverFailed, { detail: "text" }));
       }
     });
   const viewCsv = () => {

@@ -2,6 +2,7 @@
 // again with the payment's ids. The dialog makes no verification call: the server runs the repeat only for a paid
 // order. The ids are kept until a pull has used them, so a repeat that failed is never paid a second time.
 import { loadCheckoutScript } from "@/core/checkout";
+import { errorText } from "@/core/errors";
 import { toast } from "@/core/toast";
 import {
   CheckoutUnavailableError,
@@ -10,7 +11,6 @@ import {
   type PullOutcome,
   payFeeOrder,
   paymentFor,
-  pullFailureText,
   runFeePull,
   sendPull,
   withPayment,
@@ -65,7 +65,7 @@ async function payAndRepeat(
   try {
     return { report: await send(withPayment(body, paid)), held: null };
   } catch (err) {
-    toast.error(pullFailureText(err, STAFF_PULL_TEXT.retryFailed));
+    toast.error(errorText(err, STAFF_PULL_TEXT.retryFailed, { detail: "text" }));
     return { report: null, held: paid };
   }
 }

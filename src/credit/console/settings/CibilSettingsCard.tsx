@@ -143,7 +143,7 @@ export function CibilSettingsCard() {
         setRecord(editableSettings(saved ?? record));
         toast.success(T.saved);
       } catch (err) {
-        toastError(err, T.saveFailed);
+        toastError(err, T.saveFailed, { detail: "text" });
       }
     });
 

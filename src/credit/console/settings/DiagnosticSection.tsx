@@ -49,7 +49,7 @@ export function DiagnosticSection({
       try {
         next = readObject<DiagnosticAnswer>(await call()) ?? {};
       } catch (err) {
-        toastError(err, failed);
+        toastError(err, failed, { detail: "text" });
         return;
       }
       setAnswer(next);

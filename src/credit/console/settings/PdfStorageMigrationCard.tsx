@@ -113,7 +113,7 @@ export function PdfStorageMigrationCard() {
   useEffect(() => {
     if (!status.error) return;
     if (errorStatus(status.error) === 404) setHidden(true);
-    else toastError(status.error, T.loadFailed);
+    else toastError(status.error, T.loadFailed, { detail: "text" });
   }, [status.error]);
 
   const run = (dryRun: boolean) =>
@@ -122,7 +122,7 @@ export function PdfStorageMigrationCard() {
       try {
         result = readObject<PdfMigrationResult>(await settingsCalls.migratePdfs(dryRun)) ?? {};
       } catch (err) {
-        toastError(err, T.runFailed);
+        toastError(err, T.runFailed, { detail: "text" });
         return;
       }
       setLast(result);

@@ -37,7 +37,7 @@ export function useTicketActions(show: (c: Complaint) => void, onChanged: () => 
         } catch (err) {
           const failure = outcome.failure ?? "Failed";
           if (outcome.hideDetail) toast.error(failure);
-          else toastError(err, failure);
+          else toastError(err, failure, { detail: "text" });
         } finally {
           setRunning(null);
         }

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { at } from "@/demo/url";
@@ -146,6 +146,31 @@ describe("the format settings editor", () => {
     await waitFor(() => expect(seen.previews).toHaveLength(2));
     expect(seen.previews[1]).toMatchObject({ lang: "hi", settings: { company_name: "Surya Urja" } });
     expect(await screen.findByTestId("qs-preview-iframe")).toHaveAttribute("src", "blob:preview");
+  });
+
+  it("gives the focus back to the field being typed in when a redrawn preview takes it, and Escape closes", async () => {
+    const seen = serve();
+    let made = 0;
+    URL.createObjectURL = vi.fn(() => `blob:preview-${++made}`);
+    const { user } = await open();
+    const frame = await screen.findByTestId("qs-preview-iframe");
+    const field = screen.getByTestId("qs-company-name");
+    await user.type(field, " Solar");
+    await waitFor(() => expect(seen.previews.at(-1)?.settings.company_name).toBe("Surya Urja Solar"));
+    await waitFor(() => expect(frame).toHaveAttribute("src", `blob:preview-${made}`));
+    expect(made).toBeGreaterThan(1);
+
+    // The browser's viewer reaches for the focus as the new document loads in the frame.
+    act(() => frame.focus());
+    expect(frame).toHaveFocus();
+    fireEvent(window, new Event("blur"));
+    await waitFor(() => expect(field).toHaveFocus());
+    act(() => frame.focus());
+    fireEvent.load(frame);
+    expect(field).toHaveFocus();
+
+    await user.keyboard("!{Escape}");
+    await waitFor(() => expect(screen.queryByTestId("quotation-settings-dialog")).toBeNull());
   });
 });
 
