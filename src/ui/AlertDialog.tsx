@@ -20,9 +20,10 @@ export const AlertDialogFooter = DialogFooter;
 export function AlertDialogContent({
   className,
   onCloseAutoFocus,
+  ref,
   ...props
 }: ComponentProps<typeof AlertDialogPrimitive.Content>) {
-  const focus = useReturnFocus({ onCloseAutoFocus });
+  const focus = useReturnFocus({ onCloseAutoFocus, ref });
   return (
     <AlertDialogPrimitive.Portal>
       <AlertDialogPrimitive.Overlay className={overlayClassName} />

@@ -42,12 +42,13 @@ export function DialogContent({
   hideClose = false,
   blocking = false,
   onCloseAutoFocus,
+  ref,
   ...props
 }: ComponentProps<typeof DialogPrimitive.Content> & { hideClose?: boolean; blocking?: boolean }) {
   const guards = blocking
     ? { onEscapeKeyDown: keepOpen, onPointerDownOutside: keepOpen, onInteractOutside: keepOpen }
     : {};
-  const focus = useReturnFocus({ onCloseAutoFocus });
+  const focus = useReturnFocus({ onCloseAutoFocus, ref });
   return (
     <DialogPortal>
       <DialogOverlay />

@@ -42,10 +42,11 @@ export function SheetContent({
   side,
   hideClose = false,
   onCloseAutoFocus,
+  ref,
   ...props
 }: ComponentProps<typeof SheetPrimitive.Content> &
   VariantProps<typeof sheetVariants> & { hideClose?: boolean }) {
-  const focus = useReturnFocus({ onCloseAutoFocus });
+  const focus = useReturnFocus({ onCloseAutoFocus, ref });
   return (
     <SheetPrimitive.Portal>
       <DialogOverlay />

@@ -1,8 +1,10 @@
-import { useRef } from "react";
+import { type Ref, useRef } from "react";
 import { focusedBefore } from "@/core/focusHistory";
 
 interface FocusHandlers {
   onCloseAutoFocus?: (event: Event) => void;
+  /** The caller's own ref of the surface, kept. */
+  ref?: Ref<HTMLDivElement>;
 }
 
 /**
@@ -11,11 +13,13 @@ interface FocusHandlers {
  * the page's body. `ref` goes on the surface; a caller's own close handler runs first, and one that prevents the
  * default keeps its own way.
  */
-export function useReturnFocus({ onCloseAutoFocus }: FocusHandlers) {
+export function useReturnFocus({ onCloseAutoFocus, ref }: FocusHandlers) {
   const opener = useRef<HTMLElement | null>(null);
   return {
-    ref: (surface: HTMLElement | null) => {
+    ref: (surface: HTMLDivElement | null) => {
       if (surface) opener.current = focusedBefore(surface);
+      if (typeof ref === "function") return ref(surface);
+      if (ref) ref.current = surface;
     },
     onCloseAutoFocus: (event: Event) => {
       onCloseAutoFocus?.(event);
