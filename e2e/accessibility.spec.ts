@@ -173,8 +173,9 @@ test.describe("every route", () => {
 });
 
 /**
- * One main dialog per screen that has one, opened by its button: it passes too, Escape closes it and focus goes
- * back to the button, as for every dialog of the kit.
+ * One main dialog per screen that has one, opened by its button (the first of a list's row buttons where the
+ * opener ends in "-"): it passes too, Escape closes it and focus goes back to the button, as for every dialog of
+ * the kit.
  */
 const DIALOGS: ReadonlyArray<{ role: Role; path: string; opener: string }> = [
   { role: "open", path: "/", opener: "landing-cta-apply" },
@@ -192,6 +193,8 @@ const DIALOGS: ReadonlyArray<{ role: Role; path: string; opener: string }> = [
   { role: "admin", path: "/admin/wapp-templates", opener: "wapp-tpl-new" },
   { role: "admin", path: "/admin/credit-reports", opener: "admin-cr-pull-new-btn" },
   { role: "admin", path: "/admin/loans", opener: "admin-loans-add" },
+  { role: "admin", path: "/admin/bbps", opener: "bbps-refund-" },
+  { role: "admin", path: "/admin/mobile-app", opener: "version-bucket-" },
   { role: "customer", path: "/customer/complaints", opener: "complaint-create-button" },
   { role: "customer", path: "/customer/refer", opener: "referral-add-manual" },
 ];
@@ -203,7 +206,9 @@ test.describe("a main dialog", () => {
       const context = await browser.newContext({ viewport: DESKTOP, storageState });
       const page = await context.newPage();
       await open(page, path);
-      const button = page.getByTestId(opener).first();
+      const button = (
+        opener.endsWith("-") ? page.locator(`[data-testid^="${opener}"]:visible`) : page.getByTestId(opener)
+      ).first();
       await button.click();
       const dialog = page.locator('[role="dialog"], [role="alertdialog"]');
       await expect(dialog.first()).toBeVisible();
