@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { fireEvent, screen, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { at } from "@/demo/url";
+import { holdAnswer } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -161,18 +162,12 @@ describe("AdminDashboardPage: the administrators' view", () => {
   it("keeps the last figures while a new team loads and lands only the chosen team's answer", async () => {
     signInAs("u-admin");
     answer("/admin/dashboard", () => FLEET);
-    let releaseSales: () => void = () => {};
-    const salesHeld = new Promise<void>((resolve) => {
-      releaseSales = resolve;
-    });
-    let releaseCare: () => void = () => {};
-    const careHeld = new Promise<void>((resolve) => {
-      releaseCare = resolve;
-    });
+    const sales = holdAnswer();
+    const care = holdAnswer();
     answer("/admin/dashboard/team", async (q) => {
       const role = q.get("role") ?? "";
-      if (role === "sales") await salesHeld;
-      if (role === "care") await careHeld;
+      if (role === "sales") await sales.held;
+      if (role === "care") await care.held;
       return teamFixture(role);
     });
     const { user } = renderWithProviders(<AdminDashboardPage />);
@@ -184,10 +179,9 @@ describe("AdminDashboardPage: the administrators' view", () => {
     await pickTeam(user, "Customer Care");
     // Installation's figures stay until an answer for the chosen team replaces them.
     expect(screen.getByTestId("team-kpi-leads")).toHaveTextContent("installation-open");
-    releaseCare();
+    await care.release();
     await vi.waitFor(() => expect(screen.getByTestId("team-kpi-leads")).toHaveTextContent("care-open"));
-    releaseSales();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await sales.release();
     expect(screen.getByTestId("team-kpi-leads")).toHaveTextContent("care-open");
     expect(screen.getByTestId("team-row-care-0")).toBeInTheDocument();
   });

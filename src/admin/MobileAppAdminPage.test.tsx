@@ -1,7 +1,8 @@
 import { screen, waitFor, within } from "@testing-library/react";
-import { delay, HttpResponse, http } from "msw";
+import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { at } from "@/demo/url";
+import { holdAnswer } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -99,12 +100,13 @@ describe("the rollout", () => {
   };
 
   it("shows the tiles and rows of an answer, and the device list of only its latest opening", async () => {
+    const firstOpening = holdAnswer();
     server.use(
       http.get(at("/admin/app/version-stats"), () => HttpResponse.json(STATS)),
       http.get(at("/admin/app/devices"), async ({ request }) => {
         const code = new URL(request.url).searchParams.get("version_code");
         // The first opening's answer comes last.
-        await delay(code === "15" ? 150 : 10);
+        if (code === "15") await firstOpening.held;
         return HttpResponse.json([
           {
             device_id: `dev-${code ?? "all"}-0123456789abcdefghijklmnop`,
@@ -132,7 +134,7 @@ describe("the rollout", () => {
     const dialog = await screen.findByTestId("devices-list-dialog");
     expect(dialog).toHaveTextContent("Devices on version code 22");
     await within(dialog).findByText("Unknown device");
-    await delay(250);
+    await firstOpening.release();
     expect(dialog).toHaveTextContent("guest · android Android 14 · dev-22-0123456789abcdefg…");
     expect(dialog).not.toHaveTextContent("dev-15");
   });
@@ -235,14 +237,16 @@ describe("install prompt analytics", () => {
   });
 
   it("shows zeros during the first load and the empty box for no shows", async () => {
+    const stats = holdAnswer();
     server.use(
       http.get(at("/admin/install-prompt/stats"), async () => {
-        await delay(80);
+        await stats.held;
         return HttpResponse.json({ ...STATS, totals: { ...STATS.totals, shown: 0 } });
       }),
     );
     renderWithProviders(<InstallPromptAnalyticsCard />);
     expect(screen.getByTestId("funnel-shown")).toHaveTextContent("Shown0");
+    await stats.release();
     expect(await screen.findByTestId("install-stats-empty")).toBeInTheDocument();
   });
 });

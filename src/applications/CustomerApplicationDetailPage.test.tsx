@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { Route, Routes } from "react-router";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Application } from "@/core/records/applications";
 import { applications } from "@/demo/applicationsStore";
 import { at } from "@/demo/url";
+import { answersDrawn } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { type CheckoutStandin, installCheckoutStandin, removeCheckoutStandin } from "@/test/checkoutStandin";
 import { renderWithProviders } from "@/test/render";
@@ -44,7 +45,7 @@ describe("CustomerApplicationDetailPage", () => {
 
   it("stays on Loading... when the read fails", async () => {
     open("app-3002");
-    await new Promise((r) => setTimeout(r, 100));
+    await answersDrawn();
     expect(screen.getByTestId("application-detail")).toHaveTextContent("Loading...");
   });
 });
@@ -86,11 +87,13 @@ describe("CustomerApplicationDetailPage: payment schedule", () => {
         description: "Materials for Application #app-3001",
       },
     ]);
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     standin.succeed();
     // The record is read again a moment after the payment: the second instalment is now paid.
-    await waitFor(() => expect(screen.getByTestId("app-schedule-paid-1")).toBeInTheDocument(), {
-      timeout: 4000,
-    });
+    await answersDrawn();
+    await act(() => vi.runOnlyPendingTimersAsync());
+    await answersDrawn();
+    expect(screen.getByTestId("app-schedule-paid-1")).toBeInTheDocument();
     expect(screen.getByTestId("app-schedule-total-paid")).toHaveTextContent("Rs. 30,000");
   });
 

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { delay, HttpResponse, http } from "msw";
+import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { users } from "@/demo/accounts";
 import { at } from "@/demo/url";
+import { answersDrawn, holdAnswer } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { stubCanvas, stubImage } from "@/test/image";
 import { renderWithProviders } from "@/test/render";
@@ -22,8 +23,11 @@ const AMOUNTS = { eligible_central: 78_000, eligible_state: 30_000, eligible_tot
 
 type Legs = Record<string, unknown>;
 
-/** Serves the slabs and a status; marks change it as the server would and are recorded. */
-function serve(start: Legs, options: { markFails?: boolean; profileFails?: boolean } = {}) {
+/** Serves the slabs and a status; marks change it as the server would and are recorded, answered once `held` is. */
+function serve(
+  start: Legs,
+  options: { markFails?: boolean; profileFails?: boolean; held?: Promise<void> } = {},
+) {
   let legs: Legs = { ...AMOUNTS, ...start };
   const marks: unknown[] = [];
   const profiles: unknown[] = [];
@@ -33,7 +37,7 @@ function serve(start: Legs, options: { markFails?: boolean; profileFails?: boole
     http.post(at("/customer/subsidy/mark-part"), async ({ request }) => {
       const b = (await request.json()) as { part: string; received: boolean };
       marks.push(b);
-      await delay(30);
+      await options.held;
       if (options.markFails) return HttpResponse.json({ detail: "Marking is paused today" }, { status: 503 });
       const value = b.received ? "received" : "pending";
       const changed: Legs = {};
@@ -114,13 +118,15 @@ describe("the payout card", () => {
 
   it("marks both in one go in Hindi, disabling both legs while it is sent", async () => {
     localStorage.setItem("duvaz_lang", "hi");
-    serve({});
+    const mark = holdAnswer();
+    serve({}, { held: mark.held });
     const { user } = await renderPage();
     await user.click(await screen.findByTestId("mark-both-received"));
     expect(screen.getByTestId("subsidy-proof-dialog")).toHaveTextContent("दोनों सब्सिडी प्राप्त की पुष्टि");
     await user.click(screen.getByTestId("proof-confirm"));
     expect(screen.getByTestId("payout-leg-central-mark")).toBeDisabled();
     expect(screen.getByTestId("payout-leg-state-mark")).toBeDisabled();
+    await mark.release();
     expect(await screen.findByText("दोनों सब्सिडी प्राप्त के रूप में चिह्नित 🎉")).toBeInTheDocument();
     expect(celebrate).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId("payout-leg-state")).toHaveTextContent("प्राप्त");
@@ -208,7 +214,7 @@ describe("the calculator and the slab chart", () => {
     signInAs("u-customer");
     renderWithProviders(<CustomerSubsidyPage />);
     expect(await screen.findByTestId("subsidy-calculator-result")).toHaveTextContent("₹0");
-    await new Promise((r) => setTimeout(r, 100));
+    await answersDrawn();
     expect(screen.queryByTestId("my-subsidy-payout")).toBeNull();
   });
 });

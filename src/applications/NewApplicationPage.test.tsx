@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { at } from "@/demo/url";
+import { answersDrawn } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { location, renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -167,7 +168,7 @@ describe("NewApplicationPage: draft", () => {
     localStorage.setItem(KEY, stored);
     open();
     expect(screen.getByTestId("step-applicant")).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 50));
+    await answersDrawn();
     expect(screen.queryByText(/Resumed your draft/)).toBeNull();
     expect(screen.getByTestId("app-address")).toHaveValue("");
   });

@@ -1,7 +1,8 @@
 import { screen, waitFor, within } from "@testing-library/react";
-import { delay, HttpResponse, http } from "msw";
+import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import { at } from "@/demo/url";
+import { holdAnswer } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -104,10 +105,11 @@ describe("the slab dialog", () => {
   it("sends an edit with the row's fields, Save waiting while it runs, then reads the table again", async () => {
     const reads = serve();
     const saves: unknown[] = [];
+    const save = holdAnswer();
     server.use(
       http.put(at("/admin/subsidy-rates/:id"), async ({ request, params }) => {
         saves.push({ id: params.id, body: await request.json() });
-        await delay(50);
+        await save.held;
         return HttpResponse.json({ ok: true });
       }),
     );
@@ -116,6 +118,7 @@ describe("the slab dialog", () => {
     await user.clear(screen.getByTestId("slab-booking"));
     await user.click(screen.getByTestId("slab-save"));
     expect(screen.getByTestId("slab-save")).toBeDisabled();
+    await save.release();
     expect(await screen.findByText("Saved")).toBeInTheDocument();
     expect(saves).toEqual([
       {

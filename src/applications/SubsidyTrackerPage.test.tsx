@@ -1,8 +1,9 @@
 import { screen, waitFor, within } from "@testing-library/react";
-import { delay, HttpResponse, http } from "msw";
+import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import * as download from "@/core/download";
 import { at } from "@/demo/url";
+import { holdAnswer } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -18,17 +19,17 @@ const ROW = (id: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-/** Answers the tracker per `status`, recording the queries it was asked. */
+/** Answers the tracker per `status`, recording the queries it was asked; an answer waits for `held` of its status. */
 function serveTracker(
   byStatus: (status: string | null) => object,
-  waitMs: (status: string | null) => number = () => 0,
+  held: (status: string | null) => Promise<void> | undefined = () => undefined,
 ) {
   const asked: Array<string | null> = [];
   server.use(
     http.get(at("/admin/subsidy-tracker"), async ({ request }) => {
       const status = new URL(request.url).searchParams.get("status");
       asked.push(status);
-      await delay(waitMs(status));
+      await held(status);
       return HttpResponse.json(byStatus(status));
     }),
   );
@@ -46,17 +47,18 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("filters and loads", () => {
   it("asks per figure card, none for all customers, and drops an answer for a filter no longer chosen", async () => {
+    const first = holdAnswer();
     const asked = serveTracker(
       (status) => ({ rows: [ROW(status ?? "all")], counts: COUNTS }),
       // the first filter's answer comes last
-      (status) => (status === "pending" ? 300 : 0),
+      (status) => (status === "pending" ? first.held : undefined),
     );
     signInAs("u-admin");
     const { user } = renderWithProviders(<SubsidyTrackerPage />);
     await user.click(screen.getByTestId("kpi-all"));
     expect(await screen.findByTestId("tracker-row-all")).toBeInTheDocument();
     expect(screen.getByText("All customers")).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 400));
+    await first.release();
     expect(screen.queryByTestId("tracker-row-pending")).toBeNull();
     expect(screen.getByTestId("kpi-all")).toHaveAttribute("aria-pressed", "true");
 
@@ -137,10 +139,11 @@ describe("a row", () => {
       counts: COUNTS,
     }));
     const marks: unknown[] = [];
+    const mark = holdAnswer();
     server.use(
       http.post(at("/admin/subsidy-tracker/:id/mark-part"), async ({ request, params }) => {
         marks.push({ id: params.id, body: await request.json() });
-        await delay(50);
+        await mark.held;
         received = true;
         return HttpResponse.json({ central_subsidy_status: "pending", state_subsidy_status: "received" });
       }),
@@ -149,6 +152,7 @@ describe("a row", () => {
     await user.click(screen.getByTestId("tracker-actions-c1"));
     await user.click(await screen.findByTestId("mark-state-received-c1"));
     expect(screen.getByTestId("tracker-actions-c1")).toBeDisabled();
+    await mark.release();
     expect(await screen.findByText("State subsidy → received")).toBeInTheDocument();
     expect(screen.getByTestId("state-status-c1")).toHaveTextContent("Received");
     expect(marks).toEqual([{ id: "c1", body: { part: "state", received: true } }]);

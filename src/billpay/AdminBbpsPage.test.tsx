@@ -1,7 +1,8 @@
 import { screen, waitFor, within } from "@testing-library/react";
-import { delay, HttpResponse, http } from "msw";
+import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { at } from "@/demo/url";
+import { holdAnswer } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -139,11 +140,12 @@ describe("the ledger", () => {
   });
 
   it("keeps only the newest answer when a tab is changed while a load is still out", async () => {
+    const first = holdAnswer();
     server.use(
       http.get(at("/admin/bbps-transactions"), async ({ request }) => {
         const status = new URL(request.url).searchParams.get("status");
         if (!status) {
-          await delay(150);
+          await first.held;
           return HttpResponse.json(ROWS);
         }
         return HttpResponse.json([{ ...REDPAY_SUCCESS, id: "t-only-success", status: "success" }]);
@@ -152,7 +154,7 @@ describe("the ledger", () => {
     const { user } = renderPage();
     await user.click(await screen.findByTestId("bbps-tab-success"));
     expect(await row("t-only-success")).toBeInTheDocument();
-    await delay(250);
+    await first.release();
     expect(screen.queryByTestId("bbps-ledger-row-t-failed")).toBeNull();
     expect(screen.getByTestId("bbps-tab-all")).toHaveTextContent("All Order1");
   });

@@ -1,7 +1,8 @@
 import { screen, waitFor, within } from "@testing-library/react";
-import { delay, HttpResponse, http } from "msw";
+import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { at } from "@/demo/url";
+import { type HeldAnswer, holdAnswer } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -28,19 +29,21 @@ const NO_KEYS = {
 let settings: () => Response;
 let status: Record<string, boolean>;
 let saved: Record<string, unknown>[];
+let save: HeldAnswer;
 
 beforeEach(() => {
   signInAs("u-admin");
   settings = () => HttpResponse.json(SETTINGS);
   status = NO_KEYS;
   saved = [];
+  save = holdAnswer();
   server.use(
     http.get(at("/admin/eko-settings"), () => settings()),
     http.get(at("/eko/status"), () => HttpResponse.json(status)),
     http.put(at("/admin/eko-settings"), async ({ request }) => {
       const sent = (await request.json()) as Record<string, unknown>;
       saved.push(sent);
-      await delay(20);
+      await save.held;
       if (sent.developer_key) status = { ...status, has_developer_key: true };
       return HttpResponse.json({ developer_key_masked: "••••••••beef", access_key_masked: "••••••••9f21" });
     }),
@@ -71,6 +74,7 @@ describe("the EKO credentials", () => {
     await user.type(screen.getByTestId("eko-initiator-id"), "x12");
     await user.click(screen.getByTestId("eko-save-btn"));
     expect(screen.getByTestId("eko-save-btn")).toHaveTextContent("Saving…");
+    await save.release();
     expect(await screen.findByText("EKO settings saved")).toBeInTheDocument();
     expect(saved).toEqual([
       {
@@ -200,12 +204,13 @@ describe("the endpoint registry", () => {
   it("switches an entry with the whole entry sent back, names the new state and reloads", async () => {
     const patched: Array<[string, unknown]> = [];
     let entries = ENTRIES;
+    const change = holdAnswer();
     server.use(
       http.get(at("/admin/eko/endpoints"), () => HttpResponse.json({ items: entries })),
       http.patch(at("/admin/eko/endpoints/:id"), async ({ request }) => {
         patched.push([new URL(request.url).pathname, await request.json()]);
         entries = entries.map((e, i) => (i === 1 ? { ...e, enabled: true } : e));
-        await delay(20);
+        await change.held;
         return HttpResponse.json({ ok: true });
       }),
     );
@@ -217,6 +222,7 @@ describe("the endpoint registry", () => {
     await user.click(within(pay).getByRole("switch"));
     // One switch at a time: every switch waits while a change is on its way.
     for (const s of screen.getAllByRole("switch")) expect(s).toBeDisabled();
+    await change.release();
     expect(await screen.findByText("Enabled")).toBeInTheDocument();
     expect(patched).toEqual([["/api/admin/eko/endpoints/ep-2", { ...ENTRIES[1], enabled: true }]]);
     await waitFor(() =>

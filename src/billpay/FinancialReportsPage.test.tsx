@@ -1,7 +1,8 @@
 import { screen, waitFor, within } from "@testing-library/react";
-import { delay, HttpResponse, http } from "msw";
+import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { at } from "@/demo/url";
+import { answersDrawn, holdAnswer } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { captureDownloads } from "@/test/downloads";
 import { renderWithProviders } from "@/test/render";
@@ -78,7 +79,7 @@ describe("loading", () => {
     await user.click(await screen.findByTestId("fr-status-opt-refund"));
     const period = screen.getByTestId("fr-period");
     expect(period.textContent).toMatch(/^\d{4}-\d{2}-\d{2} → \d{4}-\d{2}-\d{2} · refund$/);
-    await delay(50);
+    await answersDrawn();
     expect(queries).toHaveLength(1);
 
     await user.click(screen.getByTestId("fr-apply"));
@@ -97,11 +98,12 @@ describe("loading", () => {
 
   it("shows only the newest request's answer when Enter overtakes a slow load", async () => {
     reportServer();
+    const slow = holdAnswer();
     server.use(
       http.get(at("/admin/financial-reports"), async ({ request }) => {
         const search = new URL(request.url).searchParams.get("search");
         if (search === "slow") {
-          await delay(200);
+          await slow.held;
           return HttpResponse.json({ items: [{ ...PROCESSING, id: "bbps-slow" }] });
         }
         return HttpResponse.json(search ? { items: [{ ...PROCESSING, id: "bbps-fast" }] } : ANSWER);
@@ -114,7 +116,7 @@ describe("loading", () => {
     await user.clear(search);
     await user.type(search, "fast{Enter}");
     expect(await row("bbps-fast")).toBeInTheDocument();
-    await delay(300);
+    await slow.release();
     expect(screen.queryByTestId("fr-row-bbps-slow")).toBeNull();
     expect(screen.getByTestId("fr-txn-title")).toHaveTextContent("Transactions (1)");
   });

@@ -1,7 +1,8 @@
 import { screen, waitFor, within } from "@testing-library/react";
-import { delay, HttpResponse, http } from "msw";
+import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { at } from "@/demo/url";
+import { holdAnswer } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -36,7 +37,6 @@ beforeEach(() => {
     http.get(at("/admin/provider-router/settings"), () => answer()),
     http.put(at("/admin/provider-router/settings"), async ({ request }) => {
       puts.push(await request.json());
-      await delay(20);
       return HttpResponse.json({ ok: true });
     }),
     http.post(at("/admin/provider-router/reset-defaults"), () => {
@@ -71,6 +71,12 @@ describe("the provider router", () => {
   });
 
   it("saves the switches and the working copy: loaded entries, edited rows, never an untouched default", async () => {
+    const save = holdAnswer();
+    server.use(
+      http.put(at("/admin/provider-router/settings"), async () => {
+        await save.held;
+      }),
+    );
     const { user } = renderPage();
     await screen.findByTestId("admin-provider-router-page");
     await user.click(screen.getByTestId("pr-fallback-mobile_prepaid"));
@@ -78,6 +84,7 @@ describe("the provider router", () => {
     await user.click(screen.getByTestId("pr-toggle-redpay"));
     await user.click(screen.getByTestId("pr-save-bottom"));
     expect(screen.getByTestId("pr-save")).toBeDisabled();
+    await save.release();
     expect(await screen.findByText(/Provider routing saved/)).toBeInTheDocument();
     expect(puts).toEqual([
       {

@@ -1,7 +1,8 @@
 import { screen, waitFor, within } from "@testing-library/react";
-import { delay, HttpResponse, http } from "msw";
+import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { at } from "@/demo/url";
+import { holdAnswer } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -17,24 +18,28 @@ const verdict = () => screen.getByTestId("rp-health-overall");
 describe("the health card", () => {
   it("checks on opening and on Refresh, with Refresh off while the three calls run", async () => {
     const started: string[] = [];
+    let round = holdAnswer();
     server.use(
       http.get(at("/admin/redpay/:check"), async ({ params }) => {
         if (params.check === "settings") return;
         started.push(String(params.check));
-        await delay(30);
+        await round.held;
       }),
     );
     const { user } = renderPage();
     expect(verdict()).toHaveTextContent("Checking...");
     expect(screen.getByTestId("rp-health-refresh")).toBeDisabled();
+    await round.release();
     await waitFor(() => expect(verdict()).toHaveTextContent("Action Required"));
     expect(started.sort()).toEqual(["health", "proxy-status", "wallet-balance"]);
     expect(screen.getByTestId("rp-health-hint")).toHaveTextContent(
       "Credentials tab में India-Egress Proxy URL paste करें",
     );
 
+    round = holdAnswer();
     await user.click(screen.getByTestId("rp-health-refresh"));
     expect(verdict()).toHaveTextContent("Checking...");
+    await round.release();
     await waitFor(() => expect(verdict()).toHaveTextContent("Action Required"));
     expect(started).toHaveLength(6);
   });
@@ -125,9 +130,10 @@ describe("the credentials", () => {
   });
 
   it("keeps what was typed when the server refuses the save, and Save is off while it runs", async () => {
+    const save = holdAnswer();
     server.use(
       http.put(at("/admin/redpay/settings"), async () => {
-        await delay(30);
+        await save.held;
         return HttpResponse.json({ detail: "Agent id must be 12 characters" }, { status: 400 });
       }),
     );
@@ -135,6 +141,7 @@ describe("the credentials", () => {
     await user.type(await screen.findByTestId("rp-agent"), "AG12");
     await user.click(screen.getByTestId("rp-save"));
     expect(screen.getByTestId("rp-save")).toBeDisabled();
+    await save.release();
     expect(await screen.findByText("Agent id must be 12 characters")).toBeInTheDocument();
     expect(screen.getByTestId("rp-agent")).toHaveValue("AG12");
     expect(screen.queryByTestId("rp-health-inline")).toBeNull();

@@ -3,6 +3,7 @@ import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
 import { cibilSettings, creditReports, saveCibilSettings } from "@/demo/creditReportsStore";
 import { at } from "@/demo/url";
+import { answersDrawn } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { captureDownloads } from "@/test/downloads";
 import { renderWithProviders } from "@/test/render";
@@ -22,7 +23,7 @@ function recordListQueries() {
 async function openPage(who: string) {
   signInAs(who);
   const view = renderWithProviders(<AdminCreditReportsPage />, { route: "/admin/credit-reports" });
-  await screen.findAllByTestId(/^admin-cr-row-/, {}, { timeout: 4000 }).catch(() => null);
+  await answersDrawn();
   return view;
 }
 

@@ -1,8 +1,9 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
-import { delay, HttpResponse, http } from "msw";
+import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import type { Complaint } from "@/core/records/field";
 import { at } from "@/demo/url";
+import { holdAnswer } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -46,9 +47,10 @@ const onDesktop = () => act(() => setViewportWidth(DESKTOP_WIDTH));
 
 describe("the list", () => {
   it("shows the skeleton until the first answer, never the empty line before it", async () => {
+    const answer = holdAnswer();
     server.use(
       http.get(at("/admin/complaints"), async () => {
-        await delay(50);
+        await answer.held;
         return HttpResponse.json([]);
       }),
     );
@@ -56,6 +58,7 @@ describe("the list", () => {
     renderWithProviders(<AdminComplaintsPage />);
     expect(screen.getByTestId("table-skeleton")).toBeInTheDocument();
     expect(screen.queryByText("No complaints yet.")).toBeNull();
+    await answer.release();
     expect(await screen.findByText("No complaints yet.")).toBeInTheDocument();
     // An empty list: select-all is unticked and selects nothing.
     const all = screen.getByTestId("complaints-select-all");

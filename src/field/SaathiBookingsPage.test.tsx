@@ -1,11 +1,12 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
-import { delay, HttpResponse, http } from "msw";
+import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import type { SaathiBooking } from "@/core/records/field";
 import { applications } from "@/demo/applicationsStore";
 import { at } from "@/demo/url";
 import { saathiBookings, siteSurveys } from "@/demo/visitsStore";
+import { holdAnswer } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -225,9 +226,10 @@ describe("the manage dialog", () => {
 
   it("says a save will open an application, keeps Save disabled while it runs and shows the new application", async () => {
     useBookings(booking("b1"), booking("b2", { status: "Visited", application_id: "app-3001" }));
+    const answer = holdAnswer();
     server.use(
       http.put(at("/admin/saathi-bookings/:id"), async () => {
-        await delay(80);
+        await answer.held;
       }),
     );
     const sent = watch("put", "/admin/saathi-bookings/:id");
@@ -239,6 +241,7 @@ describe("the manage dialog", () => {
     await user.click(save);
     expect(save).toBeDisabled();
     await act(async () => save.click());
+    await answer.release();
     const card = await screen.findByTestId("saathi-app-link-card");
     const appId = String(saathiBookings.find("b1")?.application_id);
     expect(card).toHaveTextContent(`Application #${appId.slice(0, 8)} auto-created`);

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, test, vi } from "vitest";
 import type { StaffLocation } from "@/core/records/field";
 import { toast } from "@/core/toast";
 import { at } from "@/demo/url";
+import { answersDrawn, holdAnswer } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -59,19 +60,16 @@ const failing = () => HttpResponse.json({ detail: "Tracking service is down" }, 
 /** Answers each trail from `trails` by user id, keeping the ids asked for; a held id waits for `release`. */
 function serveTrails(trails: Record<string, object>, held?: string) {
   const asked: string[] = [];
-  let release = () => {};
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
+  const gate = holdAnswer();
   server.use(
     http.get(at("/admin/staff/:id/trail"), async ({ params, request }) => {
       const id = String(params.id);
       asked.push(`${id}?${new URL(request.url).searchParams}`);
-      if (id === held) await gate;
+      if (id === held) await gate.held;
       return HttpResponse.json(trails[id] ?? { count: 0, points: [] });
     }),
   );
-  return { asked, release: () => release() };
+  return { asked, release: gate.release };
 }
 
 let maps: StandInMap[] = [];
@@ -179,9 +177,8 @@ describe("StaffTrackingPage", () => {
     await user.click(screen.getByTestId("tracking-staff-u1"));
     await user.click(screen.getByTestId("tracking-staff-u2"));
     expect(await screen.findByText(/Showing last 4 location pings/)).toBeInTheDocument();
-    trails.release();
+    await trails.release();
     await waitFor(() => expect(trails.asked).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 50));
     expect(screen.getByText(/Showing last 4 location pings/)).toBeInTheDocument();
     expect(maps[0]?.lines).toHaveLength(1);
   });
@@ -229,14 +226,11 @@ describe("StaffTrackingPage", () => {
   });
 
   test("an older answer that arrives after a newer one is dropped", async () => {
-    let releaseOld = () => {};
-    const held = new Promise<void>((resolve) => {
-      releaseOld = resolve;
-    });
+    const old = holdAnswer();
     servePositions(
       rowsAnswer(ROWS),
       async () => {
-        await held;
+        await old.held;
         return HttpResponse.json(ROWS);
       },
       rowsAnswer(ROWS.slice(1, 2)),
@@ -245,8 +239,7 @@ describe("StaffTrackingPage", () => {
     await user.click(screen.getByTestId("tracking-refresh"));
     await user.click(screen.getByTestId("tracking-refresh"));
     await waitFor(() => expect(listIds()).toEqual(["u2"]));
-    releaseOld();
-    await new Promise((r) => setTimeout(r, 50));
+    await old.release();
     expect(listIds()).toEqual(["u2"]);
     expect(maps[0]?.markers).toHaveLength(1);
   });
@@ -260,7 +253,7 @@ describe("StaffTrackingPage", () => {
     await user.click(await screen.findByTestId("tracking-staff-u1"));
     expect(screen.getByTestId("tracking-staff-u1")).toHaveAttribute("aria-pressed", "true");
     expect(tileValue("stat-total")).toContain("3");
-    await new Promise((r) => setTimeout(r, 50));
+    await answersDrawn();
     expect(trails.asked).toEqual([]);
   });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { at } from "@/demo/url";
+import { holdAnswer } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -136,10 +137,10 @@ describe("NerochatLogsPage log", () => {
   it("shows the newest load's answer, dropping an older one that arrives later", async () => {
     signInAs("u-admin");
     serveAlert();
-    const held: Array<() => void> = [];
+    const older = holdAnswer();
     serveLog(async (url) => {
       const q = url.searchParams.get("q");
-      if (q === "a") await new Promise<void>((r) => held.push(r));
+      if (q === "a") await older.held;
       return logAnswer(
         q === "a" ? [{ ...CALLS[2], id: "old" }] : q === "ab" ? [{ ...CALLS[0], id: "new" }] : CALLS,
       );
@@ -148,8 +149,7 @@ describe("NerochatLogsPage log", () => {
     await screen.findByTestId("log-row-c1");
     await user.type(screen.getByTestId("filter-search"), "ab");
     await screen.findByTestId("log-row-new");
-    for (const release of held) release();
-    await new Promise((r) => setTimeout(r, 50));
+    await older.release();
     expect(screen.queryByTestId("log-row-old")).toBeNull();
     expect(screen.getByTestId("log-row-new")).toBeInTheDocument();
   });

@@ -3,6 +3,7 @@ import { HttpResponse, http } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { PLACEHOLDER_PHONE } from "@/demo/handlers/whatsappInbox";
 import { at } from "@/demo/url";
+import { answersDrawn } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -114,7 +115,7 @@ describe("WhatsAppInboxPage conversations", () => {
     await user.click(screen.getByTestId(`thread-row-${THREADS[1].phone}`));
     expect(await screen.findByText("from B")).toBeVisible();
     act(() => releaseA());
-    await new Promise((r) => setTimeout(r, 50));
+    await answersDrawn();
     expect(screen.queryByText("from A")).toBeNull();
     expect(screen.getByText("from B")).toBeVisible();
     // A's count was never cleared: its answer was dropped.

@@ -1,7 +1,8 @@
 import { screen, waitFor, within } from "@testing-library/react";
-import { delay, HttpResponse, http } from "msw";
+import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { at } from "@/demo/url";
+import { holdAnswer } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -38,12 +39,13 @@ describe("the credit and debit toast", () => {
 describe("the wallets tab", () => {
   it("sends no query for an empty search and drops a stale answer of an earlier search", async () => {
     const queries: Array<string | null> = [];
+    const first = holdAnswer();
     server.use(
       http.get(at("/admin/wallets"), async ({ request }) => {
         const query = new URL(request.url).searchParams.get("query");
         queries.push(query);
         // The first keystroke's answer comes last.
-        if (query === "r") await delay(300);
+        if (query === "r") await first.held;
         return HttpResponse.json([
           { id: `w-${query}`, user_id: `u-${query}`, user_name: `Answer for ${query}`, balance_paise: 100 },
         ]);
@@ -53,7 +55,7 @@ describe("the wallets tab", () => {
     expect(await screen.findByText("Answer for null")).toBeInTheDocument();
     await user.type(screen.getByTestId("admin-wallets-search"), "ra");
     expect(await screen.findByText("Answer for ra")).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 400));
+    await first.release();
     expect(screen.queryByText("Answer for r")).toBeNull();
     expect(queries).toEqual([null, "r", "ra"]);
   });

@@ -2,6 +2,7 @@ import { screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { at } from "@/demo/url";
+import { answersDrawn } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -237,7 +238,7 @@ describe("the orders and links lists", () => {
       ),
     );
     await user.click(screen.getByTestId("razorpay-refresh-orders"));
-    await new Promise((r) => setTimeout(r, 100));
+    await answersDrawn();
     expect(screen.getByText("Orders (1)")).toBeInTheDocument();
     expect(screen.getByTestId("gateway-order-row-o1")).toBeInTheDocument();
     expect(screen.queryByText("x")).toBeNull();

@@ -1,7 +1,8 @@
 import { screen, waitFor, within } from "@testing-library/react";
-import { delay, HttpResponse, http } from "msw";
+import { HttpResponse, http } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { at } from "@/demo/url";
+import { holdAnswer } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -20,8 +21,8 @@ const LOGS = [
 ];
 const TOTALS = { total_units: 796.4, total_savings: 5970, months_logged: 2 };
 
-/** Serves the logs; saves are recorded and answered with `status` after `waitMs`. */
-function serve(options: { logs?: unknown[]; status?: number; waitMs?: number } = {}) {
+/** Serves the logs; saves are recorded and answered with `status` once `held` is. */
+function serve(options: { logs?: unknown[]; status?: number; held?: Promise<void> } = {}) {
   const saves: unknown[] = [];
   let reads = 0;
   server.use(
@@ -31,7 +32,7 @@ function serve(options: { logs?: unknown[]; status?: number; waitMs?: number } =
     }),
     http.post(at("/generation-logs"), async ({ request }) => {
       saves.push(await request.json());
-      await delay(options.waitMs ?? 0);
+      await options.held;
       return HttpResponse.json({ ok: true }, { status: options.status ?? 200 });
     }),
   );
@@ -70,7 +71,8 @@ describe("the generation log", () => {
   });
 
   it("sends units as a number and an emptied tariff as 0, with Save waiting, then offers the tariff sent again", async () => {
-    const { saves, reads } = serve({ waitMs: 50 });
+    const save = holdAnswer();
+    const { saves, reads } = serve({ held: save.held });
     const { user } = await renderPage();
     await user.clear(screen.getByTestId("gen-month-input"));
     await user.type(screen.getByTestId("gen-month-input"), "2026-11");
@@ -79,6 +81,7 @@ describe("the generation log", () => {
     await user.click(screen.getByTestId("gen-save-button"));
     expect(screen.getByTestId("gen-save-button")).toBeDisabled();
     await user.click(screen.getByTestId("gen-save-button"));
+    await save.release();
     expect(await screen.findByText("Logged")).toBeInTheDocument();
     expect(saves).toEqual([{ month: "2026-11", units_generated: 0, tariff_per_unit: 0, notes: "" }]);
     await waitFor(() => expect(reads()).toBe(2));

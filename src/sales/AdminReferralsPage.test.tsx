@@ -1,8 +1,9 @@
 import { screen, waitFor, within } from "@testing-library/react";
-import { delay, HttpResponse, http } from "msw";
+import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import type { Referral } from "@/core/records/sales";
 import { at } from "@/demo/url";
+import { holdAnswer } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -21,8 +22,8 @@ const ref = (id: string, status: string, payout?: number, extra: Partial<Referra
   ...extra,
 });
 
-/** Serves the list (a function for one that changes) and records every save; `saveDelay` holds each save. */
-function serve(list: Referral[] | (() => Referral[]), save: { status?: number; delay?: number } = {}) {
+/** Serves the list (a function for one that changes) and records every save; `held` holds each save's answer. */
+function serve(list: Referral[] | (() => Referral[]), save: { status?: number; held?: Promise<void> } = {}) {
   const calls = { reads: 0, saves: [] as Array<{ id: unknown; body: unknown }>, deletes: [] as unknown[] };
   server.use(
     http.get(at("/admin/referrals"), () => {
@@ -31,7 +32,7 @@ function serve(list: Referral[] | (() => Referral[]), save: { status?: number; d
     }),
     http.put(at("/admin/referrals/:id"), async ({ request, params }) => {
       calls.saves.push({ id: params.id, body: await request.json() });
-      await delay(save.delay ?? 0);
+      await save.held;
       return save.status
         ? HttpResponse.json({ detail: "Payout locked by accounts" }, { status: save.status })
         : HttpResponse.json({ ok: true });
@@ -184,7 +185,8 @@ describe("the manage dialog", () => {
   });
 
   it("holds Save while it runs; a refused save says it failed and keeps the dialog as it was", async () => {
-    const calls = serve([ref("a", "Approved", 1500)], { status: 409, delay: 150 });
+    const answer = holdAnswer();
+    const calls = serve([ref("a", "Approved", 1500)], { status: 409, held: answer.held });
     const { user } = await renderPage();
     await user.click(await screen.findByTestId("referral-manage-a"));
     await user.click(await screen.findByRole("button", { name: "Mark Paid" }));
@@ -192,6 +194,7 @@ describe("the manage dialog", () => {
     await user.click(save);
     expect(save).toBeDisabled();
     await user.click(save);
+    await answer.release();
     expect(await screen.findByText("Failed")).toBeVisible();
     expect(screen.queryByText("Payout locked by accounts")).toBeNull();
     expect(calls.saves).toHaveLength(1);

@@ -1,8 +1,9 @@
 import { screen, waitFor, within } from "@testing-library/react";
-import { delay, HttpResponse, http } from "msw";
+import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Quotation, SaleInvoice } from "@/core/records/sales";
 import { at } from "@/demo/url";
+import { holdAnswer } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -31,14 +32,15 @@ const invoice = (id: string, status: string | undefined, short_url?: string): Sa
   pay_link: short_url ? { short_url } : null,
 });
 
-function serve(quotes: Quotation[], bills: SaleInvoice[], answerDelay = 0) {
+/** Serves the quotations and bills and records each customer action, answered once `held` is. */
+function serve(quotes: Quotation[], bills: SaleInvoice[], held?: Promise<void>) {
   const answers: unknown[] = [];
   server.use(
     http.get(at("/quotations"), () => HttpResponse.json(quotes)),
     http.get(at("/sale-invoices"), () => HttpResponse.json(bills)),
     http.post(at("/quotations/:id/customer-action"), async ({ request, params }) => {
       answers.push({ id: params.id, ...((await request.json()) as object) });
-      await delay(answerDelay);
+      await held;
       return HttpResponse.json({ ok: true });
     }),
     http.get(
@@ -126,7 +128,8 @@ describe("quotation cards", () => {
 
   it("Accept disables Reject of the same quotation only, until the answer; then both lists load again", async () => {
     let reads = 0;
-    const answers = serve([quote("a", "Sent"), quote("b", "Pending")], [], 200);
+    const action = holdAnswer();
+    const answers = serve([quote("a", "Sent"), quote("b", "Pending")], [], action.held);
     server.use(
       http.get(at("/sale-invoices"), () => {
         reads += 1;
@@ -139,6 +142,7 @@ describe("quotation cards", () => {
     expect(screen.getByTestId("quote-reject-a")).toBeDisabled();
     expect(screen.getByTestId("quote-accept-a")).toBeDisabled();
     expect(screen.getByTestId("quote-reject-b")).toBeEnabled();
+    await action.release();
     expect(await screen.findByText("Quotation accepted")).toBeInTheDocument();
     await waitFor(() => expect(screen.getByTestId("quote-reject-a")).toBeEnabled());
     expect(answers).toEqual([{ id: "a", action: "accept" }]);

@@ -1,7 +1,8 @@
 import { screen, waitFor, within } from "@testing-library/react";
-import { delay, HttpResponse, http } from "msw";
+import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { at } from "@/demo/url";
+import { holdAnswer } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -25,8 +26,8 @@ const SUMMARY = {
 };
 const LINK = `${window.location.origin}/customer/login?tab=signup&ref=SUNITA4821`;
 
-/** Serves the summary (or a failure) and records each referral sent; `addStatus` refuses the adds. */
-function serve(summary: unknown, add: { status?: number; delay?: number } = {}) {
+/** Serves the summary (or a failure) and records each referral sent; `status` refuses the adds, `held` holds them. */
+function serve(summary: unknown, add: { status?: number; held?: Promise<void> } = {}) {
   const calls = { reads: 0, added: [] as unknown[] };
   server.use(
     http.get(at("/referrals/me"), () => {
@@ -37,7 +38,7 @@ function serve(summary: unknown, add: { status?: number; delay?: number } = {}) 
     }),
     http.post(at("/referrals"), async ({ request }) => {
       calls.added.push(await request.json());
-      await delay(add.delay ?? 0);
+      await add.held;
       return add.status
         ? HttpResponse.json({ detail: "This mobile was already referred" }, { status: add.status })
         : HttpResponse.json({ id: "r9" });
@@ -169,7 +170,8 @@ describe("the referral form", () => {
   });
 
   it("holds Save while it runs; a refused add says it failed and keeps the form as typed", async () => {
-    const calls = serve(SUMMARY, { status: 409, delay: 150 });
+    const answer = holdAnswer();
+    const calls = serve(SUMMARY, { status: 409, held: answer.held });
     const { user, dialog } = await openForm();
     await user.type(screen.getByTestId("ref-name"), "Pooja Singh");
     await user.type(screen.getByTestId("ref-mobile"), "9415012345");
@@ -177,6 +179,7 @@ describe("the referral form", () => {
     await user.click(save);
     expect(save).toBeDisabled();
     await user.click(save);
+    await answer.release();
     expect(await screen.findByText("Failed")).toBeVisible();
     expect(screen.queryByText("This mobile was already referred")).toBeNull();
     expect(calls.added).toHaveLength(1);

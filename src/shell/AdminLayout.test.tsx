@@ -3,6 +3,7 @@ import { HttpResponse, http } from "msw";
 import { describe, expect, test, vi } from "vitest";
 import { users } from "@/demo/accounts";
 import { at } from "@/demo/url";
+import { answersDrawn } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { location, renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -17,9 +18,6 @@ function renderLayout(route = "/admin/dashboard") {
     { route },
   );
 }
-
-/** Lets the demo server's answers arrive and the layout render them. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 /**
  * The keys of the navigation items drawn now, in order, found the way the identifier table allows: every
@@ -73,7 +71,7 @@ describe("permission-filtered sidebar", () => {
     users.update(id, { permissions: ["leads"] });
     signInAs(id);
     const { user } = renderLayout();
-    await settle();
+    await answersDrawn();
     expect(shownGroups()).toEqual(groups);
     await openAllGroups(user);
     expect(shownItemKeys()).toEqual(keys);
@@ -82,7 +80,7 @@ describe("permission-filtered sidebar", () => {
   test("labels follow the language; fixed labels stay English", async () => {
     signInAs("u-admin");
     const { user } = renderLayout();
-    await settle();
+    await answersDrawn();
     await user.click(screen.getByTestId("language-toggle"));
     expect(screen.getByTestId("admin-nav-dashboard")).toHaveTextContent("डैशबोर्ड");
     expect(screen.getByTestId("admin-nav-reports")).toHaveTextContent("Reports");
@@ -95,7 +93,7 @@ describe("search", () => {
     localStorage.setItem("nav2_grp_payments", "0");
     signInAs("u-admin");
     const { user } = renderLayout();
-    await settle();
+    await answersDrawn();
     expect(screen.queryByTestId("admin-nav-payments-children")).toBeNull();
 
     await user.type(screen.getByTestId("admin-sidebar-search"), "bbps");
@@ -120,7 +118,7 @@ describe("search", () => {
     localStorage.setItem("duvaz_lang", lang);
     signInAs("u-admin");
     const { user } = renderLayout();
-    await settle();
+    await answersDrawn();
     await user.type(screen.getByTestId("admin-sidebar-search"), "  ZzQ ");
     expect(screen.getByTestId("sidebar-search-empty")).toHaveTextContent(text);
     expect(shownGroups()).toEqual([]);
@@ -129,7 +127,7 @@ describe("search", () => {
   test("a staff code with blanks and lower case jumps to the staff page, upper-cased", async () => {
     signInAs("u-admin");
     const { user } = renderLayout();
-    await settle();
+    await answersDrawn();
     const box = screen.getByTestId("admin-sidebar-search");
     await user.type(box, "  trv-ven-0001 {Enter}");
     expect(location()).toBe("/admin/staff?q=TRV-VEN-0001");
@@ -141,7 +139,7 @@ describe("search", () => {
     async (code) => {
       signInAs("u-admin");
       const { user } = renderLayout();
-      await settle();
+      await answersDrawn();
       const box = screen.getByTestId("admin-sidebar-search");
       await user.type(box, `${code}{Enter}`);
       expect(location()).toBe("/admin/dashboard");
@@ -152,7 +150,7 @@ describe("search", () => {
   test.each([{ ctrlKey: true }, { metaKey: true }])("%o + K focuses the search box", async (mod) => {
     signInAs("u-admin");
     renderLayout();
-    await settle();
+    await answersDrawn();
     const event = new KeyboardEvent("keydown", { key: "K", bubbles: true, cancelable: true, ...mod });
     act(() => {
       document.body.dispatchEvent(event);
@@ -166,7 +164,7 @@ describe("stored sidebar preferences", () => {
   test("a fresh browser opens the first three groups and the dark theme", async () => {
     signInAs("u-admin");
     renderLayout();
-    await settle();
+    await answersDrawn();
     const expanded = ADMIN_NAV_GROUPS.map((g) =>
       screen.getByTestId(`admin-nav-${g.id}-toggle`).getAttribute("aria-expanded"),
     );
@@ -177,7 +175,7 @@ describe("stored sidebar preferences", () => {
   test("theme and group states survive a reload", async () => {
     signInAs("u-admin");
     const first = renderLayout();
-    await settle();
+    await answersDrawn();
     const themeToggle = screen.getByTestId("admin-sidebar-theme-toggle");
     expect(themeToggle).toHaveAccessibleName("Switch to light sidebar");
     await first.user.click(themeToggle);
@@ -190,7 +188,7 @@ describe("stored sidebar preferences", () => {
     first.unmount();
 
     renderLayout();
-    await settle();
+    await answersDrawn();
     expect(screen.getByTestId("admin-sidebar")).toHaveAttribute("data-theme", "light");
     expect(screen.getByTestId("admin-nav-overview-toggle")).toHaveAttribute("aria-expanded", "false");
     expect(screen.queryByTestId("admin-nav-dashboard")).toBeNull();
@@ -206,7 +204,7 @@ describe("stored sidebar preferences", () => {
     localStorage.setItem("admin_sidebar_theme", stored);
     signInAs("u-admin");
     renderLayout();
-    await settle();
+    await answersDrawn();
     expect(screen.getByTestId("admin-sidebar")).toHaveAttribute("data-theme", shown);
   });
 
@@ -222,7 +220,7 @@ describe("stored sidebar preferences", () => {
       throw new Error("full");
     });
     const { user } = renderLayout();
-    await settle();
+    await answersDrawn();
     expect(screen.getByTestId("admin-sidebar")).toHaveAttribute("data-theme", "dark");
     expect(screen.getByTestId("admin-nav-ops-toggle")).toHaveAttribute("aria-expanded", "true");
     expect(screen.getByTestId("admin-nav-payments-toggle")).toHaveAttribute("aria-expanded", "false");
@@ -251,25 +249,25 @@ describe("outdated-app count", () => {
     const calls = countVersionCalls();
     signInAs("u-admin");
     const admin = renderLayout();
-    await settle();
+    await answersDrawn();
     expect(calls).toEqual(["?days=30"]);
     act(() => vi.advanceTimersByTime(STALE_POLL_MS - 1));
-    await settle();
+    await answersDrawn();
     expect(calls).toHaveLength(1);
     act(() => vi.advanceTimersByTime(1));
-    await settle();
+    await answersDrawn();
     expect(calls).toHaveLength(2);
     admin.unmount();
     act(() => vi.advanceTimersByTime(STALE_POLL_MS));
-    await settle();
+    await answersDrawn();
     expect(calls).toHaveLength(2);
 
     calls.length = 0;
     signInAs("u-sales");
     renderLayout();
-    await settle();
+    await answersDrawn();
     act(() => vi.advanceTimersByTime(STALE_POLL_MS * 2));
-    await settle();
+    await answersDrawn();
     expect(calls).toEqual([]);
   });
 
@@ -294,7 +292,7 @@ describe("outdated-app count", () => {
     countVersionCalls({ latest_version_code: 24, buckets });
     signInAs("u-admin");
     const { user } = renderLayout();
-    await settle();
+    await answersDrawn();
     await user.click(screen.getByTestId("admin-nav-config-toggle"));
     expect(screen.getByTestId("mobile-app-stale-count")).toHaveTextContent(String(count));
     expect(screen.getByTestId("mobile-app-stale-dot")).toHaveAttribute("title", title);
@@ -304,7 +302,7 @@ describe("outdated-app count", () => {
     countVersionCalls({ latest_version_code: 0, buckets: [{ version_code: 3, devices: 5 }] });
     signInAs("u-admin");
     const { user } = renderLayout();
-    await settle();
+    await answersDrawn();
     await user.click(screen.getByTestId("admin-nav-config-toggle"));
     expect(screen.getByTestId("admin-nav-mobile-app")).toBeInTheDocument();
     expect(screen.queryByTestId("mobile-app-stale-dot")).toBeNull();
@@ -333,7 +331,7 @@ describe("bottom bar", () => {
   test("shows every shortcut for a sales user and opens routes and the sidebar", async () => {
     signInAs("u-sales");
     const { user } = renderLayout("/admin/leads/l-12");
-    await settle();
+    await answersDrawn();
     const bar = screen.getByTestId("mobile-bottom-nav");
     expect(
       within(bar)
@@ -363,7 +361,7 @@ describe("bottom bar", () => {
     server.use(http.get(at("/me/app-settings/mobile-bottom-nav"), () => HttpResponse.json(answer)));
     signInAs("u-care");
     renderLayout();
-    await settle();
+    await answersDrawn();
     expect(screen.queryByTestId("mobile-bottom-nav") !== null).toBe(shown);
     expect(screen.getByRole("main").className.includes("safe-area-inset-bottom")).toBe(shown);
   });
@@ -372,7 +370,7 @@ describe("bottom bar", () => {
     server.use(http.get(at("/me/app-settings/mobile-bottom-nav"), () => HttpResponse.error()));
     signInAs("u-care");
     renderLayout();
-    await settle();
+    await answersDrawn();
     expect(screen.getByTestId("mobile-bottom-nav")).toBeInTheDocument();
   });
 });
@@ -381,7 +379,7 @@ describe("user block and header", () => {
   test("shows the e-mail, role label and staff code; logout goes to '/'", async () => {
     signInAs("u-vendor");
     const { user } = renderLayout();
-    await settle();
+    await answersDrawn();
     const sidebar = within(screen.getByTestId("admin-sidebar"));
     expect(sidebar.getByText("vendor@taravel.demo")).toBeInTheDocument();
     expect(sidebar.getByText("Vendor")).toBeInTheDocument();
@@ -396,7 +394,7 @@ describe("user block and header", () => {
   test("following an item closes the drawer and marks only that item", async () => {
     signInAs("u-admin");
     const { user } = renderLayout();
-    await settle();
+    await answersDrawn();
     await user.click(screen.getByTestId("admin-mobile-nav"));
     expect(screen.getByTestId("admin-sidebar-backdrop")).toBeInTheDocument();
     await user.click(screen.getByTestId("admin-nav-leads"));

@@ -1,9 +1,10 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { resetNativeBridge, setNativeBridge } from "@/core/native";
 import { at } from "@/demo/url";
+import { answersDrawn } from "@/test/answers";
 import { recordRequests } from "@/test/recorder";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -36,12 +37,20 @@ const INFO = {
   release_notes: "",
 };
 
-/** Lets the mount's requests land: they go out two frames after the first paint. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 5));
-  });
-}
+// The mount's calls wait for the first paint, which jsdom only imitates with frames on the real clock: here the
+// page counts as painted once it has mounted. When the calls go out relative to the paint is afterFirstPaint's own
+// test.
+vi.mock("@/core/afterPaint", () => ({
+  afterFirstPaint: (task: () => void) => {
+    let cancelled = false;
+    queueMicrotask(() => {
+      if (!cancelled) task();
+    });
+    return () => {
+      cancelled = true;
+    };
+  },
+}));
 
 function serveInfo(info: Record<string, unknown>) {
   server.use(http.get(at("/app/version-info"), () => HttpResponse.json(info)));
@@ -72,7 +81,7 @@ describe("heartbeat", () => {
     build.name = "web";
     const recorder = recordRequests();
     renderWithProviders(<AppUpdateBanner />);
-    await settle();
+    await answersDrawn();
     expect(recorder.requests).toEqual([]);
     expect(screen.queryByTestId("app-update-banner")).not.toBeInTheDocument();
   });
@@ -88,7 +97,7 @@ describe("heartbeat", () => {
     const recorder = recordRequests();
     renderWithProviders(<AppUpdateBanner />);
     await waitFor(() => expect(recorder.requests).toHaveLength(1));
-    await settle();
+    await answersDrawn();
     expect(recorder.requests.map((r) => [r.method, r.pathname, r.body])).toEqual([
       [
         "POST",
@@ -116,7 +125,7 @@ describe("heartbeat", () => {
     serveInfo({ ...INFO, latest_version_code: 22500 });
     const beats = recordHeartbeats(status);
     renderWithProviders(<AppUpdateBanner />);
-    await settle();
+    await answersDrawn();
     expect(beats).toHaveLength(sends ? 1 : 0);
     if (sends) {
       expect(beats[0]).toMatchObject({ version_code: 22500, version_name: "2.2.5", platform: "web" });
@@ -155,7 +164,7 @@ describe("update check", () => {
     if (snoozed) localStorage.setItem(SNOOZE_KEY, String(NOW + HOUR));
     serveInfo({ ...INFO, ...patch });
     renderWithProviders(<AppUpdateBanner />);
-    await settle();
+    await answersDrawn();
     expect(Boolean(screen.queryByTestId("app-update-banner"))).toBe(shown === "banner");
     expect(Boolean(screen.queryByTestId("app-force-update-dialog"))).toBe(shown === "forced");
   });
@@ -179,7 +188,7 @@ describe("update check", () => {
 
     vi.setSystemTime(NOW + 24 * HOUR - 1);
     const second = renderWithProviders(<AppUpdateBanner />);
-    await settle();
+    await answersDrawn();
     expect(screen.queryByTestId("app-update-banner")).not.toBeInTheDocument();
     second.unmount();
 

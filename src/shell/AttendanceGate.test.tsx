@@ -1,8 +1,9 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { issueToken } from "@/demo/accounts";
 import { at } from "@/demo/url";
+import { answersDrawn } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { fakeDevices, restoreDevices } from "@/test/devices";
 import { renderWithProviders } from "@/test/render";
@@ -152,9 +153,7 @@ describe("AttendanceGate", () => {
     signIn();
     const checks = countChecks();
     renderWithProviders(<AttendanceGate />);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 30));
-    });
+    await answersDrawn();
     expect(checks.count).toBe(0);
     expect(screen.queryByTestId("attendance-gate-dialog")).not.toBeInTheDocument();
   });
@@ -183,9 +182,7 @@ describe("AttendanceGate", () => {
     const checks = countChecks(() => HttpResponse.json({ detail: "down" }, { status: 503 }));
     const first = renderWithProviders(<AttendanceGate />);
     await waitFor(() => expect(checks.count).toBe(1));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 30));
-    });
+    await answersDrawn();
     expect(screen.queryByTestId("attendance-gate-dialog")).not.toBeInTheDocument();
     expect(localStorage.getItem(GATE_KEY)).toBeNull();
     first.unmount();

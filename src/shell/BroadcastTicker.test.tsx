@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, test, vi } from "vitest";
 import { at } from "@/demo/url";
+import { answersDrawn } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -166,7 +167,7 @@ test("a signed-out visitor sees neither widget and nothing is fetched", async ()
       <BroadcastCards />
     </>,
   );
-  await new Promise((r) => setTimeout(r, 20));
+  await answersDrawn();
   expect(calls.count).toBe(0);
   expect(screen.queryByTestId("broadcast-ticker")).toBeNull();
   expect(screen.queryByTestId("broadcast-cards")).toBeNull();

@@ -5,8 +5,10 @@ import { describe, expect, it, vi } from "vitest";
 import { post } from "@/core/http";
 import { DEMO_OTP } from "@/demo/accounts";
 import { at } from "@/demo/url";
+import { holdAnswer } from "@/test/answers";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
+import { passTime, useFakeClock } from "@/test/time";
 import { ForgotPasswordDialog, RESET_AFTER_CLOSE_MS } from "./ForgotPasswordDialog";
 
 function Harness({ onClose }: { onClose(): void }) {
@@ -38,9 +40,9 @@ function spy(route: string) {
   return bodies;
 }
 
-function setup() {
+function setup(options: { fakeTimers?: boolean } = {}) {
   const onClose = vi.fn();
-  const view = renderWithProviders(<Harness onClose={onClose} />);
+  const view = renderWithProviders(<Harness onClose={onClose} />, options);
   const field = (id: string) => screen.getByTestId(id);
   async function requestCode(identifier = "sales@taravel.demo") {
     await view.user.type(field("forgot-identifier"), identifier);
@@ -179,13 +181,14 @@ describe("forgot-password dialog", () => {
   });
 
   it("closing in the verify step and opening again later starts afresh", async () => {
-    const { requestCode, user, onClose } = setup();
+    useFakeClock();
+    const { requestCode, user, onClose } = setup({ fakeTimers: true });
     await requestCode();
     await user.type(await screen.findByTestId("forgot-otp"), "12");
     await user.keyboard("{Escape}");
     expect(onClose).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.queryByTestId("forgot-password-dialog")).toBeNull());
-    await new Promise((resolve) => setTimeout(resolve, RESET_AFTER_CLOSE_MS + 50));
+    await passTime(RESET_AFTER_CLOSE_MS);
     await user.click(screen.getByRole("button", { name: "open" }));
     expect(await screen.findByTestId("forgot-identifier")).toHaveValue("");
     expect(screen.queryByTestId("forgot-otp")).toBeNull();
@@ -193,23 +196,23 @@ describe("forgot-password dialog", () => {
   });
 
   it("a code that arrives after the dialog was closed leaves the reopened dialog on a fresh request step", async () => {
-    let answer: (() => void) | undefined;
+    useFakeClock();
+    const answer = holdAnswer();
+    let asked = false;
     server.use(
       http.post(at("/auth/forgot-password/request"), async () => {
-        await new Promise<void>((resolve) => {
-          answer = resolve;
-        });
+        asked = true;
+        await answer.held;
         return HttpResponse.json({ masked_mobile: "98XXXXXX02", message: "late" });
       }),
     );
-    const { requestCode, user } = setup();
+    const { requestCode, user } = setup({ fakeTimers: true });
     await requestCode();
-    await waitFor(() => expect(answer).toBeDefined());
+    await waitFor(() => expect(asked).toBe(true));
     await user.keyboard("{Escape}");
-    await new Promise((resolve) => setTimeout(resolve, RESET_AFTER_CLOSE_MS + 50));
+    await passTime(RESET_AFTER_CLOSE_MS);
     await user.click(screen.getByRole("button", { name: "open" }));
-    answer?.();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await answer.release();
     expect(screen.getByTestId("forgot-identifier")).toHaveValue("");
     expect(screen.getByTestId("forgot-send-otp")).toBeEnabled();
     expect(screen.queryByTestId("forgot-otp")).toBeNull();

@@ -3,6 +3,7 @@ import { HttpResponse, http } from "msw";
 import { describe, expect, test } from "vitest";
 import { resetNativeBridge, setNativeBridge } from "@/core/native";
 import { at } from "@/demo/url";
+import { answersDrawn } from "@/test/answers";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
 import { NewsFlashBar } from "./NewsFlashBar";
@@ -114,14 +115,14 @@ describe("NewsFlashBar", () => {
     const seen = serveFlash(answer);
     renderWithProviders(<NewsFlashBar />);
     await expect.poll(() => seen.length).toBe(1);
-    await new Promise((r) => setTimeout(r, 10));
+    await answersDrawn();
     expect(screen.queryByTestId("news-flash-bar")).toBeNull();
   });
 
   test("a failed load shows no band", async () => {
     server.use(http.get(at("/news-flash"), () => HttpResponse.json({ detail: "down" }, { status: 500 })));
     renderWithProviders(<NewsFlashBar />);
-    await new Promise((r) => setTimeout(r, 30));
+    await answersDrawn();
     expect(screen.queryByTestId("news-flash-bar")).toBeNull();
   });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { describe, expect, test, vi } from "vitest";
 import { at } from "@/demo/url";
+import { answersDrawn } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { type RecordedRequest, recordRequests } from "@/test/recorder";
 import { location, renderWithProviders } from "@/test/render";
@@ -174,7 +175,7 @@ describe("CustomerNotificationBell", () => {
     const sheet = await openSheet(user);
     await within(sheet).findAllByTestId("notification-item-application_status");
     await user.click(within(sheet).getByTestId("notifications-mark-read"));
-    await new Promise((r) => setTimeout(r, 30));
+    await answersDrawn();
     expect(screen.getByTestId("notifications-unread-badge")).toHaveTextContent("2");
     expect(within(sheet).getAllByRole("img", { name: "unread" })).toHaveLength(2);
 

@@ -4,6 +4,7 @@ import { describe, expect, test } from "vitest";
 import { UP_DISTRICTS } from "@/core/geo";
 import { users } from "@/demo/accounts";
 import { at } from "@/demo/url";
+import { answersDrawn } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -139,7 +140,7 @@ describe("SaathiOnboardingWizard", () => {
     async (id) => {
       signInAs(id);
       renderWithProviders(<SaathiOnboardingWizard />);
-      await new Promise((r) => setTimeout(r, 20));
+      await answersDrawn();
       expect(screen.queryByTestId("saathi-onboarding-wizard")).not.toBeInTheDocument();
     },
   );

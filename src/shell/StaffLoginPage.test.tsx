@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { DEMO_OTP, DEMO_PASSWORD, users } from "@/demo/accounts";
 import { handlers } from "@/demo/handlers";
 import { at } from "@/demo/url";
+import { answersDrawn } from "@/test/answers";
 import { location, renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
 import { StaffLoginPage } from "./StaffLoginPage";
@@ -76,8 +77,8 @@ describe("staff login page", () => {
     await waitFor(() =>
       expect(screen.getByTestId("admin-login-submit")).toHaveTextContent("Login (send OTP)"),
     );
-    // a toast, had there been one, would be on screen by now
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // a toast, had there been one, would be on screen once the refusal is drawn
+    await answersDrawn();
     expect(screen.getByTestId("admin-login-submit")).toBeEnabled();
     expect(document.querySelector("[data-sonner-toast]")).toBeNull();
     expect(screen.getByTestId("auth-unified-credentials-step")).toBeInTheDocument();

@@ -8,6 +8,7 @@ import { describe, expect, test } from "vitest";
 import { UNREADABLE_ANSWER } from "@/core/api/answers";
 import { applications } from "@/demo/applicationsStore";
 import { at } from "@/demo/url";
+import { answersDrawn } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { location, renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -78,8 +79,9 @@ const SCREENS: Record<string, Screen> = {
     bodies: RECORD_ANSWERS,
     // Its failed load leaves "Loading..." on the screen.
     check: async () => {
-      await new Promise((r) => setTimeout(r, 150));
-      expect(await screen.findByTestId("application-detail")).toHaveTextContent("Loading...");
+      const page = await screen.findByTestId("application-detail");
+      await answersDrawn();
+      expect(page).toHaveTextContent("Loading...");
     },
   },
   "application detail, members of the wrong kind": {
@@ -325,7 +327,7 @@ const SCREENS: Record<string, Screen> = {
     },
     check: async () => {
       expect(await screen.findByTestId("subsidy-calculator-result")).toBeInTheDocument();
-      await new Promise((r) => setTimeout(r, 150));
+      await answersDrawn();
       const card = screen.queryByTestId("my-subsidy-payout");
       if (card)
         expect(screen.getByTestId("payout-leg-central")).toHaveTextContent(
@@ -401,9 +403,7 @@ const SCREENS: Record<string, Screen> = {
     },
     check: async () => {
       const page = await screen.findByTestId("my-quotations");
-      await waitFor(() => expect(page.querySelector("[data-testid^=quotation-card-]")).not.toBeNull(), {
-        timeout: 1500,
-      }).catch(() => undefined);
+      await answersDrawn();
       const cards = page.querySelectorAll("[data-testid^=quotation-card-]");
       expect([...cards].map((c) => c.getAttribute("data-testid"))).toEqual(
         cards.length ? ["quotation-card-q-ok"] : [],
@@ -426,10 +426,8 @@ const SCREENS: Record<string, Screen> = {
         }),
     },
     check: async () => {
-      const page = await screen.findByTestId("refer-earn-page");
-      await waitFor(() => expect(page).toHaveTextContent(/Koi referral nahi hai abhi|9839|7 •/), {
-        timeout: 1500,
-      }).catch(() => undefined);
+      await screen.findByTestId("refer-earn-page");
+      await answersDrawn();
       expect(screen.getByTestId("referral-copy")).toBeDisabled();
       expect(screen.getByTestId("referral-stat-total")).toHaveTextContent("0");
       expect(screen.getByTestId("referral-stat-earned")).toHaveTextContent("₹0");
@@ -580,12 +578,10 @@ const SCREENS: Record<string, Screen> = {
     check: async () => {
       await screen.findByTestId("bbps-service-grid");
       // The opening reads are kept only together: an unreadable history keeps the banner away too.
-      const opened = await waitFor(() => expect(screen.getByTestId("bbps-demo-banner")).toBeVisible(), {
-        timeout: 400,
-      }).then(
-        () => true,
-        () => false,
-      );
+      await answersDrawn();
+      const banner = screen.queryByTestId("bbps-demo-banner");
+      if (banner) expect(banner).toBeVisible();
+      const opened = banner !== null;
       const history = screen.queryByTestId("bbps-history");
       if (opened) expect(history?.querySelectorAll("[data-status]")).toHaveLength(1);
       else expect(history).toBeNull();
@@ -902,8 +898,9 @@ const SCREENS: Record<string, Screen> = {
     bodies: RECORD_ANSWERS,
     // A load that cannot be read leaves the page loading.
     check: async () => {
-      await new Promise((r) => setTimeout(r, 150));
-      expect(await screen.findByTestId("admin-application-detail")).toHaveTextContent("Loading application…");
+      const page = await screen.findByTestId("admin-application-detail");
+      await answersDrawn();
+      expect(page).toHaveTextContent("Loading application…");
     },
   },
   "back-office application detail, members of the wrong kind": {
@@ -1013,7 +1010,7 @@ const SCREENS: Record<string, Screen> = {
     },
     check: async () => {
       await screen.findByTestId("admin-sidebar");
-      await new Promise((r) => setTimeout(r, 100));
+      await answersDrawn();
       const ticker = screen.queryByTestId("broadcast-ticker");
       if (ticker) expect(ticker).toHaveTextContent("Office closed Friday");
     },
@@ -1027,7 +1024,7 @@ const SCREENS: Record<string, Screen> = {
     // A check that cannot be read leaves the page as it is: no move on to the portal.
     check: async () => {
       expect(await screen.findByTestId("signup-pending-title")).toHaveTextContent("Signup under review");
-      await new Promise((r) => setTimeout(r, 1000));
+      await answersDrawn();
       expect(location()).toBe("/customer/pending-approval");
     },
   },
@@ -1067,9 +1064,8 @@ const SCREENS: Record<string, Screen> = {
     },
     check: async () => {
       const page = await screen.findByTestId("my-staff-wallet-page");
-      const row = await within(page)
-        .findByTestId("staff-wallet-txn-e1", {}, { timeout: 1500 })
-        .catch(() => null);
+      await answersDrawn();
+      const row = within(page).queryByTestId("staff-wallet-txn-e1");
       if (row) expect(row).toHaveTextContent("Refund");
       else expect(await within(page).findByText("कोई transaction नहीं मिला।")).toBeInTheDocument();
     },

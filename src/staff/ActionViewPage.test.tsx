@@ -1,7 +1,8 @@
 import { screen, waitFor, within } from "@testing-library/react";
-import { delay, HttpResponse, http } from "msw";
+import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import { at } from "@/demo/url";
+import { holdAnswer } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -125,10 +126,11 @@ describe("the action log", () => {
   });
 
   it("shows only the answer of the latest filter when an older one arrives late", async () => {
+    const stale = holdAnswer();
     const { user } = open("u-admin", {
       list: async (url) => {
         if (!url.searchParams.has("action")) {
-          await delay(150);
+          await stale.held;
           return HttpResponse.json([{ id: "stale", actor_name: "Old", action: "create" }]);
         }
         return HttpResponse.json([{ id: "fresh", actor_name: "New", action: "login" }]);
@@ -137,7 +139,7 @@ describe("the action log", () => {
     await user.click(screen.getByTestId("action-filter-action"));
     await user.click(await screen.findByTestId("action-filter-action-opt-login"));
     await screen.findByTestId("action-row-fresh");
-    await delay(250);
+    await stale.release();
     expect(screen.queryByTestId("action-row-stale")).toBeNull();
     expect(screen.getByTestId("action-row-fresh")).toBeInTheDocument();
   });

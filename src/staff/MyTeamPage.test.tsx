@@ -1,8 +1,9 @@
 import { screen, waitFor, within } from "@testing-library/react";
-import { delay, HttpResponse, http } from "msw";
+import { HttpResponse, http } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import type { TeamReport } from "@/core/records/staff";
 import { at } from "@/demo/url";
+import { holdAnswer } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { captureDownloads } from "@/test/downloads";
 import { renderWithProviders } from "@/test/render";
@@ -115,11 +116,12 @@ describe("exports", () => {
     vi.setSystemTime(new Date("2026-12-28T20:30:00Z"));
     useTeam(report("a"));
     let calls = 0;
+    const file = holdAnswer();
     server.use(
       http.get(at("/admin/hierarchy/my-team-export"), async ({ request }) => {
         calls += 1;
         expect(new URL(request.url).searchParams.get("format")).toBe("csv");
-        await delay(150);
+        await file.held;
         return new HttpResponse("Name\nMember a\n", { headers: { "Content-Type": "text/csv" } });
       }),
     );
@@ -130,6 +132,7 @@ describe("exports", () => {
     await user.click(await screen.findByTestId("my-team-export-csv"));
     expect(screen.getByTestId("my-team-export")).toBeDisabled();
     await user.click(screen.getByTestId("my-team-export"));
+    await file.release();
     expect(await screen.findByText("CSV downloaded")).toBeInTheDocument();
     expect(calls).toBe(1);
     expect(files.map((f) => [f.name, f.blob.type])).toEqual([["my-team-2026-12-28.csv", "text/csv"]]);

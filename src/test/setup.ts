@@ -6,6 +6,7 @@ import "@/core/auth/interceptors";
 import { clearSharedRequests } from "@/core/sharedRequest";
 import { loadToasts } from "@/core/toast";
 import { resetDemoData } from "@/demo/db";
+import { countRequests, forgetAnswers } from "./answers";
 import { server } from "./server";
 import { DEFAULT_TEST_TZ, setTimeZone } from "./time";
 import { resetViewport, viewportMatchMedia } from "./viewport";
@@ -65,10 +66,14 @@ Response.prototype.blob = async function blob(this: Response) {
 window.matchMedia = viewportMatchMedia;
 
 // A request that no handler answers fails the test that made it.
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+beforeAll(() => {
+  server.listen({ onUnhandledRequest: "error" });
+  countRequests();
+});
 afterEach(() => {
   toast.dismiss();
   cleanup();
+  forgetAnswers();
   vi.useRealTimers();
   setTimeZone(DEFAULT_TEST_TZ);
   server.resetHandlers();

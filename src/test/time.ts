@@ -1,3 +1,4 @@
+import { act } from "@testing-library/react";
 import { vi } from "vitest";
 
 /** The zone every test starts in; setup restores it after each test. */
@@ -12,4 +13,9 @@ export function setTimeZone(zone: string): void {
 export function useFakeClock(now: string | number | Date = "2026-12-28T10:00:00Z"): void {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
   vi.setSystemTime(new Date(now));
+}
+
+/** Moves the fake clock on by `ms`, running what falls due and the promise callbacks that follow, inside act. */
+export async function passTime(ms: number): Promise<void> {
+  await act(() => vi.advanceTimersByTimeAsync(ms));
 }

@@ -2,6 +2,7 @@ import { screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { at } from "@/demo/url";
+import { holdAnswer } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -273,15 +274,12 @@ describe("AllUsersOverview", () => {
   });
 
   it("shows only the latest load's rows when an older one answers late", async () => {
-    let releaseFirst: () => void = () => {};
-    const firstGate = new Promise<void>((resolve) => {
-      releaseFirst = resolve;
-    });
+    const first = holdAnswer();
     server.use(
       http.get(at("/admin/dashboard/all-users-overview"), async ({ request }) => {
         const role = new URL(request.url).searchParams.get("role");
         if (!role) {
-          await firstGate;
+          await first.held;
           return HttpResponse.json({ rows: ROWS });
         }
         return HttpResponse.json({ rows: [ROWS[1]] });
@@ -291,8 +289,7 @@ describe("AllUsersOverview", () => {
     await user.click(screen.getByTestId("users-overview-role"));
     await user.click(await screen.findByRole("option", { name: "Customer Care" }));
     await waitFor(() => expect(screen.getByTestId("users-overview-count")).toHaveTextContent("1 of 1 users"));
-    releaseFirst();
-    await new Promise((r) => setTimeout(r, 50));
+    await first.release();
     expect(screen.getByTestId("users-overview-count")).toHaveTextContent("1 of 1 users");
   });
 });

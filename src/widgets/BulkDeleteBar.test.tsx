@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { toast } from "@/core/toast";
 import { users } from "@/demo/accounts";
 import { at } from "@/demo/url";
+import { answersDrawn } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { httpError } from "@/test/httpError";
 import { renderWithProviders } from "@/test/render";
@@ -191,7 +192,7 @@ it("shows nothing, not even the page's own actions, while nothing is selected", 
     selectedIds: [],
     extraActions: <button type="button">Void & delete</button>,
   });
-  await new Promise((r) => setTimeout(r, 20));
+  await answersDrawn();
   expect(screen.queryByTestId("lead-bulk-delete")).not.toBeInTheDocument();
   expect(screen.queryByText("Void & delete")).not.toBeInTheDocument();
 });

@@ -2,6 +2,7 @@ import { screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import { at } from "@/demo/url";
+import { holdAnswer } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { location, renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -78,20 +79,23 @@ describe("RelatedRecords", () => {
 
   it("drops the answer for an id it no longer shows", async () => {
     signInAs("u-admin");
-    const gates: Record<string, () => void> = {};
+    const slow = holdAnswer();
+    let slowAsked = false;
     server.use(
       http.get(at("/admin/interlink/summary/:entity/:id"), async ({ params }) => {
         const id = String(params.id);
-        if (id === "slow") await new Promise<void>((r) => (gates.slow = r));
+        if (id === "slow") {
+          slowAsked = true;
+          await slow.held;
+        }
         return HttpResponse.json({ application: { id, full_name: `App ${id}` } });
       }),
     );
     const { rerender } = renderWithProviders(<RelatedRecords entity="application" entityId="slow" />);
     rerender(<RelatedRecords entity="application" entityId="fast" />);
     expect(await screen.findByTestId("related-application")).toHaveTextContent("App fast");
-    await waitFor(() => expect(gates.slow).toBeDefined());
-    gates.slow();
-    await new Promise((r) => setTimeout(r, 30));
+    await waitFor(() => expect(slowAsked).toBe(true));
+    await slow.release();
     expect(screen.getByTestId("related-application")).toHaveTextContent("App fast");
   });
 });

@@ -2,6 +2,7 @@ import { act, screen, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { at } from "@/demo/url";
+import { holdAnswer } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -162,15 +163,12 @@ describe("TeamPeekCard", () => {
   });
 
   it("loads again on every return to the tab, showing placeholders meanwhile, and only the latest answer lands", async () => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const late = holdAnswer();
     const queries = answerWith(
       "/vendor/team-peek",
       json({ ...SNAPSHOT, team_size: 3 }),
       async () => {
-        await held;
+        await late.held;
         return HttpResponse.json({ ...SNAPSHOT, team_size: 99 });
       },
       json({ ...SNAPSHOT, team_size: 5 }),
@@ -191,8 +189,7 @@ describe("TeamPeekCard", () => {
 
     act(() => setVisibility("visible"));
     await vi.waitFor(() => expect(card).toHaveTextContent("5 team members"));
-    release();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await late.release();
     expect(card).toHaveTextContent("5 team members");
   });
 

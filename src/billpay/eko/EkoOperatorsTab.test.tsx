@@ -1,7 +1,8 @@
 import { screen, waitFor, within } from "@testing-library/react";
-import { delay, HttpResponse, http } from "msw";
+import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { at } from "@/demo/url";
+import { holdAnswer } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { captureDownloads } from "@/test/downloads";
 import { renderWithProviders } from "@/test/render";
@@ -136,11 +137,15 @@ describe("the catalogue's selection", () => {
   });
 
   it("empties the selection on another chip, and shows only the chip's own answer however the loads finish", async () => {
+    // The second electricity load is let go only after the gas load that follows it has landed.
+    const electricity = holdAnswer();
+    const gas = holdAnswer();
     server.use(
       http.get(at("/admin/eko/operators"), async ({ request }) => {
         const category = new URL(request.url).searchParams.get("category") ?? "";
         loads.push(category);
-        if (category === "electricity" && loads.length > 1) await delay(150);
+        if (category === "electricity" && loads.length > 1) await electricity.held;
+        if (category === "gas" && loads.length > 3) await gas.held;
         return HttpResponse.json({ items: catalogue[category] ?? [] });
       }),
     );
@@ -151,7 +156,8 @@ describe("the catalogue's selection", () => {
     expect(screen.queryByTestId("eko-bulk-action-bar")).not.toBeInTheDocument();
     await user.click(screen.getByTestId("eko-cat-electricity"));
     await user.click(screen.getByTestId("eko-cat-gas"));
-    await delay(250);
+    await gas.release();
+    await electricity.release();
     expect(screen.getByTestId("eko-op-row-IGL")).toBeInTheDocument();
     expect(screen.queryByTestId("eko-op-row-EL0")).not.toBeInTheDocument();
   });

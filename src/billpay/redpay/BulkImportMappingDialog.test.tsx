@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { delay, HttpResponse, http } from "msw";
+import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { at } from "@/demo/url";
+import { holdAnswer } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -164,13 +165,19 @@ describe("the import's answers", () => {
   });
 
   it("keeps Preview and Apply off while a run is out", async () => {
-    server.use(http.post(IMPORT, () => delay(80)));
+    const run = holdAnswer();
+    server.use(
+      http.post(IMPORT, async () => {
+        await run.held;
+      }),
+    );
     const { user } = renderDialog();
     await open(user);
     paste("Vi Prepaid\tVIP");
     await user.click(screen.getByTestId("rp-bulk-preview-btn"));
     expect(screen.getByTestId("rp-bulk-preview-btn")).toBeDisabled();
     expect(screen.getByTestId("rp-bulk-reset")).toBeDisabled();
+    await run.release();
     await screen.findByTestId("rp-bulk-preview");
     expect(screen.getByTestId("rp-bulk-apply")).toBeEnabled();
   });

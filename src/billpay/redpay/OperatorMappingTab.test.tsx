@@ -1,8 +1,9 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
-import { delay, HttpResponse, http } from "msw";
+import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { at } from "@/demo/url";
+import { holdAnswer } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -105,19 +106,16 @@ describe("the list", () => {
   });
 
   it("shows only the answers of the latest filter when an older load comes back last", async () => {
-    // The first list (the mobile operators) and the first check come back after those of the new filter.
-    server.use(
-      http.get(MAPPING, async ({ request }) => {
-        if (new URL(request.url).searchParams.get("category") === null) await delay(150);
-      }),
-    );
+    // The first check comes back after the new filter's list and check. (The first list, the mobile operators,
+    // has to land first: the filter's options come with it.)
+    const older = holdAnswer();
     let checks = 0;
     server.use(
       http.get(MAPPING, async ({ request }) => {
         if (!isCheck(new URL(request.url).searchParams)) return;
         checks += 1;
         if (checks === 1) {
-          await delay(200);
+          await older.held;
           return HttpResponse.json({
             items: [{ operator_id: "190", redpay_operatorcode: "UPPCL0000UTP02" }],
           });
@@ -129,7 +127,7 @@ describe("the list", () => {
     await choose(user, "rp-cat-filter", "dth");
     expect(await screen.findByTestId("rp-code-16")).toBeInTheDocument();
     await waitFor(() => expect(card()).toHaveAttribute("data-state", "current"));
-    await delay(300);
+    await older.release();
     expect(screen.queryByTestId("rp-code-1")).not.toBeInTheDocument();
     expect(card()).toHaveAttribute("data-state", "current");
   });
@@ -194,12 +192,18 @@ describe("the UPPCL Rural card", () => {
 
   it("repairs UPPCL Rural with the regional seed, then finds nothing left to do", async () => {
     const sent = recordListQueries();
-    server.use(http.post(at("/admin/redpay/seed-regional-discoms"), () => delay(50)));
+    const seed = holdAnswer();
+    server.use(
+      http.post(at("/admin/redpay/seed-regional-discoms"), async () => {
+        await seed.held;
+      }),
+    );
     const { user } = renderTab();
     await waitFor(() => expect(card()).toHaveAttribute("data-state", "legacy"));
     const button = screen.getByTestId("seed-regional-discoms-btn");
     await user.click(button);
     expect(button).toBeDisabled();
+    await seed.release();
     expect(
       await screen.findByText("+8 DISCOMs seeded · 2 updated · UPPCL Rural code upgraded ✓"),
     ).toBeVisible();
@@ -302,12 +306,18 @@ describe("row codes", () => {
 
 describe("Seed Defaults", () => {
   it("seeds and reloads, and reports a failure in its own words", async () => {
-    server.use(http.post(at("/admin/redpay/seed-operator-codes"), () => delay(50)));
+    const answer = holdAnswer();
+    server.use(
+      http.post(at("/admin/redpay/seed-operator-codes"), async () => {
+        await answer.held;
+      }),
+    );
     const { user } = renderTab();
     await loaded();
     const seed = screen.getByTestId("rp-seed");
     await user.click(seed);
     expect(seed).toBeDisabled();
+    await answer.release();
     expect(await screen.findByText("Seeded 12 operators")).toBeVisible();
     await waitFor(() => expect(screen.getByTestId("rp-code-3")).toHaveValue("VI"));
 

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { delay, HttpResponse, http } from "msw";
+import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { at } from "@/demo/url";
+import { holdAnswer } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -60,12 +61,18 @@ describe("the sync's request", () => {
   });
 
   it("applies, reloads the list, and keeps Preview and Apply off while a run is out", async () => {
-    server.use(http.post(SYNC, () => delay(60)));
+    const run = holdAnswer();
+    server.use(
+      http.post(SYNC, async () => {
+        await run.held;
+      }),
+    );
     const { user, onDone } = renderDialog();
     await open(user);
     await user.click(screen.getByTestId("rp-sync-preview-btn"));
     expect(screen.getByTestId("rp-sync-preview-btn")).toBeDisabled();
     expect(screen.getByTestId("rp-sync-apply-btn")).toBeDisabled();
+    await run.release();
     await screen.findByTestId("rp-sync-preview");
     expect(screen.getByTestId("rp-sync-preview")).toHaveTextContent(
       "Fetched: 86Insert: 56Update: 0Skip: 15Unmatched: 15",

@@ -59,7 +59,8 @@ describe("adding picked files to a customer's complaint", () => {
     const reader = async (f: File) => {
       reading += 1;
       most = Math.max(most, reading);
-      await new Promise((r) => setTimeout(r, 1));
+      // A read that yields, so reads started together would overlap.
+      await Promise.resolve();
       reading -= 1;
       if (f.name === "broken.pdf") throw new Error("unreadable");
       return `data:image/png;base64,${f.name}`;

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { delay, http } from "msw";
+import { http } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { SurveyPhoto } from "@/core/records/field";
 import { at } from "@/demo/url";
 import { siteSurveys } from "@/demo/visitsStore";
+import { holdAnswer } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -89,9 +90,10 @@ describe("survey photos panel", () => {
     withPhotos([]);
     encode.mockResolvedValue(JPEG);
     const sent = watchUploads();
+    const upload = holdAnswer();
     server.use(
       http.post(at("/admin/site-surveys/:id/photos"), async () => {
-        await delay(60);
+        await upload.held;
       }),
     );
     const { user } = renderPanel();
@@ -100,6 +102,7 @@ describe("survey photos panel", () => {
     choose();
     await waitFor(() => expect(screen.getByTestId("upload-after-photo")).toBeDisabled());
     expect(screen.getByTestId("upload-before-photo")).toHaveTextContent("Uploading");
+    await upload.release();
     expect(await screen.findByText("Before photo uploaded")).toBeInTheDocument();
     await waitFor(() => expect(screen.getByTestId("upload-after-photo")).toBeEnabled());
 

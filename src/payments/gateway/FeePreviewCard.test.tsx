@@ -147,7 +147,7 @@ describe("the automatic fee preview", () => {
     server.use(
       http.get(at("/razorpay/surcharge/preview"), async ({ request }) => {
         const base = Number(new URL(request.url).searchParams.get("base_paise"));
-        if (base === 100000) await delay(2000);
+        if (base === 100000) await delay(2000); // on the fake clock: comes when the test moves it 2 s on
         if (base === 300000) return HttpResponse.json({ detail: "Gateway busy" }, { status: 503 });
         return HttpResponse.json({ ...ANSWER, base_paise: base });
       }),

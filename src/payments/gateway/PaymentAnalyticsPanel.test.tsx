@@ -1,7 +1,8 @@
 import { screen, waitFor, within } from "@testing-library/react";
-import { delay, HttpResponse, http } from "msw";
+import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { at } from "@/demo/url";
+import { holdAnswer } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { captureDownloads } from "@/test/downloads";
 import { renderWithProviders } from "@/test/render";
@@ -30,13 +31,16 @@ const ANALYTICS = {
   })),
 };
 
-function analyticsServer(answer: (days: string | null) => unknown, wait?: (days: string | null) => number) {
+function analyticsServer(
+  answer: (days: string | null) => unknown,
+  held: (days: string | null) => Promise<void> | undefined = () => undefined,
+) {
   const asked: Array<string | null> = [];
   server.use(
     http.get(at("/admin/razorpay/analytics"), async ({ request }) => {
       const days = new URL(request.url).searchParams.get("days");
       asked.push(days);
-      if (wait) await delay(wait(days));
+      await held(days);
       return HttpResponse.json(answer(days) as Record<string, unknown>);
     }),
   );
@@ -50,9 +54,10 @@ const barValues = (box: HTMLElement) =>
 
 describe("the payment analytics", () => {
   it("before the first answer shows zero figures, empty charts and no CSV", async () => {
+    // Held for the whole test: the first answer never comes.
     analyticsServer(
       () => ANALYTICS,
-      () => 60_000,
+      () => holdAnswer().held,
     );
     renderWithProviders(<PaymentAnalyticsPanel />);
     expect(screen.getByTestId("kpi-collected")).toHaveTextContent("Rs. 0");
@@ -92,16 +97,17 @@ describe("the payment analytics", () => {
 
   it("reloads for a new range, drops the earlier range's late answer, and names the CSV after the range", async () => {
     const saved = captureDownloads();
+    const first = holdAnswer();
     const asked = analyticsServer(
       (days) => ({ ...ANALYTICS, captured_count: Number(days) }),
-      (days) => (days === "30" ? 400 : 0),
+      (days) => (days === "30" ? first.held : undefined),
     );
     const { user } = renderWithProviders(<PaymentAnalyticsPanel />);
     await user.click(screen.getByTestId("razorpay-analytics-range"));
     await user.click(await screen.findByTestId("razorpay-analytics-range-opt-7"));
     expect(await screen.findByText("Payment Analytics — Last 7 days")).toBeInTheDocument();
     await waitFor(() => expect(screen.getByTestId("kpi-collected")).toHaveTextContent("7 payments"));
-    await new Promise((r) => setTimeout(r, 600));
+    await first.release();
     expect(screen.getByTestId("kpi-collected")).toHaveTextContent("7 payments");
     expect(asked).toEqual(["30", "7"]);
     await user.click(screen.getByTestId("razorpay-analytics-csv"));

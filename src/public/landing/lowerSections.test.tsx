@@ -1,8 +1,9 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { describe, expect, test, vi } from "vitest";
 import { SITE_CONTACT } from "@/core/config";
 import { at } from "@/demo/url";
+import { answersDrawn } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -256,8 +257,7 @@ describe("app download", () => {
     renderWithProviders(<LandingPage />);
     const button = await screen.findByTestId("landing-download-apk");
     await waitFor(() => expect(answered).toBe(true));
-    // let the answer land
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await answersDrawn();
     expect(button).toHaveTextContent("Download TARAVEL v1.8.0");
     expect(button).toHaveAttribute("href", at("/downloads/taravel-android-apk"));
     expect(screen.getByTestId("landing-app-qr").getAttribute("src")).toContain(

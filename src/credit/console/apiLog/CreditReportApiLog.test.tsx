@@ -2,6 +2,7 @@ import { screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { at } from "@/demo/url";
+import { holdAnswer } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -134,20 +135,16 @@ describe("the provider call log", () => {
   });
 
   it("drops a report that arrives after its dialog was closed", async () => {
-    let release = () => {};
-    const hold = new Promise<void>((r) => {
-      release = r;
-    });
-    const { reportFetches } = serve(hold);
+    const report = holdAnswer();
+    const { reportFetches } = serve(report.held);
     const { user } = await open();
     await user.click(screen.getByTestId("cr-log-row-ok"));
     expect(await screen.findByTestId("credit-log-output-loading")).toBeInTheDocument();
     await user.click(screen.getAllByRole("button", { name: "Close" })[0]);
     // The next entry has no report of its own: the late answer must not land in it.
     await user.click(screen.getByTestId("cr-log-row-rejected"));
-    release();
+    await report.release();
     await waitFor(() => expect(reportFetches).toEqual(["cr-raw"]));
-    await new Promise((r) => setTimeout(r, 50));
     expect(screen.getByTestId("credit-log-output")).toHaveTextContent("Vendor message: name mismatch");
   });
 

@@ -1,7 +1,8 @@
 import { screen, waitFor } from "@testing-library/react";
-import { delay, HttpResponse, http } from "msw";
+import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { at } from "@/demo/url";
+import { holdAnswer } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { captureDownloads } from "@/test/downloads";
 import { renderWithProviders } from "@/test/render";
@@ -65,10 +66,11 @@ describe("the bureau ledger", () => {
   });
 
   it("reloads on each staff code keystroke, sent trimmed in capitals, and shows only the newest answer", async () => {
+    const first = holdAnswer();
     const queries = serveLedger(async (q) => {
       const code = q.get("staff_code");
       // The answer to the first keystroke comes last.
-      if (code === "T") await delay(150);
+      if (code === "T") await first.held;
       return {
         items: [{ id: `for-${code ?? "none"}`, direction: "debit", amount_inr: 1 }],
         totals: { total_fees_inr: code ? code.length : 1500.5 },
@@ -81,7 +83,7 @@ describe("the bureau ledger", () => {
     await user.type(screen.getByTestId("ledger-filter-staff-code"), " tr ");
     expect(screen.getByTestId("ledger-filter-staff-code")).toHaveValue(" TR ");
     await waitFor(() => expect(screen.getByTestId("ledger-row-for-TR")).toBeInTheDocument());
-    await new Promise((r) => setTimeout(r, 300));
+    await first.release();
     expect(screen.getByTestId("ledger-row-for-TR")).toBeInTheDocument();
     expect(screen.queryByTestId("ledger-row-for-T")).toBeNull();
     expect(queries).toEqual([

@@ -1,10 +1,11 @@
 import { screen, waitFor, within } from "@testing-library/react";
-import { delay, HttpResponse, http } from "msw";
+import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
 import type { CibilSettings } from "@/core/records/creditReports";
 import { cibilSettings, saveCibilSettings } from "@/demo/creditReportsStore";
 import { publicSettings } from "@/demo/handlers/staffCreditReports";
 import { at } from "@/demo/url";
+import { holdAnswer } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -171,15 +172,17 @@ describe("the adapter's diagnostics", () => {
     expect(result.textContent).not.toContain("Sq1d");
     expect(within(result).getAllByText("proxy").length).toBeGreaterThan(0);
 
+    const failure = holdAnswer();
     server.use(
       http.get(at("/admin/credit-reports/surepass-diagnostic"), async () => {
-        await delay(150);
+        await failure.held;
         return HttpResponse.json({ detail: "Diagnostic timed out" }, { status: 504 });
       }),
     );
     await user.click(run);
     expect(run).toBeDisabled();
     expect(run).toHaveTextContent("Checking…");
+    await failure.release();
     expect(await screen.findByText("Diagnostic timed out")).toBeInTheDocument();
     await waitFor(() => expect(run).toBeEnabled());
     expect(screen.getByTestId("proxy-diagnostic-verdict")).toHaveAttribute("data-verdict", "pass");

@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { delay, HttpResponse, http } from "msw";
+import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Complaint } from "@/core/records/field";
 import type { Vendor } from "@/core/records/staff";
 import { at } from "@/demo/url";
+import { answersDrawn, holdAnswer } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -31,13 +32,16 @@ function ticket(extra: Partial<Complaint> = {}): Complaint {
 
 type Method = "post" | "put";
 
-/** Answers one ticket action with the given record (or error) and keeps every body it was sent. */
-function serveAction(method: Method, path: string, answer: unknown, status = 200) {
+/**
+ * Answers one ticket action with the given record (or error) and keeps every body it was sent; with `held`, the
+ * answer waits for it.
+ */
+function serveAction(method: Method, path: string, answer: unknown, status = 200, held?: Promise<void>) {
   const bodies: Record<string, unknown>[] = [];
   server.use(
     http[method](at(path), async ({ request }) => {
       bodies.push((await request.json()) as Record<string, unknown>);
-      await delay(20);
+      await held;
       return HttpResponse.json(answer as never, { status });
     }),
   );
@@ -180,11 +184,20 @@ describe("the overview", () => {
 describe("scheduling a visit", () => {
   it("starts from the stored time in local time, re-saves it unchanged and sends once on a double click", async () => {
     const t = ticket({ visit_scheduled_at: "2026-08-05T04:30:00Z", technician_name: "Sanjay Yadav" });
-    const bodies = serveAction("post", "/admin/complaints/c-1/schedule-visit", { ...t, otp: "123456" });
+    const answer = holdAnswer();
+    const bodies = serveAction(
+      "post",
+      "/admin/complaints/c-1/schedule-visit",
+      { ...t, otp: "123456" },
+      200,
+      answer.held,
+    );
     const { user, dialog, onChanged } = open(t);
     await user.click(within(dialog).getByTestId("cmp-tab-schedule"));
     expect(within(dialog).getByTestId("visit-datetime")).toHaveValue("2026-08-05T10:00");
+    // Both clicks land while the first call is still on its way.
     await user.dblClick(within(dialog).getByTestId("visit-schedule"));
+    await answer.release();
 
     expect(await screen.findByText(/Visit scheduled/)).toBeInTheDocument();
     expect(bodies).toEqual([
@@ -370,7 +383,7 @@ describe("moving a visit", () => {
       "",
     );
     if (sent === null) {
-      await delay(40);
+      await answersDrawn();
       expect(bodies).toHaveLength(0);
       return;
     }
