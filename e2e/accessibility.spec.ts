@@ -17,11 +17,14 @@ const WCAG = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22a", "wcag22aa"]
  * The language toggle's accessible name is fixed as "Change language", beside its visible label (the other
  * language's name), so the rule that wants the name to contain the label is off for the toggle alone.
  */
-const EXCEPTIONS: ReadonlyArray<{ rule: string; element: string }> = [
-  { rule: "label-content-name-mismatch", element: 'data-testid="language-toggle"' },
+const EXCEPTIONS: ReadonlyArray<{ rule: string; testId: string }> = [
+  { rule: "label-content-name-mismatch", testId: "language-toggle" },
   // The customer's bell is named "Notifications", a fixed text, and shows the unread count beside its icon.
-  { rule: "label-content-name-mismatch", element: 'data-testid="customer-notifications"' },
+  { rule: "label-content-name-mismatch", testId: "customer-notifications" },
 ];
+
+// axe shortens long attribute values in the markup it reports (to 20 characters and "...").
+const carries = (html: string, testId: string) => html.includes(`data-testid="${testId.slice(0, 20)}`);
 
 const DESKTOP = { width: 1280, height: 900 };
 const PHONES = [
@@ -112,7 +115,7 @@ async function violations(page: Page, include?: string) {
   return violations
     .map((v) => ({
       ...v,
-      nodes: v.nodes.filter((n) => !EXCEPTIONS.some((e) => e.rule === v.id && n.html.includes(e.element))),
+      nodes: v.nodes.filter((n) => !EXCEPTIONS.some((e) => e.rule === v.id && carries(n.html, e.testId))),
     }))
     .filter((v) => v.nodes.length > 0)
     .map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.html.slice(0, 120)).join(" | ")}`);

@@ -11,7 +11,6 @@ import {
   tableCellClassName,
   tableRowClassName,
 } from "@/ui/Table";
-import { ScrollBox } from "../ScrollBox";
 import { type DataTableTestIds, drawnRows, type FaceProps, type RowAttributes } from "./faces";
 import { OWN_PRESS } from "./MobileRecordCard";
 import { SelectBox } from "./SelectBox";
@@ -231,7 +230,7 @@ export function TableFace<T extends RowData>(props: FaceProps<T>) {
           </TableHeader>
         </table>
       </div>
-      <ScrollBox onScroll={follow}>
+      <div className="overflow-x-auto" onScroll={follow}>
         <table role="presentation" className="table-fixed text-sm" style={tableStyle}>
           <Columns columns={list.columns} selectable={list.selectable} />
           <TableBody ref={body} role="rowgroup">
@@ -269,7 +268,7 @@ export function TableFace<T extends RowData>(props: FaceProps<T>) {
             {shown.after > 0 && <tr aria-hidden style={{ height: shown.after }} />}
           </TableBody>
         </table>
-      </ScrollBox>
+      </div>
     </div>
   );
 }
