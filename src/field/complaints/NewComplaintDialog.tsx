@@ -113,6 +113,7 @@ function StaffField(props: {
       {...field}
       render={(c) => (
         <StaffSelect
+          id={c.id}
           value={c.value}
           onChange={c.onChange}
           roles={roles}

@@ -56,6 +56,9 @@ export const LEAD_TEST_IDS: DataTableTestIds = {
 
 export const leadId = (l: Lead) => l.id;
 export const selectLeadLabel = (l: Lead) => `Select ${text(l.name) || l.id}`;
+// The row pickers are named by their column and the lead, as the table shows them side by side.
+const statusPickerLabel = (l: Lead) => `Status for ${text(l.name) || l.id}`;
+const vendorPickerLabel = (l: Lead) => `Vendor for ${text(l.name) || l.id}`;
 
 /** The card's lines, in the card's own order. */
 export const LEAD_CARD_ORDER = [
@@ -206,6 +209,7 @@ export function leadColumns(act: LeadRowActions): DataColumn<Lead>[] {
             roles={VENDOR_ROLES}
             placeholder={T.routeVendor}
             testId={`lead-assign-vendor-${l.id}`}
+            ariaLabel={vendorPickerLabel(l)}
           />
         ),
     },
@@ -399,10 +403,12 @@ function StatusCell({ lead, onStatus }: { lead: Lead; onStatus: (lead: Lead, sta
   }, [woken]);
   const status = leadStatus(lead);
   const testId = `lead-status-${lead.id}`;
+  const label = statusPickerLabel(lead);
   if (!woken) {
     return (
       <SelectTriggerStub
         data-testid={testId}
+        aria-label={label}
         className="h-8 text-xs"
         onWake={(o) => setWoken(o ? "open" : "focus")}
       >
@@ -418,7 +424,7 @@ function StatusCell({ lead, onStatus }: { lead: Lead; onStatus: (lead: Lead, sta
         if (next !== status) onStatus(lead, next);
       }}
     >
-      <SelectTrigger ref={trigger} data-testid={testId} className="h-8 text-xs">
+      <SelectTrigger ref={trigger} data-testid={testId} aria-label={label} className="h-8 text-xs">
         <SelectValue placeholder={status} />
       </SelectTrigger>
       <SelectContent>
