@@ -330,6 +330,10 @@ export function leadColumns(act: LeadRowActions): DataColumn<Lead>[] {
   ];
 }
 
+// Each icon sits in a 24 px box a finger can hit; the pair's negative margins give back the boxes' padding, so
+// the row keeps its height and the number its room.
+const ICON_LINK = "inline-flex size-6 items-center justify-center rounded hover:opacity-80";
+
 function MobileCell({ lead, flagged }: { lead: Lead; flagged: boolean }) {
   const mobile = text(lead.mobile);
   return (
@@ -345,8 +349,8 @@ function MobileCell({ lead, flagged }: { lead: Lead; flagged: boolean }) {
         </span>
       )}
       {mobile && (
-        <>
-          <a href={`tel:${mobile}`} aria-label={T.dial} className="shrink-0 text-primary hover:opacity-80">
+        <span className="-mx-[5px] -my-[5px] flex shrink-0">
+          <a href={`tel:${mobile}`} aria-label={T.dial} className={cn(ICON_LINK, "text-primary")}>
             <Phone className="size-3.5" aria-hidden />
           </a>
           <a
@@ -354,11 +358,11 @@ function MobileCell({ lead, flagged }: { lead: Lead; flagged: boolean }) {
             target="_blank"
             rel="noopener noreferrer"
             aria-label={T.whatsapp}
-            className="shrink-0 text-whatsapp hover:opacity-80"
+            className={cn(ICON_LINK, "text-whatsapp")}
           >
             <MessageCircle className="size-3.5" aria-hidden />
           </a>
-        </>
+        </span>
       )}
     </div>
   );
