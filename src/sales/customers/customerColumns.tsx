@@ -63,7 +63,7 @@ export function customerColumns(h: CustomerRowHandlers): DataColumn<User>[] {
       header: "Name",
       width: 170,
       cell: (c) => (
-        <div className={cn("flex min-w-0 items-center gap-1", inactive(c) && "opacity-60")}>
+        <div className={cn("flex min-w-0 items-center gap-1", inactive(c) && "text-muted-foreground")}>
           <LoginActivityCard user={c}>
             <span className="truncate font-medium">{c.name}</span>
           </LoginActivityCard>
