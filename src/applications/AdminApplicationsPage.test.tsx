@@ -71,11 +71,15 @@ describe("owner pickers by role", () => {
       expect(screen.queryByTestId("app-reassign-a1")).toBeNull();
       expect(row.getByText("Priya Verma")).toBeInTheDocument();
     } else {
-      expect(screen.getByTestId("app-reassign-a2")).toHaveTextContent(placeholder);
+      expect(screen.getByRole("combobox", { name: "Assigned Sales for Applicant a2" })).toHaveTextContent(
+        placeholder,
+      );
       expect(row.getByText("Priya Verma")).toBeInTheDocument();
     }
     if (vendorPicker) {
-      expect(screen.getByTestId("app-assign-vendor-a2")).toHaveTextContent("— Unassigned —");
+      expect(screen.getByRole("combobox", { name: "Assigned Vendor for Applicant a2" })).toHaveTextContent(
+        "— Unassigned —",
+      );
     } else {
       expect(screen.queryByTestId("app-assign-vendor-a1")).toBeNull();
       expect(row.getByText("Suryodaya Solar Works")).toBeInTheDocument();

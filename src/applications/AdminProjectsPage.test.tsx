@@ -6,6 +6,7 @@ import { at } from "@/demo/url";
 import { signInAs } from "@/test/auth";
 import { location, renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
+import { dimmedRecordClassName } from "@/ui/Table";
 import { AdminProjectsPage, filterProjects, projectCounts } from "./AdminProjectsPage";
 
 const steps = (...statuses: Array<string | undefined>): Milestone[] =>
@@ -140,7 +141,7 @@ describe("project card", () => {
       }),
     ]);
     const card = screen.getByTestId("project-card-gone");
-    expect(card.className).toMatch(/opacity-60/);
+    expect(card).toHaveClass(...dimmedRecordClassName.split(" "));
     expect(within(card).getByText("Cancelled")).toBeInTheDocument();
     expect(within(card).queryByText(/^Next:/)).toBeNull();
     // The date in India's day/month/year, in the reader's zone.

@@ -49,7 +49,8 @@ export function MyApplicationsPage() {
             {TEXT.total}
           </span>
           <h1 className="mt-2 text-xl font-bold sm:text-2xl">{TEXT.title}</h1>
-          <p className="bilingual-sub text-sm text-white/70">{TEXT.titleHi}</p>
+          {/* The sub-label's own muted colour is meant for light cards; on the navy band it must give way. */}
+          <p className="bilingual-sub text-sm text-white/70!">{TEXT.titleHi}</p>
         </div>
         <Button
           type="button"

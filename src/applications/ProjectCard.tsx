@@ -16,6 +16,7 @@ import {
   DropdownMenuTrigger,
 } from "@/ui/DropdownMenu";
 import { Progress } from "@/ui/Progress";
+import { dimmedRecordClassName } from "@/ui/Table";
 import { ConfirmDialog } from "@/widgets/ConfirmDialog";
 import { isCancelledProject, nextMilestone, projectProgress } from "./projects";
 import { shortRef } from "./records";
@@ -146,7 +147,7 @@ export const ProjectCard = memo(function ProjectCard({ project: p, onOpen, onCha
       onKeyDown={openFromKey}
       className={cn(
         "flex h-full cursor-pointer flex-col gap-2 rounded-lg border border-border bg-card p-4 text-card-foreground shadow-sm outline-none transition-colors hover:border-primary/40 focus-visible:ring-2 focus-visible:ring-ring",
-        cancelled && "opacity-60",
+        cancelled && dimmedRecordClassName,
       )}
     >
       <div className="flex items-start gap-2">

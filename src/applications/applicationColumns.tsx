@@ -29,6 +29,10 @@ export const APPLICATION_TEST_IDS: DataTableTestIds = {
 
 export const applicationId = (a: Application) => a.id;
 export const selectApplicationLabel = (a: Application) => `Select ${a.full_name ?? a.id}`;
+// The row pickers are named by their column and the applicant, as the table shows them side by side.
+const applicantOf = (a: Application) => a.full_name || a.id;
+const salesPickerLabel = (a: Application) => `Assigned Sales for ${applicantOf(a)}`;
+const vendorPickerLabel = (a: Application) => `Assigned Vendor for ${applicantOf(a)}`;
 
 // The card lists its lines in this order, which is not the table's.
 export const APPLICATION_CARD_ORDER = [
@@ -190,6 +194,7 @@ function SalesOwnerCell({ app, act }: { app: Application; act: ApplicationRowAct
         roles={act.isVendor ? VENDOR_TEAM_ROLES : SALES_OWNER_ROLES}
         placeholder={act.isVendor ? T.forward : T.unassigned}
         testId={`app-reassign-${app.id}`}
+        ariaLabel={salesPickerLabel(app)}
       />
       {app.assigned_sales_name ? (
         <div className="mt-0.5 truncate text-[11px] text-muted-foreground">{app.assigned_sales_name}</div>
@@ -209,6 +214,7 @@ function VendorCell({ app, act }: { app: Application; act: ApplicationRowActions
         roles={VENDOR_ROLES}
         placeholder={T.unassigned}
         testId={`app-assign-vendor-${app.id}`}
+        ariaLabel={vendorPickerLabel(app)}
       />
     </div>
   );

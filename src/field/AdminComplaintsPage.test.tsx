@@ -118,7 +118,7 @@ describe("the row picker", () => {
   ])("%s is offered %j", async (userId, groups) => {
     serveList([ticket("t1")]);
     const { user } = await renderPage(userId);
-    await user.click(screen.getByTestId("complaint-assign-t1"));
+    await user.click(screen.getByRole("combobox", { name: "Staff for CMP-t1" }));
     const list = await screen.findByRole("listbox");
     await waitFor(() =>
       expect(

@@ -182,7 +182,7 @@ describe("the console", () => {
     useSurveys();
     server.use(http.put(at("/admin/site-surveys/:id"), () => HttpResponse.json({}, { status: 500 })));
     const { user } = await renderPage();
-    await user.click(screen.getByTestId("survey-assign-none"));
+    await user.click(screen.getByRole("combobox", { name: "Assignee for Customer none" }));
     const options = (await screen.findAllByRole("option")).map((o) => o.textContent);
     expect(options.some((o) => o?.includes("Suryodaya Solar Works"))).toBe(true);
     expect(options.some((o) => o?.includes("Sanjay Yadav"))).toBe(false);

@@ -81,6 +81,8 @@ beforeEach(() => {
 });
 
 const tileValue = (id: string) => screen.getByTestId(id).textContent;
+// A row selects its staff member through the button over its name line.
+const rowButton = (id: string) => within(screen.getByTestId(`tracking-staff-${id}`)).getByRole("button");
 const listIds = () =>
   screen.queryAllByTestId(/^tracking-staff-/).map((r) => r.getAttribute("data-testid")?.slice(15));
 
@@ -112,6 +114,9 @@ describe("StaffTrackingPage", () => {
       "href",
       "https://www.google.com/maps?q=26.85%2C80.95",
     );
+    // The link stands beside the row's button, not inside it: following it selects nobody.
+    await user.click(within(priya).getByRole("link", { name: "Maps ↗" }));
+    expect(rowButton("u1")).toHaveAttribute("aria-pressed", "false");
     expect(screen.getByTestId("tracking-staff-u3")).toHaveTextContent("Offline");
     expect(screen.getByTestId("tracking-staff-u3")).toHaveTextContent("Saathi");
 
@@ -141,7 +146,7 @@ describe("StaffTrackingPage", () => {
     const { user } = await openPage();
     const map = maps[0] as StandInMap;
 
-    await user.click(screen.getByTestId("tracking-staff-u1"));
+    await user.click(rowButton("u1"));
     expect(
       await screen.findByText("Showing last 3 location pings (past 4 hours) for the selected staff."),
     ).toBeInTheDocument();
@@ -155,15 +160,15 @@ describe("StaffTrackingPage", () => {
     );
     expect(map.flights).toEqual([{ at: [26.85, 80.95], zoom: 15 }]);
     expect(map.markers.find((m) => m.popup.includes("Priya"))?.popupOpen).toBe(true);
-    expect(screen.getByTestId("tracking-staff-u1")).toHaveAttribute("aria-pressed", "true");
+    expect(rowButton("u1")).toHaveAttribute("aria-pressed", "true");
 
     // One point: no line, no note, and the map stays where it was.
-    await user.click(screen.getByTestId("tracking-staff-u3"));
+    await user.click(rowButton("u3"));
     await waitFor(() => expect(trails.asked).toEqual(["u1?hours=4", "u3?hours=4"]));
     await waitFor(() => expect(map.lines).toHaveLength(0));
     expect(screen.queryByText(/Showing last/)).toBeNull();
     expect(map.flights).toHaveLength(1);
-    expect(screen.getByTestId("tracking-staff-u3")).toHaveAttribute("aria-pressed", "true");
+    expect(rowButton("u3")).toHaveAttribute("aria-pressed", "true");
   });
 
   test("a late trail of someone selected before is not drawn for the one selected now", async () => {
@@ -174,8 +179,8 @@ describe("StaffTrackingPage", () => {
     ];
     const trails = serveTrails({ u1: { count: 9, points: two }, u2: { count: 4, points: two } }, "u1");
     const { user } = await openPage();
-    await user.click(screen.getByTestId("tracking-staff-u1"));
-    await user.click(screen.getByTestId("tracking-staff-u2"));
+    await user.click(rowButton("u1"));
+    await user.click(rowButton("u2"));
     expect(await screen.findByText(/Showing last 4 location pings/)).toBeInTheDocument();
     await trails.release();
     await waitFor(() => expect(trails.asked).toHaveLength(2));
@@ -188,9 +193,7 @@ describe("StaffTrackingPage", () => {
     serveTrails({});
     await openPage();
     act(() => maps[0]?.markers.find((m) => m.popup.includes("Sanjay"))?.click());
-    await waitFor(() =>
-      expect(screen.getByTestId("tracking-staff-u2")).toHaveAttribute("aria-pressed", "true"),
-    );
+    await waitFor(() => expect(rowButton("u2")).toHaveAttribute("aria-pressed", "true"));
   });
 
   test("the switch polls every 30 seconds while on, every failed poll is told, and the rows stay", async () => {
@@ -250,8 +253,9 @@ describe("StaffTrackingPage", () => {
     const trails = serveTrails({});
     const { user } = renderWithProviders(<StaffTrackingPage />);
     expect(await screen.findAllByText("Map failed to load")).not.toHaveLength(0);
-    await user.click(await screen.findByTestId("tracking-staff-u1"));
-    expect(screen.getByTestId("tracking-staff-u1")).toHaveAttribute("aria-pressed", "true");
+    await screen.findByTestId("tracking-staff-u1");
+    await user.click(rowButton("u1"));
+    expect(rowButton("u1")).toHaveAttribute("aria-pressed", "true");
     expect(tileValue("stat-total")).toContain("3");
     await answersDrawn();
     expect(trails.asked).toEqual([]);

@@ -12,6 +12,7 @@ import { useServerData } from "@/core/useServerData";
 import { Button } from "@/ui/Button";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";
 import { DataTable, ListSearch, useDataTable } from "@/ui/DataTable";
+import { dimmedRecordClassName } from "@/ui/Table";
 import { ApplyBundleDialog } from "@/widgets/ApplyBundleDialog";
 import { BulkDeleteBar } from "@/widgets/BulkDeleteBar";
 import { BulkVendorAssign } from "@/widgets/BulkOwnerAssign";
@@ -250,7 +251,7 @@ export function StaffPage() {
   );
 }
 
-const dimInactive = (u: StaffAccount) => (u.is_active === false ? "opacity-60" : undefined);
+const dimInactive = (u: StaffAccount) => (u.is_active === false ? dimmedRecordClassName : undefined);
 
 const BulkControls = memo(function BulkControls({ ids, onDone }: { ids: string[]; onDone: () => void }) {
   if (ids.length === 0) return null;

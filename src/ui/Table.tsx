@@ -26,6 +26,12 @@ export function TableFooter({ className, ...props }: ComponentProps<"tfoot">) {
 export const tableRowClassName =
   "border-b border-border transition-colors hover:bg-muted/50 data-[state=selected]:bg-muted";
 
+/**
+ * A record that is switched off, voided or cancelled: greyed by a muted tint and tone rather than by opacity, so
+ * every text on it still reads at 4.5:1 and its badges keep their colours.
+ */
+export const dimmedRecordClassName = "bg-muted/60 text-muted-foreground";
+
 export function TableRow({ className, ...props }: ComponentProps<"tr">) {
   return <tr className={cn(tableRowClassName, className)} {...props} />;
 }

@@ -234,9 +234,10 @@ export function AddressAutocomplete({
   return (
     <div ref={boxRef} className="relative w-full">
       {multiline ? <Textarea rows={2} {...fieldProps} /> : <Input {...fieldProps} />}
-      <div className="absolute top-2 right-2 flex items-center">
+      {/* The clear button's padding makes a 24 px target; the box sits that much higher, so the icon stays put. */}
+      <div className="absolute top-1.5 right-1.5 flex items-center">
         {searching ? (
-          <Loader2 className="size-4 animate-spin text-muted-foreground" aria-label="Searching" />
+          <Loader2 className="m-1 size-4 animate-spin text-muted-foreground" aria-label="Searching" />
         ) : text ? (
           <Tooltip>
             <TooltipTrigger asChild>
@@ -245,7 +246,7 @@ export function AddressAutocomplete({
                 data-testid={`${testId}-clear`}
                 aria-label="Clear"
                 onClick={clear}
-                className="rounded p-0.5 text-muted-foreground hover:bg-muted hover:text-foreground"
+                className="rounded p-1 text-muted-foreground hover:bg-muted hover:text-foreground"
               >
                 <X className="size-4" />
               </button>

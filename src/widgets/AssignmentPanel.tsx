@@ -1,5 +1,5 @@
 import { Check, Store, Users } from "lucide-react";
-import { useEffect, useState } from "react";
+import { useEffect, useId, useState } from "react";
 import { api } from "@/core/api";
 import { readRecords } from "@/core/api/answers";
 import { toastError } from "@/core/errors";
@@ -106,6 +106,8 @@ export function AssignmentPanel({
   const [choice, setChoice] = useState(currentVendor);
   const [team, setTeam] = useState<string[]>(active?.assigned_team_ids ?? []);
   const { busy, run: once } = useSingleFlight();
+  // The vendor select and the member list are named by the labels above them.
+  const labelId = useId();
 
   // A different record starts from its own assignment; reloads of the same record keep what is being edited.
   // biome-ignore lint/correctness/useExhaustiveDependencies: keyed by the record's id on purpose
@@ -180,10 +182,10 @@ export function AssignmentPanel({
 
       {face === "vendor" ? (
         <div className="grid gap-2">
-          <Label>{T.changeVendor}</Label>
+          <Label htmlFor={labelId}>{T.changeVendor}</Label>
           <div className="flex flex-col gap-2 sm:flex-row">
             <Select value={choice} onValueChange={setChoice}>
-              <SelectTrigger data-testid={`${p}-change-vendor-select`} className="sm:flex-1">
+              <SelectTrigger id={labelId} data-testid={`${p}-change-vendor-select`} className="sm:flex-1">
                 <SelectValue placeholder={T.selectVendor} />
               </SelectTrigger>
               <SelectContent className="max-h-72">
@@ -206,11 +208,15 @@ export function AssignmentPanel({
         </div>
       ) : (
         <div className="grid gap-2">
-          <Label>{T.selectMembers}</Label>
+          <Label id={labelId}>{T.selectMembers}</Label>
           {candidates.length === 0 ? (
             <p className="text-sm text-muted-foreground">{T.noMembers}</p>
           ) : (
-            <div className="grid max-h-60 grid-cols-1 gap-1.5 overflow-y-auto sm:grid-cols-2">
+            <div
+              role="group"
+              aria-labelledby={labelId}
+              className="grid max-h-60 grid-cols-1 gap-1.5 overflow-y-auto sm:grid-cols-2"
+            >
               {candidates.map((u) => {
                 const on = team.includes(String(u.id));
                 return (

@@ -59,6 +59,7 @@ export function BulkReassignDialog({
   const [note, setNote] = useState("");
   const { busy, run } = useSingleFlight();
   const noteId = useId();
+  const assigneeId = useId();
 
   async function submit() {
     if (!assignee) {
@@ -88,8 +89,9 @@ export function BulkReassignDialog({
           <DialogDescription>{T.description(entityLabel)}</DialogDescription>
         </DialogHeader>
         <div className="grid gap-2">
-          <Label>{T.assignee}</Label>
+          <Label htmlFor={assigneeId}>{T.assignee}</Label>
           <StaffSelect
+            id={assigneeId}
             value={assignee}
             onChange={setAssignee}
             roles={roles}

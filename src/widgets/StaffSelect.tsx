@@ -50,6 +50,10 @@ export interface StaffSelectProps {
   onChange: (id: string) => void;
   roles?: readonly string[];
   testId?: string;
+  /** Links the picker to a label that points at it. */
+  id?: string;
+  /** Names the picker where no label points at it, as on a list's rows. */
+  ariaLabel?: string;
   placeholder?: string;
   disabled?: boolean;
   includeVendor?: boolean;
@@ -125,6 +129,8 @@ function useStaff(myId: string): User[] {
 function StaffSelectStub({
   value = "",
   testId = "staff-select",
+  id,
+  ariaLabel,
   placeholder = T.placeholder,
   disabled = false,
   teamOnly = "auto",
@@ -136,7 +142,14 @@ function StaffSelectStub({
     if (limited) teamOf(myId).catch(() => {});
   }, [limited, myId]);
   return (
-    <SelectTriggerStub data-testid={testId} disabled={disabled} placeholder={!value} onWake={onWake}>
+    <SelectTriggerStub
+      id={id}
+      aria-label={ariaLabel}
+      data-testid={testId}
+      disabled={disabled}
+      placeholder={!value}
+      onWake={onWake}
+    >
       {!value ? placeholder : value === NONE ? T.none : <ChosenStaff myId={myId} id={value} />}
     </SelectTriggerStub>
   );
@@ -153,6 +166,8 @@ function StaffSelectFull({
   onChange,
   roles = DEFAULT_STAFF_ROLES,
   testId = "staff-select",
+  id,
+  ariaLabel,
   placeholder = T.placeholder,
   disabled = false,
   includeVendor = false,
@@ -205,7 +220,7 @@ function StaffSelectFull({
       disabled={disabled}
       defaultOpen={woken === "open"}
     >
-      <SelectTrigger ref={trigger} data-testid={testId}>
+      <SelectTrigger ref={trigger} id={id} aria-label={ariaLabel} data-testid={testId}>
         <SelectValue placeholder={placeholder} />
       </SelectTrigger>
       <SelectContent className="max-h-72">

@@ -56,7 +56,7 @@ export function SolarHeroPanel() {
             {TEXTS.plants}
           </p>
           <div className="flex flex-wrap gap-2 pt-1">
-            <Button asChild size="sm" className="bg-amber-500 text-brand hover:bg-amber-400">
+            <Button asChild size="sm" className="bg-amber-400 text-brand hover:bg-amber-300">
               <Link to="/admin/applications" data-testid="hero-add-installation">
                 <Plus aria-hidden />
                 {TEXTS.add}

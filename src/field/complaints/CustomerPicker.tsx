@@ -23,6 +23,8 @@ const OPTION =
   "flex w-full items-center gap-2 rounded-sm px-2 py-2 text-left text-sm outline-none hover:bg-accent focus-visible:bg-accent";
 
 export interface CustomerPickerProps {
+  /** Links the picker to its label. */
+  id?: string;
   customers: readonly User[];
   /** The customer list has answered; until then no "no match" line shows. */
   loaded: boolean;
@@ -33,7 +35,7 @@ export interface CustomerPickerProps {
 }
 
 /** The customer box's picker: a searchable list of the loaded customers, with a guest entry on top. */
-export function CustomerPicker({ customers, loaded, value, onGuest, onPick }: CustomerPickerProps) {
+export function CustomerPicker({ id, customers, loaded, value, onGuest, onPick }: CustomerPickerProps) {
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState("");
   const found = useMemo(() => filterCustomers(customers, search), [customers, search]);
@@ -49,6 +51,7 @@ export function CustomerPicker({ customers, loaded, value, onGuest, onPick }: Cu
       <PopoverTrigger asChild>
         <button
           type="button"
+          id={id}
           role="combobox"
           aria-expanded={open}
           data-testid="new-complaint-customer-picker"

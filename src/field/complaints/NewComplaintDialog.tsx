@@ -1,5 +1,5 @@
 import { MessageSquarePlus } from "lucide-react";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 import * as z from "zod/mini";
 import { api } from "@/core/api";
 import { toastError } from "@/core/errors";
@@ -113,6 +113,7 @@ function StaffField(props: {
       {...field}
       render={(c) => (
         <StaffSelect
+          id={c.id}
           value={c.value}
           onChange={c.onChange}
           roles={roles}
@@ -140,6 +141,7 @@ export function NewComplaintDialog({ open, onOpenChange, role, onCreated }: NewC
   const [reading, setReading] = useState(false);
   const { busy: saving, run } = useSingleFlight();
   const mayRoute = hasRoutingRights(role);
+  const pickerId = useId();
 
   // The customer list is asked for at an opening until it has once answered.
   const [asks, setAsks] = useState(0);
@@ -202,7 +204,7 @@ export function NewComplaintDialog({ open, onOpenChange, role, onCreated }: NewC
         <Form form={form} onSubmit={submit} report="toast" className="grid grid-cols-1 gap-4">
           <div className="grid gap-2 rounded-lg border border-border bg-muted/30 p-3">
             <div className="flex flex-wrap items-center justify-between gap-2">
-              <Label>{T.customer}</Label>
+              <Label htmlFor={pickerId}>{T.customer}</Label>
               {linkedName ? (
                 <Badge variant="outline" className="border-success text-success">
                   {T.linked(linkedName)}
@@ -210,6 +212,7 @@ export function NewComplaintDialog({ open, onOpenChange, role, onCreated }: NewC
               ) : null}
             </div>
             <CustomerPicker
+              id={pickerId}
               customers={customers.data ?? []}
               loaded={loaded}
               value={customerId}

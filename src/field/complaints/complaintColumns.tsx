@@ -27,6 +27,8 @@ export const COMPLAINT_TEST_IDS: DataTableTestIds = {
 
 export const complaintId = (c: Complaint) => c.id;
 export const selectComplaintLabel = (c: Complaint) => `Select ${c.ticket_id || c.id}`;
+// The row picker is named by its column and the ticket, as the table shows them side by side.
+const staffPickerLabel = (c: Complaint) => `Staff for ${c.ticket_id || c.id}`;
 /** Rows with a visit move waiting for a decision stand out in the table. */
 export const complaintRowClass = (c: Complaint) =>
   c.pending_reschedule ? "bg-orange-50 hover:bg-orange-100/70 dark:bg-orange-950/30" : undefined;
@@ -137,6 +139,7 @@ export function complaintColumns(act: ComplaintRowActions): DataColumn<Complaint
           roles={act.pickerRoles}
           placeholder={T.assign}
           testId={`complaint-assign-${c.id}`}
+          ariaLabel={staffPickerLabel(c)}
         />
       ),
     },

@@ -50,28 +50,28 @@ interface RowProps {
   onSelect: (row: StaffLocation) => void;
 }
 
+/**
+ * A row is a card that selects its staff member wherever it is pressed, and holds the "Maps" link. The select
+ * control is a real button over the name line, stretched across the card (its `after` box), so the link stands
+ * beside it rather than inside it and each is reached by the keyboard on its own.
+ */
 const StaffRow = memo(function StaffRow({ row, selected, onSelect }: RowProps) {
   const fix = row.location;
   const position = pinPosition(fix);
   return (
     <div
-      role="button"
-      tabIndex={0}
       data-testid={`tracking-staff-${row.user_id}`}
-      aria-pressed={selected}
-      onClick={() => onSelect(row)}
-      onKeyDown={(e) => {
-        if (e.key === "Enter" || e.key === " ") {
-          e.preventDefault();
-          onSelect(row);
-        }
-      }}
       className={cn(
-        "cursor-pointer rounded-lg border bg-card p-2.5 outline-none hover:bg-muted/50 focus-visible:ring-2 focus-visible:ring-ring",
+        "relative rounded-lg border bg-card p-2.5 hover:bg-muted/50",
         selected && "ring-2 ring-primary",
       )}
     >
-      <div className="flex items-center gap-2.5">
+      <button
+        type="button"
+        aria-pressed={selected}
+        onClick={() => onSelect(row)}
+        className="flex w-full items-center gap-2.5 text-left outline-none after:absolute after:inset-0 after:rounded-lg focus-visible:after:ring-2 focus-visible:after:ring-ring"
+      >
         <span
           aria-hidden
           className={cn(
@@ -81,17 +81,17 @@ const StaffRow = memo(function StaffRow({ row, selected, onSelect }: RowProps) {
         >
           {initials(row.user_name)}
         </span>
-        <div className="min-w-0 flex-1">
-          <p className="truncate text-sm font-medium">{row.user_name || "—"}</p>
-          <p className="text-xs text-muted-foreground">{roleLabel(row.user_role)}</p>
-        </div>
-        <div className="flex shrink-0 flex-col items-end gap-0.5">
+        <span className="min-w-0 flex-1">
+          <span className="block truncate text-sm font-medium">{row.user_name || "—"}</span>
+          <span className="block text-xs text-muted-foreground">{roleLabel(row.user_role)}</span>
+        </span>
+        <span className="flex shrink-0 flex-col items-end gap-0.5">
           <StateBadge row={row} />
           {row.minutes_ago !== null ? (
             <span className="text-[11px] text-muted-foreground">{agoText(row.minutes_ago)}</span>
           ) : null}
-        </div>
-      </div>
+        </span>
+      </button>
       {fix ? (
         <div className="mt-1.5 flex items-center gap-3 pl-11.5 text-xs text-muted-foreground">
           <span>{accuracyText(fix)}</span>
@@ -101,9 +101,7 @@ const StaffRow = memo(function StaffRow({ row, selected, onSelect }: RowProps) {
               href={mapsLink(fix)}
               target="_blank"
               rel="noopener noreferrer"
-              className="ml-auto font-medium text-primary hover:underline"
-              onClick={(e) => e.stopPropagation()}
-              onKeyDown={(e) => e.stopPropagation()}
+              className="relative -my-1 ml-auto inline-flex min-h-6 items-center font-medium text-primary hover:underline"
             >
               {T.maps}
             </a>

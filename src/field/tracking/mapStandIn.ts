@@ -25,6 +25,7 @@ export class StandInMarker extends Layer {
   constructor(
     public at: LatLng,
     public icon: { options: { html: string; className: string } },
+    public options: { title?: string },
   ) {
     super();
   }
@@ -110,7 +111,8 @@ export function mapStandIn() {
     },
     tileLayer: () => new Layer(),
     control: { attribution: () => control },
-    marker: (at: LatLng, options: { icon: StandInMarker["icon"] }) => new StandInMarker(at, options.icon),
+    marker: (at: LatLng, { icon, ...options }: { icon: StandInMarker["icon"]; title?: string }) =>
+      new StandInMarker(at, icon, options),
     divIcon: (options: StandInMarker["icon"]["options"]) => ({ options }),
     latLngBounds: (points: LatLng[]) => ({ points }),
     polyline: (points: LatLng[], style: Record<string, unknown>) => new StandInLine(points, style),

@@ -53,6 +53,11 @@ describe("staff pins on the map", () => {
       "live-staff-pin-halo",
     );
     expect(map.fits).toHaveLength(1);
+
+    // The pin is named by its person, and keeps up with a new name.
+    expect(map.markers.map((m) => m.options.title)).toEqual(["a", "c"]);
+    sync([pin("a", 26.81, 80.91, { user_name: "Asha Rani" }), pin("c", 27.1, 78.0, { user_name: "" })]);
+    expect(map.markers.map((m) => m.options.title)).toEqual(["Asha Rani", "—"]);
   });
 
   it("waits with the fit until a pin can be placed, and a press on a pin selects its user", () => {

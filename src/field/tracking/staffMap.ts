@@ -42,6 +42,9 @@ function pinIcon(lib: MapLibrary, row: StaffLocation): Leaflet.DivIcon {
   });
 }
 
+// A pin can be reached with the keyboard: the library gives its icon the marker's title, which names it.
+const pinTitle = (row: StaffLocation) => row.user_name || "—";
+
 /**
  * Puts one pin on the map per shown row with a position, in place: known pins move and take their new look and
  * popup, pins of rows no longer shown go, new ones are added. The first time any pin stands on the map, the
@@ -69,11 +72,13 @@ export function syncStaffMarkers(
     const known = book.markers.get(row.user_id);
     if (known) {
       known.setLatLng(at);
+      // The new icon takes the marker's title as it is drawn: a renamed member's pin reads the new name.
+      known.options.title = pinTitle(row);
       known.setIcon(pinIcon(lib, row));
       known.setPopupContent(popupHtml(row));
       continue;
     }
-    const marker = lib.marker(at, { icon: pinIcon(lib, row) }).addTo(map);
+    const marker = lib.marker(at, { icon: pinIcon(lib, row), title: pinTitle(row) }).addTo(map);
     marker.bindPopup(popupHtml(row));
     marker.on("click", () => onSelect(row.user_id));
     book.markers.set(row.user_id, marker);

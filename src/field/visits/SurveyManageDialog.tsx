@@ -129,6 +129,7 @@ export function SurveyManageDialog({ survey, onClose, onChanged }: SurveyManageD
               testId="survey-manage-assign"
               render={(c) => (
                 <StaffSelect
+                  id={c.id}
                   value={c.value}
                   onChange={c.onChange}
                   roles={roles}

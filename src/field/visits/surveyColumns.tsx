@@ -27,6 +27,8 @@ export const SURVEY_TEST_IDS: DataTableTestIds = {
 
 export const surveyId = (s: SiteSurvey) => s.id;
 export const selectSurveyLabel = (s: SiteSurvey) => `Select ${s.customer_name ?? ""}`;
+// The row picker is named by what it sets and for whose survey, as the table shows them side by side.
+const assigneePickerLabel = (s: SiteSurvey) => `Assignee for ${s.customer_name || s.id}`;
 export const SURVEY_CARD_ORDER = [
   "customer",
   "status",
@@ -103,6 +105,7 @@ export function surveyColumns(act: SurveyRowActions): DataColumn<SiteSurvey>[] {
       teamOnly="auto"
       placeholder={T.assign}
       testId={`survey-assign-${s.id}`}
+      ariaLabel={assigneePickerLabel(s)}
     />
   );
   return [

@@ -24,6 +24,9 @@ export const CUSTOMER_TEST_IDS: DataTableTestIds = {
 
 export const customerId = (c: User) => c.id;
 export const selectCustomerLabel = (c: User) => `Select ${c.name || c.id}`;
+// The row pickers are named by their column and the customer, as the table shows them side by side.
+const vendorPickerLabel = (c: User) => `Assigned Vendor for ${c.name || c.id}`;
+const salesPickerLabel = (c: User) => `Assigned Sales for ${c.name || c.id}`;
 
 const VENDOR_ROLES = ["vendor"] as const;
 const SALES_ROLES = ["sales", "saathi"] as const;
@@ -60,7 +63,7 @@ export function customerColumns(h: CustomerRowHandlers): DataColumn<User>[] {
       header: "Name",
       width: 170,
       cell: (c) => (
-        <div className={cn("flex min-w-0 items-center gap-1", inactive(c) && "opacity-60")}>
+        <div className={cn("flex min-w-0 items-center gap-1", inactive(c) && "text-muted-foreground")}>
           <LoginActivityCard user={c}>
             <span className="truncate font-medium">{c.name}</span>
           </LoginActivityCard>
@@ -117,6 +120,7 @@ export function customerColumns(h: CustomerRowHandlers): DataColumn<User>[] {
             value={c.assigned_vendor_id ?? ""}
             onChange={(id) => void assign("vendor", c, id, h.onChanged)}
             testId={`customer-assign-vendor-${c.id}`}
+            ariaLabel={vendorPickerLabel(c)}
             placeholder="— Unassigned —"
           />
           {c.assigned_vendor_name ? (
@@ -138,6 +142,7 @@ export function customerColumns(h: CustomerRowHandlers): DataColumn<User>[] {
             value={c.assigned_sales_id ?? ""}
             onChange={(id) => void assign("sales", c, id, h.onChanged)}
             testId={`customer-assign-sales-${c.id}`}
+            ariaLabel={salesPickerLabel(c)}
             placeholder="— Unassigned —"
           />
           {c.assigned_sales_name ? (

@@ -1,4 +1,4 @@
-import { type ChangeEvent, useEffect, useRef, useState } from "react";
+import { type ChangeEvent, useEffect, useId, useRef, useState } from "react";
 import { api } from "@/core/api";
 import { readRecords } from "@/core/api/answers";
 import { errorText } from "@/core/errors";
@@ -232,6 +232,7 @@ function CustomerBlock({
   onPick: (c: User) => void;
   onClear: () => void;
 }) {
+  const pickerId = useId();
   const [id, name, mobile] = useWatch<InvoiceFormValues, ["customer_id", "customer_name", "customer_mobile"]>(
     {
       name: ["customer_id", "customer_name", "customer_mobile"],
@@ -239,13 +240,14 @@ function CustomerBlock({
   );
   return (
     <div className="flex flex-col gap-1.5">
-      <span className="text-sm font-medium">
+      <label htmlFor={pickerId} className="text-sm font-medium">
         {T.customer}
         <span aria-hidden className="text-destructive">
           {" *"}
         </span>
-      </span>
+      </label>
       <InvoiceCustomerPicker
+        id={pickerId}
         customers={customers}
         name={name}
         mobile={mobile}

@@ -5,6 +5,7 @@ import { webAddress } from "@/core/links";
 import type { SaleInvoice } from "@/core/records/sales";
 import { Button } from "@/ui/Button";
 import type { DataColumn, DataTableTestIds } from "@/ui/DataTable";
+import { dimmedRecordClassName } from "@/ui/Table";
 import { CreatedByCell } from "@/widgets/CreatedByCell";
 import { InvoiceActionsMenu } from "./InvoiceActionsMenu";
 import { InvoiceStatusPill } from "./InvoiceStatusPill";
@@ -23,7 +24,8 @@ export const invoiceId = (inv: SaleInvoice) => inv.id;
 export const selectInvoiceLabel = (inv: SaleInvoice) => `Select ${inv.invoice_no ?? inv.id}`;
 export const invoiceSelectTitle = (inv: SaleInvoice) =>
   isSelectableInvoice(inv) ? "Select" : `${invoiceStatus(inv)} invoices are audit-locked`;
-export const voidedRow = (inv: SaleInvoice) => (invoiceStatus(inv) === "Voided" ? "opacity-60" : undefined);
+export const voidedRow = (inv: SaleInvoice) =>
+  invoiceStatus(inv) === "Voided" ? dimmedRecordClassName : undefined;
 export const INVOICE_CARD_ORDER = ["no", "customer", "status", "date", "total", "gst", "paylink", "actions"];
 
 const dateOf = (inv: SaleInvoice) => formatDateTime(inv.invoice_date || inv.created_at || null);

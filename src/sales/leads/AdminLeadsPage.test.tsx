@@ -271,8 +271,10 @@ describe("row actions", () => {
     serveList([lead("a", { status: "Archived" })]);
     const statuses = capture("put", "/admin/leads/:id");
     const { user } = await renderPage();
-    expect(screen.getByTestId("lead-status-a")).toHaveTextContent("Archived");
-    await user.click(screen.getByTestId("lead-status-a"));
+    // The row pickers are named by their column and the lead, before and after they wake.
+    const status = () => screen.getByRole("combobox", { name: "Status for Lead a" });
+    expect(status()).toHaveTextContent("Archived");
+    await user.click(status());
     const options = await screen.findAllByRole("option");
     expect(options.map((o) => o.textContent)).toEqual([...LEAD_STATUSES]);
     await user.click(screen.getByRole("option", { name: "Quoted" }));
@@ -280,10 +282,11 @@ describe("row actions", () => {
     expect(statuses[0].body).toEqual({ status: "Quoted" });
 
     const routed = capture("put", "/admin/leads/:id/assign-vendor");
-    await user.click(screen.getByTestId("lead-assign-vendor-a"));
+    const vendor = () => screen.getByRole("combobox", { name: "Vendor for Lead a" });
+    await user.click(vendor());
     await user.click(await screen.findByRole("option", { name: /Suryodaya Solar Works/ }));
     expect(await screen.findByText("Vendor routed")).toBeInTheDocument();
-    await user.click(screen.getByTestId("lead-assign-vendor-a"));
+    await user.click(vendor());
     await user.click(await screen.findByRole("option", { name: "— None —" }));
     expect(await screen.findByText("Vendor removed")).toBeInTheDocument();
     expect(routed.map((r) => r.body)).toEqual([

@@ -249,6 +249,7 @@ export function LeadFormDialog({
               className={WIDE}
               render={(c) => (
                 <StaffSelect
+                  id={c.id}
                   value={String(c.value ?? "")}
                   onChange={c.onChange}
                   roles={assignee.roles}

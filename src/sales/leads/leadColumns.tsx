@@ -56,6 +56,9 @@ export const LEAD_TEST_IDS: DataTableTestIds = {
 
 export const leadId = (l: Lead) => l.id;
 export const selectLeadLabel = (l: Lead) => `Select ${text(l.name) || l.id}`;
+// The row pickers are named by their column and the lead, as the table shows them side by side.
+const statusPickerLabel = (l: Lead) => `Status for ${text(l.name) || l.id}`;
+const vendorPickerLabel = (l: Lead) => `Vendor for ${text(l.name) || l.id}`;
 
 /** The card's lines, in the card's own order. */
 export const LEAD_CARD_ORDER = [
@@ -206,6 +209,7 @@ export function leadColumns(act: LeadRowActions): DataColumn<Lead>[] {
             roles={VENDOR_ROLES}
             placeholder={T.routeVendor}
             testId={`lead-assign-vendor-${l.id}`}
+            ariaLabel={vendorPickerLabel(l)}
           />
         ),
     },
@@ -326,6 +330,10 @@ export function leadColumns(act: LeadRowActions): DataColumn<Lead>[] {
   ];
 }
 
+// Each icon sits in a 24 px box a finger can hit; the pair's negative margins give back the boxes' padding, so
+// the row keeps its height and the number its room.
+const ICON_LINK = "inline-flex size-6 items-center justify-center rounded hover:opacity-80";
+
 function MobileCell({ lead, flagged }: { lead: Lead; flagged: boolean }) {
   const mobile = text(lead.mobile);
   return (
@@ -341,8 +349,8 @@ function MobileCell({ lead, flagged }: { lead: Lead; flagged: boolean }) {
         </span>
       )}
       {mobile && (
-        <>
-          <a href={`tel:${mobile}`} aria-label={T.dial} className="shrink-0 text-primary hover:opacity-80">
+        <span className="-mx-[5px] -my-[5px] flex shrink-0">
+          <a href={`tel:${mobile}`} aria-label={T.dial} className={cn(ICON_LINK, "text-primary")}>
             <Phone className="size-3.5" aria-hidden />
           </a>
           <a
@@ -350,11 +358,11 @@ function MobileCell({ lead, flagged }: { lead: Lead; flagged: boolean }) {
             target="_blank"
             rel="noopener noreferrer"
             aria-label={T.whatsapp}
-            className="shrink-0 text-whatsapp hover:opacity-80"
+            className={cn(ICON_LINK, "text-whatsapp")}
           >
             <MessageCircle className="size-3.5" aria-hidden />
           </a>
-        </>
+        </span>
       )}
     </div>
   );
@@ -399,10 +407,12 @@ function StatusCell({ lead, onStatus }: { lead: Lead; onStatus: (lead: Lead, sta
   }, [woken]);
   const status = leadStatus(lead);
   const testId = `lead-status-${lead.id}`;
+  const label = statusPickerLabel(lead);
   if (!woken) {
     return (
       <SelectTriggerStub
         data-testid={testId}
+        aria-label={label}
         className="h-8 text-xs"
         onWake={(o) => setWoken(o ? "open" : "focus")}
       >
@@ -418,7 +428,7 @@ function StatusCell({ lead, onStatus }: { lead: Lead; onStatus: (lead: Lead, sta
         if (next !== status) onStatus(lead, next);
       }}
     >
-      <SelectTrigger ref={trigger} data-testid={testId} className="h-8 text-xs">
+      <SelectTrigger ref={trigger} data-testid={testId} aria-label={label} className="h-8 text-xs">
         <SelectValue placeholder={status} />
       </SelectTrigger>
       <SelectContent>

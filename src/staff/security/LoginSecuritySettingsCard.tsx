@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useId, useState } from "react";
 import { api } from "@/core/api";
 import { readObject } from "@/core/api/answers";
 import { cn } from "@/core/cn";
@@ -54,6 +54,10 @@ export function LoginSecuritySettingsCard() {
   const [form, setForm] = useState<SecurityForm>(START_CONFIG);
   const [dirty, setDirty] = useState(false);
   const [saving, setSaving] = useState(false);
+  // Each switch is named by its block's heading and described by the hint under it.
+  const ids = useId();
+  const alertsId = `${ids}-alerts`;
+  const geoId = `${ids}-geo`;
   // Saving waits for a load that worked, so that the start values never overwrite the stored rules.
   const load = useServerData(() => api.loginSecurityGet(), [], { read: readConfig });
   const [taken, setTaken] = useState<unknown>(null);
@@ -118,11 +122,17 @@ export function LoginSecuritySettingsCard() {
         <section className="flex flex-col gap-2 rounded-lg border p-3">
           <div className="flex items-center justify-between gap-3">
             <div>
-              <p className="font-medium">{T.alerts}</p>
-              <p className="text-xs text-muted-foreground">{T.alertsHint}</p>
+              <p id={alertsId} className="font-medium">
+                {T.alerts}
+              </p>
+              <p id={`${alertsId}-hint`} className="text-xs text-muted-foreground">
+                {T.alertsHint}
+              </p>
             </div>
             <Switch
               data-testid="sec-suspicious-toggle"
+              aria-labelledby={alertsId}
+              aria-describedby={`${alertsId}-hint`}
               checked={form.suspicious_alerts_enabled}
               onCheckedChange={(v) => edit({ suspicious_alerts_enabled: v })}
             />
@@ -149,7 +159,7 @@ export function LoginSecuritySettingsCard() {
           <div className="flex items-center justify-between gap-3">
             <div className="min-w-0">
               <p className="flex flex-wrap items-center gap-2 font-medium">
-                {T.geo}
+                <span id={geoId}>{T.geo}</span>
                 <span
                   data-testid="sec-geo-status"
                   className={cn(
@@ -162,12 +172,14 @@ export function LoginSecuritySettingsCard() {
                   {form.geo_restriction_enabled ? "🟢 ENABLED" : "⚪ DISABLED"}
                 </span>
               </p>
-              <p className="text-xs text-muted-foreground">
+              <p id={`${geoId}-hint`} className="text-xs text-muted-foreground">
                 {form.geo_restriction_enabled ? T.geoOnHint : T.geoOffHint}
               </p>
             </div>
             <Switch
               data-testid="sec-geo-toggle"
+              aria-labelledby={geoId}
+              aria-describedby={`${geoId}-hint`}
               checked={form.geo_restriction_enabled}
               onCheckedChange={setGeo}
             />

@@ -36,8 +36,8 @@ export function ScheduleVisitTab({ form, busy, onSchedule }: ScheduleVisitTabPro
           name="technician"
           label={T.technician}
           testId="visit-tech"
-          render={({ value, onChange, "data-testid": testId }) => (
-            <StaffSelect value={value} onChange={onChange} roles={TECHNICIAN_ROLES} testId={testId} />
+          render={({ id, value, onChange, "data-testid": testId }) => (
+            <StaffSelect id={id} value={value} onChange={onChange} roles={TECHNICIAN_ROLES} testId={testId} />
           )}
         />
         <F.Text

@@ -178,8 +178,14 @@ export function TicketOverview({ ticket: c, vendors, form, busy, onSave, onView 
             name="staff"
             label={T.staff}
             testId="complaint-manage-assign"
-            render={({ value, onChange, "data-testid": testId }) => (
-              <StaffSelect value={value} onChange={onChange} roles={ALL_TICKET_ROLES} testId={testId} />
+            render={({ id, value, onChange, "data-testid": testId }) => (
+              <StaffSelect
+                id={id}
+                value={value}
+                onChange={onChange}
+                roles={ALL_TICKET_ROLES}
+                testId={testId}
+              />
             )}
           />
           <F.Select
