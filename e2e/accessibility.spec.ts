@@ -75,17 +75,19 @@ async function withIds(page: Page, path: string): Promise<string> {
   if (!path.includes(":")) return path;
   const list = RECORDS[path];
   if (!list) throw new Error(`the sweep has no record for ${path}: add one`);
-  const id = await page.evaluate(async (call) => {
+  const { id, said } = await page.evaluate(async (call) => {
     const token = localStorage.getItem("duvaz_token") ?? "";
-    const answer = await (
-      await fetch(`/api${call}`, { headers: { Authorization: `Bearer ${token}` } })
-    ).json();
+    const response = await fetch(`/api${call}`, { headers: { Authorization: `Bearer ${token}` } });
+    const answer = await response.json();
     const rows = Array.isArray(answer)
       ? answer
       : (answer.items ?? answer.projects ?? answer.applications ?? []);
-    return String(rows[0]?.id ?? "");
+    return {
+      id: String(rows[0]?.id ?? ""),
+      said: `${response.status} ${JSON.stringify(answer).slice(0, 200)}`,
+    };
   }, list);
-  if (!id) throw new Error(`the demo lists no record for ${path}`);
+  if (!id) throw new Error(`the demo lists no record for ${path}: GET ${list} answered ${said}`);
   return path.replace(/:[a-z]+/, id);
 }
 

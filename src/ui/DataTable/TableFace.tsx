@@ -11,6 +11,7 @@ import {
   tableCellClassName,
   tableRowClassName,
 } from "@/ui/Table";
+import { ScrollBox } from "../ScrollBox";
 import { type DataTableTestIds, drawnRows, type FaceProps, type RowAttributes } from "./faces";
 import { OWN_PRESS } from "./MobileRecordCard";
 import { SelectBox } from "./SelectBox";
@@ -195,11 +196,12 @@ export function TableFace<T extends RowData>(props: FaceProps<T>) {
     >
       <div
         ref={head}
+        role="rowgroup"
         className="sticky top-(--page-header-height,0px) z-20 overflow-hidden rounded-t-lg border-b border-border bg-card"
       >
         <table role="presentation" className="table-fixed text-sm" style={tableStyle}>
           <Columns columns={list.columns} selectable={list.selectable} />
-          <TableHeader role="rowgroup" className="[&_tr]:border-0">
+          <TableHeader role="presentation" className="[&_tr]:border-0">
             <TableRow role="row" aria-rowindex={1} className="hover:bg-transparent">
               {list.selectable && (
                 <TableHead role="columnheader">
@@ -230,10 +232,11 @@ export function TableFace<T extends RowData>(props: FaceProps<T>) {
           </TableHeader>
         </table>
       </div>
-      <div className="overflow-x-auto" onScroll={follow}>
+      {/* The rows' group is their scrolling box, which the keyboard reaches while it has columns out of view. */}
+      <ScrollBox role="rowgroup" onScroll={follow}>
         <table role="presentation" className="table-fixed text-sm" style={tableStyle}>
           <Columns columns={list.columns} selectable={list.selectable} />
-          <TableBody ref={body} role="rowgroup">
+          <TableBody ref={body} role="presentation">
             {message != null && message !== false && (
               <TableRow role="row">
                 <TableCell role="cell" colSpan={span} className="py-8 text-center text-muted-foreground">
@@ -268,7 +271,7 @@ export function TableFace<T extends RowData>(props: FaceProps<T>) {
             {shown.after > 0 && <tr aria-hidden style={{ height: shown.after }} />}
           </TableBody>
         </table>
-      </div>
+      </ScrollBox>
     </div>
   );
 }
