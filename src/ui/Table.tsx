@@ -1,10 +1,12 @@
 import type { ComponentProps } from "react";
 import { cn } from "@/core/cn";
 
-// Wide tables scroll sideways inside their own box instead of widening the page on phones.
+// Wide tables scroll sideways inside their own box instead of widening the page on phones. The box asks
+// for no width of its own (inline-size containment): a table inside a grid or flex item would otherwise
+// stretch that item, and the page with it, to the table's full width.
 export function Table({ className, ...props }: ComponentProps<"table">) {
   return (
-    <div className="relative w-full overflow-x-auto">
+    <div className="relative w-full overflow-x-auto contain-inline-size">
       <table className={cn("w-full caption-bottom text-sm", className)} {...props} />
     </div>
   );
