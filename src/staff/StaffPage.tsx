@@ -12,6 +12,7 @@ import { useServerData } from "@/core/useServerData";
 import { Button } from "@/ui/Button";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";
 import { DataTable, ListSearch, useDataTable } from "@/ui/DataTable";
+import { revealTab } from "@/ui/Tabs";
 import { ApplyBundleDialog } from "@/widgets/ApplyBundleDialog";
 import { BulkDeleteBar } from "@/widgets/BulkDeleteBar";
 import { BulkVendorAssign } from "@/widgets/BulkOwnerAssign";
@@ -288,6 +289,7 @@ function RoleTabs({
       role="tab"
       aria-selected={tab === value}
       data-testid={`staff-filter-${value}`}
+      onFocus={revealTab}
       onClick={() => onTab(value)}
       className={cn(
         "inline-flex shrink-0 items-center gap-1.5 rounded-full border px-3 py-1 text-sm",
