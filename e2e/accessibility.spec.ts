@@ -143,6 +143,38 @@ async function phoneFaults(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * Tab rows whose tabs the keyboard reaches without bringing them into view: from the first tab, the right arrow
+ * (or Tab, in a row of plain buttons) must leave the next tab focused and wholly inside its row (a row that
+ * scrolls sideways hides the others).
+ */
+async function tabsOutOfSight(page: Page): Promise<string[]> {
+  const faults: string[] = [];
+  const lists = page.locator('[role="tablist"]');
+  for (let i = 0, count = await lists.count(); i < count; i++) {
+    const list = lists.nth(i);
+    if (!(await list.isVisible())) continue;
+    const name =
+      (await list.getAttribute("data-testid")) ?? (await list.getAttribute("aria-label")) ?? "a tab row";
+    const tabs = list.locator('[role="tab"]:not([disabled])');
+    const n = await tabs.count();
+    await tabs.first().focus();
+    for (let t = 1; t < n; t++) {
+      const tab = tabs.nth(t);
+      await page.keyboard.press("ArrowRight");
+      if (!(await tab.evaluate((el) => el === document.activeElement))) await page.keyboard.press("Tab");
+      await expect(tab, `${name}: the keyboard moves on to tab ${t + 1}`).toBeFocused();
+      const whole = await tab.evaluate((el) => {
+        const row = el.closest('[role="tablist"]')?.getBoundingClientRect();
+        const box = el.getBoundingClientRect();
+        return !!row && box.left >= row.left - 1 && box.right <= row.right + 1;
+      });
+      if (!whole) faults.push(`${name}: "${await tab.textContent()}" gets the focus out of sight`);
+    }
+  }
+  return faults;
+}
+
 const table = readRouteTable();
 const routes: Array<{ role: Role; path: string }> = [
   ...[...new Set(table.open)].map((path) => ({ role: "open" as const, path })),
@@ -169,7 +201,11 @@ test.describe("every route", () => {
         await page.setViewportSize(viewport);
         await open(page, address);
         expect.soft(await phoneFaults(page), `${address} at ${viewport.width} px`).toEqual([]);
-        if (viewport.width === 390) expect.soft(await violations(page), `${address} at 390 px`).toEqual([]);
+        if (viewport.width === 390) {
+          expect.soft(await violations(page), `${address} at 390 px`).toEqual([]);
+          // Last, as it chooses other tabs.
+          expect.soft(await tabsOutOfSight(page), `${address} at 390 px, by keyboard`).toEqual([]);
+        }
       }
       expect(errors).toEqual([]);
       await context.close();

@@ -63,7 +63,7 @@ export interface MoneyTileProps {
 export function MoneyTile({ label, amount, note, tone = "grey", testId }: MoneyTileProps) {
   return (
     <div data-testid={testId} className={cn("min-w-0 rounded-lg border p-2 sm:p-3", TONES[tone])}>
-      <div className="text-[11px] font-medium uppercase tracking-wide sm:text-xs">{label}</div>
+      <div className="text-[11px] font-medium uppercase sm:text-xs sm:tracking-wide">{label}</div>
       <div className="mt-1 text-sm font-semibold tabular-nums break-words sm:text-lg">
         {formatRupees(amount ?? 0)}
       </div>

@@ -41,7 +41,7 @@ export function FinancialReportTile({
         <p data-testid={`${testId}-value`} className="truncate text-xl font-bold tabular-nums">
           {value}
         </p>
-        <p data-testid={`${testId}-sub`} className="truncate text-xs text-muted-foreground">
+        <p data-testid={`${testId}-sub`} className="text-xs break-words text-muted-foreground">
           {sub}
         </p>
       </div>

@@ -210,7 +210,7 @@ export function FinancialReportsPage() {
           <CardTitle className="text-base">{T.filters}</CardTitle>
         </CardHeader>
         <CardContent className="grid gap-3">
-          <div className="grid grid-cols-2 gap-3 md:grid-cols-3 xl:grid-cols-6">
+          <div className="grid grid-cols-fields gap-3 sm:grid-cols-2 md:grid-cols-3 xl:grid-cols-6">
             {DATES.map(({ key, label, testId }) => (
               <div key={key} className="grid gap-1.5">
                 <Label htmlFor={testId}>{label}</Label>
@@ -236,7 +236,7 @@ export function FinancialReportsPage() {
                 />
               </div>
             ))}
-            <div className="col-span-2 grid gap-1.5 md:col-span-1">
+            <div className="col-span-full grid gap-1.5 md:col-span-1">
               <Label htmlFor="fr-search">{T.search}</Label>
               <Input
                 id="fr-search"

@@ -125,7 +125,7 @@ export function AttendanceSummaryPage() {
           type="month"
           aria-label={T.month}
           data-testid="summary-month"
-          className="w-44"
+          className="w-48"
           value={month}
           onChange={(e) => setMonth(e.target.value)}
         />

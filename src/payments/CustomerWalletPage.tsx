@@ -1,6 +1,6 @@
 // The customer's wallet: the balance, a top-up through the gateway, the monthly statement and the latest movements.
 import { CreditCard, Gift, type LucideIcon, Plus, ShieldCheck, Wallet, Zap } from "lucide-react";
-import { useEffect, useState } from "react";
+import { Fragment, useEffect, useState } from "react";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { toastError } from "@/core/errors";
 import { useServerData } from "@/core/useServerData";
@@ -33,9 +33,18 @@ function WalletFeatureChip({ icon: Icon, label, hint }: { icon: LucideIcon; labe
   return (
     <div className="flex items-start gap-2 rounded-lg border border-border bg-card p-3">
       <Icon className="mt-0.5 size-4 shrink-0 text-orange-accent" aria-hidden />
-      <div className="min-w-0">
+      <div className="min-w-0 break-words">
         <p className="text-sm font-medium leading-tight">{label}</p>
-        <p className="text-xs text-muted-foreground">{hint}</p>
+        {/* A half-width chip on a phone may break a hint such as "UPI/Card/Netbanking" after its slashes. */}
+        <p className="text-xs text-muted-foreground">
+          {hint.split("/").map((part, i) => (
+            <Fragment key={`${i}-${part}`}>
+              {i > 0 ? "/" : null}
+              {i > 0 ? <wbr /> : null}
+              {part}
+            </Fragment>
+          ))}
+        </p>
       </div>
     </div>
   );

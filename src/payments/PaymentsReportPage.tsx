@@ -179,9 +179,12 @@ export function PaymentsReportPage() {
 
       <div className="grid grid-cols-2 gap-3 lg:grid-cols-4">
         {SUMS.map((s) => (
-          <Card key={s.key} data-testid={`payments-stat-${s.key}`} className="gap-1 p-4">
+          <Card key={s.key} data-testid={`payments-stat-${s.key}`} className="gap-1 p-3 sm:p-4">
             <p className="text-xs font-medium text-muted-foreground">{s.label}</p>
-            <p className="text-xl font-bold tabular-nums text-brand">{formatRupees(sums[s.key])}</p>
+            {/* Crore amounts with paise fit a half-width tile of a 360 px phone only at the smaller size. */}
+            <p className="text-base font-bold tabular-nums text-brand sm:text-xl">
+              {formatRupees(sums[s.key])}
+            </p>
           </Card>
         ))}
       </div>

@@ -7,6 +7,7 @@ import { cn } from "@/core/cn";
 import type { ContentPost } from "@/core/records/messaging";
 import { useServerData } from "@/core/useServerData";
 import { Skeleton } from "@/ui/Skeleton";
+import { revealTab } from "@/ui/Tabs";
 import { PostCard } from "./learn/PostCard";
 import { categoryOf, tabLabel, tabsOf } from "./learn/posts";
 
@@ -44,6 +45,7 @@ export function SolarInfoPage() {
             role="tab"
             aria-selected={tab === value}
             data-testid={`solar-info-tab-${value}`}
+            onFocus={revealTab}
             onClick={() => setTab(value)}
             className={cn(
               "shrink-0 rounded-full border px-3.5 py-1.5 text-sm font-medium transition-colors",

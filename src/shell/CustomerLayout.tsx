@@ -88,7 +88,11 @@ export function CustomerLayout({ children }: { children: ReactNode }) {
       >
         <div className="mx-auto flex h-14 max-w-5xl items-center gap-2 px-3 sm:px-6">
           <Link to="/customer/home" className="mr-auto flex min-w-0 items-center">
-            <img src={LOGO.src} alt={LOGO.alt} className="h-8 w-auto max-w-[9rem] object-contain sm:h-9" />
+            <img
+              src={LOGO.src}
+              alt={LOGO.alt}
+              className="h-8 w-auto min-w-0 max-w-[9rem] object-contain sm:h-9"
+            />
           </Link>
           <LanguageToggle />
           <CustomerNotificationBell />

@@ -13,6 +13,7 @@ import { Button } from "@/ui/Button";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";
 import { DataTable, ListSearch, useDataTable } from "@/ui/DataTable";
 import { dimmedRecordClassName } from "@/ui/Table";
+import { revealTab } from "@/ui/Tabs";
 import { ApplyBundleDialog } from "@/widgets/ApplyBundleDialog";
 import { BulkDeleteBar } from "@/widgets/BulkDeleteBar";
 import { BulkVendorAssign } from "@/widgets/BulkOwnerAssign";
@@ -293,6 +294,7 @@ function RoleTabs({
       role="tab"
       aria-selected={tab === value}
       data-testid={`staff-filter-${value}`}
+      onFocus={revealTab}
       onClick={() => onTab(value)}
       className={cn(
         "inline-flex shrink-0 items-center gap-1.5 rounded-full border px-3 py-1 text-sm",

@@ -2,10 +2,12 @@ import type { ComponentProps } from "react";
 import { cn } from "@/core/cn";
 import { ScrollBox } from "./ScrollBox";
 
-// Wide tables scroll sideways inside their own box instead of widening the page on phones.
+// Wide tables scroll sideways inside their own box instead of widening the page on phones. The box asks
+// for no width of its own (inline-size containment): a table inside a grid or flex item would otherwise
+// stretch that item, and the page with it, to the table's full width.
 export function Table({ className, ...props }: ComponentProps<"table">) {
   return (
-    <ScrollBox className="relative w-full">
+    <ScrollBox className="relative w-full contain-inline-size">
       <table className={cn("w-full caption-bottom text-sm", className)} {...props} />
     </ScrollBox>
   );

@@ -3,6 +3,7 @@
 import {
   type ComponentProps,
   createContext,
+  type FocusEvent,
   type KeyboardEvent,
   type MouseEvent,
   useContext,
@@ -65,7 +66,8 @@ function tabToFocus(list: HTMLElement, from: HTMLElement, key: string): HTMLElem
   return null;
 }
 
-// The list scrolls sideways on phones rather than squeezing or wrapping its tabs.
+// The list scrolls sideways on phones rather than squeezing or wrapping its tabs, and fades at an edge that
+// hides more of them.
 export function TabsList({ className, onKeyDown, ...props }: ComponentProps<"div">) {
   const keyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     onKeyDown?.(event);
@@ -81,13 +83,21 @@ export function TabsList({ className, onKeyDown, ...props }: ComponentProps<"div
       role="tablist"
       aria-orientation="horizontal"
       className={cn(
-        "inline-flex h-11 max-w-full items-center justify-start overflow-x-auto rounded-lg bg-muted p-1 text-muted-foreground",
+        "scroll-cue inline-flex h-11 max-w-full items-center justify-start overflow-x-auto rounded-lg bg-muted p-1 text-muted-foreground",
         className,
       )}
       onKeyDown={keyDown}
       {...props}
     />
   );
+}
+
+/**
+ * Brings a focused tab wholly into its row, which may scroll sideways: a browser leaves a focused element where
+ * it is while any sliver of it shows. Tab rows of plain buttons use it too.
+ */
+export function revealTab(event: FocusEvent<HTMLElement>) {
+  event.currentTarget.scrollIntoView({ block: "nearest", inline: "nearest" });
 }
 
 type TriggerProps = Omit<ComponentProps<"button">, "value"> & { value: string };
@@ -145,7 +155,9 @@ export function TabsTrigger({
       onKeyDown={keyDown}
       onFocus={(event) => {
         onFocus?.(event);
-        if (!event.defaultPrevented && !selected && !disabled) tabs.select(value);
+        if (event.defaultPrevented) return;
+        revealTab(event);
+        if (!selected && !disabled) tabs.select(value);
       }}
       {...props}
     />

@@ -145,7 +145,7 @@ export function AdminOverview({ summary, filter, onFilter, team }: AdminOverview
       {all ? <KpiTileGrid tiles={FLEET_TILES} figures={summary.kpi} /> : <TeamKpiGrid summary={team} />}
 
       {all ? (
-        <div className="grid gap-4 lg:grid-cols-2">
+        <div className="grid grid-cols-1 gap-4 lg:grid-cols-2">
           <Suspense fallback={<Skeleton className="h-80" />}>
             <StatusBarChart title={TEXTS.byStatus} data={stages} empty={TEXTS.noData} />
           </Suspense>

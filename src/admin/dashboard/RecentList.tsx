@@ -18,7 +18,7 @@ export function RecentList({ items, empty }: { items: readonly RecentItem[]; emp
       {items.map((item) => (
         <li key={item.key} className="flex items-center justify-between gap-3 py-2 first:pt-0 last:pb-0">
           <div className="min-w-0">
-            <div className="truncate text-sm font-medium">{item.title}</div>
+            <div className="text-sm font-medium break-words sm:truncate">{item.title}</div>
             <div className="truncate text-xs text-muted-foreground">{item.sub}</div>
           </div>
           <StatusBadge status={item.status} kind={item.kind} />

@@ -86,7 +86,7 @@ export function StaffDashboard({ summary, user }: StaffDashboardProps) {
       <TeamKpiGrid summary={summary} />
       {vendor ? <TeamPeekCard /> : null}
       {vendor ? <VendorCustomersCard customers={summary.vendor_customers} /> : null}
-      <div className="grid gap-4 lg:grid-cols-2">
+      <div className="grid grid-cols-1 gap-4 lg:grid-cols-2">
         <Card>
           <CardHeader className="pb-3 sm:pb-3">
             <CardTitle className="text-base">

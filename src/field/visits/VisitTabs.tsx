@@ -1,6 +1,7 @@
 import { memo } from "react";
 import { cn } from "@/core/cn";
 import { SAATHI_BOOKING_STATUSES } from "@/core/records/field";
+import { revealTab } from "@/ui/Tabs";
 import type { KindTab, VisitCounts } from "./visitRows";
 import { bookingStatusTone } from "./visitRules";
 
@@ -41,6 +42,7 @@ function TabRow({
             role="tab"
             aria-selected={active}
             data-testid={tab.testId}
+            onFocus={revealTab}
             onClick={() => onChange(tab.value)}
             className={cn(
               "inline-flex shrink-0 items-center gap-1.5 rounded-full border px-3 py-1 text-sm whitespace-nowrap transition-colors",

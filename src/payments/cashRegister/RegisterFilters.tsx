@@ -31,7 +31,7 @@ export function RegisterFilters({
   onApply,
 }: RegisterFiltersProps) {
   return (
-    <Card className="grid grid-cols-2 items-end gap-3 p-4 sm:flex sm:flex-wrap print:hidden">
+    <Card className="grid grid-cols-fields items-end gap-3 p-4 sm:flex sm:flex-wrap print:hidden">
       <DateField
         label="Date From"
         testId="cash-date-from"
@@ -40,7 +40,7 @@ export function RegisterFilters({
         className="sm:w-40"
       />
       <DateField label="Date To" testId="cash-date-to" value={to} onChange={onTo} className="sm:w-40" />
-      <div className="col-span-2 flex flex-wrap gap-2">
+      <div className="col-span-full flex flex-wrap gap-2">
         {PRESETS.map((p) => (
           <Button
             key={p.preset}
@@ -59,7 +59,7 @@ export function RegisterFilters({
         data-testid="cash-apply"
         disabled={loading}
         onClick={onApply}
-        className="col-span-2 sm:ml-auto"
+        className="col-span-full sm:ml-auto"
       >
         Apply
       </Button>

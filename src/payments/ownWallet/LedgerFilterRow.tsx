@@ -27,9 +27,9 @@ export function LedgerFilterRow({ filters, kinds, onChange }: LedgerFilterRowPro
   return (
     <div
       data-testid="wallet-ledger-filters"
-      className="grid grid-cols-2 items-end gap-3 md:grid-cols-[10rem_9.5rem_9.5rem_minmax(0,1fr)_auto]"
+      className="grid grid-cols-fields items-end gap-3 sm:grid-cols-2 md:grid-cols-[10rem_9.5rem_9.5rem_minmax(0,1fr)_auto]"
     >
-      <div className="col-span-2 flex flex-col gap-1.5 md:col-span-1">
+      <div className="col-span-full flex flex-col gap-1.5 md:col-span-1">
         <Label htmlFor="wallet-filter-kind">{TEXT.kind}</Label>
         <Select value={filters.kind} onValueChange={(kind) => set({ kind })}>
           <SelectTrigger id="wallet-filter-kind" data-testid="wallet-filter-kind">
@@ -67,7 +67,7 @@ export function LedgerFilterRow({ filters, kinds, onChange }: LedgerFilterRowPro
           onChange={(e) => set({ to: e.target.value })}
         />
       </div>
-      <div className="col-span-2 flex flex-col gap-1.5 md:col-span-1">
+      <div className="col-span-full flex flex-col gap-1.5 md:col-span-1">
         <Label htmlFor="wallet-filter-search">{TEXT.search}</Label>
         <Input
           id="wallet-filter-search"
@@ -80,7 +80,7 @@ export function LedgerFilterRow({ filters, kinds, onChange }: LedgerFilterRowPro
       <Button
         type="button"
         variant="outline"
-        className="col-span-2 md:col-span-1"
+        className="col-span-full md:col-span-1"
         data-testid="wallet-filter-reset"
         disabled={!filtersActive(filters)}
         onClick={() => onChange(NO_FILTERS)}

@@ -26,7 +26,7 @@ export function ReportFilters({ filters, onChange, onApply, onReset }: ReportFil
       <CardHeader>
         <CardTitle>Filters</CardTitle>
       </CardHeader>
-      <CardContent className="grid grid-cols-2 items-end gap-3 lg:grid-cols-[repeat(4,minmax(0,1fr))_auto]">
+      <CardContent className="grid grid-cols-fields items-end gap-3 sm:grid-cols-2 lg:grid-cols-[repeat(4,minmax(0,1fr))_auto]">
         <DateField
           label="Start Date"
           testId="pay-filter-start"
@@ -60,7 +60,7 @@ export function ReportFilters({ filters, onChange, onApply, onReset }: ReportFil
             onChange={(e) => set({ q: e.target.value })}
           />
         </div>
-        <div className="col-span-2 flex gap-2 lg:col-span-1">
+        <div className="col-span-full flex gap-2 lg:col-span-1">
           <Button
             type="button"
             data-testid="pay-filter-apply"

@@ -37,14 +37,14 @@ export function LandingHeader() {
           <a
             href={`#${LANDING_SECTION_ANCHORS.home}`}
             onClick={landingJumped}
-            className="shrink-0 rounded-md outline-none focus-visible:ring-2 focus-visible:ring-ring"
+            className="min-w-0 rounded-md outline-none focus-visible:ring-2 focus-visible:ring-ring"
           >
             <img
               src="/taravel-logo.png"
               alt="TARAVEL Ravir"
               width={440}
               height={112}
-              className="h-8 w-auto sm:h-9"
+              className="h-8 w-auto max-w-full object-contain object-left sm:h-9"
             />
           </a>
           <nav aria-label="Page sections" className="mx-auto hidden items-center gap-1 lg:flex">

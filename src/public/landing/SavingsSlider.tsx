@@ -163,7 +163,7 @@ export function SavingsSlider({ onQuote }: { onQuote: (kw: number) => void }) {
       <Button
         data-testid="savings-cta"
         size="lg"
-        className="w-full bg-orange-fill font-semibold text-white hover:bg-orange-fill/90 sm:w-auto sm:self-center"
+        className="h-auto min-h-11 w-full whitespace-normal bg-orange-fill py-2 text-center font-semibold text-white hover:bg-orange-fill/90 sm:w-auto sm:self-center"
         onClick={() => onQuote(size)}
       >
         {TEXT.cta(size)}

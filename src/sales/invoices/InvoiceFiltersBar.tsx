@@ -29,7 +29,7 @@ export function InvoiceFiltersBar({ filters, onChange, summary, loadedCount }: I
   const set = (patch: Partial<InvoiceFilters>) => onChange({ ...filters, ...patch });
   return (
     <div className="flex flex-col gap-2 rounded-lg border bg-card p-3">
-      <div className="grid gap-2 sm:grid-cols-2 lg:grid-cols-[2fr_1fr_1fr_auto_auto]">
+      <div className="grid grid-cols-1 gap-2 sm:grid-cols-2 lg:grid-cols-[2fr_1fr_1fr_auto_auto]">
         <div className="flex flex-col gap-1">
           <Label htmlFor="invoices-search">Search</Label>
           <Input
@@ -64,7 +64,8 @@ export function InvoiceFiltersBar({ filters, onChange, summary, loadedCount }: I
         </div>
         <div className="flex flex-col gap-1 lg:col-span-2">
           <Label>Date Range</Label>
-          <div className="flex items-center gap-1">
+          {/* A date field needs about 170 px for its text and picker: side by side only where both fit. */}
+          <div className="grid gap-1 lg:flex lg:items-center">
             <Input
               type="date"
               aria-label="From"
@@ -72,7 +73,7 @@ export function InvoiceFiltersBar({ filters, onChange, summary, loadedCount }: I
               value={filters.from}
               onChange={(e) => set({ from: e.target.value })}
             />
-            <span className="text-muted-foreground">–</span>
+            <span className="hidden text-muted-foreground lg:inline">–</span>
             <Input
               type="date"
               aria-label="To"

@@ -139,7 +139,7 @@ export function AccessSwitchCard({ spec }: { spec: SwitchCardSpec }) {
       </CardHeader>
       <CardContent className="grid gap-3">
         <div className="flex items-start justify-between gap-3 rounded-md border p-3">
-          <div className="grid gap-1">
+          <div className="grid min-w-0 gap-1 wrap-anywhere">
             <span className="text-sm font-medium">{spec.line}</span>
             <span className="text-xs text-muted-foreground">{spec.hint}</span>
           </div>

@@ -192,7 +192,8 @@ export function TableFace<T extends RowData>(props: FaceProps<T>) {
       data-testid={testIds.table}
       role="table"
       aria-rowcount={count + 1}
-      className="rounded-lg border border-border bg-card"
+      // Asks for no width of its own, as `Table` does: wide columns scroll inside the body, never the page.
+      className="rounded-lg border border-border bg-card contain-inline-size"
     >
       <div
         ref={head}
