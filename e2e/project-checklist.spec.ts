@@ -57,6 +57,10 @@ test("an administrator reorders steps by mouse and keyboard and adds a site phot
   await grip.focus();
   await page.keyboard.press("Space");
   await expect(grip).toHaveAttribute("aria-pressed", "true");
+  await expect(announced).toContainText("was moved over droppable area commissioning");
+  // The drag library listens for the arrow keys from the task after the lift: one turn of the page's task queue
+  // (queued after its own) lets it.
+  await page.evaluate(() => new Promise((turn) => setTimeout(turn, 0)));
   await page.keyboard.press("ArrowUp");
   await expect(announced).toContainText(`was moved over droppable area ${start[8]}`);
   await page.keyboard.press("Space");
