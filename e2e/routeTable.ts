@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 
 /** Where the route table lives; the sweep reads its addresses from the source, so a new screen is swept too. */
-export const ROUTE_TABLE = join(process.cwd(), "src", "shell", "AppRoutes.tsx");
+export const ROUTE_TABLE = join(process.cwd(), "src", "app", "AppRoutes.tsx");
 
 /** The child paths of one area's list in the route table (redirects left out). */
 function childPaths(source: string, list: string): string[] {
@@ -15,7 +15,15 @@ function childPaths(source: string, list: string): string[] {
 
 /** The open pages: the root's own routes that are not an area. */
 function openPaths(source: string): string[] {
-  return [...source.matchAll(/<Route path="(\/[^"*]*)" element=\{<[A-Za-z]+ \/>\} \/>/g)].map((m) => m[1]);
+  const found = [
+    ...source.matchAll(/<Route path="(\/[^"*]*)" element=\{<[A-Za-z]+(?: [^>]*)? \/>\} \/>/g),
+  ].map((m) => m[1]);
+  // Every route of the root with an address of its own, whatever its element's props: none may slip by.
+  const all = [...source.matchAll(/<Route path="(\/[^"*]*)"/g)].map((m) => m[1]);
+  const areas = ["/admin", "/customer"];
+  const missed = all.filter((p) => !areas.includes(p) && !found.includes(p));
+  if (missed.length > 0) throw new Error(`the route table's reader missed ${missed.join(", ")}`);
+  return found;
 }
 
 export interface RouteTable {

@@ -1,15 +1,15 @@
 import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
-import { App } from "./App";
+import { App } from "./app/App";
+import { preloadRoute } from "./app/AppRoutes";
+import { startAnalytics } from "./app/analytics";
+import { ROOT_ERROR_OPTIONS } from "./app/PageErrorBoundary";
+import { MobileWelcome } from "./app/RootRedirect";
+import { markNativeApp, registerOfflineWorker } from "./app/startup";
 import { ANALYTICS_KEY, DEMO } from "./core/config";
 import { trackFocus } from "./core/focusHistory";
 import { decideStartLang } from "./core/lang/LangProvider";
 import { prefetchToastsWhenIdle } from "./core/toast";
-import { preloadRoute } from "./shell/AppRoutes";
-import { startAnalytics } from "./shell/analytics";
-import { ROOT_ERROR_OPTIONS } from "./shell/PageErrorBoundary";
-import { MobileWelcome } from "./shell/RootRedirect";
-import { markNativeApp, registerOfflineWorker } from "./shell/startup";
 import "./index.css";
 
 /** The longest the first render waits for the code of the address's screen. */

@@ -3,7 +3,18 @@ import { describe, expect, it } from "vitest";
 import { at } from "@/demo/url";
 import { server } from "@/test/server";
 import { errorStatus, errorText } from "./errors";
-import { address, apiBase, download, formQuery, get, path, post, upload, uriComponentQuery } from "./http";
+import {
+  address,
+  apiBase,
+  bearerHeaders,
+  download,
+  formQuery,
+  get,
+  path,
+  post,
+  upload,
+  uriComponentQuery,
+} from "./http";
 
 /** Records what the server receives on one route. */
 function record(method: "get" | "post", route: string, answer: () => Response = () => HttpResponse.json({})) {
@@ -147,4 +158,9 @@ describe("address builders' query text", () => {
     );
     expect(uriComponentQuery({ id: "a+b&c=d!~*'()" })).toBe("id=a%2Bb%26c%3Dd!~*'()");
   });
+});
+
+it("bearerHeaders carries the stored token", () => {
+  localStorage.setItem("duvaz_token", "tok-1");
+  expect(bearerHeaders()).toEqual({ Authorization: "Bearer tok-1" });
 });

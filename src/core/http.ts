@@ -1,8 +1,14 @@
 import ky, { type Hooks, HTTPError, type KyResponse } from "ky";
+import { storedToken } from "./auth/storage";
 import { SERVER_ORIGIN } from "./config";
 
 /** The server's REST base: every operation's path is appended to it. */
 export const apiBase: string = `${SERVER_ORIGIN}/api`;
+
+/** Headers for a direct call that sets its own bearer header. */
+export function bearerHeaders(): { Authorization: string } {
+  return { Authorization: `Bearer ${storedToken() ?? ""}` };
+}
 
 /** A failed answer's body: parsed JSON where it is JSON (the server's `{ detail }`), else its text. */
 async function bodyOf(response: Response): Promise<unknown> {

@@ -1,37 +1,13 @@
 import { HttpResponse } from "msw";
 import { fail, onReset, persistState, table } from "./db";
+import type { DemoUser } from "./demoUser";
 import { seedSignups } from "./seed/signups";
 import { seedStaffAccounts } from "./seed/staffAccounts";
 
 /** Every demo account signs in with this password and this one-time code. */
+export type { DemoUser };
 export const DEMO_PASSWORD = "Demo@1234";
 export const DEMO_OTP = "123456";
-
-export interface DemoUser {
-  id: string;
-  name: string;
-  email: string;
-  mobile: string;
-  role: string;
-  is_active: boolean;
-  staff_code?: string;
-  permissions?: string[];
-  access_bundle_id?: string | null;
-  /** Service grants set for this account; without them it holds its role's. */
-  service_grants?: string[];
-  signup_status?: string;
-  assigned_vendor_id?: string | null;
-  assigned_sales_id?: string | null;
-  reporting_manager_id?: string | null;
-  assigned_districts?: string[];
-  district?: string;
-  state?: string;
-  saathi_onboarded?: boolean;
-  saathi_upi?: string;
-  photo?: string;
-  created_at: string;
-  [key: string]: unknown;
-}
 
 const ANNIVERSARY_LEAD_DAYS = 4;
 

@@ -1,8 +1,43 @@
 // The seed of the demo's bill-payment table: some months of generated payments and recharges over the UP
 // billers and the mobile operators, the demo customer's own history, and the rows that particular screens and
 // tests look for (a biller name holding markup, RedPay transactions still open for reconciling).
-import type { DemoBbpsTransaction } from "./bbpsStore";
 import { sequence } from "./seedPeople";
+
+export interface DemoBbpsDispute {
+  id: string;
+  complaint_id: string | null;
+  note: string;
+  raised_at: string;
+  raised_by: string;
+}
+export interface DemoBbpsTransaction {
+  id: string;
+  kind: string;
+  /** Absent on a few records written before statuses were kept. */
+  status?: string;
+  payment_mode: string;
+  provider: string;
+  provider_ref?: string;
+  eko_txn_id?: string;
+  eko_reference?: string;
+  refund_ledger_id?: string;
+  refunded_at?: string;
+  refunded?: boolean;
+  disputes: DemoBbpsDispute[];
+  details: {
+    amount: number;
+    biller_name?: string;
+    consumer_number?: string;
+    operator_name?: string;
+    mobile_number?: string;
+    plan_name?: string;
+  };
+  user_id: string;
+  user_email: string;
+  created_at: string;
+  wallet_balance_after_paise?: number;
+  wallet_balance_paise?: number;
+}
 
 /** How many transactions the seed writes, spread over how many days before the demo starts. */
 export const BBPS_SEED_COUNT = 400;

@@ -2,46 +2,9 @@
 // the one bill-payment settings record and the rules the back office's calls are answered by. The ledger,
 // the financial reports, the RedPay console and the customer's own history all read this one table.
 import { rupeesToPaise } from "@/core/format";
-import { DAY_MS, seedTransactions } from "./bbpsSeed";
+import { DAY_MS, type DemoBbpsTransaction, seedTransactions } from "./bbpsSeed";
 import { newId, nowIso, onReset, persistState, table } from "./db";
 import { postMovement } from "./walletStore";
-
-export interface DemoBbpsDispute {
-  id: string;
-  complaint_id: string | null;
-  note: string;
-  raised_at: string;
-  raised_by: string;
-}
-
-export interface DemoBbpsTransaction {
-  id: string;
-  kind: string;
-  /** Absent on a few records written before statuses were kept. */
-  status?: string;
-  payment_mode: string;
-  provider: string;
-  provider_ref?: string;
-  eko_txn_id?: string;
-  eko_reference?: string;
-  refund_ledger_id?: string;
-  refunded_at?: string;
-  refunded?: boolean;
-  disputes: DemoBbpsDispute[];
-  details: {
-    amount: number;
-    biller_name?: string;
-    consumer_number?: string;
-    operator_name?: string;
-    mobile_number?: string;
-    plan_name?: string;
-  };
-  user_id: string;
-  user_email: string;
-  created_at: string;
-  wallet_balance_after_paise?: number;
-  wallet_balance_paise?: number;
-}
 
 /** The bill-payment settings record as stored. `provider_enabled` is left out until someone stores it. */
 export interface DemoBbpsSettings {
@@ -56,6 +19,7 @@ export interface DemoBbpsSettings {
   [key: string]: unknown;
 }
 
+export type { DemoBbpsDispute, DemoBbpsTransaction } from "./bbpsSeed";
 export { BBPS_SEED_COUNT, BBPS_SEED_DAYS, MARKUP_BILLER, REDPAY_OPEN_TXNS } from "./bbpsSeed";
 
 export const bbpsTransactions = table<DemoBbpsTransaction>(seedTransactions);

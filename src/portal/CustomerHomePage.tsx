@@ -8,8 +8,8 @@ import { type Application, type Project, readApplications, readProjects } from "
 import { type Complaint, readComplaints } from "@/core/records/complaints";
 import { type Referral, readMyReferrals } from "@/core/records/sales";
 import { useServerData } from "@/core/useServerData";
-import { BroadcastCards } from "@/shell/BroadcastTicker";
-import { NewsFlashBar } from "@/shell/NewsFlashBar";
+import { BroadcastCards } from "@/messaging/news/BroadcastTicker";
+import { NewsFlashBar } from "@/messaging/news/NewsFlashBar";
 import { AnniversaryCard } from "./AnniversaryCard";
 import { BillImpactCard } from "./BillImpactCard";
 import { GenerationCard } from "./GenerationCard";

@@ -11,7 +11,7 @@ import type { SubsidyRate } from "@/core/records/applications";
 import type { CareerPost } from "@/core/records/field";
 import type { ContentPost } from "@/core/records/messaging";
 import { useServerData } from "@/core/useServerData";
-import { Deferred, lazyNamed } from "@/shell/Deferred";
+import { Deferred, lazyNamed } from "@/ui/Deferred";
 import { navLabelOf } from "./landing/anchors";
 import { LandingBody } from "./landing/LandingBody";
 import { LandingContext, type LandingState } from "./landing/LandingContext";

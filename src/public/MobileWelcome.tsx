@@ -16,7 +16,7 @@ import { useNavigate } from "react-router";
 import { SERVER_ORIGIN, SITE_CONTACT } from "@/core/config";
 import { useLang } from "@/core/lang/LangProvider";
 import { openExternal } from "@/core/native";
-import { LanguageToggle } from "@/shell/LanguageToggle";
+import { LanguageToggle } from "@/widgets/LanguageToggle";
 
 const TITLE = "Taravel Ravir — PM Duvaz Ghar";
 

@@ -6,9 +6,9 @@ import type { SignedInUser } from "@/core/auth/AuthProvider";
 import { cn } from "@/core/cn";
 import { Button } from "@/ui/Button";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "@/ui/Card";
+import { Deferred, lazyNamed } from "@/ui/Deferred";
 import { Tabs, TabsContent, TabsList, TabsTrigger } from "@/ui/Tabs";
 import type { WelcomeData } from "./CustomerSignupForm";
-import { Deferred, lazyNamed } from "./Deferred";
 import { ForgotLinks, OtherLoginLink, SignInPageFrame } from "./SignInPageFrame";
 import { type SignupReviewDetail, TwoStepLoginForm } from "./TwoStepLoginForm";
 
@@ -112,7 +112,8 @@ export function CustomerLoginTab() {
   );
 }
 
-export function CustomerLoginPage() {
+/** `onSignInStart`: told when a sign-in starts, so that the area's frame can be fetched meanwhile. */
+export function CustomerLoginPage({ onSignInStart }: { onSignInStart?: () => void } = {}) {
   const navigate = useNavigate();
   const [params] = useSearchParams();
   // The address picks the first tab once; switching tabs later leaves the address alone.
@@ -131,6 +132,7 @@ export function CustomerLoginPage() {
 
   return (
     <SignInPageFrame
+      onSignInStart={onSignInStart}
       homeTestId="auth-back-home"
       pill={TEXT.pill}
       pillClassName="bg-accent text-accent-foreground"

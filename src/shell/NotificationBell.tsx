@@ -1,38 +1,21 @@
 // The customer's notification feed: a bell with the unread count, polled every minute, and a sheet from the
 // right with the recent items. The server writes the feed as the customer's records move.
+
 import { Bell } from "lucide-react";
 import { useState } from "react";
 import { useNavigate } from "react-router";
 import { readObject, readRecords } from "@/core/api/answers";
 import { storedToken } from "@/core/auth/storage";
-import { get, path, post } from "@/core/http";
+import { bearerHeaders, get, path, post } from "@/core/http";
 import { useServerData } from "@/core/useServerData";
 import { Button } from "@/ui/Button";
-import { Deferred, lazyNamed } from "./Deferred";
-import { bearerHeaders } from "./shared";
+import { Deferred, lazyNamed } from "@/ui/Deferred";
+import type { CustomerNotification, CustomerNotificationFeed } from "./customerNotifications";
 
 // The sheet's code is fetched the first time the bell is pressed.
 const NotificationSheet = lazyNamed(() => import("./NotificationSheet").then((m) => m.NotificationSheet));
 
 export const NOTIFICATIONS_POLL_MS = 60_000;
-
-/** One item of the customer's feed, as the server sends it. */
-export interface CustomerNotification {
-  id: string;
-  type: string;
-  icon?: string | null;
-  title: string;
-  body?: string | null;
-  /** A path inside the application to open when the item is pressed. */
-  link?: string | null;
-  read: boolean;
-  timestamp: string;
-}
-
-export interface CustomerNotificationFeed {
-  items: CustomerNotification[];
-  unread_count: number;
-}
 
 const BELL_LABEL = "Notifications";
 

@@ -17,7 +17,7 @@ import { formatRelativeTime } from "@/core/format";
 import { Button } from "@/ui/Button";
 import { DialogOverlay, DialogPortal } from "@/ui/Dialog";
 import { Sheet, SheetClose, SheetDescription, SheetTitle } from "@/ui/Sheet";
-import type { CustomerNotification, CustomerNotificationFeed } from "./NotificationBell";
+import type { CustomerNotification, CustomerNotificationFeed } from "./customerNotifications";
 
 /** The colour of the tile behind each kind's picture; other kinds take the brand's dark blue. */
 export const NOTIFICATION_TYPES: Readonly<Record<string, string>> = Object.freeze({

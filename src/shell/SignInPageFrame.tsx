@@ -4,9 +4,8 @@ import { Link } from "react-router";
 import { cn } from "@/core/cn";
 import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
-import { Deferred } from "./Deferred";
+import { Deferred } from "@/ui/Deferred";
 import { ForgotPasswordDialog } from "./lazyDialogs";
-import { prefetchSignedInFrame } from "./signedInFrame";
 
 /**
  * The frame both login pages share: the way home, the logo with the area's pill and line, the page's content,
@@ -17,16 +16,18 @@ export function SignInPageFrame({
   pill,
   pillClassName,
   tagline,
+  onSignInStart,
   children,
 }: {
   homeTestId: string;
   pill: string;
   pillClassName?: string;
   tagline: string;
+  /** Told of the first touch or key on the page: a sign-in is starting. */
+  onSignInStart?: () => void;
   children: ReactNode;
 }) {
-  // The first touch or key on a sign-in page fetches the area's frame, so that it is there once the sign-in is.
-  const prefetch = () => void prefetchSignedInFrame();
+  const prefetch = () => onSignInStart?.();
   return (
     <div
       className="flex min-h-dvh flex-col bg-muted/40"

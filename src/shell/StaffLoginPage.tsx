@@ -18,7 +18,8 @@ const TEXT = {
 } as const;
 
 /** The back office's door: any sign-in works here, but only the six staff roles go on to "/admin". */
-export function StaffLoginPage() {
+/** `onSignInStart`: told when a sign-in starts, so that the area's frame can be fetched meanwhile. */
+export function StaffLoginPage({ onSignInStart }: { onSignInStart?: () => void } = {}) {
   const navigate = useNavigate();
 
   function signedIn(user: SignedInUser) {
@@ -34,6 +35,7 @@ export function StaffLoginPage() {
 
   return (
     <SignInPageFrame
+      onSignInStart={onSignInStart}
       homeTestId="admin-auth-back"
       pill={TEXT.pill}
       pillClassName="bg-brand/10 text-brand"

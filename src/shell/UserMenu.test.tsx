@@ -7,7 +7,8 @@ import { signInAs } from "@/test/auth";
 import { location, renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
 import { MAX_PHOTO_BYTES } from "./ProfileDialog";
-import { initialsOf, UserMenu } from "./UserMenu";
+import { initialsOf } from "./UserAvatar";
+import { UserMenu } from "./UserMenu";
 
 function renderMenu() {
   return renderWithProviders(<UserMenu />, { route: "/admin/leads" });

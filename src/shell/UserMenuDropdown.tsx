@@ -10,7 +10,7 @@ import {
   DropdownMenuSeparator,
   DropdownMenuTrigger,
 } from "@/ui/DropdownMenu";
-import { ROLE_BADGES, UserAvatar } from "./UserMenu";
+import { ROLE_BADGES, UserAvatar } from "./UserAvatar";
 
 export interface UserMenuDropdownProps {
   user: User;

@@ -10,8 +10,8 @@ import {
 } from "lucide-react";
 import { lazy, Suspense } from "react";
 import { formatDateTime } from "@/core/format";
-import { BroadcastCards } from "@/shell/BroadcastTicker";
-import { NewsFlashBar } from "@/shell/NewsFlashBar";
+import { BroadcastCards } from "@/messaging/news/BroadcastTicker";
+import { NewsFlashBar } from "@/messaging/news/NewsFlashBar";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from "@/ui/Select";
 import { Skeleton } from "@/ui/Skeleton";

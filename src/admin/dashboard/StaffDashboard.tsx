@@ -1,5 +1,5 @@
-import { BroadcastCards } from "@/shell/BroadcastTicker";
-import { NewsFlashBar } from "@/shell/NewsFlashBar";
+import { BroadcastCards } from "@/messaging/news/BroadcastTicker";
+import { NewsFlashBar } from "@/messaging/news/NewsFlashBar";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";
 import type { TeamDashboardSummary } from "./model";
 import { joined, type RecentItem, RecentList } from "./RecentList";

@@ -6,6 +6,7 @@ import { toast } from "@/core/toast";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button } from "@/ui/Button";
 import { redpayCalls } from "../bbpsCalls";
+import type { ImportDraft } from "./BulkImportPanel";
 import { IMPORT_MIN_SCORE, type MappingImportResult, minScoreOf } from "./operatorMapping";
 
 // The dialog's form and preview load with its first opening.
@@ -21,14 +22,6 @@ const T = {
 
 /** How long a successful apply stays on screen before the dialog closes itself. */
 export const CLOSE_AFTER_APPLY_MS = 800;
-
-/** What the import dialog holds between openings; the tab keeps it as long as it is shown. */
-export interface ImportDraft {
-  text: string;
-  category: string;
-  score: string;
-  overwrite: boolean;
-}
 
 export interface BulkImportMappingDialogProps {
   /** Called after codes were written, so the list shows them. */

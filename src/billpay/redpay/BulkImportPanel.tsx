@@ -16,7 +16,6 @@ import { Label } from "@/ui/Label";
 import { OptionSelect } from "@/ui/OptionSelect";
 import { Switch } from "@/ui/Switch";
 import { Textarea } from "@/ui/Textarea";
-import type { ImportDraft } from "./BulkImportMappingDialog";
 import { ActionPill, MatchedName, RunSummary } from "./MappingRunParts";
 import { CategoryBadge } from "./mappingColumns";
 import {
@@ -29,6 +28,14 @@ import {
   scoreText,
   summaryOf,
 } from "./operatorMapping";
+
+/** What the import dialog holds between openings; the tab keeps it as long as it is shown. */
+export interface ImportDraft {
+  text: string;
+  category: string;
+  score: string;
+  overwrite: boolean;
+}
 
 const T = {
   title: "Bulk-Import RedPay Operator Codes",

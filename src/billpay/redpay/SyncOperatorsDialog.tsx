@@ -7,6 +7,7 @@ import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button } from "@/ui/Button";
 import { redpayCalls } from "../bbpsCalls";
 import { minScoreOf, type OperatorSyncResult, SYNC_MIN_SCORE } from "./operatorMapping";
+import type { SyncOptions } from "./SyncOperatorsPanel";
 
 // The dialog's options and result tables load with its first opening.
 const SyncOperatorsPanel = lazy(() => import("./SyncOperatorsPanel"));
@@ -18,13 +19,6 @@ const T = {
   applied: (n: number, of: number) => `✅ Applied ${n} of ${of} operators from RedPay`,
   fetched: (n: number) => `Fetched ${n} operators from RedPay`,
 };
-
-/** The sync's options and chosen result tab, kept while the tab is shown. */
-export interface SyncOptions {
-  score: string;
-  overwrite: boolean;
-  tab: string;
-}
 
 /**
  * "Sync from RedPay": the server fetches RedPay's whole catalogue and matches it to the EKO operators category

@@ -26,7 +26,13 @@ import {
   scoreText,
   summaryOf,
 } from "./operatorMapping";
-import type { SyncOptions } from "./SyncOperatorsDialog";
+
+/** The sync's options and chosen result tab, kept while the tab is shown. */
+export interface SyncOptions {
+  score: string;
+  overwrite: boolean;
+  tab: string;
+}
 
 const T = {
   title: "Sync Operators from RedPay",

@@ -1,4 +1,4 @@
-import type { DemoUser } from "../accounts";
+import type { DemoUser } from "../demoUser";
 
 // Accounts that wait on the signup approvals page: customers at each step of the self-signup, and members the
 // demo vendor added to its team. The demo keeps no whole Aadhaar number: only its last four digits, masked.

@@ -1,7 +1,7 @@
 // Further back-office accounts of the browser demo: sales, care, installation teams, vendors with their business
 // details and Vorad Eruraz agents, some deactivated, some linked to an access bundle. How many is a demo setting
 // (the storage entry below, default 60; 3000 tries the directory at scale); unit tests keep the small fixture.
-import type { DemoUser } from "@/demo/accounts";
+import type { DemoUser } from "@/demo/demoUser";
 import { FORMER_DISTRICT_NAMES } from "@/demo/seedPeople";
 
 const FIRST = [

@@ -2,6 +2,11 @@
 import { isPlainObject, readObjects, readRecord, readRecords } from "@/core/api/answers";
 import type { AttendancePunch, AttendanceToday, PunchInput, PunchKind } from "@/core/records/field";
 
+/** Today as the gate counts days: the UTC calendar date, so in India a new day begins at 05:30. */
+export function todayUtc(): string {
+  return new Date().toISOString().slice(0, 10);
+}
+
 export type { AttendancePunch, AttendanceToday, PunchKind };
 
 /** The review states a punch goes through; every new punch starts "pending". */

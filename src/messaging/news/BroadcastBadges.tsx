@@ -1,7 +1,7 @@
 import { cn } from "@/core/cn";
 import type { BroadcastNews } from "@/core/records/messaging";
-import { broadcastPriority } from "@/shell/BroadcastTicker";
 import { Badge } from "@/ui/Badge";
+import { broadcastPriority } from "./BroadcastTicker";
 import { type BroadcastStatus, broadcastStatus } from "./newsRules";
 
 const STATUS_LOOK: Record<BroadcastStatus, string> = {

@@ -4,13 +4,13 @@ import { cn } from "@/core/cn";
 import { toastError } from "@/core/errors";
 import type { BroadcastNews } from "@/core/records/messaging";
 import { toast } from "@/core/toast";
-import { BROADCAST_PRIORITIES, broadcastPriority } from "@/shell/BroadcastTicker";
 import { Button } from "@/ui/Button";
 import { Dialog, DialogContent, DialogHeader, DialogTitle } from "@/ui/Dialog";
 import { Form, fieldsFor, filledText, useWatch, useZodForm } from "@/ui/Form";
 import { selectFieldFor } from "@/ui/Form/SelectField";
 import { AUDIENCE_ROLES, roleKeyLabel } from "../audienceRoles";
 import { EditorFooter, FormSwitch } from "../EditorParts";
+import { BROADCAST_PRIORITIES, broadcastPriority } from "./BroadcastTicker";
 import {
   BROADCAST_TARGET_TYPES,
   type BroadcastTargetType,

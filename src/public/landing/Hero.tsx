@@ -1,7 +1,7 @@
 import { ArrowRight } from "lucide-react";
 import { useNavigate } from "react-router";
-import { lazyNamed } from "@/shell/Deferred";
 import { Button } from "@/ui/Button";
+import { lazyNamed } from "@/ui/Deferred";
 import { useLanding } from "./LandingContext";
 import { LOGIN_PATHS } from "./loginLinks";
 import { SectionFrame } from "./SectionFrame";

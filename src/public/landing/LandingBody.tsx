@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useAfterFirstPaint } from "@/core/afterPaint";
-import { Deferred, lazyNamed } from "@/shell/Deferred";
+import { Deferred, lazyNamed } from "@/ui/Deferred";
 import { LANDING_SECTION_ANCHORS as ANCHORS } from "./anchors";
 import { FestivalRibbon } from "./FestivalRibbon";
 import { Hero } from "./Hero";

@@ -1,8 +1,8 @@
 import { LogIn, Menu } from "lucide-react";
 import { Suspense, useState } from "react";
-import { Deferred, lazyNamed } from "@/shell/Deferred";
-import { LanguageToggle } from "@/shell/LanguageToggle";
 import { Button } from "@/ui/Button";
+import { Deferred, lazyNamed } from "@/ui/Deferred";
+import { LanguageToggle } from "@/widgets/LanguageToggle";
 import { LANDING_NAV_LINKS, LANDING_SECTION_ANCHORS } from "./anchors";
 import { useLanding } from "./LandingContext";
 import { landingJumped } from "./SectionFrame";

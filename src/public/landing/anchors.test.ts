@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { LANDING_NAV_LINKS, LANDING_SECTION_ANCHORS, navLabelOf, scrollToAnchor } from "./anchors";
+import {
+  LANDING_NAV_ANCHORS,
+  LANDING_NAV_LINKS,
+  LANDING_SECTION_ANCHORS,
+  navLabelOf,
+  scrollToAnchor,
+} from "./anchors";
 import { rateRowFigures } from "./sections/RateChart";
 
 afterEach(() => {
@@ -81,4 +87,15 @@ describe("rate chart figures", () => {
   ])("%j", (row, cost, subsidy, yourCost, booking, starred) => {
     expect(rateRowFigures(row as never)).toEqual({ cost, subsidy, yourCost, booking, starred });
   });
+});
+
+it("the landing menu anchors keep their order", () => {
+  expect(LANDING_NAV_ANCHORS.map((a) => a.href)).toEqual([
+    "#home",
+    "#solutions",
+    "#offering",
+    "#about",
+    "#faq",
+    "#careers",
+  ]);
 });

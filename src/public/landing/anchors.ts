@@ -1,4 +1,3 @@
-import { LANDING_NAV_ANCHORS } from "@/shell/shared";
 import { landingJumped } from "./SectionFrame";
 
 // The in-page addresses of the landing page: the anchors its section frames carry, and the links that point at
@@ -20,7 +19,12 @@ export const LANDING_SECTION_ANCHORS = Object.freeze({
   careers: "careers",
 });
 
-/** The header's six in-page links ("#" and a section anchor), in order: the shared menu table itself. */
+/** The landing page's in-page menu, in menu order. */
+export const LANDING_NAV_ANCHORS: ReadonlyArray<{ key: string; href: string }> = Object.freeze(
+  ["home", "solutions", "offering", "about", "faq", "careers"].map((key) => ({ key, href: `#${key}` })),
+);
+
+/** The header's six in-page links ("#" and a section anchor), in order: the menu table itself. */
 export const LANDING_NAV_LINKS = LANDING_NAV_ANCHORS;
 
 const NAV_LABEL_KEYS: Readonly<Record<string, string | null>> = {

@@ -1,15 +1,15 @@
 import { LogOut, Menu, Moon, Search, Sun, X } from "lucide-react";
 import { type KeyboardEvent, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { useNavigate } from "react-router";
-import { api } from "@/core/api";
+import { api } from "@/core/api/index";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { cn } from "@/core/cn";
 import { get } from "@/core/http";
 import { useLang } from "@/core/lang/LangProvider";
 import { permissionsForUser, ROLE_LABELS } from "@/core/roles";
-import { LanguageToggle } from "@/shell/LanguageToggle";
-import { AdminHeaderWidget } from "./AdminHeaderWidget";
-import { AdminNavGroups } from "./AdminNavGroups";
+import { BroadcastTicker } from "@/messaging/news/BroadcastTicker";
+import { AdminHeaderWidget } from "@/shell/AdminHeaderWidget";
+import { AdminNavGroups } from "@/shell/AdminNavGroups";
 import {
   adminNavItems,
   permittedItems,
@@ -19,15 +19,15 @@ import {
   staffCodeTarget,
   staleDeviceCount,
   writeSidebarTheme,
-} from "./adminNav";
-import { BroadcastTicker } from "./BroadcastTicker";
-import { Deferred, lazyNamed } from "./Deferred";
-import { needsSaathiOnboarding } from "./familyRoles";
-import { MobileBottomNav } from "./MobileBottomNav";
-import { UserMenu } from "./UserMenu";
+} from "@/shell/adminNav";
+import { needsSaathiOnboarding } from "@/shell/familyRoles";
+import { MobileBottomNav } from "@/shell/MobileBottomNav";
+import { UserMenu } from "@/shell/UserMenu";
+import { Deferred, lazyNamed } from "@/ui/Deferred";
+import { LanguageToggle } from "@/widgets/LanguageToggle";
 
 const SaathiOnboardingWizard = lazyNamed(() =>
-  import("./SaathiOnboardingWizard").then((m) => m.SaathiOnboardingWizard),
+  import("@/shell/SaathiOnboardingWizard").then((m) => m.SaathiOnboardingWizard),
 );
 
 /** How often administrators' count of outdated app installations is refreshed. */

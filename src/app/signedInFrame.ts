@@ -1,11 +1,13 @@
 // The frame of the two signed-in areas: both layouts and the daily attendance gate. The first screens (the landing
 // page and the two sign-in pages) do not carry it: it is fetched when a sign-in starts, or when an address inside
 // an area is opened.
-import { preloadable } from "./Deferred";
+import { preloadable } from "@/ui/Deferred";
 
 export const AdminLayout = preloadable(() => import("./AdminLayout").then((m) => m.AdminLayout));
 export const CustomerLayout = preloadable(() => import("./CustomerLayout").then((m) => m.CustomerLayout));
-export const AttendanceGate = preloadable(() => import("./AttendanceGate").then((m) => m.AttendanceGate));
+export const AttendanceGate = preloadable(() =>
+  import("@/field/attendance/AttendanceGate").then((m) => m.AttendanceGate),
+);
 
 let fetching: Promise<void> | null = null;
 
@@ -15,7 +17,7 @@ let fetching: Promise<void> | null = null;
  */
 export function prefetchSignedInFrame(): Promise<void> {
   fetching ??= (async () => {
-    await import("./AttendanceGate");
+    await import("@/field/attendance/AttendanceGate");
     await import("./CustomerLayout");
     await import("./AdminLayout");
   })().catch(() => {

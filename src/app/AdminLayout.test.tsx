@@ -3,12 +3,12 @@ import { HttpResponse, http } from "msw";
 import { describe, expect, test, vi } from "vitest";
 import { users } from "@/demo/accounts";
 import { at } from "@/demo/url";
+import { ADMIN_NAV_GROUPS, ADMIN_NAV_ITEMS, markedBottomItem } from "@/shell/adminNav";
 import { answersDrawn } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { location, renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
 import { AdminLayout, STALE_POLL_MS } from "./AdminLayout";
-import { ADMIN_NAV_GROUPS, ADMIN_NAV_ITEMS, markedBottomItem } from "./adminNav";
 
 function renderLayout(route = "/admin/dashboard") {
   return renderWithProviders(

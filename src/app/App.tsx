@@ -2,14 +2,14 @@ import { Suspense } from "react";
 import { BrowserRouter } from "react-router";
 import { AuthProvider } from "@/core/auth/AuthProvider";
 import { LangProvider } from "@/core/lang/LangProvider";
-import { AppRoutes } from "@/shell/AppRoutes";
-import { AppToaster } from "@/shell/AppToaster";
-import { AppUpdateBanner } from "@/shell/AppUpdateBanner";
-import { IdleSessionPrompt } from "@/shell/IdleSessionPrompt";
-import { InstallAppPrompt } from "@/shell/InstallAppPrompt";
-import { RootProvider } from "@/shell/RootProvider";
-import { RouteSuspenseLoader } from "@/shell/RouteSuspenseLoader";
-import { RouteWatcher } from "@/shell/RouteWatcher";
+import { AppRoutes } from "./AppRoutes";
+import { AppToaster } from "./AppToaster";
+import { AppUpdateBanner } from "./AppUpdateBanner";
+import { IdleSessionPrompt } from "./IdleSessionPrompt";
+import { InstallAppPrompt } from "./InstallAppPrompt";
+import { RootProvider } from "./RootProvider";
+import { RouteSuspenseLoader } from "./RouteSuspenseLoader";
+import { RouteWatcher } from "./RouteWatcher";
 
 export function App() {
   return (

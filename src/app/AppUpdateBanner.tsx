@@ -6,7 +6,7 @@ import { collectDeviceInfo } from "@/core/device";
 import { isNativePlatform } from "@/core/native";
 import type { AppVersionInfo } from "@/core/records/admin";
 import { readStorage, writeStorage } from "@/core/storage";
-import { lazyNamed } from "./Deferred";
+import { lazyNamed } from "@/ui/Deferred";
 
 // Drawn only when a newer version is out; most page loads never fetch it.
 const AppUpdateNotice = lazyNamed(() => import("./AppUpdateNotice").then((m) => m.AppUpdateNotice));

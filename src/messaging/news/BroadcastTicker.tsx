@@ -2,8 +2,8 @@
 // layouts, and a stack of cards that the home and dashboard pages place. Each widget polls on its own.
 import { Info, type LucideIcon, Megaphone, OctagonAlert, TriangleAlert, X } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
-import { api } from "@/core/api";
 import { readObject, readObjects } from "@/core/api/answers";
+import { api } from "@/core/api/index";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { cn } from "@/core/cn";
 import type { BroadcastNews } from "@/core/records/messaging";

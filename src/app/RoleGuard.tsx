@@ -1,7 +1,7 @@
 import { type ReactNode, Suspense } from "react";
 import { Navigate } from "react-router";
 import { useAuth } from "@/core/auth/AuthProvider";
-import { familyOf } from "./familyRoles";
+import { familyOf } from "@/shell/familyRoles";
 import { AttendanceGate } from "./signedInFrame";
 
 /**

@@ -3,14 +3,14 @@
 // time one of its addresses is shown.
 import { type ComponentType, Suspense } from "react";
 import { matchPath, Navigate, Outlet, Route, Routes } from "react-router";
-import { CustomerLoginPage } from "./CustomerLoginPage";
-import { preloadable } from "./Deferred";
+import { CustomerLoginPage } from "@/shell/CustomerLoginPage";
+import { StaffLoginPage } from "@/shell/StaffLoginPage";
+import { preloadable } from "@/ui/Deferred";
 import { PageErrorBoundary } from "./PageErrorBoundary";
 import { RoleGuard } from "./RoleGuard";
 import { RootRedirect } from "./RootRedirect";
 import { RouteSuspenseLoader } from "./RouteSuspenseLoader";
-import { StaffLoginPage } from "./StaffLoginPage";
-import { AdminLayout, AttendanceGate, CustomerLayout } from "./signedInFrame";
+import { AdminLayout, AttendanceGate, CustomerLayout, prefetchSignedInFrame } from "./signedInFrame";
 
 /** A screen fetched the first time it is shown, or ahead of that by `preloadRoute`. */
 function routePage(load: () => Promise<{ default: ComponentType }>) {
@@ -18,8 +18,8 @@ function routePage(load: () => Promise<{ default: ComponentType }>) {
 }
 
 const PrivacyPolicyPage = routePage(() => import("@/public/PrivacyPolicyPage"));
-const SignupPendingPage = routePage(() => import("./SignupPendingPage"));
-const SignupKycPage = routePage(() => import("./SignupKycPage"));
+const SignupPendingPage = routePage(() => import("@/shell/SignupPendingPage"));
+const SignupKycPage = routePage(() => import("@/shell/SignupKycPage"));
 
 // Customer area
 const CustomerHomePage = routePage(() => import("@/portal/CustomerHomePage"));
@@ -266,6 +266,9 @@ export function preloadRoute(pathname: string): Promise<void> {
   );
 }
 
+// The first touch or key on a sign-in page fetches the area's frame, so that it is there once the sign-in is.
+const prefetchFrame = () => void prefetchSignedInFrame();
+
 export function AppRoutes() {
   // The open pages (public, sign-in, signup) fail into the same card; a family's page fails inside its layout.
   return (
@@ -274,10 +277,10 @@ export function AppRoutes() {
         <Route path="/" element={<RootRedirect />} />
         <Route path="/privacy" element={<PrivacyPolicyPage />} />
         <Route path="/privacy-policy" element={<PrivacyPolicyPage />} />
-        <Route path="/customer/login" element={<CustomerLoginPage />} />
+        <Route path="/customer/login" element={<CustomerLoginPage onSignInStart={prefetchFrame} />} />
         <Route path="/customer/pending-approval" element={<SignupPendingPage />} />
         <Route path="/customer/kyc" element={<SignupKycPage />} />
-        <Route path="/admin/login" element={<StaffLoginPage />} />
+        <Route path="/admin/login" element={<StaffLoginPage onSignInStart={prefetchFrame} />} />
         <Route path="/customer" element={customerArea}>
           {CUSTOMER_ROUTES.map(childRoute)}
         </Route>

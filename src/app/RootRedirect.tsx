@@ -1,8 +1,8 @@
 import { Navigate } from "react-router";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { LandingPage } from "@/public/LandingPage";
-import { preloadable } from "./Deferred";
-import { familyOf } from "./familyRoles";
+import { familyOf } from "@/shell/familyRoles";
+import { preloadable } from "@/ui/Deferred";
 import { UnknownRoleNotice } from "./UnknownRoleNotice";
 
 /** The welcome screen of "/" inside the app; start-up fetches it before the first render there. */

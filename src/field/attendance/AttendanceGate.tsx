@@ -1,22 +1,18 @@
 import { Suspense, useEffect, useState } from "react";
-import { attendanceApi } from "@/core/api";
 import { readObject } from "@/core/api/answers";
+import { attendanceApi } from "@/core/api/index";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { ATTENDANCE_GATE_KEY } from "@/core/auth/storage";
 import { readStorage, writeStorage } from "@/core/storage";
 import { useServerData } from "@/core/useServerData";
-import { lazyNamed } from "./Deferred";
+import { lazyNamed } from "@/ui/Deferred";
+import { todayUtc } from "./punch";
 
 // The dialog's code (camera, position, form) is fetched only for someone who has to punch in.
 const PunchInDialog = lazyNamed(() => import("./PunchInDialog").then((m) => m.PunchInDialog));
 
 /** The roles that must punch in before working; everyone else (admin, saathi, customers, "customercare") passes. */
 export const ATTENDANCE_GATE_ROLES: readonly string[] = ["sales", "installation", "care", "vendor"];
-
-/** Today as the gate counts days: the UTC calendar date, so in India a new day begins at 05:30. */
-export function todayUtc(): string {
-  return new Date().toISOString().slice(0, 10);
-}
 
 /**
  * Blocks the area for staff who must record their arrival, until today's punch-in exists. Mounted once per area

@@ -1,7 +1,7 @@
 import { screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { AppRoutes } from "@/shell/AppRoutes";
 import { renderWithProviders } from "@/test/render";
+import { AppRoutes } from "./AppRoutes";
 
 const HEADINGS = [
   "1. Who we are",

@@ -4,7 +4,7 @@ import { contentApi } from "@/core/api/content";
 import { isNativePlatform } from "@/core/native";
 import type { AppVersionInfo, InstallPromptEvent } from "@/core/records/admin";
 import { readStorage, writeStorage } from "@/core/storage";
-import { Deferred, lazyNamed } from "./Deferred";
+import { Deferred, lazyNamed } from "@/ui/Deferred";
 
 // Drawn only once there is something to show; most visits never fetch it.
 const InstallAppCard = lazyNamed(() => import("./InstallAppCard").then((m) => m.InstallAppCard));

@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
-import { BankLogo, bearerHeaders, LANDING_NAV_ANCHORS } from "./shared";
+import { BankLogo } from "./BankLogo";
 
 describe("BankLogo", () => {
   test.each([
@@ -28,20 +28,4 @@ describe("BankLogo", () => {
     await screen.findByRole("img");
     expect(screen.getByTestId("probe")).toBeEmptyDOMElement();
   });
-});
-
-test("bearerHeaders carries the stored token", () => {
-  localStorage.setItem("duvaz_token", "tok-1");
-  expect(bearerHeaders()).toEqual({ Authorization: "Bearer tok-1" });
-});
-
-test("the landing menu anchors keep their order", () => {
-  expect(LANDING_NAV_ANCHORS.map((a) => a.href)).toEqual([
-    "#home",
-    "#solutions",
-    "#offering",
-    "#about",
-    "#faq",
-    "#careers",
-  ]);
 });

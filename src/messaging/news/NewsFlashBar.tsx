@@ -2,8 +2,8 @@
 // closing it lasts only as long as that page stays on screen.
 import { Newspaper, Pin, X } from "lucide-react";
 import { useState } from "react";
-import { api } from "@/core/api";
 import { readObjects } from "@/core/api/answers";
+import { api } from "@/core/api/index";
 import { cn } from "@/core/cn";
 import { webAddress } from "@/core/links";
 import { isNativePlatform, openExternal } from "@/core/native";

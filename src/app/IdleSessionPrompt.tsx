@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { useAuth } from "@/core/auth/AuthProvider";
-import { Deferred, lazyNamed } from "./Deferred";
+import { Deferred, lazyNamed } from "@/ui/Deferred";
 
 // Drawn the first time the idle limit is reached; a session that stays busy never fetches it.
 const IdleSessionDialog = lazyNamed(() => import("./IdleSessionDialog").then((m) => m.IdleSessionDialog));

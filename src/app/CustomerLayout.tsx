@@ -5,10 +5,10 @@ import type { ReactNode } from "react";
 import { Link, useLocation } from "react-router";
 import { cn } from "@/core/cn";
 import { useLang } from "@/core/lang/LangProvider";
-import { LanguageToggle } from "@/shell/LanguageToggle";
-import { BroadcastTicker } from "./BroadcastTicker";
-import { CustomerNotificationBell } from "./NotificationBell";
-import { UserMenu } from "./UserMenu";
+import { BroadcastTicker } from "@/messaging/news/BroadcastTicker";
+import { CustomerNotificationBell } from "@/shell/NotificationBell";
+import { UserMenu } from "@/shell/UserMenu";
+import { LanguageToggle } from "@/widgets/LanguageToggle";
 
 export interface CustomerTab {
   to: string;

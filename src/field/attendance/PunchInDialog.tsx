@@ -1,17 +1,16 @@
 import { Camera, CheckCircle2, Loader2, MapPin, RotateCcw } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
-import { attendanceApi } from "@/core/api";
+import { attendanceApi } from "@/core/api/index";
 import { ATTENDANCE_GATE_KEY } from "@/core/auth/storage";
 import { errorText } from "@/core/errors";
 import { writeStorage } from "@/core/storage";
 import { toast } from "@/core/toast";
 import { useCamera } from "@/core/useCamera";
-import { type PositionFix, punchAddress, punchBody } from "@/field/attendance/punch";
 import { Button } from "@/ui/Button";
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from "@/ui/Dialog";
 import { Label } from "@/ui/Label";
 import { Textarea } from "@/ui/Textarea";
-import { todayUtc } from "./AttendanceGate";
+import { type PositionFix, punchAddress, punchBody, todayUtc } from "./punch";
 
 const SELFIE_WIDTH = 480;
 const SELFIE_QUALITY = 0.7;
