@@ -65,6 +65,15 @@ export default defineConfig(({ command, mode }) => ({
     alias: [
       { find: "@", replacement: fileURLToPath(new URL("./src", import.meta.url)) },
       ...(command === "build" ? [reactRouterProduction()] : []),
+      // The demo server's handler library keeps a cookie jar the demo never fills (see the stand-in).
+      ...(mode === "demo"
+        ? [
+            {
+              find: /^tough-cookie$/,
+              replacement: fileURLToPath(new URL("./src/demo/cookieJarStandIn.ts", import.meta.url)),
+            },
+          ]
+        : []),
     ],
   },
   build: {

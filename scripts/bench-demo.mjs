@@ -111,6 +111,7 @@ const WATCH_FIRST_DATA = `(() => {
       const el = document.querySelector(${JSON.stringify(FIRST_DATA)});
       if (el && el.textContent.trim() === ${JSON.stringify(FIRST_DATA_TEXT)}) {
         window.__firstData = performance.now();
+        window.__onFirstData?.();
         return true;
       }
       return false;
@@ -122,20 +123,32 @@ const WATCH_FIRST_DATA = `(() => {
   if (document.documentElement) watch(); else document.addEventListener("DOMContentLoaded", watch);
 })();`;
 
-/** One browser's page loads of the screen: full loads (a fresh page each, cache warm as a returning user's). */
-async function timeLoads(base, state, loads) {
+/**
+ * One browser's page loads of the screen, the cache warm as a returning user's: full loads in one tab, as a
+ * person reloads it, or each in a tab of its own (as a link opened anew, or a test's fresh page).
+ */
+async function timeLoads(base, state, loads, { newTab }) {
   const browser = await launch();
   const context = await browser.newContext({ baseURL: base, storageState: state });
   await context.addInitScript(WATCH_FIRST_DATA);
+  let page = await context.newPage();
   const times = [];
   // One warm-up load fills the HTTP cache, as for anyone who has opened the demo before.
   for (let i = 0; i <= loads; i++) {
-    const page = await context.newPage();
+    if (newTab && i > 0) {
+      await page.close();
+      page = await context.newPage();
+    }
     await page.goto(SCREEN, { waitUntil: "commit" });
-    await page.waitForFunction(() => window.__firstData !== undefined, null, { timeout: 60_000 });
-    const t = await page.evaluate(() => window.__firstData);
+    // Told by the page itself, so that no polling of the harness competes with the load it measures.
+    const t = await page.evaluate(
+      () =>
+        new Promise((done) => {
+          if (window.__firstData !== undefined) done(window.__firstData);
+          else window.__onFirstData = () => done(window.__firstData);
+        }),
+    );
     if (i > 0) times.push(t);
-    await page.close();
   }
   await browser.close();
   return times;
@@ -223,15 +236,22 @@ async function main() {
   const many = Number(values.browsers);
   try {
     const state = await signedInState(base);
-    const one = await timeLoads(base, state, loads);
-    console.log(
-      `page load of ${SCREEN} to its first data, 1 browser: median ${ms(median(one))}, worst ${ms(Math.max(...one))}`,
-    );
-    const runs = await Promise.all(Array.from({ length: many }, () => timeLoads(base, state, loads)));
-    const all = runs.flat();
-    console.log(
-      `page load of ${SCREEN} to its first data, ${many} browsers at once: median ${ms(median(all))}, worst ${ms(Math.max(...all))}`,
-    );
+    for (const [how, newTab] of [
+      ["reloaded in one tab", false],
+      ["each in a new tab", true],
+    ]) {
+      const one = await timeLoads(base, state, loads, { newTab });
+      console.log(
+        `page load of ${SCREEN} to its first data, ${how}, 1 browser: median ${ms(median(one))}, worst ${ms(Math.max(...one))}`,
+      );
+      const runs = await Promise.all(
+        Array.from({ length: many }, () => timeLoads(base, state, loads, { newTab })),
+      );
+      const all = runs.flat();
+      console.log(
+        `page load of ${SCREEN} to its first data, ${how}, ${many} browsers at once: median ${ms(median(all))}, worst ${ms(Math.max(...all))}`,
+      );
+    }
     const answers = await timeAnswers(base, state, 5);
     console.log(
       `main-thread time per demo answer: median ${median(answers).toFixed(1)} ms, worst ${Math.max(...answers).toFixed(1)} ms (${answers.length} answers)`,

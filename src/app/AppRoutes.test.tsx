@@ -5,7 +5,7 @@ import { useAuth } from "@/core/auth/AuthProvider";
 import { issueToken } from "@/demo/accounts";
 import { signInAs } from "@/test/auth";
 import { location, renderWithProviders } from "@/test/render";
-import { AppRoutes } from "./AppRoutes";
+import { AppRoutes, preloadRoute } from "./AppRoutes";
 
 let navigate: ReturnType<typeof useNavigate> = () => undefined;
 let signOut: () => void = () => undefined;
@@ -165,4 +165,21 @@ describe("a signed-in role that belongs to neither area", () => {
     expect(await screen.findByTestId("unknown-role-notice")).toBeInTheDocument();
     expect(location()).toBe("/");
   });
+});
+
+describe("a page opened by its address", () => {
+  test.each([
+    ["/privacy", "privacy-page", null],
+    ["/admin/applications/app-9", "id-probe", "u-admin"],
+    ["/customer/vendors/v-7/chat", "id-probe", "u-customer"],
+  ])(
+    "%s draws at once, without a loader, once its code has been fetched ahead",
+    async (route, testId, who) => {
+      if (who) signInAs(who);
+      await preloadRoute(new URL(route, "http://x").pathname);
+      renderAt(route);
+      expect(screen.queryByTestId("route-suspense-loader")).not.toBeInTheDocument();
+      expect(screen.getByTestId(testId)).toBeInTheDocument();
+    },
+  );
 });

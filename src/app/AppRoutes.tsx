@@ -242,6 +242,14 @@ function childRoute([path, Target]: readonly [string, Page | string]) {
   );
 }
 
+/** The open pages fetched on demand, by their address. */
+const OPEN_PAGES: Readonly<Record<string, Page>> = {
+  "/privacy": PrivacyPolicyPage,
+  "/privacy-policy": PrivacyPolicyPage,
+  "/customer/pending-approval": SignupPendingPage,
+  "/customer/kyc": SignupKycPage,
+};
+
 /** The page of an area's child address, when the route table has one. */
 function pageAt(routes: ReadonlyArray<readonly [string, Page | string]>, area: string, pathname: string) {
   const found = routes.find(([path]) => matchPath(path ? `${area}/${path}` : area, pathname));
@@ -253,13 +261,16 @@ function pageAt(routes: ReadonlyArray<readonly [string, Page | string]>, area: s
  * opened by its address draws at once instead of passing through a loader for each piece. Never fails.
  */
 export function preloadRoute(pathname: string): Promise<void> {
-  const admin = pageAt(ADMIN_ROUTES, "/admin", pathname);
-  const customer = admin ? undefined : pageAt(CUSTOMER_ROUTES, "/customer", pathname);
-  const wanted = admin
-    ? [AttendanceGate, AdminLayout, admin]
-    : customer
-      ? [AttendanceGate, CustomerLayout, customer]
-      : [];
+  const open = OPEN_PAGES[pathname];
+  const admin = open ? undefined : pageAt(ADMIN_ROUTES, "/admin", pathname);
+  const customer = open || admin ? undefined : pageAt(CUSTOMER_ROUTES, "/customer", pathname);
+  const wanted = open
+    ? [open]
+    : admin
+      ? [AttendanceGate, AdminLayout, admin]
+      : customer
+        ? [AttendanceGate, CustomerLayout, customer]
+        : [];
   return Promise.all(wanted.map((piece) => piece.preload?.())).then(
     () => undefined,
     () => undefined,

@@ -1,5 +1,4 @@
 import { http } from "msw";
-import QRCode from "qrcode";
 import { ok, requireUser } from "@/demo/accounts";
 import { body, fail, newId, nowIso, onReset, persistState } from "@/demo/db";
 import { at } from "@/demo/url";
@@ -290,6 +289,8 @@ export const notificationSettingsHandlers = [
     requireUser(request, ADMIN);
     const session = newId("waweb");
     store.link = { ...store.link, status: "pending_scan", pending: session };
+    // The QR drawer comes with the first linking, not with the demo.
+    const { default: QRCode } = await import("qrcode");
     const qr = await QRCode.toDataURL(`2@${session},demo-link,${Date.now()}`, { margin: 1, width: 256 });
     return ok({ qr_data_url: qr, expires_in: 90 });
   }),
