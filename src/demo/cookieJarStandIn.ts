@@ -3,11 +3,9 @@
 // still reach the handlers. Without it the demo would carry the jar and the public-suffix list, a third of its
 // code, and look up that list for every handler a call is offered to.
 
-export class Cookie {
-  static fromJSON(): null {
-    return null;
-  }
-}
+export const Cookie = {
+  fromJSON: (): null => null,
+};
 
 export class MemoryCookieStore {
   idx: Record<string, unknown> = {};
