@@ -9,6 +9,7 @@ import { settle } from "./listTiming";
 import { readRouteTable } from "./routeTable";
 import { signInAsCustomer } from "./signIn";
 import { signInAsStaff } from "./staffSignIn";
+import { presetStorage, punchedInToday } from "./storagePreset";
 
 const WCAG = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22a", "wcag22aa"];
 
@@ -45,10 +46,7 @@ function storageFor(browser: Browser, role: Role): Promise<Storage | undefined> 
       if (role === "open") return undefined;
       const context = await browser.newContext({ viewport: DESKTOP });
       const page = await context.newPage();
-      await page.addInitScript(() => {
-        // Today's attendance is taken as done, so the daily punch-in dialog stays out of the way.
-        localStorage.setItem("att_gate_last_check", new Date().toISOString().slice(0, 10));
-      });
+      await presetStorage(page, punchedInToday());
       if (role === "admin") await signInAsStaff(page);
       else await signInAsCustomer(page);
       // Leaving the page writes the demo's records down, the sign-in among them.

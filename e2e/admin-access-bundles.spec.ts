@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { signInAsStaff } from "./staffSignIn";
+import { presetStorage, punchedInToday } from "./storagePreset";
 
 const NINE = [
   "leads",
@@ -19,9 +20,7 @@ test("an administrator makes a bundle of nine keys, applies it to two accounts a
   test.setTimeout(90_000);
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
-  await page.addInitScript(() =>
-    localStorage.setItem("att_gate_last_check", new Date().toISOString().slice(0, 10)),
-  );
+  await presetStorage(page, punchedInToday());
   await signInAsStaff(page);
   await page.goto("/admin/access-bundles");
 

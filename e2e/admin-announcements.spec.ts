@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { signInAsCustomer } from "./signIn";
 import { signInAsStaff } from "./staffSignIn";
+import { presetStorage, punchedInToday } from "./storagePreset";
 
 test("an administrator announces to everyone, posts a news flash for customers and tests a push", async ({
   page,
@@ -8,9 +9,7 @@ test("an administrator announces to everyone, posts a news flash for customers a
   test.setTimeout(120_000);
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
-  await page.addInitScript(() =>
-    localStorage.setItem("att_gate_last_check", new Date().toISOString().slice(0, 10)),
-  );
+  await presetStorage(page, punchedInToday());
   await signInAsStaff(page);
 
   // An urgent broadcast for all users shows in the ticker above the page as soon as it is saved and read again.

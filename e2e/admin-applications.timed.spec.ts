@@ -11,6 +11,7 @@ import {
   worst,
 } from "./listTiming";
 import { signInAsStaff } from "./staffSignIn";
+import { presetStorage, punchedInToday } from "./storagePreset";
 
 // The list at full size: 5,000 applications, timed at both widths, at full speed and at a quarter of it.
 // What is typed: a name and a city, then another; each key that changes the first rows is a figure.
@@ -34,11 +35,7 @@ test.describe("5,000 applications", () => {
       test.setTimeout(120_000);
       const context = await browser.newContext({ viewport, hasTouch: name === "phone" });
       const page = await context.newPage();
-      await page.addInitScript(() => {
-        localStorage.setItem("demo_admin_applications_count", "5000");
-        // Today's attendance is taken as done, so the daily punch-in dialog stays out of the way.
-        localStorage.setItem("att_gate_last_check", new Date().toISOString().slice(0, 10));
-      });
+      await presetStorage(page, { demo_admin_applications_count: "5000", ...punchedInToday() });
       // Customer care sees the most per row: a sales picker and a vendor picker.
       await signInAsStaff(page, "care@taravel.demo");
       const rows = page.locator(face.rows);

@@ -1,15 +1,13 @@
 import { expect, test } from "@playwright/test";
 import { signInAsStaff } from "./staffSignIn";
+import { presetStorage, punchedInToday } from "./storagePreset";
 
 test("customer care logs a complaint for a listed customer, finds it and assigns it from its row", async ({
   page,
 }) => {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
-  await page.addInitScript(() => {
-    // Today's attendance is taken as done, so the daily punch-in dialog stays out of the way.
-    localStorage.setItem("att_gate_last_check", new Date().toISOString().slice(0, 10));
-  });
+  await presetStorage(page, punchedInToday());
   await signInAsStaff(page, "care@taravel.demo");
   // Through the sidebar: a fresh page load right after signing in could beat the demo's saved session.
   await page.getByTestId("admin-nav-complaints").click();

@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { signInAsStaff } from "./staffSignIn";
+import { presetStorage, punchedInToday } from "./storagePreset";
 
 test.use({ viewport: { width: 1366, height: 900 } });
 
@@ -8,10 +9,7 @@ test("an administrator switches a bureau and its charge on, saves, checks the pr
 }) => {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
-  await page.addInitScript(() => {
-    // Today's attendance is taken as done, so the daily punch-in dialog stays out of the way.
-    localStorage.setItem("att_gate_last_check", new Date().toISOString().slice(0, 10));
-  });
+  await presetStorage(page, punchedInToday());
   await signInAsStaff(page);
   await page.goto("/admin/credit-reports");
   await page.getByTestId("admin-cr-tab-settings").click();

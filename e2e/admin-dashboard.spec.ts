@@ -1,11 +1,10 @@
 import { expect, test } from "@playwright/test";
 import { signInAsStaff } from "./staffSignIn";
+import { presetStorage, punchedInToday } from "./storagePreset";
 
 test.beforeEach(async ({ page }) => {
   // The daily attendance gate is another road's; it has been answered today.
-  await page.addInitScript(() =>
-    localStorage.setItem("att_gate_last_check", new Date().toISOString().slice(0, 10)),
-  );
+  await presetStorage(page, punchedInToday());
 });
 
 test("an administrator reads the dashboard, looks at one team's members and opens a summary tile", async ({

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { signInAsStaff } from "./staffSignIn";
+import { presetStorage, punchedInToday } from "./storagePreset";
 
 test.use({ timezoneId: "Asia/Kolkata", viewport: { width: 1366, height: 900 } });
 
@@ -12,9 +13,8 @@ async function openLeads(page: Page) {
 test("a walk-in lead matching an imported one is merged, called back and moved on by a remark", async ({
   page,
 }) => {
+  await presetStorage(page, punchedInToday());
   await page.addInitScript(() => {
-    // Today's attendance is taken as done, so the daily punch-in dialog stays out of the way.
-    localStorage.setItem("att_gate_last_check", new Date().toISOString().slice(0, 10));
     // A headless browser answers a dialled number with a prompt that nobody can dismiss and that holds the page:
     // the number handed to the dialer is noted instead.
     const src = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, "src");

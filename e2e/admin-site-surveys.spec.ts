@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { signInAsStaff } from "./staffSignIn";
+import { presetStorage, punchedInToday } from "./storagePreset";
 
 test("customer care opens a survey from the visits list, uploads a large before photo, approves the photos and sees the tick", async ({
   page,
@@ -7,10 +8,7 @@ test("customer care opens a survey from the visits list, uploads a large before 
   test.setTimeout(60_000);
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
-  await page.addInitScript(() => {
-    // Today's attendance is taken as done, so the daily punch-in dialog stays out of the way.
-    localStorage.setItem("att_gate_last_check", new Date().toISOString().slice(0, 10));
-  });
+  await presetStorage(page, punchedInToday());
   await signInAsStaff(page, "care@taravel.demo");
   // Care has no menu entry for the visits list; the route is open to every staff role.
   await page.goto("/admin/saathi-bookings");

@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { figures, median, worst } from "./listTiming";
 import { signInAsStaff } from "./staffSignIn";
+import { presetStorage, punchedInToday } from "./storagePreset";
 
 // The staff directory at full size: 3,000 accounts, a name, a code and a mobile typed one key at a time.
 const WORDS = ["kumar", "trv-sal", "98765"];
@@ -11,11 +12,7 @@ test("3,000 staff accounts: each key in the search box is drawn, and followed by
   test.setTimeout(120_000);
   const context = await browser.newContext({ viewport: { width: 1366, height: 900 } });
   const page = await context.newPage();
-  await page.addInitScript(() => {
-    localStorage.setItem("demo_staff_accounts_count", "3000");
-    // Today's attendance is taken as done, so the daily punch-in dialog stays out of the way.
-    localStorage.setItem("att_gate_last_check", new Date().toISOString().slice(0, 10));
-  });
+  await presetStorage(page, { demo_staff_accounts_count: "3000", ...punchedInToday() });
   await signInAsStaff(page);
   // Opened from the sidebar, not by a new page load: a demo this large may be more than the browser lets it keep,
   // and a reload would start it afresh, signed out.

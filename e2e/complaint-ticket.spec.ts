@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { CODE, signInAsStaff } from "./staffSignIn";
+import { presetStorage, punchedInToday } from "./storagePreset";
 
 // A 1×1 PNG, as a phone camera's photo would stand in.
 const PNG = Buffer.from(
@@ -12,9 +13,7 @@ test("an administrator schedules a visit and closes the ticket with the code, a 
 }) => {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
-  await page.addInitScript(() => {
-    localStorage.setItem("att_gate_last_check", new Date().toISOString().slice(0, 10));
-  });
+  await presetStorage(page, punchedInToday());
   await signInAsStaff(page);
   await page.getByTestId("admin-nav-complaints").click();
   await page.getByTestId("admin-complaint-manage-cmp-2210").click();

@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { signInAsCustomer } from "./signIn";
+import { ENGLISH, presetStorage } from "./storagePreset";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -8,7 +9,7 @@ test("the demo customer lands on the home page, opens the generation log from it
 }) => {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
-  await page.addInitScript(() => localStorage.setItem("duvaz_lang", "en"));
+  await presetStorage(page, ENGLISH);
   await signInAsCustomer(page);
   await page.goto("/customer");
 

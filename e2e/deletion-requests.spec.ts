@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { signInAsStaff } from "./staffSignIn";
+import { presetStorage, punchedInToday } from "./storagePreset";
 
 /** Moves inside the app without a page load, so the demo's records and the sign-in stay as they are. */
 async function openInApp(page: Page, path: string) {
@@ -21,9 +22,7 @@ test("sales asks to delete an application, an administrator approves, and the ap
   test.setTimeout(90_000);
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
-  await page.addInitScript(() =>
-    localStorage.setItem("att_gate_last_check", new Date().toISOString().slice(0, 10)),
-  );
+  await presetStorage(page, punchedInToday());
   const reason = "Customer withdrew the application (checked on call)";
 
   await signInAsStaff(page, "sales@taravel.demo");

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { ENGLISH, presetStorage } from "./storagePreset";
 
 test.use({ locale: "en-IN" });
 
@@ -51,7 +52,7 @@ test("a visitor works out the EMI and savings, books a plant with a verified mob
   await page.setViewportSize({ width: 390, height: 844 });
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
-  await page.addInitScript(() => localStorage.setItem("duvaz_lang", "en"));
+  await presetStorage(page, ENGLISH);
   await page.goto("/");
 
   // The demo's EMI settings: 8.75 % over 48 months; one step of the slider is half a kW more.

@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { wheelDown } from "./scrolling";
+import { ENGLISH, presetStorage } from "./storagePreset";
 
 // The code of the sections below the first screen, by file name.
 const SECTION_CHUNK =
@@ -16,7 +17,7 @@ test("a visitor reads the landing page in Hindi and jumps to a section that load
   page.on("request", (r) => {
     if (SECTION_CHUNK.test(new URL(r.url()).pathname)) sectionChunks.push(new URL(r.url()).pathname);
   });
-  await page.addInitScript(() => localStorage.setItem("duvaz_lang", "en"));
+  await presetStorage(page, ENGLISH);
 
   await page.goto("/");
   await expect(page.getByRole("heading", { level: 1 })).toContainText("Cut Your Electricity Bill to Zero.");
@@ -48,8 +49,8 @@ test("a visitor scrolls to the bank partners and the questions, opens one, then 
 }) => {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
+  await presetStorage(page, ENGLISH);
   await page.addInitScript(() => {
-    localStorage.setItem("duvaz_lang", "en");
     const w = window as unknown as { __shift: number };
     w.__shift = 0;
     new PerformanceObserver((list) => {

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { signInAsCustomer } from "./signIn";
 import { signInAsStaff } from "./staffSignIn";
+import { presetStorage, punchedInToday } from "./storagePreset";
 
 // A one-pixel PNG, as an uploaded logo.
 const PNG = Buffer.from(
@@ -22,9 +23,7 @@ test("an administrator adds a live bank with a logo, a customer applies, and the
   test.setTimeout(90_000);
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
-  await page.addInitScript(() =>
-    localStorage.setItem("att_gate_last_check", new Date().toISOString().slice(0, 10)),
-  );
+  await presetStorage(page, punchedInToday());
   const applyAt = `${baseURL}/privacy-policy`;
 
   await signInAsStaff(page);

@@ -29,6 +29,8 @@ test("a page that fails while rendering leaves the customer layout usable", asyn
   });
   expect(patched).not.toBeNull();
   await page.addInitScript((copy) => {
+    // The app's own document only: a frame it shows may have no storage.
+    if (window !== window.top) return;
     if (copy && !sessionStorage.getItem("store_patched")) {
       sessionStorage.setItem("store_patched", "1");
       localStorage.setItem(copy.key, copy.text);

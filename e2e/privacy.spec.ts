@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { ENGLISH, presetStorage } from "./storagePreset";
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -7,7 +8,7 @@ test("a visitor opens the privacy policy from the landing footer, reads it on a 
 }) => {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
-  await page.addInitScript(() => localStorage.setItem("duvaz_lang", "en"));
+  await presetStorage(page, ENGLISH);
 
   await page.goto("/");
   const privacy = page.getByRole("link", { name: "Privacy Policy" });

@@ -1,14 +1,12 @@
 import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import { signInAsStaff } from "./staffSignIn";
+import { presetStorage, punchedInToday } from "./storagePreset";
 
 test.use({ viewport: { width: 1366, height: 900 } });
 
 async function openConsole(page: Page, email: string) {
-  await page.addInitScript(() => {
-    // Today's attendance is taken as done, so the daily punch-in dialog stays out of the way.
-    localStorage.setItem("att_gate_last_check", new Date().toISOString().slice(0, 10));
-  });
+  await presetStorage(page, punchedInToday());
   await signInAsStaff(page, email);
   await page.goto("/admin/credit-reports");
   await expect(page.getByTestId("admin-credit-reports-page")).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { signInAsStaff } from "./staffSignIn";
+import { presetStorage, punchedInToday } from "./storagePreset";
 
 test.use({ viewport: { width: 1366, height: 900 } });
 
@@ -8,10 +9,7 @@ test("a sales user whose wallet is short pulls a customer's full report, pays th
 }) => {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
-  await page.addInitScript(() => {
-    // Today's attendance is taken as done, so the daily punch-in dialog stays out of the way.
-    localStorage.setItem("att_gate_last_check", new Date().toISOString().slice(0, 10));
-  });
+  await presetStorage(page, punchedInToday());
   await signInAsStaff(page, "sales@taravel.demo");
   await page.goto("/admin/credit-reports");
   await expect(page.getByTestId("admin-credit-reports-page")).toBeVisible();

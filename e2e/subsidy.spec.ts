@@ -2,6 +2,7 @@ import { readFile } from "node:fs/promises";
 import { expect, type Page, test } from "@playwright/test";
 import { signInAsCustomer } from "./signIn";
 import { forgetSession, signInAsStaff } from "./staffSignIn";
+import { ENGLISH, presetStorage } from "./storagePreset";
 
 test.use({ viewport: { width: 1280, height: 900 } });
 
@@ -32,7 +33,7 @@ test("slab edit, the customer's two legs with a proof, and the tracker's verify,
   test.setTimeout(90_000);
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
-  await page.addInitScript(() => localStorage.setItem("duvaz_lang", "en"));
+  await presetStorage(page, ENGLISH);
   const admin = page;
   const customer = page;
 

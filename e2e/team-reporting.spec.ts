@@ -1,6 +1,7 @@
 import { readFile } from "node:fs/promises";
 import { expect, type Page, test } from "@playwright/test";
 import { signInAsStaff } from "./staffSignIn";
+import { presetStorage, punchedInToday } from "./storagePreset";
 
 async function signOut(page: Page) {
   await page.getByTestId("admin-logout").click();
@@ -13,9 +14,7 @@ test("an administrator puts the sales head under the care head, who then exports
   test.setTimeout(90_000);
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
-  await page.addInitScript(() =>
-    localStorage.setItem("att_gate_last_check", new Date().toISOString().slice(0, 10)),
-  );
+  await presetStorage(page, punchedInToday());
 
   await signInAsStaff(page);
   await page.goto("/admin/hierarchy");

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { signInAsStaff } from "./staffSignIn";
+import { presetStorage, punchedInToday } from "./storagePreset";
 
 async function signOut(page: Page) {
   await page.getByTestId("admin-logout").click();
@@ -12,9 +13,7 @@ test("the demo vendor adds a sales member, an administrator approves it, and the
   test.setTimeout(90_000);
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
-  await page.addInitScript(() =>
-    localStorage.setItem("att_gate_last_check", new Date().toISOString().slice(0, 10)),
-  );
+  await presetStorage(page, punchedInToday());
 
   await signInAsStaff(page, "vendor@taravel.demo");
   await page.goto("/admin/vendor-team");
