@@ -34,12 +34,17 @@ const PHONES = [
 ];
 
 type Role = "admin" | "customer" | "open";
-type Storage = Awaited<ReturnType<BrowserContext["storageState"]>>;
+type Kept = Record<string, string>;
 
-const signedIn = new Map<Role, Promise<Storage | undefined>>();
+const signedIn = new Map<Role, Promise<Kept | undefined>>();
 
-/** The browser storage of a signed-in account (sign-in and the demo's records), made once per worker. */
-function storageFor(browser: Browser, role: Role): Promise<Storage | undefined> {
+/**
+ * What a signed-in account keeps in the browser (the sign-in and the demo's records), made once per worker. It
+ * is read off the page and put back by the test's own page as its first document loads: the browser context's
+ * storage-state copy goes through a page of its own that closes at once, and now and then a new context came up
+ * without it.
+ */
+function keptFor(browser: Browser, role: Role): Promise<Kept | undefined> {
   let kept = signedIn.get(role);
   if (!kept) {
     kept = (async () => {
@@ -51,13 +56,22 @@ function storageFor(browser: Browser, role: Role): Promise<Storage | undefined> 
       else await signInAsCustomer(page);
       // Leaving the page writes the demo's records down, the sign-in among them.
       await page.goto("/privacy");
-      const state = await context.storageState();
+      const items = await page.evaluate(() => ({ ...localStorage }));
       await context.close();
-      return state;
+      return items;
     })();
     signedIn.set(role, kept);
   }
   return kept;
+}
+
+/** A page of a new context, signed in as `role` (or signed out for the open pages). */
+async function pageAs(browser: Browser, role: Role): Promise<{ context: BrowserContext; page: Page }> {
+  const kept = await keptFor(browser, role);
+  const context = await browser.newContext({ viewport: DESKTOP });
+  const page = await context.newPage();
+  if (kept) await presetStorage(page, kept, { once: true });
+  return { context, page };
 }
 
 /** Where the sweep finds a real record for each address with an id: the first one the demo lists. */
@@ -94,9 +108,11 @@ const demoStarted = (page: Page) =>
   page.waitForFunction(() => (window as unknown as { demoServer?: unknown }).demoServer !== undefined);
 
 /** Opens an address and waits until its screen has settled: code, answers and first renders done. */
-async function open(page: Page, path: string): Promise<void> {
+async function open(page: Page, path: string, role: Role): Promise<void> {
   await page.goto(path);
   await demoStarted(page);
+  // A signed-in screen that sent the page to a sign-in form would pass the sweep unseen.
+  if (role !== "open") await expect(page).not.toHaveURL(/\/login(\?|$)/);
   await expect(page.getByTestId("route-suspense-loader")).toHaveCount(0);
   await settle(page);
 }
@@ -184,20 +200,18 @@ test.describe("every route", () => {
   for (const { role, path } of routes) {
     test(`${role} ${path}`, async ({ browser }) => {
       test.setTimeout(90_000);
-      const storageState = await storageFor(browser, role);
-      const context = await browser.newContext({ viewport: DESKTOP, storageState });
-      const page = await context.newPage();
+      const { context, page } = await pageAs(browser, role);
       const errors: string[] = [];
       page.on("pageerror", (e) => errors.push(e.message));
       await page.goto("/privacy");
       await demoStarted(page);
       const address = await withIds(page, path);
 
-      await open(page, address);
+      await open(page, address, role);
       expect.soft(await violations(page), `${address} at ${DESKTOP.width} px`).toEqual([]);
       for (const viewport of PHONES) {
         await page.setViewportSize(viewport);
-        await open(page, address);
+        await open(page, address, role);
         expect.soft(await phoneFaults(page), `${address} at ${viewport.width} px`).toEqual([]);
         if (viewport.width === 390) {
           expect.soft(await violations(page), `${address} at 390 px`).toEqual([]);
@@ -241,10 +255,8 @@ const DIALOGS: ReadonlyArray<{ role: Role; path: string; opener: string }> = [
 test.describe("a main dialog", () => {
   for (const { role, path, opener } of DIALOGS) {
     test(`${role} ${path}: ${opener}`, async ({ browser }) => {
-      const storageState = await storageFor(browser, role);
-      const context = await browser.newContext({ viewport: DESKTOP, storageState });
-      const page = await context.newPage();
-      await open(page, path);
+      const { context, page } = await pageAs(browser, role);
+      await open(page, path, role);
       const button = (
         opener.endsWith("-") ? page.locator(`[data-testid^="${opener}"]:visible`) : page.getByTestId(opener)
       ).first();
