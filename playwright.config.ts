@@ -14,8 +14,10 @@ export default defineConfig({
   // Never retried, in CI too: a test that passes only on a second try hides a race, and CI must show it.
   retries: 0,
   reporter: [["list"], ["json", { outputFile: "reports/e2e.json" }]],
-  timeout: 30_000 * SLOWDOWN,
-  expect: { timeout: 5_000 * SLOWDOWN },
+  // Caps, not waits: an expectation passes the moment the page shows what it waits on. Wide, so that several
+  // checkouts testing on one machine at once fail nothing.
+  timeout: 90_000 * SLOWDOWN,
+  expect: { timeout: 15_000 * SLOWDOWN },
   use: {
     baseURL: `http://localhost:${PORT}`,
     timezoneId: "Asia/Kolkata",

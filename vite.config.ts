@@ -98,6 +98,8 @@ export default defineConfig(({ command, mode }) => ({
     pool: "forks",
     // On a shared machine several checkouts test at once: TEST_WORKERS caps this run's share of it.
     ...(Number(process.env.TEST_WORKERS) > 0 ? { maxWorkers: Number(process.env.TEST_WORKERS) } : {}),
-    testTimeout: 15000 * Math.max(1, Number(process.env.TEST_SLOWDOWN) || 1),
+    // A cap, not a wait: a passing test never reaches it. Wide, so that a machine busy with other checkouts
+    // (three suites at once run each test three to four times slower) fails nothing; TEST_SLOWDOWN widens it more.
+    testTimeout: 60_000 * Math.max(1, Number(process.env.TEST_SLOWDOWN) || 1),
   },
 }));

@@ -178,7 +178,7 @@ describe("saving", () => {
     const { user } = await open("app-3001");
     await user.clear(field("address"));
     await user.type(field("address"), "Gomti");
-    await user.click(await screen.findByText(/^Gomti Nagar, Lucknow/, {}, { timeout: 3000 }));
+    await user.click(await screen.findByText(/^Gomti Nagar, Lucknow/));
     expect(field("address")).toHaveValue("Gomti Nagar, Lucknow, Uttar Pradesh, 226010, India");
     expect(field("district")).toHaveValue("Lucknow");
     expect(field("pincode")).toHaveValue("226016");

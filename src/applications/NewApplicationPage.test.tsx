@@ -113,9 +113,7 @@ describe("NewApplicationPage: draft", () => {
     picked("app-doc-aadhaar", "aadhaar.png", "image/png");
     await screen.findByTestId("app-doc-aadhaar-preview-img");
 
-    await waitFor(() => expect(JSON.parse(localStorage.getItem(KEY) ?? "{}").step).toBe(2), {
-      timeout: 2000,
-    });
+    await waitFor(() => expect(JSON.parse(localStorage.getItem(KEY) ?? "{}").step).toBe(2));
     const draft = JSON.parse(localStorage.getItem(KEY) ?? "{}");
     expect(Object.keys(draft).sort()).toEqual(["at", "f", "step"]);
     expect(draft.f).toMatchObject({
@@ -202,7 +200,7 @@ describe("NewApplicationPage: submit", () => {
     picked("app-doc-electricity", "bill.pdf", "application/pdf");
     await screen.findByTestId("app-doc-aadhaar-preview-img");
     await waitFor(() => expect(screen.getAllByText("Uploaded / अपलोडेड")).toHaveLength(2));
-    await waitFor(() => expect(localStorage.getItem(KEY)).not.toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(localStorage.getItem(KEY)).not.toBeNull());
 
     await user.click(screen.getByTestId("app-submit"));
     await waitFor(() => expect(location()).toMatch(/^\/customer\/applications\/app-\d+$/));

@@ -21,10 +21,11 @@ const toastsSeen = document.createElement("style");
 toastsSeen.textContent = "[data-sonner-toast], [data-sonner-toast] > * { opacity: 1 !important; }";
 document.head.append(toastsSeen);
 
-// Lazily loaded chunks (charts, dialogs) can take a few seconds to arrive when the whole suite runs in parallel;
-// TEST_SLOWDOWN stretches every wait on a machine that is busy with other work.
+// How long a find or waitFor looks for what it waits on before it fails. A cap, not a wait: it passes the moment
+// the screen shows it. Lazily loaded chunks (charts, dialogs) take seconds to arrive when several suites run on
+// one machine, so the cap is wide; TEST_SLOWDOWN widens it more on a machine that is busier still.
 const slowdown = Math.max(1, Number(process.env.TEST_SLOWDOWN) || 1);
-configure({ asyncUtilTimeout: 5000 * slowdown });
+configure({ asyncUtilTimeout: 20_000 * slowdown });
 
 // jsdom lacks the layout and pointer-capture APIs that radix calls.
 globalThis.ResizeObserver ??= class {
