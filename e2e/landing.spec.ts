@@ -60,6 +60,8 @@ test("a visitor scrolls to the bank partners and the questions, opens one, then 
   });
   await page.goto("/");
   await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+  // Below the first screen the page draws once the homepage content has answered; until then it does not scroll.
+  await expect(page.getByTestId("trust-badge-row")).toBeVisible();
 
   // The sections draw into their frames as the visitor scrolls down to them.
   const scrollTo = async (testId: string) => {
