@@ -123,11 +123,27 @@ const WATCH_FIRST_DATA = `(() => {
   if (document.documentElement) watch(); else document.addEventListener("DOMContentLoaded", watch);
 })();`;
 
+/** A meeting point for `n` parties: each call answers a promise that settles once all `n` have called. */
+function meetingPoint(n) {
+  let waiting = n;
+  let open;
+  const all = new Promise((resolve) => {
+    open = resolve;
+  });
+  return () => {
+    waiting -= 1;
+    if (waiting === 0) open();
+    return all;
+  };
+}
+
 /**
  * One browser's page loads of the screen, the cache warm as a returning user's: full loads in one tab, as a
- * person reloads it, or each in a tab of its own (as a link opened anew, or a test's fresh page).
+ * person reloads it, or each in a tab of its own (as a link opened anew, or a test's fresh page). With several
+ * browsers, `warmed` holds each back until all have started and made their warm-up load, so that what is timed
+ * is page loads at once, not browsers starting beside them.
  */
-async function timeLoads(base, state, loads, { newTab }) {
+async function timeLoads(base, state, loads, { newTab, warmed = async () => {} }) {
   const browser = await launch();
   const context = await browser.newContext({ baseURL: base, storageState: state });
   await context.addInitScript(WATCH_FIRST_DATA);
@@ -149,6 +165,7 @@ async function timeLoads(base, state, loads, { newTab }) {
         }),
     );
     if (i > 0) times.push(t);
+    else await warmed();
   }
   await browser.close();
   return times;
@@ -244,8 +261,9 @@ async function main() {
       console.log(
         `page load of ${SCREEN} to its first data, ${how}, 1 browser: median ${ms(median(one))}, worst ${ms(Math.max(...one))}`,
       );
+      const warmed = meetingPoint(many);
       const runs = await Promise.all(
-        Array.from({ length: many }, () => timeLoads(base, state, loads, { newTab })),
+        Array.from({ length: many }, () => timeLoads(base, state, loads, { newTab, warmed })),
       );
       const all = runs.flat();
       console.log(

@@ -4,3 +4,5 @@ export function locateChromium(env?: NodeJS.ProcessEnv): string | null;
 export function findChromium(): string;
 /** Flags for every test or measuring run: Chromium's own background traffic stays off. */
 export const CHROMIUM_ARGS: readonly string[];
+/** The browser features the test framework turns off at every launch, as its source lists them. */
+export function frameworkDisabledFeatures(source: string): string[];

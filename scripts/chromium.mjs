@@ -3,7 +3,8 @@
 // the browser and the Devanagari fonts the screenshots need are there: as root on a Debian-like system it
 // installs the distribution's packages itself; anywhere else it stops with the command to run.
 import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { pathToFileURL } from "node:url";
 
 const BROWSER_PACKAGE = "chromium";
@@ -128,8 +129,37 @@ export function setUp({
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) process.exitCode = setUp();
 
 /**
+ * The browser features the test framework turns off at every launch, as its source lists them (comments left
+ * out); empty when the list is not found there.
+ */
+export function frameworkDisabledFeatures(source) {
+  const list = /\bdisabledFeatures\s*=\s*\[([\s\S]*?)\]\s*\.filter\(/.exec(source);
+  if (!list) return [];
+  return [...list[1].replace(/\/\/.*$/gm, "").matchAll(/"([^"]*)"/g)].map((m) => m[1]).filter(Boolean);
+}
+
+// A new browser window builds the address bar's suggestion popup as a page of its own in a process of its own:
+// about a second of processor time for every test's page and every measured tab, for a popup no test opens.
+const UNUSED_FEATURES = ["WebUIOmniboxPopup", "WebUIOmniboxAimPopup", "WebUIOmniboxFullPopup"];
+
+/**
+ * A second --disable-features replaces the framework's own list rather than adding to it, so ours carries both.
+ * Where the framework's list cannot be read, nothing is added, and its features stay as it set them.
+ */
+function disableFeatures() {
+  let source = "";
+  try {
+    source = readFileSync(createRequire(import.meta.url).resolve("playwright-core/lib/coreBundle"), "utf8");
+  } catch {
+    // another layout of the framework: its list is not known
+  }
+  const framework = frameworkDisabledFeatures(source);
+  return framework.length > 0 ? [`--disable-features=${[...framework, ...UNUSED_FEATURES].join(",")}`] : [];
+}
+
+/**
  * Flags for every test or measuring run: this machine's network is closed, so Chromium's own background traffic
- * stays off.
+ * stays off, and what no test uses is not built.
  */
 export const CHROMIUM_ARGS = [
   "--disable-gpu",
@@ -138,4 +168,5 @@ export const CHROMIUM_ARGS = [
   "--disable-background-networking",
   "--disable-component-update",
   "--disable-sync",
+  ...disableFeatures(),
 ];

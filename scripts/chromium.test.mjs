@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from "vitest";
-import { plan, setUp } from "./chromium.mjs";
+import { CHROMIUM_ARGS, frameworkDisabledFeatures, plan, setUp } from "./chromium.mjs";
 
 const APT = "sudo apt-get update && sudo apt-get install -y chromium fonts-noto-core";
 
@@ -76,5 +76,31 @@ describe("end-to-end set-up run", () => {
     expect(setUp({ env, machine: { ...bare, root: false }, install, log })).toBe(1);
     expect(install).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith(expect.stringContaining(APT));
+  });
+});
+
+describe("turned-off browser features", () => {
+  test("the framework's list is read without its comments", () => {
+    const source = `
+    disabledFeatures = [
+      // See "issue 1", and "MediaRouter" in a comment
+      "AvoidUnnecessaryBeforeUnloadCheckSync",
+      process.env.X ? "" : "PaintHolding",
+      "AimEnabled"
+    ].filter(Boolean);
+    enabledFeatures = () => ["CDPScreenshotNewSurface"].filter(Boolean);`;
+    expect(frameworkDisabledFeatures(source)).toEqual([
+      "AvoidUnnecessaryBeforeUnloadCheckSync",
+      "PaintHolding",
+      "AimEnabled",
+    ]);
+    expect(frameworkDisabledFeatures("const unrelated = [];")).toEqual([]);
+  });
+
+  test("one flag carries the installed framework's features and the popup's", () => {
+    const flags = CHROMIUM_ARGS.filter((arg) => arg.startsWith("--disable-features="));
+    expect(flags).toHaveLength(1);
+    const features = flags[0].slice("--disable-features=".length).split(",");
+    expect(features).toEqual(expect.arrayContaining(["ThirdPartyStoragePartitioning", "WebUIOmniboxPopup"]));
   });
 });
