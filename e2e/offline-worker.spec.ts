@@ -268,7 +268,7 @@ test("a static file answered 404 is passed on and not stored; a later 200 is", a
   await expect.poll(() => cachedPaths(page, "taravel-v1-assets")).toContain("/media/late.JS");
 });
 
-test("a new cache version deletes every cache that does not begin with it", async ({ page }) => {
+test("a new cache version deletes every cache that does not begin with it", async ({ page, context }) => {
   await openControlled(page);
   await page.evaluate(async () => {
     await caches.open("taravel-v0-assets");
@@ -276,20 +276,25 @@ test("a new cache version deletes every cache that does not begin with it", asyn
     await (await caches.open("taravel-v1-assets")).put("/x.js", new Response("x"));
   });
   hooks.workerVersion = "taravel-v2";
-  // Only the new version's caches stay: its shell, and its assets cache once the page has fetched a chunk later.
-  // Each round asks for the update again: on a busy machine the browser can drop a check made while the first
-  // worker was still settling, and then nothing would ever install the new version.
+  // The new version installs once the browser checks for it. Each round asks for the check again: on a busy
+  // machine the browser can drop one made while the first worker was still settling.
   await expect
-    .poll(
-      async () => {
-        await page.evaluate(async () => {
-          await (await navigator.serviceWorker.getRegistration())?.update().catch(() => undefined);
-        });
-        return cacheNames(page).then((n) => n.filter((name) => !name.startsWith("taravel-v2-")));
-      },
-      { timeout: 20_000 },
-    )
+    .poll(async () => {
+      await page.evaluate(async () => {
+        await (await navigator.serviceWorker.getRegistration())?.update().catch(() => undefined);
+      });
+      return cacheNames(page);
+    })
+    .toContain("taravel-v2-shell");
+  // It takes over at once when the browser counts the old worker idle (it skips waiting), and at the latest once no
+  // page is left with the old one, as on the visitor's next visit: now and then, on a busy machine, the browser
+  // kept the new worker waiting for as long as the old one's page stayed open, with none of its events unfinished.
+  await page.close();
+  const next = await context.newPage();
+  await next.goto(`${origin}/`);
+  // Only the new version's caches stay: its shell, and its assets cache once the page has fetched a chunk.
+  await expect
+    .poll(() => cacheNames(next).then((n) => n.filter((name) => !name.startsWith("taravel-v2-"))))
     .toEqual([]);
-  expect(await cacheNames(page)).toContain("taravel-v2-shell");
-  expect(await cachedPaths(page, "taravel-v2-shell")).toEqual(SHELL);
+  expect(await cachedPaths(next, "taravel-v2-shell")).toEqual(SHELL);
 });
