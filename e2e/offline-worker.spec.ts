@@ -8,7 +8,7 @@ import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { extname, join, normalize } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
-import { findChromium } from "../scripts/chromium.mjs";
+import { CHROMIUM_ARGS, findChromium } from "../scripts/chromium.mjs";
 
 const DIST = join(process.cwd(), "dist");
 const SHELL = ["/", "/manifest.json", "/icon-192.png", "/icon-512.png"];
@@ -85,7 +85,7 @@ test.use({
   serviceWorkers: "allow",
   launchOptions: {
     executablePath: findChromium(),
-    args: ["--disable-gpu", "--no-first-run", "--ignore-certificate-errors"],
+    args: [...CHROMIUM_ARGS, "--ignore-certificate-errors"],
   },
 });
 
