@@ -6,7 +6,7 @@ import tailwindcss from "@tailwindcss/vite";
 import react from "@vitejs/plugin-react";
 import { loadEnv, type Plugin } from "vite";
 import { defineConfig } from "vitest/config";
-import { manifestIdPlugin } from "./scripts/manifestIdPlugin";
+import { manifestIdPlugin } from "./scripts/manifestIdPlugin.ts";
 
 const require = createRequire(import.meta.url);
 

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Plugin } from "vite";
-import { manifestIdFrom } from "../src/core/manifestId";
+import { manifestIdFrom } from "../src/core/manifestId.ts";
 
 /** Writes the web app manifest's `id` from the VITE_MANIFEST_ID setting into the built manifest. */
 export function manifestIdPlugin(setting: string | undefined): Plugin {
