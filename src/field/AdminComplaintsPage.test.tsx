@@ -60,8 +60,9 @@ describe("the list", () => {
     expect(screen.queryByText("No complaints yet.")).toBeNull();
     await answer.release();
     expect(await screen.findByText("No complaints yet.")).toBeInTheDocument();
-    // An empty list: select-all is unticked and selects nothing.
+    // An empty list: select-all is unticked, can be pressed, and selects nothing.
     const all = screen.getByTestId("complaints-select-all");
+    expect(all).toBeEnabled();
     await act(async () => all.click());
     expect(all).not.toBeChecked();
     expect(screen.queryByTestId("complaints-bulk-reassign")).toBeNull();

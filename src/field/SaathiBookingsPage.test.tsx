@@ -105,9 +105,11 @@ describe("the list", () => {
     expect(screen.getByTestId("bulk-assign-open")).toHaveTextContent("Assign 3");
     expect(screen.getByTestId("saathi-select-all")).toBeChecked();
 
-    // On the surveys tab there is no booking to tick: select-all leaves the selection empty.
+    // On the surveys tab there is no booking to tick: select-all can still be pressed, and empties the selection.
     await user.click(screen.getByTestId("entity-tab-survey"));
+    expect(screen.getByTestId("saathi-select-all")).toBeEnabled();
     await user.click(screen.getByTestId("saathi-select-all"));
+    expect(screen.getByTestId("saathi-select-all")).not.toBeChecked();
     expect(screen.queryByTestId("bulk-assign-open")).toBeNull();
     expect(screen.queryByTestId("saathi-tab-all")).toBeNull();
     expect(screen.queryByTestId("saathi-coverage")).toBeNull();

@@ -227,8 +227,11 @@ describe("payment actions", () => {
     const box = screen.getByTestId("txn-select-0");
     expect(box).toBeDisabled();
     expect(box).toHaveAttribute("title", "Auto-import — not deletable here");
+    // No manual entry: the header box can be pressed, stays unticked and selects nothing.
+    expect(screen.getByTestId("txn-select-all")).toBeEnabled();
     await user.click(screen.getByTestId("txn-select-all"));
     expect(screen.getByTestId("txn-select-all")).toHaveAttribute("aria-checked", "false");
+    expect(screen.queryByTestId("payments-bulk-delete")).toBeNull();
     await user.click(screen.getByTestId("txn-actions-0"));
     expect(await screen.findByTestId("txn-share-0")).toBeInTheDocument();
     expect(screen.queryByTestId("txn-edit-0")).toBeNull();

@@ -220,6 +220,7 @@ export function StaffPage() {
             rowHeight={ROW_HEIGHT}
             cardHeight={CARD_HEIGHT}
             selectAllLabel={T.selectAll}
+            selectAllDisabledWhenNone
             selectLabel={selectLabel}
             rowClassName={dimInactive}
             selectTitle={selectTitle}

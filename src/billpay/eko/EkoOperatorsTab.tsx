@@ -264,6 +264,7 @@ export function EkoOperatorsTab() {
               rowHeight={60}
               cardHeight={170}
               selectAllLabel={head}
+              selectAllMixed
             />
             {matched > SHOWN_CAP ? (
               <p className="text-center text-xs text-muted-foreground">{T.footer(matched)}</p>

@@ -44,6 +44,16 @@ describe("AdminSaleInvoicesPage", () => {
     expect(screen.getByTestId("invoice-select-i3")).toHaveAttribute("aria-checked", "true");
     expect(paidBox).toHaveAttribute("aria-checked", "false");
     expect(screen.getByTestId("invoices-select-all")).toHaveAttribute("aria-checked", "true");
+
+    // Only the paid invoice shown: the header box can be pressed, and then holds no invoice at all.
+    await user.type(screen.getByTestId("invoices-search"), "Bharat");
+    await waitFor(() => expect(screen.queryByTestId("invoice-row-i1")).toBeNull());
+    const all = screen.getByTestId("invoices-select-all");
+    expect(all).toBeEnabled();
+    expect(all).toHaveAttribute("aria-checked", "false");
+    await user.click(all);
+    expect(all).toHaveAttribute("aria-checked", "false");
+    expect(screen.queryByTestId("invoices-bulk-delete")).toBeNull();
   });
 
   it("shows the summary only while a filter is set, and the empty texts", async () => {

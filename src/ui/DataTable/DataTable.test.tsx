@@ -128,6 +128,8 @@ interface ListProps {
   loading?: boolean;
   error?: string;
   loadedCount?: number;
+  selectAllMixed?: boolean;
+  selectAllDisabledWhenNone?: boolean;
 }
 
 function PlantList({ rows, ...rest }: ListProps) {
@@ -200,16 +202,35 @@ describe("DataTable", () => {
     expect(opened).toEqual(["p1", "p2"]);
   });
 
-  it("names its boxes, and its select-all shows a partly ticked list as mixed", async () => {
-    const user = userEvent.setup();
-    render(<PlantList rows={plants("p1", "p2")} />);
-    const all = screen.getByRole("checkbox", { name: "Select all shown plants" });
-    await user.click(screen.getByRole("checkbox", { name: "Select Owner p2" }));
-    expect(all).toHaveAttribute("aria-checked", "mixed");
-    await user.click(all);
-    expect(all).toBeChecked();
-    expect(screen.getByTestId("picked")).toHaveTextContent("p2,p1");
-  });
+  it.each([
+    // caller's choice, partly ticked, empty list
+    [{}, "false", "enabled"],
+    [{ selectAllMixed: true }, "mixed", "enabled"],
+    [{ selectAllDisabledWhenNone: true }, "false", "disabled"],
+  ] as const)(
+    "names its boxes; select-all with %o shows a partly ticked list as %s and is %s on an empty one",
+    async (choice, partly, empty) => {
+      const user = userEvent.setup();
+      const { rerender } = render(<PlantList rows={plants("p1", "p2")} {...choice} />);
+      const all = screen.getByRole("checkbox", { name: "Select all shown plants" });
+      expect(all).toBeEnabled();
+      await user.click(screen.getByRole("checkbox", { name: "Select Owner p2" }));
+      expect(all).toHaveAttribute("aria-checked", partly);
+      await user.click(all);
+      expect(all).toBeChecked();
+      expect(screen.getByTestId("picked")).toHaveTextContent("p2,p1");
+
+      rerender(<PlantList rows={[]} {...choice} />);
+      const box = screen.getByTestId("plants-select-all");
+      expect(box).not.toBeChecked();
+      if (empty === "disabled") expect(box).toBeDisabled();
+      else {
+        await user.click(box);
+        expect(box).not.toBeChecked();
+        expect(screen.getByTestId("picked")).toBeEmptyDOMElement();
+      }
+    },
+  );
 
   it("sorts by a header, which says how it sorts, and keeps rows without a value last", async () => {
     const user = userEvent.setup();

@@ -37,6 +37,10 @@ export interface DataTableProps<T extends RowData> {
   /** The select-all box's and each row's box's accessible names (module-level, like the identifiers). */
   selectAllLabel?: string;
   selectLabel?: (row: T) => string;
+  /** Select-all cannot be pressed while no shown row may be ticked (by default it can, and then ticks nothing). */
+  selectAllDisabledWhenNone?: boolean;
+  /** Select-all shows a partly ticked list as mixed (by default it is unticked until every shown row is ticked). */
+  selectAllMixed?: boolean;
   /** The columns a card is built from, in order (by default every column, in table order). */
   cardOrder?: readonly string[];
   /** Extra classes of a table row (a tint for rows that need attention); module-level. Cards take none. */
@@ -107,6 +111,8 @@ function DataTableView<T extends RowData>({
   virtualizeFrom = 30,
   selectAllLabel,
   selectLabel,
+  selectAllDisabledWhenNone = false,
+  selectAllMixed = false,
   cardOrder,
   rowClassName,
   rowAttributes,
@@ -149,6 +155,8 @@ function DataTableView<T extends RowData>({
     loadedCount: loadedCount ?? list.rows.length,
     selectAllLabel,
     selectLabel,
+    selectAllDisabledWhenNone,
+    selectAllMixed,
     cardOrder,
     rowClassName,
     rowAttributes,

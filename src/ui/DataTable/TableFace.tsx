@@ -207,11 +207,17 @@ export function TableFace<T extends RowData>(props: FaceProps<T>) {
               {list.selectable && (
                 <TableHead role="columnheader">
                   <SelectBox
-                    checked={list.allSelected ? true : list.someSelected ? "indeterminate" : false}
+                    checked={
+                      list.allSelected
+                        ? true
+                        : props.selectAllMixed && list.someSelected
+                          ? "indeterminate"
+                          : false
+                    }
                     onToggle={list.toggleAll}
                     label={selectAllLabel}
                     testId={testIds.selectAll}
-                    disabled={!list.anySelectable}
+                    disabled={props.selectAllDisabledWhenNone && !list.anySelectable}
                   />
                 </TableHead>
               )}

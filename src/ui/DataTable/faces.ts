@@ -27,6 +27,8 @@ export interface FaceProps<T extends RowData> {
   loadedCount: number;
   selectAllLabel?: string;
   selectLabel?: (row: T) => string;
+  selectAllDisabledWhenNone: boolean;
+  selectAllMixed: boolean;
   cardOrder?: readonly string[];
   rowClassName?: (row: T) => string | undefined;
   rowAttributes?: (row: T) => RowAttributes | undefined;
