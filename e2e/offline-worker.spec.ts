@@ -2,31 +2,16 @@
 // production build from their own small https server (a certificate made for the run) whose answers a test can
 // change: a file's status or body, the worker script's cache version, and a log of what reached the network.
 import { execFileSync } from "node:child_process";
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { createServer, type Server } from "node:https";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
-import { extname, join, normalize } from "node:path";
+import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { CHROMIUM_ARGS, findChromium } from "../scripts/chromium.mjs";
+import { type Answer, builtFile, DIST, whenRead } from "./builtFiles";
 
-const DIST = join(process.cwd(), "dist");
 const SHELL = ["/", "/manifest.json", "/icon-192.png", "/icon-512.png"];
-
-const TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json",
-  ".png": "image/png",
-  ".svg": "image/svg+xml",
-};
-
-interface Answer {
-  status: number;
-  body: string;
-  type?: string;
-}
 
 /** What a test may change about the server's answers, and what it can read back. */
 interface Hooks {
@@ -65,20 +50,13 @@ function makeCertificate(dir: string): { key: Buffer; cert: Buffer } {
   return { key: readFileSync(join(dir, "key.pem")), cert: readFileSync(join(dir, "cert.pem")) };
 }
 
-/** A built file, or the index page for an address without a file extension (as the site's host does). */
-function builtFile(pathname: string): Answer | null {
-  const file = normalize(join(DIST, decodeURIComponent(pathname)));
-  if (!file.startsWith(DIST)) return null;
-  if (existsSync(file) && statSync(file).isFile()) {
-    let body = readFileSync(file, "latin1");
-    if (pathname === "/service-worker.js" && hooks.workerVersion) {
-      body = body.replace('"taravel-v1"', JSON.stringify(hooks.workerVersion));
-    }
-    return { status: 200, body, type: TYPES[extname(file)] ?? "application/octet-stream" };
-  }
-  if (extname(pathname) === "") return builtFile("/index.html");
-  return null;
-}
+/** A built file, with the worker script's cache version as the test set it. */
+const served = (pathname: string) =>
+  builtFile(pathname, (path, body) =>
+    path === "/service-worker.js" && hooks.workerVersion
+      ? body.replace('"taravel-v1"', JSON.stringify(hooks.workerVersion))
+      : body,
+  );
 
 test.use({
   ignoreHTTPSErrors: true,
@@ -94,19 +72,14 @@ test.beforeAll(async () => {
   certDir = mkdtempSync(join(tmpdir(), "offline-worker-"));
   server = createServer(makeCertificate(certDir), (req, res) => {
     const url = new URL(req.url ?? "/", "https://localhost");
-    let body = "";
-    req.setEncoding("utf8");
-    req.on("data", (part) => {
-      body += part;
-    });
-    req.on("end", () => {
+    whenRead(req, (body) => {
       hooks.seen.push({
         method: req.method ?? "",
         path: url.pathname + url.search,
         accept: req.headers.accept ?? "",
         body,
       });
-      const answer = hooks.answers.get(url.pathname)?.() ?? builtFile(url.pathname);
+      const answer = hooks.answers.get(url.pathname)?.() ?? served(url.pathname);
       const found = answer ?? { status: 404, body: "not found", type: "text/plain" };
       res.writeHead(found.status, {
         "Content-Type": found.type ?? "text/plain",

@@ -86,6 +86,28 @@ describe("the center's figures and overview", () => {
 });
 
 describe("recording a payment", () => {
+  it("reads the schedule and the payments again after each load of a card, also when nothing changed", async () => {
+    const seen = writes();
+    const reads = (end: string) =>
+      seen.requests.filter((r) => r.method === "GET" && r.pathname.endsWith(end));
+    // The server takes the payment but answers the same list as before.
+    server.use(http.post(at("/admin/applications/:id/payments"), () => HttpResponse.json({ id: "pay-x" })));
+    const { user } = open();
+    await user.click(await screen.findByTestId("pc-tab-received"));
+    await screen.findByTestId("payment-item-pay-6021");
+    // The card's first load is reported too: the center has read both twice by now.
+    await waitFor(() => expect(reads("/payment-schedule")).toHaveLength(2));
+    const before = { schedule: reads("/payment-schedule").length, payments: reads("/payments").length };
+
+    await user.click(screen.getByTestId("payment-add-btn"));
+    await user.type(screen.getByTestId("payment-amount"), "500");
+    await user.click(screen.getByTestId("payment-save"));
+    expect(await screen.findByText("Payment recorded")).toBeInTheDocument();
+    // The card's own read, then the center's two.
+    await waitFor(() => expect(reads("/payment-schedule")).toHaveLength(before.schedule + 1));
+    expect(reads("/payments")).toHaveLength(before.payments + 2);
+  });
+
   it("from Action Needed: prefilled with what is left, a receipt photo attached, and the totals follow", async () => {
     const seen = writes();
     const { user } = open();

@@ -68,10 +68,13 @@ export interface PaymentScheduleCardProps {
 
 /** The planned instalments of one application, and their editor; saving replaces the whole list. */
 export function PaymentScheduleCard({ appId, onChange, onRecordPayment }: PaymentScheduleCardProps) {
+  const told = useRef(onChange);
+  told.current = onChange;
+  // Every load that lands is reported, also one whose answer is the same as before.
   const { data, loading, error, reload, setData } = useServerData(
     () => api.adminGetPaymentSchedule(appId),
     [appId],
-    { read: readSchedule },
+    { read: readSchedule, onLoad: (answer) => told.current?.(answer) },
   );
   const answer = data ?? EMPTY_SCHEDULE;
   const [editing, setEditing] = useState(false);
@@ -79,13 +82,9 @@ export function PaymentScheduleCard({ appId, onChange, onRecordPayment }: Paymen
   const { busy: saving, run } = useSingleFlight();
   const formId = useId();
 
-  const told = useRef(onChange);
-  told.current = onChange;
-  // Every answer that lands is shown, rebuilds the editor's rows and is reported.
+  // Every answer shown rebuilds the editor's rows.
   useEffect(() => {
-    if (!data) return;
-    form.reset({ rows: editorRows(data) });
-    told.current?.(data);
+    if (data) form.reset({ rows: editorRows(data) });
   }, [data, form]);
   useEffect(() => {
     if (error) toastError(error, T.loadFailed);

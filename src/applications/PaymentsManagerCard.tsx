@@ -72,16 +72,14 @@ export function PaymentsManagerCard({
   onPrefillUsed,
   ref,
 }: PaymentsManagerCardProps) {
-  const { data, loading, error, reload } = useServerData(() => api.adminListPayments(appId), [appId], {
-    read: readPayments,
-  });
-  const answer = data ?? EMPTY_PAYMENTS;
-
   const told = useRef({ onChange, onPrefillUsed });
   told.current = { onChange, onPrefillUsed };
-  useEffect(() => {
-    if (data) told.current.onChange?.(data);
-  }, [data]);
+  // Every load that lands is reported, also one whose answer is the same as before.
+  const { data, loading, error, reload } = useServerData(() => api.adminListPayments(appId), [appId], {
+    read: readPayments,
+    onLoad: (answer) => told.current.onChange?.(answer),
+  });
+  const answer = data ?? EMPTY_PAYMENTS;
   useEffect(() => {
     if (error) toastError(error, T.loadFailed);
   }, [error]);

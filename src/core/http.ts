@@ -39,12 +39,15 @@ export class HttpError extends HTTPError {
 /**
  * The one HTTP client of the application, over the browser's fetch. Credentials (the browser's cookies for the
  * server) go with every request, also cross-origin. Nothing is retried or cached, and only the calls that set a
- * time-out give up waiting. The first error hook reads the failed answer's body, so the hooks added later (the
+ * time-out give up waiting. The browser's own cache is bypassed too: an answer with a Last-Modified date is
+ * otherwise kept by the browser and handed back for the next read, so a screen that reads again after a change
+ * would be shown the record as it was. The first error hook reads the failed answer's body, so the hooks added later (the
  * sign-in module's) and every caller see `response.data`.
  */
 export let http = ky.create({
   prefixUrl: apiBase,
   credentials: "include",
+  cache: "no-store",
   retry: 0,
   timeout: false,
   // JSON first, since nearly every call reads JSON; a download takes whatever type comes.

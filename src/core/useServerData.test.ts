@@ -118,6 +118,29 @@ describe("useServerData", () => {
     expect(result.current).toMatchObject({ data: "saved", loading: false });
   });
 
+  it("tells every answer that lands, the same one again included, and nothing that is dropped or failed", async () => {
+    const same = { payments: [] };
+    const { load, calls } = answers<typeof same>();
+    const onLoad = vi.fn();
+    const { result } = renderHook(() => useServerData(() => load(), [], { onLoad }));
+    await act(async () => calls[0].resolve(same));
+    act(() => void result.current.reload());
+    await act(async () => calls[1].resolve(same));
+    expect(onLoad).toHaveBeenCalledTimes(2);
+
+    // An answer overtaken by a newer one, a failed load and a record put in place tell nothing.
+    act(() => {
+      void result.current.reload();
+      void result.current.reload();
+    });
+    await act(async () => calls[3].resolve(same));
+    await act(async () => calls[2].resolve({ payments: [] }));
+    act(() => void result.current.reload());
+    await act(async () => calls[4].reject(new Error("down")));
+    act(() => result.current.setData(same));
+    expect(onLoad).toHaveBeenCalledTimes(3);
+    expect(onLoad).toHaveBeenLastCalledWith(same);
+  });
   it("polls while the page is visible, skips while hidden and swallows poll failures", async () => {
     vi.useFakeTimers();
     let n = 0;

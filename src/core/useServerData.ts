@@ -17,6 +17,11 @@ export interface ServerDataOptions<A, T> {
    * Holding the load back (`enabled` false) clears it.
    */
   keepData?: boolean;
+  /**
+   * Called with every answer that lands (a load, a reload or a poll), also one equal to the last: for a holder
+   * that acts on each load, which an effect on `data` would only see as a change.
+   */
+  onLoad?: (value: T) => void;
 }
 
 export interface ServerData<T> {
@@ -57,11 +62,11 @@ export function useServerData<A, T = A>(
   deps: DependencyList,
   options: ServerDataOptions<A, T> = {},
 ): ServerData<T> {
-  const { read, pollMs, enabled = true, keepData = false } = options;
+  const { read, pollMs, enabled = true, keepData = false, onLoad } = options;
   const [state, setState] = useState<State<T>>(() => ({ data: undefined, loading: enabled, error: null }));
   // The newest load and reader, so a render's new closures never restart the loading.
-  const latest = useRef({ load, read, enabled });
-  latest.current = { load, read, enabled };
+  const latest = useRef({ load, read, enabled, onLoad });
+  latest.current = { load, read, enabled, onLoad };
   // Each set of inputs is one round; answers of an earlier round never land.
   const round = useRef(0);
   const issued = useRef(0);
@@ -85,6 +90,7 @@ export function useServerData<A, T = A>(
       if (!current()) return null;
       landed.current = seq;
       setState((s) => ({ data: value as T, error: null, loading: s.loading && seq < shown.current }));
+      latest.current.onLoad?.(value as T);
       return value as T;
     } catch (err) {
       // A poll fails quietly; a load that an answer already overtook has nothing left to say.
