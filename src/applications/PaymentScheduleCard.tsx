@@ -1,5 +1,5 @@
 import { CalendarClock, HandCoins } from "lucide-react";
-import { useCallback, useEffect, useId, useRef, useState } from "react";
+import { useCallback, useEffect, useId, useState } from "react";
 import * as z from "zod/mini";
 import { api } from "@/core/api";
 import { toastError } from "@/core/errors";
@@ -68,13 +68,11 @@ export interface PaymentScheduleCardProps {
 
 /** The planned instalments of one application, and their editor; saving replaces the whole list. */
 export function PaymentScheduleCard({ appId, onChange, onRecordPayment }: PaymentScheduleCardProps) {
-  const told = useRef(onChange);
-  told.current = onChange;
   // Every load that lands is reported, also one whose answer is the same as before.
   const { data, loading, error, reload, setData } = useServerData(
     () => api.adminGetPaymentSchedule(appId),
     [appId],
-    { read: readSchedule, onLoad: (answer) => told.current?.(answer) },
+    { read: readSchedule, onLoad: onChange },
   );
   const answer = data ?? EMPTY_SCHEDULE;
   const [editing, setEditing] = useState(false);

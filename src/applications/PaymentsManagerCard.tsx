@@ -72,18 +72,18 @@ export function PaymentsManagerCard({
   onPrefillUsed,
   ref,
 }: PaymentsManagerCardProps) {
-  const told = useRef({ onChange, onPrefillUsed });
-  told.current = { onChange, onPrefillUsed };
   // Every load that lands is reported, also one whose answer is the same as before.
   const { data, loading, error, reload } = useServerData(() => api.adminListPayments(appId), [appId], {
     read: readPayments,
-    onLoad: (answer) => told.current.onChange?.(answer),
+    onLoad: onChange,
   });
   const answer = data ?? EMPTY_PAYMENTS;
   useEffect(() => {
     if (error) toastError(error, T.loadFailed);
   }, [error]);
 
+  const prefillUsed = useRef(onPrefillUsed);
+  prefillUsed.current = onPrefillUsed;
   const form = usePaymentForm();
   const [open, setOpen] = useState(false);
   const { busy: saving, run } = useSingleFlight();
@@ -91,7 +91,7 @@ export function PaymentsManagerCard({
     (prefill?: PaymentPrefill) => {
       form.reset(prefilledForm(prefill));
       setOpen(true);
-      told.current.onPrefillUsed?.();
+      prefillUsed.current?.();
     },
     [form],
   );

@@ -41,8 +41,8 @@ export class HttpError extends HTTPError {
  * server) go with every request, also cross-origin. Nothing is retried or cached, and only the calls that set a
  * time-out give up waiting. The browser's own cache is bypassed too: an answer with a Last-Modified date is
  * otherwise kept by the browser and handed back for the next read, so a screen that reads again after a change
- * would be shown the record as it was. The first error hook reads the failed answer's body, so the hooks added later (the
- * sign-in module's) and every caller see `response.data`.
+ * would be shown the record as it was. The first error hook reads the failed answer's body, so the hooks added
+ * later (the sign-in module's) and every caller see `response.data`.
  */
 export let http = ky.create({
   prefixUrl: apiBase,

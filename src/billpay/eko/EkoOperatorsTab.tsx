@@ -7,7 +7,14 @@ import { useServerData } from "@/core/useServerData";
 import { Button } from "@/ui/Button";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "@/ui/Card";
 import { Checkbox } from "@/ui/Checkbox";
-import { DataTable, type DataTableTestIds, ListSearch, PHONE_QUERY, useDataTable } from "@/ui/DataTable";
+import {
+  DataTable,
+  type DataTableTestIds,
+  ListSearch,
+  PHONE_QUERY,
+  selectAllChecked,
+  useDataTable,
+} from "@/ui/DataTable";
 import type { EkoOperator } from "../types";
 import { ekoCalls } from "./ekoCalls";
 import { AddOperatorDialog, EditOperatorDialog } from "./OperatorDialogs";
@@ -114,7 +121,7 @@ export function EkoOperatorsTab() {
   );
 
   const count = list.selectedIds.length;
-  const tick = list.allSelected ? true : list.someSelected ? "indeterminate" : false;
+  const tick = selectAllChecked(list, true);
 
   return (
     <Card>

@@ -15,7 +15,7 @@ import { ScrollBox } from "../ScrollBox";
 import { type DataTableTestIds, drawnRows, type FaceProps, type RowAttributes } from "./faces";
 import { OWN_PRESS } from "./MobileRecordCard";
 import { SelectBox } from "./SelectBox";
-import type { DataColumn, DataFeatures } from "./useDataTable";
+import { type DataColumn, type DataFeatures, selectAllChecked } from "./useDataTable";
 import { useWindowRows } from "./useWindowRows";
 
 const SELECT_WIDTH = 44;
@@ -207,13 +207,7 @@ export function TableFace<T extends RowData>(props: FaceProps<T>) {
               {list.selectable && (
                 <TableHead role="columnheader">
                   <SelectBox
-                    checked={
-                      list.allSelected
-                        ? true
-                        : props.selectAllMixed && list.someSelected
-                          ? "indeterminate"
-                          : false
-                    }
+                    checked={selectAllChecked(list, props.selectAllMixed)}
                     onToggle={list.toggleAll}
                     label={selectAllLabel}
                     testId={testIds.selectAll}

@@ -9,5 +9,6 @@ export {
   type DataColumn,
   type DataTableList,
   type DataTableOptions,
+  selectAllChecked,
   useDataTable,
 } from "./useDataTable";

@@ -261,3 +261,15 @@ export function useDataTable<T extends RowData>({
     ],
   );
 }
+
+/**
+ * What a list's select-all box shows: ticked when every shown row that may be ticked is; a partly ticked list
+ * shows as mixed only for a list that asks for it, and as unticked otherwise.
+ */
+export function selectAllChecked<T extends RowData>(
+  list: DataTableList<T>,
+  mixed: boolean,
+): boolean | "indeterminate" {
+  if (list.allSelected) return true;
+  return mixed && list.someSelected ? "indeterminate" : false;
+}
