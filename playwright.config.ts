@@ -30,13 +30,15 @@ export default defineConfig({
   },
   projects: [
     { name: "chromium", use: { browserName: "chromium" }, testIgnore: /\.timed\.spec\.ts$/ },
-    // Timed runs measure the page, not the machine: they start once every other test is done.
+    // Timed runs measure the page, not the machine: they start once every other test is done, and run one at a
+    // time, so that no two browsers share the machine while a figure is taken.
     {
       name: "timed",
       use: { browserName: "chromium" },
       testMatch: /\.timed\.spec\.ts$/,
       dependencies: ["chromium"],
       fullyParallel: false,
+      workers: 1,
     },
   ],
   webServer: {

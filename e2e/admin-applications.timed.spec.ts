@@ -40,8 +40,8 @@ test.describe("5,000 applications", () => {
       await signInAsStaff(page, "care@taravel.demo");
       const rows = page.locator(face.rows);
 
-      // The answer to the first paint of rows, on the first visit and on four more (back to the dashboard and
-      // forward again): the median is the figure.
+      // The answer to the first paint of rows, on the first visit and on eight more (back to the dashboard and
+      // forward again): the median is the figure, and nine of them keep one slow moment of the machine out of it.
       const openList = async (first: boolean) => {
         // The screen before (the dashboard) has finished loading, so only the list's own work is timed.
         await settle(page);
@@ -55,7 +55,7 @@ test.describe("5,000 applications", () => {
         return ms;
       };
       const shown1 = [await openList(true)];
-      for (let i = 0; i < 4; i++) {
+      for (let i = 0; i < 8; i++) {
         await page.goBack();
         shown1.push(await openList(false));
       }

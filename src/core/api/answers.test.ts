@@ -36,6 +36,12 @@ describe("shape readers", () => {
         payments: [null, { amount: 5 }],
       }),
     ).toMatchObject({ id: "a", timeline: [], payment_schedule: [], payments: [{ amount: 5 }] });
+    // A list's record, without the schedule and payments, is taken as it came; a mended one is a copy.
+    const listed = { id: "b", timeline: [{ status: "Submitted" }] };
+    expect(readApplication(listed)).toBe(listed);
+    const wrong = { id: "c", timeline: null, payments: [] };
+    expect(readApplication(wrong)).toEqual({ id: "c", timeline: [], payments: [] });
+    expect(wrong.timeline).toBeNull();
     expect(readApplication([{ id: "a" }])).toBeNull();
   });
 

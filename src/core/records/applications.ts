@@ -1,5 +1,5 @@
 // Records of scheme applications, rooftop analysis, installation projects and the subsidy.
-import { readObject, readObjects, readRecord, readRecords } from "@/core/api/answers";
+import { isPlainObject, readObject, readObjects, readRecord, readRecords } from "@/core/api/answers";
 import type { ApplicationStage } from "@/core/records/stages";
 import type { ApplicationPayment, PaymentScheduleItem } from "./applicationPayments";
 
@@ -84,18 +84,23 @@ export interface Application extends ApplicationDocuments, ApplicantFields {
 
 /**
  * An answer read as an application: a record with its id, whose timeline, schedule and payments are lists of
- * entries (a member that is not a list reads as empty, an entry that is not an object is dropped); else null.
+ * entries (a member sent that is not a list reads as empty, an entry that is not an object is dropped; a member
+ * not sent stays absent, as the list's records come without the schedule and payments); else null.
+ * A record that needs no mending is taken as it came, so a list of thousands is read without copying them.
  */
 export function readApplication(answer: unknown): Application | null {
   const app = readRecord<Application>(answer);
   if (!app) return null;
-  return {
-    ...app,
-    timeline: readObjects(app.timeline),
-    payment_schedule: readObjects(app.payment_schedule),
-    payments: readObjects(app.payments),
-  };
+  if (objectsOnly(app.timeline) && objectsOnly(app.payment_schedule) && objectsOnly(app.payments)) return app;
+  const mended = { ...app };
+  if (!objectsOnly(app.timeline)) mended.timeline = readObjects(app.timeline);
+  if (!objectsOnly(app.payment_schedule)) mended.payment_schedule = readObjects(app.payment_schedule);
+  if (!objectsOnly(app.payments)) mended.payments = readObjects(app.payments);
+  return mended;
 }
+
+const objectsOnly = (value: unknown) =>
+  value === undefined || (Array.isArray(value) && value.every(isPlainObject));
 
 /** An answer read as a list of applications: members that are not application records are dropped. */
 export function readApplications(answer: unknown): Application[] {
