@@ -42,9 +42,13 @@ async function answerOne(router: DemoRouter, request: Request, answered: Answere
   const start = performance.now();
   const copy = request.method === "GET" || request.method === "HEAD" ? request : request.clone();
   answering += 1;
-  const answer = router.answer(request).finally(() => {
-    answering -= 1;
-  });
+  // Answered in a task of its own, as a network answer comes: the page goes on with what it was doing (painting
+  // the screen that asked) before the demo works out a large answer.
+  const answer = new Promise((next) => setTimeout(next, 0))
+    .then(() => router.answer(request))
+    .finally(() => {
+      answering -= 1;
+    });
   const response = await new Promise<Response>((resolve, reject) => {
     const onAbort = () => reject(signal.reason);
     signal.addEventListener("abort", onAbort, { once: true });
