@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
+import type { UserEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import type { Application } from "@/core/records/applications";
@@ -212,36 +213,90 @@ describe("search", () => {
 });
 
 describe("selection", () => {
-  it("select-all ticks the shown rows only, and a search drops hidden rows from the selection", async () => {
-    serveList([
+  const search = async (user: UserEvent, text: string, shown: string[]) => {
+    await user.clear(screen.getByTestId("apps-search"));
+    if (text) await user.type(screen.getByTestId("apps-search"), text);
+    await waitFor(() => expect(rowIds()).toEqual(shown));
+  };
+  const tick = (user: UserEvent, id: string) => user.click(screen.getByTestId(`app-select-${id}`));
+  const appsSelectAll = () => screen.getByTestId("apps-select-all");
+  let list: Application[] = [];
+
+  // Bulk actions act on the whole selection, rows the search hides included, and a reload keeps it. The header
+  // box stands for every loaded application: all ticked, a press empties the selection; otherwise it ticks them all.
+  it.each([
+    [
+      "ticks under two searches",
+      async (user: UserEvent) => {
+        await search(user, "ramesh", ["a2"]);
+        await tick(user, "a2");
+        await search(user, "sita", ["a3"]);
+        await tick(user, "a3");
+      },
+      ["a2", "a3"],
+    ],
+    [
+      "select-all under a search ticks every loaded application",
+      async (user: UserEvent) => {
+        await search(user, "ram", ["a1", "a2"]);
+        await user.click(appsSelectAll());
+        expect(appsSelectAll()).toBeChecked();
+        await search(user, "", ["a1", "a2", "a3"]);
+        expect(screen.getByTestId("app-select-a3")).toBeChecked();
+      },
+      ["a1", "a2", "a3"],
+    ],
+    [
+      "select-all with every loaded application ticked empties the selection",
+      async (user: UserEvent) => {
+        await user.click(appsSelectAll());
+        await search(user, "sita", ["a3"]);
+        expect(appsSelectAll()).toBeChecked();
+        await user.click(appsSelectAll());
+        expect(screen.queryByTestId("apps-bulk-reassign")).toBeNull();
+        await tick(user, "a3");
+      },
+      ["a3"],
+    ],
+    [
+      "a reload keeps an application it no longer lists",
+      async (user: UserEvent) => {
+        await tick(user, "a1");
+        await tick(user, "a2");
+        list = [app("a2"), app("a3")];
+        await user.click(screen.getByTestId("app-reassign-a2"));
+        await user.click(await screen.findByRole("option", { name: /Priya Verma/ }));
+        await waitFor(() => expect(rowIds()).toEqual(["a2", "a3"]));
+      },
+      ["a1", "a2"],
+    ],
+  ])("%s", async (_case, steps, ids) => {
+    list = [
       app("a1", { full_name: "Ram" }),
       app("a2", { full_name: "Ramesh" }),
       app("a3", { full_name: "Sita" }),
-    ]);
-    const { user } = await renderPage();
-    await user.type(screen.getByTestId("apps-search"), "ram");
-    await waitFor(() => expect(rowIds()).toEqual(["a1", "a2"]));
-    await user.click(screen.getByTestId("apps-select-all"));
-    expect(screen.getByTestId("apps-select-all")).toBeChecked();
-    expect(screen.getByTestId("apps-bulk-reassign")).toHaveTextContent("Reassign 2");
-    expect(screen.getByTestId("apps-bulk-poster")).toHaveTextContent("Print Posters (2)");
-
-    // Clearing the search shows a row that is not selected: select-all is no longer ticked.
-    await user.clear(screen.getByTestId("apps-search"));
-    await waitFor(() => expect(rowIds()).toHaveLength(3));
-    expect(screen.getByTestId("apps-select-all")).not.toBeChecked();
-    expect(screen.getByTestId("apps-bulk-reassign")).toHaveTextContent("Reassign 2");
-
-    // Narrowing to one row keeps only that row selected.
-    await user.type(screen.getByTestId("apps-search"), "ramesh");
-    await waitFor(() => expect(rowIds()).toEqual(["a2"]));
-    expect(screen.getByTestId("apps-bulk-reassign")).toHaveTextContent("Reassign 1");
-    await user.clear(screen.getByTestId("apps-search"));
-    await waitFor(() => expect(rowIds()).toHaveLength(3));
-    expect(screen.getByTestId("app-select-a1")).not.toBeChecked();
-    expect(screen.getByTestId("app-select-a2")).toBeChecked();
+    ];
+    serveList(() => list);
+    let sent: unknown;
+    server.use(
+      http.put(at("/admin/applications/:id/reassign"), () => HttpResponse.json({ ok: true })),
+      http.post(at("/admin/applications/bulk-reassign"), async ({ request }) => {
+        sent = await request.json();
+        return HttpResponse.json({ reassigned: ids.length, failed: 0 });
+      }),
+    );
+    const { user } = await renderPage("u-care");
+    await steps(user);
+    expect(screen.getByTestId("apps-bulk-reassign")).toHaveTextContent(`Reassign ${ids.length}`);
+    expect(screen.getByTestId("apps-bulk-poster")).toHaveTextContent(`Print Posters (${ids.length})`);
+    await user.click(screen.getByTestId("apps-bulk-reassign"));
+    await user.click(screen.getByTestId("bulk-reassign-target"));
+    await user.click(await screen.findByRole("option", { name: /Priya Verma/ }));
+    await user.click(screen.getByTestId("bulk-reassign-submit"));
+    expect(await screen.findByText(`Reassigned ${ids.length}`)).toBeInTheDocument();
+    expect(sent).toEqual({ ids, assigned_sales_id: "u-sales", note: "" });
+    await waitFor(() => expect(screen.queryByTestId("apps-bulk-reassign")).toBeNull());
   });
-
   it("a card's box and a row's box share one selection", async () => {
     serveList([app("a1"), app("a2")]);
     const { user } = await renderPage();
@@ -251,20 +306,6 @@ describe("selection", () => {
     expect(screen.getByTestId("app-select-a2")).toBeChecked();
     await user.click(screen.getByTestId("app-select-a1"));
     expect(screen.getByTestId("apps-select-all")).toBeChecked();
-  });
-
-  it("a reload that drops a selected application drops it from the selection", async () => {
-    let list = [app("a1"), app("a2")];
-    serveList(() => list);
-    server.use(http.put(at("/admin/applications/:id/reassign"), () => HttpResponse.json({ ok: true })));
-    const { user } = await renderPage("u-care");
-    await user.click(screen.getByTestId("app-select-a1"));
-    await user.click(screen.getByTestId("app-select-a2"));
-    list = [app("a2")];
-    await user.click(screen.getByTestId("app-reassign-a2"));
-    await user.click(await screen.findByRole("option", { name: /Priya Verma/ }));
-    await waitFor(() => expect(rowIds()).toEqual(["a2"]));
-    expect(screen.getByTestId("apps-bulk-reassign")).toHaveTextContent("Reassign 1");
   });
 
   it.each([

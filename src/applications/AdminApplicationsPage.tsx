@@ -172,7 +172,15 @@ export function AdminApplicationsPage() {
       }),
     [isAdmin, isVendor, isDesk, reassignRow, assignVendorRow, openDetail],
   );
-  const list = useDataTable({ rows: shown, columns, getRowId: applicationId, selectable: true });
+  // Bulk actions act on the whole selection, rows the search hides included; the header box stands for every
+  // loaded application.
+  const list = useDataTable({
+    rows: shown,
+    columns,
+    getRowId: applicationId,
+    selectable: true,
+    selectAll: { over: applications, whenAll: "clear", otherwise: "add" },
+  });
   const { selectedIds, clearSelection } = list;
 
   const reassign = useBulkReassign({ selectedIds, send: sendBulkReassign, clearSelection, reload });

@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
+import type { UserEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import type { Complaint } from "@/core/records/field";
@@ -170,28 +171,59 @@ describe("the row picker", () => {
 });
 
 describe("selection and bulk actions", () => {
-  it("select-all ticks by id; a reload keeps only ids still listed", async () => {
+  // A reload keeps the selection and the bulk actions take all of it. The header box stands for every listed
+  // complaint: a press ticks them all, or empties the selection once they all are.
+  it.each([
+    [
+      // As many ticks as rows after the reload, but t4 is not ticked: the box stays unticked and a press adds it.
+      "a reload keeps a ticked complaint it no longer lists; select-all adds the new one",
+      async (user: UserEvent, swap: () => void) => {
+        await user.click(screen.getByTestId("complaints-select-all"));
+        swap();
+        await user.click(screen.getByTestId("complaint-assign-t1"));
+        await user.click(await screen.findByRole("option", { name: /Sanjay Yadav/ }));
+        await waitFor(() => expect(rowIds()).toEqual(["t1", "t2", "t4"]));
+        expect(screen.getByTestId("complaints-bulk-reassign")).toHaveTextContent("Reassign 3");
+        expect(screen.getByTestId("complaints-select-all")).not.toBeChecked();
+        await user.click(screen.getByTestId("complaints-select-all"));
+        expect(screen.getByTestId("complaints-select-all")).toBeChecked();
+      },
+      ["t1", "t2", "t3", "t4"],
+    ],
+    [
+      "select-all over every complaint ticked empties the selection",
+      async (user: UserEvent) => {
+        await user.click(screen.getByTestId("complaint-select-t2"));
+        await user.click(screen.getByTestId("complaints-select-all"));
+        expect(screen.getByTestId("complaints-bulk-reassign")).toHaveTextContent("Reassign 3");
+        await user.click(screen.getByTestId("complaints-select-all"));
+        expect(screen.queryByTestId("complaints-bulk-reassign")).toBeNull();
+        await user.click(screen.getByTestId("complaint-select-t3"));
+      },
+      ["t3"],
+    ],
+  ])("%s", async (_case, steps, ids) => {
     let list = [ticket("t1"), ticket("t2"), ticket("t3")];
     serveList(() => list);
-    server.use(http.put(at("/admin/complaints/:id/reassign"), () => HttpResponse.json({})));
+    let sent: unknown;
+    server.use(
+      http.put(at("/admin/complaints/:id/reassign"), () => HttpResponse.json({})),
+      http.post(at("/admin/complaints/bulk-reassign"), async ({ request }) => {
+        sent = await request.json();
+        return HttpResponse.json({ reassigned: ids.length, failed: 0 });
+      }),
+    );
     const { user } = await renderPage("u-care");
-    await user.click(screen.getByTestId("complaints-select-all"));
-    expect(screen.getByTestId("complaints-select-all")).toBeChecked();
-    expect(screen.getByTestId("complaints-bulk-reassign")).toHaveTextContent("Reassign 3");
-
-    // t3 goes and t4 comes: as many rows as ticks, but not every row is ticked.
-    list = [ticket("t1"), ticket("t2"), ticket("t4")];
-    await user.click(screen.getByTestId("complaint-assign-t1"));
-    await user.click(await screen.findByRole("option", { name: /Sanjay Yadav/ }));
-    await waitFor(() => expect(rowIds()).toEqual(["t1", "t2", "t4"]));
-    expect(screen.getByTestId("complaints-bulk-reassign")).toHaveTextContent("Reassign 2");
-    expect(screen.getByTestId("complaints-select-all")).not.toBeChecked();
-    expect(screen.getByTestId("complaint-select-t4")).not.toBeChecked();
-    // A click selects every listed complaint; a second one clears them.
-    await user.click(screen.getByTestId("complaints-select-all"));
-    expect(screen.getByTestId("complaints-bulk-reassign")).toHaveTextContent("Reassign 3");
-    await user.click(screen.getByTestId("complaints-select-all"));
-    expect(screen.queryByTestId("complaints-bulk-reassign")).toBeNull();
+    await steps(user, () => {
+      list = [ticket("t1"), ticket("t2"), ticket("t4")];
+    });
+    expect(screen.getByTestId("complaints-bulk-reassign")).toHaveTextContent(`Reassign ${ids.length}`);
+    await user.click(screen.getByTestId("complaints-bulk-reassign"));
+    await user.click(screen.getByTestId("bulk-reassign-target"));
+    await user.click(await screen.findByRole("option", { name: /Priya Verma/ }));
+    await user.click(screen.getByTestId("bulk-reassign-submit"));
+    expect(await screen.findByText(`Reassigned ${ids.length}`)).toBeInTheDocument();
+    expect(sent).toEqual({ ids, assigned_to: "u-sales", note: "" });
   });
 
   it("bulk reassign sends the ticked ids, tells the failures, clears the selection and closes", async () => {

@@ -46,6 +46,8 @@ const ROW_HEIGHT = 68;
 const CARD_HEIGHT = 200;
 const SKELETON = { rows: 6, cols: 10 };
 const NO_COMPLAINTS: Complaint[] = [];
+// The header box stands for every complaint: it ticks them all, or empties the selection once they all are.
+const COMPLAINT_SELECT_ALL = { over: "shown", whenAll: "clear", otherwise: "add" } as const;
 const NO_VENDORS: Vendor[] = [];
 
 const readVendors = (answer: unknown) => readRecords<Vendor>(answer);
@@ -97,7 +99,14 @@ export function AdminComplaintsPage() {
     () => complaintColumns({ vendorNames, pickerRoles, onAssign: assign, onOpen: setOpenTicket }),
     [vendorNames, pickerRoles, assign],
   );
-  const list = useDataTable({ rows: complaints, columns, getRowId: complaintId, selectable: true });
+  // A reload keeps the selection; only the bulk actions empty it.
+  const list = useDataTable({
+    rows: complaints,
+    columns,
+    getRowId: complaintId,
+    selectable: true,
+    selectAll: COMPLAINT_SELECT_ALL,
+  });
   const { selectedIds, clearSelection } = list;
 
   const reassign = useBulkReassign({

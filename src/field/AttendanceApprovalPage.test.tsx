@@ -96,25 +96,74 @@ async function openPage() {
   return { ...utils, sent };
 }
 
-describe("AttendanceApprovalPage", () => {
-  test("ids ticked under one filter are dropped when another hides them; select-all counts the shown rows", async () => {
+const box = (id: string) => screen.getByTestId(`attendance-select-${id}`);
+const selectAll = () => screen.getByTestId("attendance-select-all");
+const bar = () => screen.getByTestId("attendance record-bulk-delete");
+const shows = (id: string) => screen.findByTestId(`attendance-row-${id}`);
+
+// The selection outlives filters and reloads; select-all adds the shown punches, or, when they are all ticked,
+// empties the whole selection. The bar counts every ticked punch and the deletion sends them all.
+describe("selection across filters and reloads", () => {
+  test.each([
+    [
+      "ticks under two filters",
+      async (user: UserEvent) => {
+        await user.click(box("a2"));
+        await pickFilter(user, "pending");
+        await shows("a1");
+        await user.click(box("a1"));
+      },
+      "Delete 2",
+      ["a2", "a1"],
+    ],
+    [
+      // One punch ticked and one shown, but not the same one: the box stays unticked and a press adds.
+      "select-all adds the shown punch to one hidden",
+      async (user: UserEvent) => {
+        await user.click(box("a2"));
+        await pickFilter(user, "pending");
+        await shows("a1");
+        expect(selectAll()).not.toBeChecked();
+        await user.click(selectAll());
+        expect(selectAll()).toBeChecked();
+      },
+      "Delete 2",
+      ["a2", "a1"],
+    ],
+    [
+      "select-all over ticked rows empties the whole selection",
+      async (user: UserEvent) => {
+        await user.click(box("a2"));
+        await pickFilter(user, "pending");
+        await shows("a1");
+        await user.click(box("a1"));
+        await user.click(selectAll());
+        expect(screen.queryByTestId("attendance record-bulk-delete")).not.toBeInTheDocument();
+        await pickFilter(user, "rejected");
+        await shows("a3");
+        await user.click(box("a3"));
+      },
+      "Delete 1",
+      ["a3"],
+    ],
+  ])("%s", async (_case, steps, count, ids) => {
     const { user, sent } = await openPage();
-    await user.click(screen.getByTestId("attendance-select-a1"));
-    await user.click(screen.getByTestId("attendance-select-a2"));
-    expect(screen.getByTestId("attendance record-bulk-delete")).toHaveTextContent("Delete 2");
-
-    await pickFilter(user, "pending");
-    await waitFor(() => expect(screen.queryByTestId("attendance-row-a2")).not.toBeInTheDocument());
-    expect(screen.getByTestId("attendance record-bulk-delete")).toHaveTextContent("Delete 1");
-    expect(screen.getByTestId("attendance-select-all")).toBeChecked();
-
-    await user.click(screen.getByTestId("attendance record-bulk-delete"));
+    await steps(user);
+    expect(bar()).toHaveTextContent(count);
+    const before = sent.length;
+    await user.click(bar());
     await user.click(await screen.findByRole("button", { name: "Delete" }));
-    expect(await screen.findByText("Deleted 1 attendance record(s)")).toBeInTheDocument();
-    expect(sent).toEqual([{ method: "POST", path: "/admin/attendance/bulk-delete", body: { ids: ["a1"] } }]);
-    expect(screen.queryByTestId("attendance record-bulk-delete")).not.toBeInTheDocument();
+    await screen.findByText(/^Deleted \d attendance record\(s\)$/);
+    expect(sent.slice(before)).toEqual([
+      { method: "POST", path: "/admin/attendance/bulk-delete", body: { ids } },
+    ]);
+    await waitFor(() =>
+      expect(screen.queryByTestId("attendance record-bulk-delete")).not.toBeInTheDocument(),
+    );
   });
+});
 
+describe("AttendanceApprovalPage", () => {
   test("a punch shows its map link only with coordinates", async () => {
     await openPage();
     const link = screen.getByTestId("attendance-map-a1");

@@ -28,6 +28,8 @@ const FILTER_LABELS: Record<string, string> = {
 };
 const filterLabel = (f: string) => FILTER_LABELS[f] ?? f;
 const SKELETON = { rows: 6, cols: 8 };
+// The header box ticks the punches shown, on top of those ticked under other filters.
+const PUNCH_SELECT_ALL = { over: "shown", whenAll: "clear", otherwise: "add" } as const;
 const NONE: AttendancePunch[] = [];
 
 const listFor = (filter: string) =>
@@ -35,8 +37,8 @@ const listFor = (filter: string) =>
 const deletePunches = (ids: string[]) => api.adminBulkDeleteAttendance(ids) as Promise<{ deleted?: number }>;
 
 /**
- * Punches to review, by review state. The selection holds only punches the filter shows: ticking under one
- * filter and switching to another drops what is no longer shown, so a bulk deletion never reaches unseen rows.
+ * Punches to review, by review state. The selection outlives filter changes and reloads: punches that the
+ * filter hides stay ticked, count in the bulk bar and go with the bulk deletion, which alone empties it.
  */
 export function AttendanceApprovalPage() {
   const [filter, setFilter] = useState("all");
@@ -58,7 +60,13 @@ export function AttendanceApprovalPage() {
   }, []);
 
   const columns = useMemo(() => approvalColumns((id) => void openReview(id)), [openReview]);
-  const list = useDataTable({ rows, columns, getRowId: punchId, selectable: true });
+  const list = useDataTable({
+    rows,
+    columns,
+    getRowId: punchId,
+    selectable: true,
+    selectAll: PUNCH_SELECT_ALL,
+  });
   const { selectedIds, clearSelection } = list;
   const refresh = useCallback(() => void reload(), [reload]);
   const afterDelete = useCallback(() => {

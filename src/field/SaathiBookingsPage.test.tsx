@@ -88,31 +88,74 @@ describe("the list", () => {
     expect(screen.queryByTestId("saathi-leaderboard")).toBeNull();
   });
 
-  it("keeps only shown bookings selected across tabs and search; select-all takes the shown bookings", async () => {
+  // The selection outlives tabs and search and the bulk actions take every ticked booking, shown or not. The
+  // header box stands for the booking rows shown: all ticked, it clears the selection; otherwise it becomes them.
+  it.each([
+    [
+      "ticks under a status tab and a search",
+      async (user: UserEvent) => {
+        await user.click(screen.getByTestId("saathi-tab-Contacted"));
+        await tick(user, "b2");
+        await user.click(screen.getByTestId("saathi-tab-all"));
+        await user.type(screen.getByTestId("saathi-search"), "visitor b3");
+        await waitFor(() => expect(rowKeys()).toEqual(["row-saathi-b3"]));
+        await tick(user, "b3");
+      },
+      ["b2", "b3"],
+    ],
+    [
+      // One ticked and one booking shown, but not the same one: the box stays unticked and a press takes it.
+      "select-all over as many other bookings takes those",
+      async (user: UserEvent) => {
+        await tick(user, "b2");
+        await user.type(screen.getByTestId("saathi-search"), "visitor b1");
+        await waitFor(() => expect(rowKeys()).toEqual(["row-saathi-b1"]));
+        expect(screen.getByTestId("saathi-select-all")).not.toBeChecked();
+        await user.click(screen.getByTestId("saathi-select-all"));
+        expect(screen.getByTestId("saathi-select-all")).toBeChecked();
+      },
+      ["b1"],
+    ],
+    [
+      "select-all over the ticked bookings shown clears hidden ticks too",
+      async (user: UserEvent) => {
+        await tick(user, "b1");
+        await user.click(screen.getByTestId("saathi-tab-Contacted"));
+        await tick(user, "b2");
+        expect(screen.getByTestId("bulk-assign-open")).toHaveTextContent("Assign 2 to Saathi/Sales");
+        await user.click(screen.getByTestId("saathi-select-all"));
+        expect(screen.queryByTestId("bulk-assign-open")).toBeNull();
+        await user.click(screen.getByTestId("saathi-tab-all"));
+        await tick(user, "b3");
+      },
+      ["b3"],
+    ],
+    [
+      "on the surveys tab select-all empties the selection",
+      async (user: UserEvent) => {
+        await tick(user, "b1");
+        await tick(user, "b2");
+        await user.click(screen.getByTestId("entity-tab-survey"));
+        expect(screen.getByTestId("saathi-select-all")).toBeEnabled();
+        await user.click(screen.getByTestId("saathi-select-all"));
+        expect(screen.queryByTestId("bulk-assign-open")).toBeNull();
+        expect(screen.queryByTestId("saathi-coverage")).toBeNull();
+        await user.click(screen.getByTestId("entity-tab-all"));
+        await tick(user, "b3");
+      },
+      ["b3"],
+    ],
+  ])("%s", async (_case, steps, ids) => {
     useBookings(booking("b1"), booking("b2", { status: "Contacted" }), booking("b3", { status: "New" }));
+    const sent = watch("post", "/admin/saathi-bookings/bulk-assign");
     const { user } = await renderPage();
-    await tick(user, "b1");
-    await tick(user, "b2");
-    expect(screen.getByTestId("bulk-assign-open")).toHaveTextContent("Assign 2 to Saathi/Sales");
-
-    await user.click(screen.getByTestId("saathi-tab-New"));
-    expect(screen.getByTestId("bulk-assign-open")).toHaveTextContent("Assign 1 to Saathi/Sales");
-    await user.click(screen.getByTestId("saathi-tab-all"));
-    // The hidden booking stayed out of the selection.
-    expect(screen.getByTestId("saathi-select-b2")).not.toBeChecked();
-
-    await user.click(screen.getByTestId("saathi-select-all"));
-    expect(screen.getByTestId("bulk-assign-open")).toHaveTextContent("Assign 3");
-    expect(screen.getByTestId("saathi-select-all")).toBeChecked();
-
-    // On the surveys tab there is no booking to tick: select-all can still be pressed, and empties the selection.
-    await user.click(screen.getByTestId("entity-tab-survey"));
-    expect(screen.getByTestId("saathi-select-all")).toBeEnabled();
-    await user.click(screen.getByTestId("saathi-select-all"));
-    expect(screen.getByTestId("saathi-select-all")).not.toBeChecked();
-    expect(screen.queryByTestId("bulk-assign-open")).toBeNull();
-    expect(screen.queryByTestId("saathi-tab-all")).toBeNull();
-    expect(screen.queryByTestId("saathi-coverage")).toBeNull();
+    await steps(user);
+    expect(screen.getByTestId("bulk-assign-open")).toHaveTextContent(`Assign ${ids.length} to Saathi/Sales`);
+    await user.click(screen.getByTestId("bulk-assign-open"));
+    await pick(user, "bulk-assign-select", "Ramesh Kushwaha · Prayagraj");
+    await user.click(screen.getByTestId("bulk-assign-save"));
+    expect(await screen.findByText(`${ids.length} visits assigned to Ramesh Kushwaha`)).toBeInTheDocument();
+    expect(sent).toEqual([{ ids, assigned_to: "u-saathi" }]);
   });
 
   it("assigns in bulk once a staff member is chosen; a refusal keeps the dialog and the choice", async () => {

@@ -56,6 +56,8 @@ interface Visits {
 }
 const NO_VISITS: Visits = { bookings: [], surveys: [] };
 const NO_STAFF: User[] = [];
+// Select-all takes exactly the booking rows shown; on the surveys tab there are none, so it empties the selection.
+const BOOKING_SELECT_ALL = { over: "shown", whenAll: "clear", otherwise: "replace" } as const;
 
 /** Both lists at once; a list whose request fails reads as empty. */
 async function loadVisitsAndSurveys(): Promise<Visits> {
@@ -104,13 +106,15 @@ export function SaathiBookingsPage() {
     () => visitColumns(staffById, { onManage: manage, onOpenSurvey: openSurvey }),
     [staffById, manage, openSurvey],
   );
-  // Only booking rows can be ticked, and only while shown: a bulk action never reaches a hidden row.
+  // Only booking rows can be ticked. The selection outlives tabs and search; bulk actions act on every ticked
+  // booking, shown or not.
   const list = useDataTable({
     rows: shown,
     columns,
     getRowId: visitKey,
     selectable: true,
     canSelect: isBookingRow,
+    selectAll: BOOKING_SELECT_ALL,
   });
   const { selectedIds, clearSelection } = list;
   const bookingIds = useMemo(() => selectedIds.map(bookingIdOf), [selectedIds]);

@@ -54,6 +54,17 @@ async function renderPage(who = "u-admin", route = "/admin/site-surveys") {
   return view;
 }
 
+/** The bodies of the bulk reviews sent; the demo server still answers them. */
+function watchBulkApprove(): unknown[] {
+  const sent: unknown[] = [];
+  server.use(
+    http.post(at("/admin/site-surveys/bulk-approve"), async ({ request }) => {
+      sent.push(await request.clone().json());
+    }),
+  );
+  return sent;
+}
+
 async function filterBy(user: UserEvent, label: RegExp) {
   await user.click(screen.getByTestId("survey-approval-filter"));
   await user.click(await screen.findByRole("option", { name: label }));
@@ -62,6 +73,69 @@ const rowIds = () =>
   screen
     .queryAllByTestId(/^survey-row-/)
     .map((r) => r.getAttribute("data-testid")?.replace("survey-row-", ""));
+
+const tick = (user: UserEvent, id: string) => user.click(screen.getByTestId(`surveys-select-${id}`));
+const surveysSelectAll = () => screen.getByTestId("surveys-select-all");
+
+// The selection outlives filter changes and bulk actions act on every ticked survey. Select-all works on the
+// rows the filter keeps: all ticked, it empties the whole selection; otherwise it becomes exactly their ids.
+describe("selection across filters", () => {
+  it.each([
+    [
+      "ticks under two filters",
+      async (user: UserEvent) => {
+        await filterBy(user, /Pending Approval/);
+        await tick(user, "pending");
+        await filterBy(user, /No Photos/);
+        await tick(user, "none");
+      },
+      2,
+      ["pending", "none"],
+    ],
+    [
+      "select-all replaces a selection made under another filter",
+      async (user: UserEvent) => {
+        await tick(user, "none");
+        await tick(user, "ok1");
+        await filterBy(user, /✓ Approved/);
+        expect(surveysSelectAll()).not.toBeChecked();
+        await user.click(surveysSelectAll());
+        expect(surveysSelectAll()).toBeChecked();
+      },
+      2,
+      ["ok1", "ok2"],
+    ],
+    [
+      "select-all over ticked rows empties hidden ticks too",
+      async (user: UserEvent) => {
+        await tick(user, "none");
+        await filterBy(user, /✓ Approved/);
+        await tick(user, "ok1");
+        await tick(user, "ok2");
+        expect(screen.getByTestId("bulk-approve-surveys")).toHaveTextContent("Approve (3)");
+        await user.click(surveysSelectAll());
+        expect(screen.queryByTestId("bulk-approve-surveys")).toBeNull();
+        await filterBy(user, /All Surveys/);
+        expect(screen.getByTestId("surveys-select-none")).not.toBeChecked();
+        await tick(user, "pending");
+      },
+      1,
+      ["pending"],
+    ],
+  ])("%s", async (_case, steps, count, ids) => {
+    useSurveys();
+    const sent = watchBulkApprove();
+    const { user } = await renderPage();
+    await steps(user);
+    expect(screen.getByTestId("bulk-approve-surveys")).toHaveTextContent(`Approve (${count})`);
+    expect(screen.getByTestId("site survey-bulk-delete")).toHaveTextContent(`Delete ${count}`);
+    await user.click(screen.getByTestId("bulk-approve-surveys"));
+    await user.click(await screen.findByTestId("bulk-approve-confirm"));
+    expect(await screen.findByText(`${count} survey(s) approved`)).toBeInTheDocument();
+    expect(sent).toEqual([{ ids, approved: true, remarks: "" }]);
+    await waitFor(() => expect(screen.queryByTestId("bulk-approve-surveys")).toBeNull());
+  });
+});
 
 describe("the console", () => {
   it("counts every filter over the whole list and marks the review on each row", async () => {
@@ -100,31 +174,9 @@ describe("the console", () => {
     expect(rowIds()).toEqual(["pending"]);
   });
 
-  it("keeps only shown surveys selected; select-all under a filter replaces the selection", async () => {
-    useSurveys();
-    const { user } = await renderPage();
-    await user.click(screen.getByTestId("surveys-select-none"));
-    await user.click(screen.getByTestId("surveys-select-ok1"));
-    expect(screen.getByTestId("bulk-approve-surveys")).toHaveTextContent("Approve (2)");
-
-    await filterBy(user, /✓ Approved/);
-    expect(screen.getByTestId("bulk-approve-surveys")).toHaveTextContent("Approve (1)");
-    await user.click(screen.getByTestId("surveys-select-all"));
-    expect(screen.getByTestId("surveys-select-all")).toBeChecked();
-    expect(screen.getByTestId("bulk-approve-surveys")).toHaveTextContent("Approve (2)");
-    await filterBy(user, /All Surveys/);
-    expect(screen.getByTestId("surveys-select-none")).not.toBeChecked();
-    expect(screen.getByTestId("surveys-select-ok2")).toBeChecked();
-  });
-
   it("previews the first five photos in list order and approves in bulk", async () => {
     useSurveys();
-    const sent: unknown[] = [];
-    server.use(
-      http.post(at("/admin/site-surveys/bulk-approve"), async ({ request }) => {
-        sent.push(await request.clone().json());
-      }),
-    );
+    const sent = watchBulkApprove();
     const { user } = await renderPage();
     await user.click(screen.getByTestId("surveys-select-ok2"));
     await user.click(screen.getByTestId("surveys-select-pending"));

@@ -61,6 +61,8 @@ const ROW_HEIGHT = 68;
 const CARD_HEIGHT = 236;
 const SKELETON = { rows: 5, cols: 9 };
 const NO_SURVEYS: SiteSurvey[] = [];
+// Select-all acts on the rows the filter keeps: it becomes exactly their ids, dropping any other ticked one.
+const SURVEY_SELECT_ALL = { over: "shown", whenAll: "clear", otherwise: "replace" } as const;
 const deleteSurveys = (ids: string[]) =>
   api.adminBulkDeleteSiteSurveys(ids) as Promise<{ deleted?: number } | undefined>;
 
@@ -118,8 +120,14 @@ export function SiteSurveysPage() {
     () => surveyColumns({ pickerRoles, assigneeOf, onAssign: assign, onManage: setManaged }),
     [pickerRoles, assigneeOf, assign],
   );
-  // Selection is kept only for shown rows: a filter change drops the others, so bulk actions reach only these.
-  const list = useDataTable({ rows: shown, columns, getRowId: surveyId, selectable: true });
+  // The selection outlives filter changes; bulk actions act on every ticked survey.
+  const list = useDataTable({
+    rows: shown,
+    columns,
+    getRowId: surveyId,
+    selectable: true,
+    selectAll: SURVEY_SELECT_ALL,
+  });
   const { selectedIds, clearSelection } = list;
 
   // A link naming a listed survey opens it once; any other id opens nothing.

@@ -1,10 +1,12 @@
 import { screen, waitFor, within } from "@testing-library/react";
+import type { UserEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetNativeBridge, setNativeBridge } from "@/core/native";
 import type { CashRegisterEntry, CashRegisterReport } from "@/core/records/payments";
 import { at } from "@/demo/url";
 import { signInAs } from "@/test/auth";
+import { confirmBulkDelete } from "@/test/bulkDelete";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
 import { CashRegisterPage } from "./CashRegisterPage";
@@ -238,26 +240,60 @@ describe("payment actions", () => {
     expect(screen.queryByTestId("txn-delete-0")).toBeNull();
   });
 
-  it("drops ticks of payments that Apply takes off the list", async () => {
-    serveRegister((from) =>
-      from === "2026-08-01" ? report([manual(2)]) : report([manual(1), manual(2), GATEWAY]),
-    );
-    const bodies = recordDeletes(200, { deleted: 1 });
-    const { user } = await renderPage();
-    await user.click(screen.getByTestId("txn-select-all"));
-    expect(screen.getByTestId("txn-select-all")).toHaveAttribute("aria-checked", "true");
-    expect(screen.getByTestId("payments-bulk-delete")).toHaveTextContent("Delete 2");
-
+  const applyAugustFirst = async (user: UserEvent) => {
     await user.clear(screen.getByTestId("cash-date-from"));
     await user.type(screen.getByTestId("cash-date-from"), "2026-08-01");
     await user.click(screen.getByTestId("cash-apply"));
-    await waitFor(() => expect(screen.getByTestId("payments-bulk-delete")).toHaveTextContent("Delete 1"));
-    // Payment 2 is still listed, now first, and still ticked.
-    expect(screen.getByTestId("txn-select-0")).toHaveAttribute("aria-checked", "true");
-    await user.click(screen.getByTestId("payments-bulk-delete"));
-    await user.click(await screen.findByRole("button", { name: "Delete" }));
-    await waitFor(() => expect(bodies).toHaveLength(1));
-    expect(bodies[0]).toEqual({ items: [{ invoice_id: "inv-2", payment_id: "p-2" }] });
+    await waitFor(() => expect(screen.queryByTestId("cash-entry-1")).toBeNull());
+  };
+  const txnSelectAll = () => screen.getByTestId("txn-select-all");
+  const item = (n: number) => ({ invoice_id: `inv-${n}`, payment_id: `p-${n}` });
+
+  // Keys ticked before an "Apply" with other dates stay ticked and count in the bar, and the bulk deletion takes
+  // every ticked key. The header box stands for the manual entries listed: all ticked, it empties the selection;
+  // otherwise the selection becomes exactly their keys.
+  it.each([
+    [
+      "other dates keep the keys ticked before",
+      async (user: UserEvent) => {
+        await user.click(txnSelectAll());
+        await applyAugustFirst(user);
+        expect(txnSelectAll()).toHaveAttribute("aria-checked", "true");
+      },
+      [item(1), item(2)],
+    ],
+    [
+      // One key ticked and one manual entry listed, but not the same one: the box stays unticked, a press takes it.
+      "select-all over as many other entries takes those",
+      async (user: UserEvent) => {
+        await user.click(screen.getByTestId("txn-select-0"));
+        await applyAugustFirst(user);
+        expect(txnSelectAll()).toHaveAttribute("aria-checked", "false");
+        await user.click(txnSelectAll());
+      },
+      [item(2)],
+    ],
+    [
+      "select-all over the ticked entries empties keys other dates hold too",
+      async (user: UserEvent) => {
+        await user.click(txnSelectAll());
+        await applyAugustFirst(user);
+        await user.click(txnSelectAll());
+        expect(screen.queryByTestId("payments-bulk-delete")).toBeNull();
+        await user.click(screen.getByTestId("txn-select-0"));
+      },
+      [item(2)],
+    ],
+  ])("%s", async (_case, steps, items) => {
+    serveRegister((from) =>
+      from === "2026-08-01" ? report([manual(2)]) : report([manual(1), manual(2), GATEWAY]),
+    );
+    const bodies = recordDeletes(200, { deleted: items.length });
+    const { user } = await renderPage();
+    await steps(user);
+    expect(screen.getByTestId("payments-bulk-delete")).toHaveTextContent(`Delete ${items.length}`);
+    await confirmBulkDelete(user, "payments");
+    await waitFor(() => expect(bodies).toEqual([{ items }]));
   });
 
   it("deletes two and reloads; a refusal keeps the confirmation and the selection, told once", async () => {

@@ -1,4 +1,5 @@
 import { screen, waitFor, within } from "@testing-library/react";
+import type { UserEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { resetNativeBridge, setNativeBridge } from "@/core/native";
@@ -6,6 +7,8 @@ import type { Application } from "@/core/records/applications";
 import type { PaymentReportRow } from "@/core/records/payments";
 import { at } from "@/demo/url";
 import { signInAs } from "@/test/auth";
+import { confirmBulkDelete } from "@/test/bulkDelete";
+import { recordPosts } from "@/test/recorder";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
 import { PaymentsReportPage } from "./PaymentsReportPage";
@@ -86,46 +89,76 @@ describe("filters", () => {
 });
 
 describe("selection and bulk deletion", () => {
-  it("keeps only listed payments ticked after a filter change and deletes only those", async () => {
-    serveReport((q) =>
-      q.get("ptype") === "first" ? [row("p2")] : [row("p1"), row("p2", { type: "first" })],
-    );
-    const bodies: unknown[] = [];
-    server.use(
-      http.post(at("/admin/payments/bulk-delete"), async ({ request }) => {
-        bodies.push(await request.json());
-        return HttpResponse.json({ deleted: 1 });
-      }),
-    );
-    const { user } = await renderPage();
-    await user.click(screen.getByTestId("payments-select-all"));
-    expect(screen.getByTestId("payment-bulk-delete")).toHaveTextContent("Delete 2");
+  const byType = (q: URLSearchParams) =>
+    q.get("ptype") === "first" ? [row("p2")] : [row("p1", { type: "second" }), row("p2")];
+  const showFirstOnly = async (user: UserEvent) => {
     await user.click(screen.getByTestId("pay-filter-type"));
     await user.click(await screen.findByTestId("pay-filter-type-opt-first"));
     await user.click(screen.getByTestId("pay-filter-apply"));
-    await waitFor(() => expect(screen.getByTestId("payment-bulk-delete")).toHaveTextContent("Delete 1"));
-    expect(screen.getByTestId("payments-select-all")).toHaveAttribute("aria-checked", "true");
-    await user.click(screen.getByTestId("payment-bulk-delete"));
-    await user.click(within(await screen.findByRole("alertdialog")).getByRole("button", { name: "Delete" }));
+    await waitFor(() => expect(screen.queryByTestId("payment-row-p1")).toBeNull());
+  };
+  const paymentsSelectAll = () => screen.getByTestId("payments-select-all");
+
+  // The selection survives a load: a payment no longer listed stays ticked and counts in the bar, but only the
+  // listed ones are sent. The header box stands for the rows listed: all ticked, it empties the selection;
+  // otherwise the selection becomes those rows.
+  it.each([
+    [
+      "a filter keeps ticks it no longer lists; only listed ones are deleted",
+      async (user: UserEvent) => {
+        await user.click(paymentsSelectAll());
+        await showFirstOnly(user);
+        expect(paymentsSelectAll()).toHaveAttribute("aria-checked", "true");
+      },
+      2,
+      ["p2"],
+    ],
+    [
+      // One ticked and one listed, but not the same one: the box stays unticked and a press takes the listed row.
+      "select-all over as many other rows takes those",
+      async (user: UserEvent) => {
+        await user.click(screen.getByTestId("payment-select-p1"));
+        await showFirstOnly(user);
+        expect(paymentsSelectAll()).toHaveAttribute("aria-checked", "false");
+        await user.click(paymentsSelectAll());
+      },
+      1,
+      ["p2"],
+    ],
+    [
+      "select-all over the ticked list empties ticks it no longer lists too",
+      async (user: UserEvent) => {
+        await user.click(paymentsSelectAll());
+        await showFirstOnly(user);
+        await user.click(paymentsSelectAll());
+        expect(screen.queryByTestId("payment-bulk-delete")).toBeNull();
+        await user.click(screen.getByTestId("pay-filter-reset"));
+        await user.click(await screen.findByTestId("payment-select-p1"));
+      },
+      1,
+      ["p1"],
+    ],
+  ])("%s", async (_case, steps, count, ids) => {
+    serveReport(byType);
+    const bodies = recordPosts("/admin/payments/bulk-delete", { deleted: ids.length });
+    const { user } = await renderPage();
+    await steps(user);
+    expect(screen.getByTestId("payment-bulk-delete")).toHaveTextContent(`Delete ${count}`);
+    await confirmBulkDelete(user, "payment");
     await waitFor(() => expect(bodies).toHaveLength(1));
-    expect(bodies[0]).toEqual({ items: [{ application_id: "app-p2", payment_id: "p2" }] });
+    expect(bodies[0]).toEqual({ items: ids.map((id) => ({ application_id: `app-${id}`, payment_id: id })) });
   });
 
-  it("sends a non-administrator's deletion request with only listed ids", async () => {
+  it("counts every tick in a non-administrator's deletion request, and sends only the listed ids", async () => {
     serveReport((q) => (q.get("q") ? [row("p2")] : [row("p1"), row("p2")]));
-    const requests: unknown[] = [];
-    server.use(
-      http.post(at("/deletion-requests"), async ({ request }) => {
-        requests.push(await request.json());
-        return HttpResponse.json({ ok: true });
-      }),
-    );
+    const requests = recordPosts("/deletion-requests", { ok: true });
     const { user } = await renderPage("u-care");
     await user.click(screen.getByTestId("payment-select-p1"));
     await user.click(screen.getByTestId("payment-select-p2"));
     await user.type(screen.getByTestId("pay-filter-q"), "x");
     await user.click(screen.getByTestId("pay-filter-apply"));
-    await waitFor(() => expect(screen.getByTestId("payment-bulk-request-delete")).toHaveTextContent("(1)"));
+    await waitFor(() => expect(screen.queryByTestId("payment-row-p1")).toBeNull());
+    expect(screen.getByTestId("payment-bulk-request-delete")).toHaveTextContent("(2)");
     await user.click(screen.getByTestId("payment-bulk-request-delete"));
     await user.type(await screen.findByTestId("payment-request-reason"), "Duplicate entry");
     await user.click(screen.getByTestId("payment-request-submit"));

@@ -55,6 +55,7 @@ const SUMS = [
 ] as const;
 
 const NO_ROWS: PaymentReportRow[] = [];
+const REPORT_SELECT_ALL = { over: "shown", whenAll: "clear", otherwise: "replace" } as const;
 
 export function PaymentsReportPage() {
   const [filters, setFilters] = useState<Filters>(NO_FILTERS);
@@ -81,9 +82,23 @@ export function PaymentsReportPage() {
     }
   }, []);
   const columns = useMemo(() => reportColumns((row) => void receipt(row)), [receipt]);
-  const list = useDataTable({ rows, columns, getRowId: reportRowId, selectable: true });
+  // A ticked payment that a new load no longer lists stays ticked and counts in the bar; the deletion sends
+  // only the listed ones.
+  const list = useDataTable({
+    rows,
+    columns,
+    getRowId: reportRowId,
+    selectable: true,
+    selectAll: REPORT_SELECT_ALL,
+  });
   const { selectedIds, clearSelection } = list;
 
+  // A ticked payment that is no longer listed counts in the bar but is not sent: the deletion and a deletion
+  // request carry only the listed ones.
+  const listedIds = useMemo(() => {
+    const ticked = new Set(selectedIds);
+    return rows.filter((r) => ticked.has(r.payment_id)).map((r) => r.payment_id);
+  }, [rows, selectedIds]);
   const deleteSelected = useCallback(
     (ids: string[]) => {
       const wanted = new Set(ids);
@@ -143,7 +158,7 @@ export function PaymentsReportPage() {
         <BulkDeleteBar
           entityLabel="payment"
           selectedCount={selectedIds.length}
-          selectedIds={selectedIds}
+          selectedIds={listedIds}
           onDelete={deleteSelected}
           onDone={afterBulk}
         />

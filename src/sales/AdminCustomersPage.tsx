@@ -44,6 +44,7 @@ const T = {
 const ROW_HEIGHT = 64;
 const CARD_HEIGHT = 236;
 const NO_CUSTOMERS: User[] = [];
+const CUSTOMER_SELECT_ALL = { over: "shown", whenAll: "clear", otherwise: "replace" } as const;
 const readCustomers = (answer: unknown) => readRecords<User>(answer);
 
 export function AdminCustomersPage() {
@@ -101,8 +102,14 @@ export function AdminCustomersPage() {
       }),
     [openView, openCredentials, reload],
   );
-  // Ticked by id, and only rows still shown stay ticked: a bulk action never reaches a customer out of sight.
-  const list = useDataTable({ rows: shown, columns, getRowId: customerId, selectable: true });
+  // The selection outlives reloads and searches; only the end of a bulk action empties it.
+  const list = useDataTable({
+    rows: shown,
+    columns,
+    getRowId: customerId,
+    selectable: true,
+    selectAll: CUSTOMER_SELECT_ALL,
+  });
   const { selectedIds, clearSelection } = list;
   const afterBulk = useCallback(() => {
     clearSelection();

@@ -64,6 +64,7 @@ const STATUS_CHOICES = [ALL_STATUSES, ...LEAD_STATUSES];
 const statusChoiceLabel = (s: string) => (s === ALL_STATUSES ? T.allStatus : s);
 const REASSIGN_ROLES = ["sales", "care", "admin"];
 const NO_LEADS: Lead[] = [];
+const LEAD_SELECT_ALL = { over: "shown", whenAll: "clear", otherwise: "replace" } as const;
 const NO_MEMBERS: User[] = [];
 const DESK_ROLES = ["admin", "care", "customercare"];
 const sendBulkReassign = (ids: string[], owner: string, note: string) =>
@@ -179,7 +180,14 @@ export function AdminLeadsPage() {
     [flagged, isVendor, role, merging, changeStatus, routeVendor, openCall, askMerge, openEdit, askDelete],
   );
   const duplicates = useMemo(() => duplicateRows(flagged), [flagged]);
-  const list = useDataTable({ rows: shown, columns, getRowId: leadId, selectable: true });
+  // The selection outlives the search and the status filter; bulk actions act on every ticked lead.
+  const list = useDataTable({
+    rows: shown,
+    columns,
+    getRowId: leadId,
+    selectable: true,
+    selectAll: LEAD_SELECT_ALL,
+  });
   const { selectedIds, clearSelection } = list;
 
   const afterBulk = useCallback(() => {

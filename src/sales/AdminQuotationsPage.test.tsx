@@ -1,9 +1,12 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
+import type { UserEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import type { Quotation } from "@/core/records/sales";
 import { at } from "@/demo/url";
 import { signInAs } from "@/test/auth";
+import { confirmBulkDelete } from "@/test/bulkDelete";
+import { recordPosts } from "@/test/recorder";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
 import { DESKTOP_WIDTH, PHONE_WIDTH, setViewportWidth } from "@/test/viewport";
@@ -163,47 +166,63 @@ describe("rows and cards", () => {
 });
 
 describe("selection and the bulk bar", () => {
-  it("a tab change drops the quotations it hides, and the bar deletes only shown ones", async () => {
-    let list = FIVE;
-    serveQuotations(() => list);
-    const deletes: unknown[] = [];
-    server.use(
-      http.post(at("/admin/quotations/bulk-delete"), async ({ request }) => {
-        const body = (await request.json()) as { ids: string[] };
-        deletes.push(body);
-        list = list.filter((q) => !body.ids.includes(q.id));
-        return HttpResponse.json({ deleted: body.ids.length });
-      }),
-    );
+  const tab = (user: UserEvent, key: string) => user.click(screen.getByTestId(`qtab-${key}`));
+  const tick = (user: UserEvent, id: string) => user.click(screen.getByTestId(`quotation-select-${id}`));
+  const quotationsSelectAll = () => screen.getByTestId("quotations-select-all");
+
+  // The selection survives a change of tab, and the bar counts and deletes every ticked quotation. The header
+  // box stands for the tab's list: all ticked, it clears the selection; otherwise the selection becomes the tab's.
+  it.each([
+    [
+      "ticks under two tabs",
+      async (user: UserEvent) => {
+        await tab(user, "pending");
+        await tick(user, "q-pending");
+        await tick(user, "q-sent");
+        await tab(user, "accepted");
+        expect(screen.getByTestId("quotation-bulk-delete")).toHaveTextContent("Delete 2");
+        await tick(user, "q-accepted");
+      },
+      ["q-pending", "q-sent", "q-accepted"],
+    ],
+    [
+      // One ticked and one shown, but not the same one: the box stays unticked and a press takes the tab's.
+      "select-all on a tab of as many other quotations takes those",
+      async (user: UserEvent) => {
+        await tab(user, "accepted");
+        await tick(user, "q-accepted");
+        await tab(user, "rejected");
+        expect(quotationsSelectAll()).not.toBeChecked();
+        await user.click(quotationsSelectAll());
+        expect(quotationsSelectAll()).toBeChecked();
+      },
+      ["q-rejected"],
+    ],
+    [
+      "select-all over a ticked tab clears the quotations other tabs hold too",
+      async (user: UserEvent) => {
+        await tab(user, "accepted");
+        await tick(user, "q-accepted");
+        await tab(user, "pending");
+        await tick(user, "q-pending");
+        await tick(user, "q-sent");
+        await user.click(quotationsSelectAll());
+        expect(screen.queryByTestId("quotation-bulk-delete")).toBeNull();
+        await tab(user, "all");
+        await tick(user, "q-revised");
+      },
+      ["q-revised"],
+    ],
+  ])("%s", async (_case, steps, ids) => {
+    serveQuotations(FIVE);
+    const deletes = recordPosts("/admin/quotations/bulk-delete", { deleted: ids.length });
     const { user } = await renderPage();
-    await user.click(screen.getByTestId("qtab-pending"));
-    await user.click(screen.getByTestId("quotation-select-q-pending"));
-    await user.click(screen.getByTestId("quotation-select-q-sent"));
-    expect(screen.getByTestId("quotations-select-all")).toBeChecked();
-    expect(screen.getByTestId("quotation-bulk-delete")).toHaveTextContent("2");
-
-    // Under All, the two stay selected but no longer make up every shown row.
-    await user.click(screen.getByTestId("qtab-all"));
-    expect(screen.getByTestId("quotation-select-q-sent")).toBeChecked();
-    expect(screen.getByTestId("quotations-select-all")).not.toBeChecked();
-    await user.click(screen.getByTestId("quotation-select-q-accepted"));
-    expect(screen.getByTestId("quotation-bulk-delete")).toHaveTextContent("3");
-
-    // Under Accepted only the accepted one is shown, so only it is counted and deleted.
-    await user.click(screen.getByTestId("qtab-accepted"));
-    expect(screen.getByTestId("quotation-bulk-delete")).toHaveTextContent("1");
-    await user.click(screen.getByTestId("qtab-all"));
-    expect(screen.getByTestId("quotation-select-q-pending")).not.toBeChecked();
-
-    await user.click(screen.getByTestId("quotation-select-q-rejected"));
-    await user.click(screen.getByTestId("qtab-rejected"));
-    await user.click(screen.getByTestId("quotation-bulk-delete"));
-    await user.click(await screen.findByRole("button", { name: "Delete" }));
-    expect(await screen.findByText("Deleted 1 quotation(s)")).toBeInTheDocument();
-    expect(deletes).toEqual([{ ids: ["q-rejected"] }]);
-    await user.click(screen.getByTestId("qtab-all"));
-    await waitFor(() => expect(rowIds()).toEqual(["q-pending", "q-sent", "q-accepted", "q-revised"]));
-    expect(screen.queryByTestId("quotation-bulk-delete")).toBeNull();
+    await steps(user);
+    expect(screen.getByTestId("quotation-bulk-delete")).toHaveTextContent(`Delete ${ids.length}`);
+    await confirmBulkDelete(user, "quotation");
+    expect(await screen.findByText(`Deleted ${ids.length} quotation(s)`)).toBeInTheDocument();
+    expect(deletes).toEqual([{ ids }]);
+    await waitFor(() => expect(screen.queryByTestId("quotation-bulk-delete")).toBeNull());
   });
 
   it("the header box on an empty tab clears the selection", async () => {

@@ -43,6 +43,7 @@ const TABLE_SKELETON = { rows: 6, cols: 7 };
 const CARD_SKELETON = { rows: 4, cols: 2 };
 
 const NO_QUOTATIONS: Quotation[] = [];
+const QUOTATION_SELECT_ALL = { over: "shown", whenAll: "clear", otherwise: "replace" } as const;
 const NO_CUSTOMERS: User[] = [];
 const NO_PRODUCTS: Product[] = [];
 
@@ -76,8 +77,14 @@ export function AdminQuotationsPage() {
     () => quotationColumns({ onView: setViewed, onAction: actions.run }),
     [actions.run],
   );
-  // Selection is by id and keeps only the rows the tab shows: a bulk action never reaches a hidden quotation.
-  const list = useDataTable({ rows: shown, columns, getRowId: quotationId, selectable: true });
+  // The selection outlives a change of tab: the bulk bar counts and acts on every ticked quotation.
+  const list = useDataTable({
+    rows: shown,
+    columns,
+    getRowId: quotationId,
+    selectable: true,
+    selectAll: QUOTATION_SELECT_ALL,
+  });
   const { selectedIds, clearSelection } = list;
 
   const afterBulk = useCallback(() => {

@@ -1,10 +1,12 @@
 import { screen, waitFor, within } from "@testing-library/react";
+import type { UserEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import type { Referral } from "@/core/records/sales";
 import { at } from "@/demo/url";
 import { holdAnswer } from "@/test/answers";
 import { signInAs } from "@/test/auth";
+import { confirmBulkDelete } from "@/test/bulkDelete";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
 import { AdminReferralsPage } from "./AdminReferralsPage";
@@ -104,19 +106,50 @@ describe("the staff referrals list", () => {
     expect(screen.getByTestId("referrals-select-all")).not.toBeChecked();
   });
 
-  it("keeps only the ticked ids that are still loaded after a reload", async () => {
+  // Every referral is listed, so the header box stands for all of them: a press ticks them all, or empties the
+  // selection once they all are. Nothing but a bulk deletion empties it; a reload keeps what was ticked.
+  it.each([
+    [
+      "a reload keeps a ticked referral it no longer lists",
+      async (user: UserEvent, drop: () => void) => {
+        await user.click(screen.getByTestId("referrals-select-all"));
+        drop();
+        await user.click(screen.getByTestId("referral-manage-c"));
+        await user.click(await screen.findByTestId("referral-approve-button"));
+        await waitFor(() => expect(screen.queryByTestId("referral-row-a")).toBeNull());
+        expect(screen.getByTestId("referrals-select-all")).toBeChecked();
+      },
+      ["a", "b", "c"],
+    ],
+    [
+      "select-all adds the referrals not yet ticked",
+      async (user: UserEvent) => {
+        await user.click(screen.getByTestId("referral-select-b"));
+        await user.click(screen.getByTestId("referrals-select-all"));
+      },
+      ["b", "a", "c"],
+    ],
+    [
+      "select-all over every referral ticked empties the selection",
+      async (user: UserEvent) => {
+        await user.click(screen.getByTestId("referrals-select-all"));
+        await user.click(screen.getByTestId("referrals-select-all"));
+        expect(screen.queryByTestId("referral-bulk-delete")).toBeNull();
+        await user.click(screen.getByTestId("referral-select-c"));
+      },
+      ["c"],
+    ],
+  ])("%s", async (_case, steps, ids) => {
     let rows = [ref("a", "Pending"), ref("b", "Pending"), ref("c", "Pending")];
-    serve(() => rows);
+    const calls = serve(() => rows);
     const { user } = await renderPage();
-    await user.click(await screen.findByTestId("referrals-select-all"));
-    expect(screen.getByTestId("referral-bulk-delete")).toHaveTextContent("Delete 3");
-    // Someone else removed "a" meanwhile; a save here reads the list again.
-    rows = [ref("b", "Pending"), ref("c", "Pending")];
-    await user.click(screen.getByTestId("referral-manage-c"));
-    await user.click(await screen.findByTestId("referral-approve-button"));
-    await waitFor(() => expect(screen.queryByTestId("referral-row-a")).toBeNull());
-    expect(screen.getByTestId("referral-bulk-delete")).toHaveTextContent("Delete 2");
-    expect(screen.getByTestId("referrals-select-all")).toBeChecked();
+    await screen.findByTestId("referral-row-a");
+    await steps(user, () => {
+      rows = [ref("b", "Pending"), ref("c", "Pending")];
+    });
+    expect(screen.getByTestId("referral-bulk-delete")).toHaveTextContent(`Delete ${ids.length}`);
+    await confirmBulkDelete(user, "referral");
+    await waitFor(() => expect(calls.deletes).toEqual([{ ids }]));
   });
 });
 

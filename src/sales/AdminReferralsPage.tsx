@@ -33,6 +33,8 @@ const SKELETON = { rows: 6, cols: 9 };
 const ROW_HEIGHT = 60;
 const CARD_HEIGHT = 256;
 const NO_REFERRALS: Referral[] = [];
+// Every referral is listed; the header box ticks them all, or empties the selection once they all are.
+const REFERRAL_SELECT_ALL = { over: "shown", whenAll: "clear", otherwise: "add" } as const;
 
 /** Back-office referrals: who referred whom, their statuses and the payouts owed to the referrers. */
 export function AdminReferralsPage() {
@@ -52,7 +54,13 @@ export function AdminReferralsPage() {
   const totals = useMemo(() => staffTotals(referrals), [referrals]);
   const onManage = useCallback((referral: Referral) => setManaging({ open: true, referral }), []);
   const columns = useMemo(() => referralColumns(onManage), [onManage]);
-  const list = useDataTable({ rows: referrals, columns, getRowId: referralId, selectable: true });
+  const list = useDataTable({
+    rows: referrals,
+    columns,
+    getRowId: referralId,
+    selectable: true,
+    selectAll: REFERRAL_SELECT_ALL,
+  });
   const { selectedIds, clearSelection } = list;
 
   const afterBulk = useCallback(() => {

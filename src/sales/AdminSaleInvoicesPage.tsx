@@ -65,6 +65,7 @@ const ShareInvoiceDialog = lazyNamed(() =>
 );
 
 const NO_INVOICES: SaleInvoice[] = [];
+const INVOICE_SELECT_ALL = { over: "shown", whenAll: "clear", otherwise: "replace" } as const;
 
 export function AdminSaleInvoicesPage() {
   const {
@@ -131,14 +132,15 @@ export function AdminSaleInvoicesPage() {
       }),
     [row.downloading, row.generating, openPreview, download, onAction, copyLink, generateLink],
   );
-  // Only issued and voided invoices that are shown can be ticked: a bulk action never reaches a hidden, paid or
-  // partly paid one.
+  // Only issued and voided invoices can be ticked. Filters leave the selection as it is; the header box stands
+  // for the selectable invoices shown and, once they are all ticked, empties the whole selection.
   const list = useDataTable({
     rows: shown,
     columns,
     getRowId: invoiceId,
     selectable: true,
     canSelect: isSelectableInvoice,
+    selectAll: INVOICE_SELECT_ALL,
   });
   const { clearSelection } = list;
   const afterBulk = useCallback(() => {

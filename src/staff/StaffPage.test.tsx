@@ -1,9 +1,11 @@
 import { screen, waitFor, within } from "@testing-library/react";
+import type { UserEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import type { StaffAccount } from "@/core/records/staff";
 import { at } from "@/demo/url";
 import { signInAs } from "@/test/auth";
+import { confirmBulkDelete } from "@/test/bulkDelete";
 import { recordPosts } from "@/test/recorder";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -39,6 +41,69 @@ function open(route = "/admin/staff", list: StaffAccount[] = STAFF) {
   server.use(http.get(at("/admin/staff"), () => HttpResponse.json(list)));
   return renderWithProviders(<StaffPage />, { route });
 }
+
+const tick = (user: UserEvent, id: string) => user.click(screen.getByTestId(`staff-select-${id}`));
+const staffSelectAll = () => screen.getByTestId("staff-select-all");
+
+// The selection survives tabs and searches and every bulk control acts on all of it. The header box stands for
+// the selectable accounts in view: all ticked, it empties the selection; otherwise the selection becomes them.
+describe("selection across tabs and searches", () => {
+  it.each([
+    [
+      "ticks under two tabs and a search",
+      async (user: UserEvent) => {
+        await user.click(screen.getByTestId("staff-filter-sales"));
+        await tick(user, "s1");
+        await user.click(screen.getByTestId("staff-filter-vendor"));
+        await tick(user, "v1");
+        await user.type(screen.getByTestId("staff-search"), "Ravi");
+        await waitFor(() => expect(screen.queryByTestId("staff-row-v1")).toBeNull());
+        await tick(user, "v2");
+      },
+      ["s1", "v1", "v2"],
+    ],
+    [
+      // Two ticked and two selectable in view, but not the same two: the box stays unticked and a press
+      // replaces the selection with the accounts in view.
+      "select-all on a tab of as many other accounts takes those",
+      async (user: UserEvent) => {
+        await user.click(screen.getByTestId("staff-filter-sales"));
+        await tick(user, "s1");
+        await tick(user, "s2");
+        await user.click(screen.getByTestId("staff-filter-vendor"));
+        expect(staffSelectAll()).not.toBeChecked();
+        await user.click(staffSelectAll());
+        expect(staffSelectAll()).toBeChecked();
+      },
+      ["v1", "v2"],
+    ],
+    [
+      "select-all over ticked accounts empties the selection, those out of view included",
+      async (user: UserEvent) => {
+        await tick(user, "s1");
+        await user.click(screen.getByTestId("staff-filter-vendor"));
+        await tick(user, "v1");
+        await tick(user, "v2");
+        expect(screen.getByText("Assign Vendor (3)")).toBeInTheDocument();
+        await user.click(staffSelectAll());
+        expect(screen.queryByText(/Assign Vendor/)).toBeNull();
+        await user.click(screen.getByTestId("staff-filter-sales"));
+        await tick(user, "s2");
+      },
+      ["s2"],
+    ],
+  ])("%s", async (_case, steps, ids) => {
+    const sent = recordPosts("/admin/staff/bulk-delete", { deleted: ids.length });
+    const { user } = open();
+    await screen.findByTestId("staff-row-s1");
+    await steps(user);
+    expect(screen.getByText(`Assign Vendor (${ids.length})`)).toBeInTheDocument();
+    expect(screen.getByText(`Bundle (${ids.length})`)).toBeInTheDocument();
+    await confirmBulkDelete(user, "staff");
+    await waitFor(() => expect(sent).toEqual([{ ids }]));
+    await waitFor(() => expect(screen.queryByText(/Assign Vendor/)).toBeNull());
+  });
+});
 
 describe("StaffPage", () => {
   it("opens on the vendor tab from the address, with the vendor panel and vendors only", async () => {
@@ -81,20 +146,6 @@ describe("StaffPage", () => {
     await waitFor(() => expect(screen.queryByTestId("staff-row-s1")).toBeNull());
     expect(screen.getByTestId("staff-row-u-admin")).toBeInTheDocument();
     expect(screen.getByTestId("staff-select-all")).toBeDisabled();
-  });
-
-  it("keeps only the ticks still shown when the tab changes, and ticks select-all by those", async () => {
-    const { user } = open();
-    await screen.findByTestId("staff-row-s1");
-    await user.click(screen.getByTestId("staff-select-s1"));
-    await user.click(screen.getByTestId("staff-select-v1"));
-    expect(screen.getByText("Assign Vendor (2)")).toBeInTheDocument();
-    await user.click(screen.getByTestId("staff-filter-vendor"));
-    await waitFor(() => expect(screen.getByText("Assign Vendor (1)")).toBeInTheDocument());
-    await user.click(screen.getByTestId("staff-select-v2"));
-    expect(screen.getByTestId("staff-select-all")).toHaveAttribute("aria-checked", "true");
-    await user.click(screen.getByTestId("staff-select-all"));
-    expect(screen.queryByText(/Assign Vendor/)).toBeNull();
   });
 
   it("draws vendor and Vorad Eruraz territories", async () => {

@@ -70,6 +70,7 @@ const SKELETON = { rows: 6, cols: 7 };
 const staffId = (u: StaffAccount) => u.id;
 const selectLabel = (u: StaffAccount) => `Select ${u.name ?? u.id}`;
 const NO_STAFF: StaffAccount[] = [];
+const STAFF_SELECT_ALL = { over: "shown", whenAll: "clear", otherwise: "replace" } as const;
 const sendBulkAssign = (ids: string[], vendorId: string) =>
   api.adminBulkAssignStaffVendor(ids, vendorId || null);
 const sendBulkDelete = (ids: string[]) => api.adminBulkDeleteStaff(ids);
@@ -140,7 +141,15 @@ export function StaffPage() {
     (u: StaffAccount) => (isProtectedAccount(u, selfId) ? PROTECTED_TIP : undefined),
     [selfId],
   );
-  const list = useDataTable({ rows: shown, columns, getRowId: staffId, selectable: true, canSelect });
+  // The selection survives tabs and searches; each bulk control empties it when its action is done.
+  const list = useDataTable({
+    rows: shown,
+    columns,
+    getRowId: staffId,
+    selectable: true,
+    canSelect,
+    selectAll: STAFF_SELECT_ALL,
+  });
   const { selectedIds, clearSelection } = list;
   const afterBulk = useCallback(() => {
     clearSelection();

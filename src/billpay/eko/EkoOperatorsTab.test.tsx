@@ -1,4 +1,5 @@
 import { screen, waitFor, within } from "@testing-library/react";
+import type { UserEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { at } from "@/demo/url";
@@ -88,26 +89,57 @@ const renderTab = () => renderWithProviders(<EkoOperatorsTab />);
 const bar = () => screen.getByTestId("eko-bulk-action-bar");
 
 describe("the catalogue's selection", () => {
-  it("keeps only shown rows selected, so a search narrows the bulk action; select-all ticks the shown rows", async () => {
-    const { user } = renderTab();
-    await user.click(await screen.findByTestId("eko-op-check-EL0"));
-    await user.click(screen.getByTestId("eko-op-check-EL1"));
-    expect(bar()).toHaveTextContent("2 selected");
-
+  const searchPurvanchal = async (user: UserEvent) => {
     await user.type(screen.getByTestId("eko-operators-search"), "purvanchal");
     await waitFor(() => expect(screen.queryByTestId("eko-op-row-EL0")).not.toBeInTheDocument());
-    expect(bar()).toHaveTextContent("1 selected");
-    expect(screen.getByTestId("eko-select-all")).toHaveAttribute("aria-checked", "mixed");
-    await user.click(screen.getByTestId("eko-select-all"));
-    expect(bar()).toHaveTextContent("3 selected");
-    expect(screen.getByText("Select all 3 shown")).toBeInTheDocument();
+  };
+  const ekoSelectAll = () => screen.getByTestId("eko-select-all");
 
+  // Rows that a search hides stay ticked, count in the bar and go with the bulk actions. The head box works on
+  // the shown rows only: all ticked, it unticks them; otherwise it adds them.
+  it.each([
+    [
+      "rows hidden by a search stay ticked",
+      async (user: UserEvent) => {
+        await user.click(screen.getByTestId("eko-op-check-EL0"));
+        await searchPurvanchal(user);
+        await user.click(screen.getByTestId("eko-op-check-EL1"));
+      },
+      ["e/0", "e/1"],
+    ],
+    [
+      "select-all adds the shown rows to those ticked",
+      async (user: UserEvent) => {
+        await user.click(screen.getByTestId("eko-op-check-EL0"));
+        await user.click(screen.getByTestId("eko-op-check-EL1"));
+        await searchPurvanchal(user);
+        expect(ekoSelectAll()).toHaveAttribute("aria-checked", "mixed");
+        await user.click(ekoSelectAll());
+        expect(ekoSelectAll()).toHaveAttribute("aria-checked", "true");
+        expect(screen.getByText("Select all 3 shown")).toBeInTheDocument();
+      },
+      ["e/0", "e/1", "e/3", "e/5"],
+    ],
+    [
+      "select-all over ticked shown rows unticks only those",
+      async (user: UserEvent) => {
+        await user.click(screen.getByTestId("eko-op-check-EL0"));
+        await searchPurvanchal(user);
+        await user.click(ekoSelectAll());
+        expect(bar()).toHaveTextContent("4 selected");
+        await user.click(ekoSelectAll());
+      },
+      ["e/0"],
+    ],
+  ])("%s", async (_case, steps, ids) => {
+    const { user } = renderTab();
+    await screen.findByTestId("eko-op-row-EL0");
+    await steps(user);
+    expect(bar()).toHaveTextContent(`${ids.length} selected`);
     await user.click(screen.getByTestId("eko-bulk-disable"));
-    expect(window.confirm).toHaveBeenCalledWith("DISABLE 3 operator(s)?");
+    expect(window.confirm).toHaveBeenCalledWith(`DISABLE ${ids.length} operator(s)?`);
     expect(await screen.findByText("disabled 2 of 2 operator(s)")).toBeInTheDocument();
-    expect(sent).toEqual([
-      { path: "/api/admin/eko/operators/bulk-toggle", body: { ids: ["e/1", "e/3", "e/5"], enable: false } },
-    ]);
+    expect(sent).toEqual([{ path: "/api/admin/eko/operators/bulk-toggle", body: { ids, enable: false } }]);
     await waitFor(() => expect(loads).toEqual(["electricity", "electricity"]));
     expect(screen.queryByTestId("eko-bulk-action-bar")).not.toBeInTheDocument();
   });

@@ -1,5 +1,5 @@
 import { Download, FileUp, Loader2, Plus, RefreshCw } from "lucide-react";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from "react";
 import { cn } from "@/core/cn";
 import { toast } from "@/core/toast";
 import { useMediaQuery } from "@/core/useMediaQuery";
@@ -67,8 +67,8 @@ function EmptyMessage({ category }: { category: string }) {
 
 /**
  * The EKO catalogue of billers and operators, one category at a time: its enabled rows are the billers customers
- * see. A search narrows the category to at most 200 shown rows, and the selection only ever holds shown rows, so
- * a bulk action never touches a row the search hides.
+ * see. A search narrows the category to at most 200 shown rows; rows the search hides stay ticked and go with the
+ * bulk actions. Every load, of another category or after a change, empties the selection.
  */
 export function EkoOperatorsTab() {
   const [category, setCategory] = useState<EkoOperatorCategory>("electricity");
@@ -86,7 +86,7 @@ export function EkoOperatorsTab() {
   useEffect(() => {
     if (error) toast.error(T.loadFailed);
   }, [error]);
-  // While a load runs nothing is shown, which also empties the selection.
+  // While a load runs nothing is shown.
   const loaded = useMemo(() => (loading || error ? [] : (data ?? [])), [loading, error, data]);
   const { shown, matched } = useMemo(() => shownOperators(loaded, search), [loaded, search]);
 
@@ -96,7 +96,18 @@ export function EkoOperatorsTab() {
     () => operatorColumns(head, { edit: setEditing, toggle: act.toggle, remove: act.remove }),
     [head, act.toggle, act.remove],
   );
-  const list = useDataTable({ rows: shown, columns, getRowId: rowId, selectable: true });
+  const list = useDataTable({
+    rows: shown,
+    columns,
+    getRowId: rowId,
+    selectable: true,
+    selectAll: SHOWN_TOGGLE,
+  });
+  const { clearSelection } = list;
+  // Before the next paint, so the bulk bar never shows a selection that a load has dropped.
+  useLayoutEffect(() => {
+    if (loading) clearSelection();
+  }, [loading, clearSelection]);
 
   // The rows' identifiers carry EKO's operator id, the selection the row's own id.
   const testIds = useMemo<DataTableTestIds>(() => {
@@ -301,3 +312,5 @@ export function EkoOperatorsTab() {
 }
 
 const rowId = (row: EkoOperator) => row.id;
+// The head box works on the shown rows only: all ticked, it unticks them; otherwise it adds them.
+const SHOWN_TOGGLE = { over: "shown", whenAll: "untick", otherwise: "add" } as const;

@@ -48,10 +48,12 @@ export interface TxnHandlers {
   onDelete(key: string): void;
 }
 
-// Manual entries are known by their key, so a payment stays ticked wherever it moves in the list and a key
-// that leaves the list leaves the selection. Gateway imports cannot be ticked; their place names them.
+// Manual entries are known by their key, so a payment stays ticked wherever it moves in the list, and a key
+// stays ticked while other dates leave it out of the report. Gateway imports cannot be ticked; their place names them.
 const rowId = (r: TxnRow) => (r.manual ? r.key : `#${r.position}`);
 const canSelect = (r: TxnRow) => r.manual;
+// The header box stands for the manual entries: all ticked, it empties the selection, else it becomes exactly them.
+const TXN_SELECT_ALL = { over: "shown", whenAll: "clear", otherwise: "replace" } as const;
 const selectTitle = (r: TxnRow) => (r.manual ? T.select : T.autoImport);
 const selectLabel = (r: TxnRow) => `${T.select} ${r.entry.invoice_no ?? ""}`;
 const dash = (v: unknown) => (v === null || v === undefined || v === "" ? "—" : String(v));
@@ -182,7 +184,14 @@ function txnColumns(handlers: TxnHandlers): DataColumn<TxnRow>[] {
 /** The list's rows, columns and selection; the page reads the selection for its bulk bar. */
 export function useTransactionList(rows: readonly TxnRow[], handlers: TxnHandlers): DataTableList<TxnRow> {
   const columns = useMemo(() => txnColumns(handlers), [handlers]);
-  return useDataTable({ rows, columns, getRowId: rowId, selectable: true, canSelect });
+  return useDataTable({
+    rows,
+    columns,
+    getRowId: rowId,
+    selectable: true,
+    canSelect,
+    selectAll: TXN_SELECT_ALL,
+  });
 }
 
 function txnTestIds(rows: readonly TxnRow[]): DataTableTestIds {

@@ -1,8 +1,11 @@
 import { screen, waitFor, within } from "@testing-library/react";
+import type { UserEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { at } from "@/demo/url";
 import { signInAs } from "@/test/auth";
+import { confirmBulkDelete } from "@/test/bulkDelete";
+import { recordPosts } from "@/test/recorder";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
 import { AdminCustomersPage } from "../AdminCustomersPage";
@@ -40,17 +43,79 @@ function clipboard(works: boolean) {
 
 afterEach(() => vi.restoreAllMocks());
 
-describe("AdminCustomersPage", () => {
-  it("ticks select-all by the rows shown, and a search drops the ticks it hides", async () => {
+describe("selection across searches", () => {
+  const search = async (user: UserEvent, text: string, shown: string) => {
+    await user.clear(screen.getByTestId("customers-search"));
+    if (text) await user.type(screen.getByTestId("customers-search"), text);
+    await waitFor(() =>
+      expect(screen.getAllByTestId(/^customer-row-/)).toHaveLength(shown === "all" ? 3 : 1),
+    );
+    if (shown !== "all") expect(screen.getByTestId(`customer-row-${shown}`)).toBeInTheDocument();
+  };
+  const tick = (user: UserEvent, id: string) => user.click(screen.getByTestId(`customer-select-${id}`));
+  const customersSelectAll = () => screen.getByTestId("customers-select-all");
+
+  // The selection survives searches and reloads, and every bulk action takes all of it. The header box stands
+  // for the rows shown: all ticked, it empties the selection; otherwise the selection becomes those rows.
+  it.each([
+    [
+      "ticks under two searches",
+      async (user: UserEvent) => {
+        await search(user, "anita", "c1");
+        await tick(user, "c1");
+        await search(user, "bharat", "c2");
+        await tick(user, "c2");
+      },
+      ["c1", "c2"],
+    ],
+    [
+      // One ticked and one shown, but not the same one: the box stays unticked and a press takes the shown row.
+      "select-all over as many other rows takes those",
+      async (user: UserEvent) => {
+        await tick(user, "c1");
+        await search(user, "bharat", "c2");
+        expect(customersSelectAll()).not.toBeChecked();
+        await user.click(customersSelectAll());
+        expect(customersSelectAll()).toBeChecked();
+      },
+      ["c2"],
+    ],
+    [
+      "select-all over ticked rows empties the selection, hidden ones included",
+      async (user: UserEvent) => {
+        await tick(user, "c1");
+        await search(user, "bharat", "c2");
+        await tick(user, "c2");
+        expect(screen.getByTestId("customers-bulk-reset-pwd")).toHaveTextContent("Reset password (2)");
+        await user.click(customersSelectAll());
+        expect(screen.queryByTestId("customers-bulk-reset-pwd")).toBeNull();
+        await search(user, "", "all");
+        await tick(user, "c3");
+      },
+      ["c3"],
+    ],
+  ])("%s", async (_case, steps, ids) => {
+    const deleted = recordPosts("/admin/customers/bulk-delete", { deleted_count: ids.length });
     const { user } = open();
     await screen.findByTestId("customer-row-c1");
-    await user.click(screen.getByTestId("customer-select-c1"));
-    await user.type(screen.getByTestId("customers-search"), "bharat");
-    await waitFor(() => expect(screen.queryByTestId("customer-row-c1")).toBeNull());
-    expect(screen.queryByTestId("customers-bulk-reset-pwd")).toBeNull();
-    await user.click(screen.getByTestId("customers-select-all"));
-    expect(screen.getByTestId("customers-bulk-reset-pwd")).toHaveTextContent("Reset password (1)");
+    await steps(user);
+    expect(screen.getByTestId("customers-bulk-reset-pwd")).toHaveTextContent(
+      `Reset password (${ids.length})`,
+    );
+    await confirmBulkDelete(user, "customer");
+    expect(await screen.findByText(`Deleted ${ids.length} customer(s)`)).toBeInTheDocument();
+    expect(deleted).toEqual([{ ids }]);
+    await waitFor(() => expect(screen.queryByTestId("customers-bulk-reset-pwd")).toBeNull());
+  });
+});
+
+describe("AdminCustomersPage", () => {
+  it("marks a customer who has signed in, and offers a stored login only for a lead-made one", async () => {
+    open();
+    await screen.findByTestId("customer-row-c1");
     expect(screen.getByTestId("login-peek-icon-c2")).toBeInTheDocument();
+    expect(screen.queryByTestId("login-peek-icon-c1")).toBeNull();
+    expect(screen.getByTestId("customer-creds-c1")).toBeInTheDocument();
     expect(screen.queryByTestId("customer-creds-c2")).toBeNull();
   });
 

@@ -1,8 +1,11 @@
 import { screen, waitFor, within } from "@testing-library/react";
+import type { UserEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import { at } from "@/demo/url";
 import { signInAs } from "@/test/auth";
+import { confirmBulkDelete } from "@/test/bulkDelete";
+import { recordPosts } from "@/test/recorder";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
 import { AdminSaleInvoicesPage } from "../AdminSaleInvoicesPage";
@@ -32,6 +35,79 @@ function open(list: Record<string, unknown>[] = LIST) {
   server.use(http.get(at("/admin/sale-invoices"), () => HttpResponse.json(list)));
   return renderWithProviders(<AdminSaleInvoicesPage />, { route: "/admin/sale-invoices" });
 }
+
+describe("selection across filters", () => {
+  const search = async (user: UserEvent, text: string) => {
+    await user.clear(screen.getByTestId("invoices-search"));
+    if (text) await user.type(screen.getByTestId("invoices-search"), text);
+  };
+  const tick = (user: UserEvent, id: string) => user.click(screen.getByTestId(`invoice-select-${id}`));
+  const invoicesSelectAll = () => screen.getByTestId("invoices-select-all");
+  const shownOnly = (id: string) =>
+    waitFor(() =>
+      expect(screen.getAllByTestId(/^invoice-row-/).map((r) => r.dataset.testid)).toEqual([
+        `invoice-row-${id}`,
+      ]),
+    );
+
+  // Filtering leaves the selection as it is, and the bulk actions take all of it. The header box stands for the
+  // selectable invoices shown: all ticked, it empties the whole selection; otherwise it becomes exactly those.
+  it.each([
+    [
+      "ticks under a search and a status filter",
+      async (user: UserEvent) => {
+        await search(user, "Anita");
+        await shownOnly("i1");
+        await tick(user, "i1");
+        await search(user, "");
+        await user.click(screen.getByTestId("invoices-status-filter"));
+        await user.click(await screen.findByTestId("invoices-status-filter-opt-Voided"));
+        await shownOnly("i3");
+        await tick(user, "i3");
+      },
+      ["i1", "i3"],
+    ],
+    [
+      "select-all replaces a hidden tick with the shown selectable invoice",
+      async (user: UserEvent) => {
+        await tick(user, "i1");
+        await search(user, "Chetan");
+        await shownOnly("i3");
+        expect(invoicesSelectAll()).toHaveAttribute("aria-checked", "false");
+        await user.click(invoicesSelectAll());
+        expect(invoicesSelectAll()).toHaveAttribute("aria-checked", "true");
+      },
+      ["i3"],
+    ],
+    [
+      "select-all over ticked invoices empties the selection, rows hidden by filters included",
+      async (user: UserEvent) => {
+        await tick(user, "i1");
+        await search(user, "Chetan");
+        await shownOnly("i3");
+        await tick(user, "i3");
+        expect(screen.getByTestId("invoices-bulk-delete")).toHaveTextContent("Delete 2");
+        await user.click(invoicesSelectAll());
+        expect(screen.queryByTestId("invoices-bulk-delete")).toBeNull();
+        await search(user, "Devika");
+        await shownOnly("i4");
+        await tick(user, "i4");
+      },
+      ["i4"],
+    ],
+  ])("%s", async (_case, steps, ids) => {
+    const sent = recordPosts("/admin/sale-invoices/bulk-delete", { deleted: ids.length, skipped_count: 0 });
+    const { user } = open([...LIST, { id: "i4", invoice_no: "TRV/4", customer_name: "Devika", total: 4000 }]);
+    await screen.findByTestId("invoice-row-i1");
+    await steps(user);
+    expect(screen.getByTestId("invoices-bulk-void-delete-btn")).toHaveTextContent(
+      `Void & Delete ${ids.length}`,
+    );
+    await confirmBulkDelete(user, "invoices");
+    expect(await screen.findByText(`Deleted ${ids.length} invoices(s)`)).toBeInTheDocument();
+    expect(sent).toEqual([{ ids }]);
+  });
+});
 
 describe("AdminSaleInvoicesPage", () => {
   it("locks paid rows out of the selection, and select-all takes only the shown selectable rows", async () => {

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import type { UserEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { LEAD_STATUSES, type Lead } from "@/core/records/sales";
 import { at } from "@/demo/url";
 import { signInAs } from "@/test/auth";
+import { confirmBulkDelete } from "@/test/bulkDelete";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
 import { setTimeZone } from "@/test/time";
@@ -143,30 +145,76 @@ describe("list", () => {
     expect(screen.getByTestId("lead-next-followup-b").className).toMatch(/text-destructive/);
     expect(screen.getByTestId("lead-row-b")).toHaveTextContent("· busy");
   });
+});
 
-  it("select-all compares ids: hidden selections leave it unticked and are never sent", async () => {
+describe("selection across searches and the status filter", () => {
+  const search = async (user: UserEvent, text: string, shown: string[]) => {
+    await user.clear(screen.getByTestId("lead-search"));
+    if (text) await user.type(screen.getByTestId("lead-search"), text);
+    await waitFor(() => expect(rowIds()).toEqual(shown));
+  };
+  const tick = (user: UserEvent, id: string) => user.click(screen.getByTestId(`lead-select-${id}`));
+  const leadsSelectAll = () => screen.getByTestId("leads-select-all");
+
+  // The selection survives searches and filters and bulk actions act on every ticked lead. The header box stands
+  // for the filtered leads: all ticked, it empties the selection; otherwise the selection becomes those leads.
+  it.each([
+    [
+      "ticks under a search and a status filter",
+      async (user: UserEvent) => {
+        await tick(user, "a");
+        await search(user, "sita", ["c", "d"]);
+        await tick(user, "c");
+        await search(user, "", ["a", "b", "c", "d"]);
+        await user.click(screen.getByTestId("lead-status-filter"));
+        await user.click(await screen.findByTestId("lead-status-filter-opt-Contacted"));
+        await waitFor(() => expect(rowIds()).toEqual(["b", "d"]));
+        await tick(user, "b");
+      },
+      ["a", "c", "b"],
+    ],
+    [
+      // Two ticked and two filtered, but not the same two: the box stays unticked and a press takes the filtered.
+      "select-all over as many other leads takes those",
+      async (user: UserEvent) => {
+        await tick(user, "a");
+        await tick(user, "b");
+        await search(user, "sita", ["c", "d"]);
+        expect(leadsSelectAll()).not.toBeChecked();
+        await user.click(leadsSelectAll());
+        expect(leadsSelectAll()).toBeChecked();
+      },
+      ["c", "d"],
+    ],
+    [
+      "select-all over ticked leads empties the selection, hidden ones included",
+      async (user: UserEvent) => {
+        await tick(user, "a");
+        await search(user, "sita", ["c", "d"]);
+        await tick(user, "c");
+        await tick(user, "d");
+        expect(screen.getByTestId("lead-bulk-delete")).toHaveTextContent("Delete 3");
+        await user.click(leadsSelectAll());
+        expect(screen.queryByTestId("lead-bulk-delete")).toBeNull();
+        await search(user, "", ["a", "b", "c", "d"]);
+        await tick(user, "b");
+      },
+      ["b"],
+    ],
+  ])("%s", async (_case, steps, ids) => {
     serveList([
-      lead("a", { name: "Ram" }),
-      lead("b", { name: "Ramu" }),
-      lead("c", { name: "Sita" }),
-      lead("d", { name: "Sitaram Devi" }),
+      lead("a", { name: "Ram", status: "New" }),
+      lead("b", { name: "Ramu", status: "Contacted" }),
+      lead("c", { name: "Sita", status: "New" }),
+      lead("d", { name: "Sitaram Devi", status: "Contacted" }),
     ]);
-    const deleted = capture("post", "/admin/leads/bulk-delete", { deleted: 2 });
+    const deleted = capture("post", "/admin/leads/bulk-delete", { deleted: ids.length });
     const { user } = await renderPage();
-    await user.click(screen.getByTestId("lead-select-a"));
-    await user.click(screen.getByTestId("lead-select-b"));
-    await user.type(screen.getByTestId("lead-search"), "sita");
-    await waitFor(() => expect(rowIds()).toEqual(["c", "d"]));
-    expect(screen.getByTestId("leads-select-all")).not.toBeChecked();
-    expect(screen.queryByTestId("lead-bulk-delete")).toBeNull();
-
-    await user.click(screen.getByTestId("leads-select-all"));
-    expect(screen.getByTestId("leads-select-all")).toBeChecked();
-    await user.click(screen.getByTestId("lead-bulk-delete"));
-    await user.click(await screen.findByRole("button", { name: "Delete" }));
-    await waitFor(() => expect(deleted).toHaveLength(1));
-    expect(deleted[0].body).toEqual({ ids: ["c", "d"] });
-    expect(await screen.findByText("Deleted 2 lead(s)")).toBeInTheDocument();
+    await steps(user);
+    expect(screen.getByTestId("leads-bulk-reassign")).toHaveTextContent(`Reassign ${ids.length}`);
+    await confirmBulkDelete(user, "lead");
+    expect(await screen.findByText(`Deleted ${ids.length} lead(s)`)).toBeInTheDocument();
+    expect(deleted.map((d) => d.body)).toEqual([{ ids }]);
   });
 });
 

@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { PHONE_WIDTH, setViewportWidth } from "@/test/viewport";
 import { DataTable } from "./DataTable";
 import type { DataTableTestIds } from "./faces";
-import { type DataColumn, useDataTable } from "./useDataTable";
+import { type DataColumn, type SelectAllRule, useDataTable } from "./useDataTable";
 
 interface Plant {
   id: string;
@@ -43,80 +43,112 @@ const IDS: DataTableTestIds = {
   select: (id) => `plant-select-${id}`,
 };
 
-function selection(initial: string[]) {
+const REPLACE: SelectAllRule<Plant> = { over: "shown", whenAll: "clear", otherwise: "replace" };
+
+function selection(
+  initial: string[],
+  selectAll: SelectAllRule<Plant> = REPLACE,
+  canSelect?: (p: Plant) => boolean,
+) {
   return renderHook(
-    ({ rows }) => useDataTable({ rows, columns: COLUMNS, getRowId: plantId, selectable: true }),
-    { initialProps: { rows: plants(...initial) } },
+    ({ rows, rule }) =>
+      useDataTable({
+        rows,
+        columns: COLUMNS,
+        getRowId: plantId,
+        selectable: true,
+        canSelect,
+        selectAll: rule,
+      }),
+    { initialProps: { rows: plants(...initial), rule: selectAll } },
   );
 }
 
 describe("selection by record id", () => {
-  it("ticks select-all by id, not by count", () => {
-    const { result, rerender } = selection(["a", "b"]);
+  it("keeps ticked ids that a new view hides, and ticks select-all by id, not by count", () => {
+    const { result, rerender } = selection(["a", "b", "c"]);
     act(() => result.current.toggle("a"));
     act(() => result.current.toggle("b"));
-    expect(result.current.allSelected).toBe(true);
 
-    // Same number of rows, different rows: "c" is not ticked, so the box is not ticked either.
-    rerender({ rows: plants("a", "c") });
-    expect(result.current.selectedIds).toEqual(["a"]);
+    // Another view of two rows: two ids ticked, but "d" is not one of them.
+    rerender({ rows: plants("b", "d"), rule: REPLACE });
+    expect(result.current.selectedIds).toEqual(["a", "b"]);
     expect(result.current.allSelected).toBe(false);
     expect(result.current.someSelected).toBe(true);
+    act(() => result.current.toggle("d"));
+    expect(result.current.allSelected).toBe(true);
+
+    rerender({ rows: plants("a", "b", "c"), rule: REPLACE });
+    expect(result.current.selectedIds).toEqual(["a", "b", "d"]);
+    expect(result.current.isSelected("a")).toBe(true);
   });
 
-  it("drops ids that are no longer shown, also after they come back", () => {
-    const { result, rerender } = selection(["a", "b", "c"]);
-    act(() => result.current.toggleAll());
-    expect(result.current.selectedIds).toEqual(["a", "b", "c"]);
-
-    rerender({ rows: plants("b") });
-    expect(result.current.selectedIds).toEqual(["b"]);
-
-    rerender({ rows: plants("a", "b", "c") });
-    expect(result.current.selectedIds).toEqual(["b"]);
-  });
-
-  it("keeps the order of ticking, ticks all shown rows on and then off, and never ticks a hidden id", () => {
-    const { result } = selection(["a", "b", "c"]);
+  it("ticks a row only while it is shown and may be ticked, and unticks a ticked one anywhere", () => {
+    const { result } = selection(["a", "b", "c"], REPLACE, (p) => p.id !== "b");
     act(() => result.current.toggle("zz"));
+    act(() => result.current.toggle("b"));
     expect(result.current.selectedIds).toEqual([]);
-
     act(() => result.current.toggle("c"));
     act(() => result.current.toggle("a"));
     expect(result.current.selectedIds).toEqual(["c", "a"]);
-    act(() => result.current.toggleAll());
-    expect(result.current.selectedIds).toEqual(["c", "a", "b"]);
-    act(() => result.current.toggleAll());
-    expect(result.current.selectedIds).toEqual([]);
+    act(() => result.current.toggle("c"));
+    expect(result.current.selectedIds).toEqual(["a"]);
   });
 
-  it("ticks only the rows that may be ticked, and select-all counts only those", () => {
-    const lockedB = (p: Plant) => p.id !== "b";
+  // Ticked before the press: "x" (out of view) and "b"; shown: a, b, c.
+  it.each([
+    ["clear", "replace", "not all ticked", ["b", "a", "c"]],
+    ["clear", "add", "not all ticked", ["x", "b", "a", "c"]],
+    ["clear", "replace", "all ticked", []],
+    ["untick", "add", "all ticked", ["x"]],
+  ] as const)("select-all with %s / %s, pressed while %s, leaves %j", (whenAll, otherwise, state, after) => {
+    const rule: SelectAllRule<Plant> = { over: "shown", whenAll, otherwise };
+    const { result, rerender } = selection(["x", "b"], rule);
+    act(() => result.current.toggle("x"));
+    act(() => result.current.toggle("b"));
+    rerender({ rows: plants("a", "b", "c"), rule });
+    if (state === "all ticked") {
+      act(() => result.current.toggle("a"));
+      act(() => result.current.toggle("c"));
+      expect(result.current.allSelected).toBe(true);
+    }
+    act(() => result.current.toggleAll());
+    expect(result.current.selectedIds).toEqual(after);
+  });
+
+  it("select-all over a set the page names (every loaded row) ticks rows the view hides", () => {
+    const loaded = plants("a", "b", "c");
+    const rule: SelectAllRule<Plant> = { over: loaded, whenAll: "clear", otherwise: "add" };
     const { result } = renderHook(() =>
       useDataTable({
-        rows: plants("a", "b", "c"),
+        rows: loaded.slice(0, 1),
         columns: COLUMNS,
         getRowId: plantId,
         selectable: true,
-        canSelect: lockedB,
+        selectAll: rule,
       }),
     );
-    act(() => result.current.toggle("b"));
-    expect(result.current.selectedIds).toEqual([]);
+    act(() => result.current.toggle("a"));
+    expect(result.current.allSelected).toBe(false);
     act(() => result.current.toggleAll());
-    expect(result.current.selectedIds).toEqual(["a", "c"]);
+    expect(result.current.selectedIds).toEqual(["a", "b", "c"]);
     expect(result.current.allSelected).toBe(true);
     act(() => result.current.toggleAll());
     expect(result.current.selectedIds).toEqual([]);
   });
 
-  it("an empty list is never all-selected, and clearing empties the selection", () => {
+  it("counts only rows that may be ticked; an empty set is never all-selected and ticks nothing", () => {
+    const { result } = selection(["a", "b"], REPLACE, (p) => p.id !== "b");
+    act(() => result.current.toggleAll());
+    expect(result.current.selectedIds).toEqual(["a"]);
+    expect(result.current.allSelected).toBe(true);
+
     const empty = selection([]);
     act(() => empty.result.current.toggleAll());
     expect(empty.result.current.allSelected).toBe(false);
+    expect(empty.result.current.anySelectable).toBe(false);
+    expect(empty.result.current.selectedIds).toEqual([]);
 
-    const { result } = selection(["a"]);
-    act(() => result.current.toggle("a"));
     act(() => result.current.clearSelection());
     expect(result.current.selectedIds).toEqual([]);
   });
@@ -133,7 +165,13 @@ interface ListProps {
 }
 
 function PlantList({ rows, ...rest }: ListProps) {
-  const list = useDataTable({ rows, columns: COLUMNS, getRowId: plantId, selectable: true });
+  const list = useDataTable({
+    rows,
+    columns: COLUMNS,
+    getRowId: plantId,
+    selectable: true,
+    selectAll: REPLACE,
+  });
   return (
     <>
       <output data-testid="picked">{list.selectedIds.join(",")}</output>

@@ -9,6 +9,7 @@ export {
   type DataColumn,
   type DataTableList,
   type DataTableOptions,
+  type SelectAllRule,
   selectAllChecked,
   useDataTable,
 } from "./useDataTable";

@@ -3,22 +3,18 @@ import {
   createSortedRowModel,
   type ReactTable,
   type RowData,
-  type RowSelectionState,
-  rowSelectionFeature,
   rowSortingFeature,
   type SortingState,
   sortFn_alphanumeric,
   sortFn_text,
   tableFeatures,
-  type Updater,
   useTable,
 } from "@tanstack/react-table";
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { MetaEntry } from "./MobileRecordCard";
 
 const features = tableFeatures({
   rowSortingFeature,
-  rowSelectionFeature,
   sortedRowModel: createSortedRowModel(),
   sortFns: { alphanumeric: sortFn_alphanumeric, text: sortFn_text },
 });
@@ -52,16 +48,40 @@ export interface DataColumn<T> {
   card?: (row: T) => CardParts;
 }
 
-export interface DataTableOptions<T> {
+/**
+ * What a list's select-all box stands for and what a press on it does. Lists differ here, so each list that can
+ * tick rows names its own rule; the table has none of its own.
+ */
+export interface SelectAllRule<T> {
+  /**
+   * The rows the box compares against, by id: the rows shown, or a set the page names (every loaded row, say).
+   * Of these, only rows that may be ticked count.
+   */
+  over: "shown" | readonly T[];
+  /** A press while every one of them is ticked: empty the whole selection, or untick only these rows. */
+  whenAll: "clear" | "untick";
+  /** A press otherwise: the selection becomes exactly their ids, or their ids join it. */
+  otherwise: "replace" | "add";
+}
+
+interface BaseOptions<T> {
   /** The rows shown, after the page's own filters, in the page's order. */
   rows: readonly T[];
   columns: readonly DataColumn<T>[];
   getRowId: (row: T) => string;
-  /** Rows can be ticked for bulk actions. */
-  selectable?: boolean;
   /** Which rows may be ticked (all, when not given); the others show a box that cannot be ticked. */
   canSelect?: (row: T) => boolean;
 }
+
+export type DataTableOptions<T> = BaseOptions<T> &
+  (
+    | { selectable?: false; selectAll?: never }
+    | {
+        /** Rows can be ticked for bulk actions. */
+        selectable: true;
+        selectAll: SelectAllRule<T>;
+      }
+  );
 
 /** A list's rows, columns, sort and selection: made by `useDataTable`, drawn by `DataTable`. */
 export interface DataTableList<T extends RowData> {
@@ -73,23 +93,24 @@ export interface DataTableList<T extends RowData> {
   selectable: boolean;
   /** Whether this row may be ticked. */
   canSelect: (row: T) => boolean;
-  /** Ticked ids that are still shown, in the order they were ticked. */
+  /** Every ticked id, shown or not, in the order they were ticked. */
   selectedIds: string[];
   isSelected: (id: string) => boolean;
   toggle: (id: string) => void;
-  /** Every shown row that may be ticked is ticked (false while none is shown). */
+  /** Every row of the select-all box's set is ticked (false while the set is empty). */
   allSelected: boolean;
-  /** Some, but not every, shown row is ticked. */
+  /** Some, but not every, row of that set is ticked. */
   someSelected: boolean;
-  /** At least one shown row may be ticked (select-all has nothing to tick otherwise). */
+  /** The set holds a row that may be ticked (select-all has nothing to tick otherwise). */
   anySelectable: boolean;
-  /** Ticks every shown row, or unticks them all when every one is already ticked. */
+  /** A press on the select-all box, as the list's rule says. */
   toggleAll: () => void;
   clearSelection: () => void;
 }
 
 const DEFAULT_WIDTH = 150;
 const anyRow = () => true;
+const NO_IDS: string[] = [];
 
 function toColumnDefs<T extends RowData>(
   columns: readonly DataColumn<T>[],
@@ -105,126 +126,100 @@ function toColumnDefs<T extends RowData>(
   })) as ColumnDef<DataFeatures, T, unknown>[];
 }
 
+/** The ids of the rows that may be ticked, worked out once and only when asked: an untouched list pays nothing. */
+function lazyIds<T>(rows: readonly T[], getRowId: (row: T) => string, canSelect: (row: T) => boolean) {
+  let ids: { list: string[]; set: Set<string> } | undefined;
+  return () => {
+    if (!ids) {
+      const list = (canSelect === anyRow ? rows : rows.filter(canSelect)).map(getRowId);
+      ids = { list, set: new Set(list) };
+    }
+    return ids;
+  };
+}
+
 /**
- * The state of one list. Selection is kept by record id and only ever holds shown rows: when the shown rows
- * change (a filter, a search, a reload), ids that are no longer shown are dropped, so a bulk action never reaches
- * a row the user cannot see, and select-all compares ids, not counts.
+ * The state of one list. Selection is kept by record id exactly as the user made it: rows that a filter, a
+ * search, a tab or a reload takes out of view stay ticked, and only the page empties the selection (after a bulk
+ * action, say) where its own rules ask. The select-all box compares ids, never counts, over the set the list's
+ * rule names.
  */
-export function useDataTable<T extends RowData>({
-  rows,
-  columns,
-  getRowId,
-  selectable = false,
-  canSelect = anyRow,
-}: DataTableOptions<T>): DataTableList<T> {
+export function useDataTable<T extends RowData>(options: DataTableOptions<T>): DataTableList<T> {
+  const { rows, columns, getRowId, canSelect = anyRow } = options;
+  const selectable = options.selectable === true;
+  const rule = options.selectAll;
   const [sorting, setSorting] = useState<SortingState>([]);
-  const [ticked, setTicked] = useState<string[]>([]);
+  const [ticked, setTicked] = useState<string[]>(NO_IDS);
+  const tickedSet = useMemo(() => new Set(ticked), [ticked]);
 
-  // The shown ids, worked out only when something is ticked: a long list with nothing ticked pays nothing.
-  const shownIds = useMemo(() => {
-    let ids: { list: string[]; set: Set<string> } | undefined;
-    return () => {
-      if (!ids) {
-        const list = (canSelect === anyRow ? rows : rows.filter(canSelect)).map(getRowId);
-        ids = { list, set: new Set(list) };
-      }
-      return ids;
-    };
-  }, [rows, getRowId, canSelect]);
+  const shownIds = useMemo(() => lazyIds(rows, getRowId, canSelect), [rows, getRowId, canSelect]);
+  const over = rule?.over ?? "shown";
+  const headRows = over === "shown" ? rows : over;
+  const headIds = useMemo(
+    () => (headRows === rows ? shownIds : lazyIds(headRows, getRowId, canSelect)),
+    [headRows, rows, shownIds, getRowId, canSelect],
+  );
 
-  // Read through the shown set during render, so a stale id is never offered even before the prune lands.
-  // The same array while the same ids stay ticked, so the page's selection bar redraws only on a real change.
-  const lastSelected = useRef<string[]>([]);
-  const selectedIds = useMemo(() => {
-    const shown = ticked.length > 0 ? shownIds().set : null;
-    const next = shown ? ticked.filter((id) => shown.has(id)) : ticked;
-    const last = lastSelected.current;
-    return next.length === last.length && next.every((id, i) => id === last[i]) ? last : next;
-  }, [ticked, shownIds]);
-  useLayoutEffect(() => {
-    lastSelected.current = selectedIds;
-  }, [selectedIds]);
-  useEffect(() => {
-    setTicked((prev) => {
-      if (prev.length === 0) return prev;
-      const { set } = shownIds();
-      const kept = prev.filter((id) => set.has(id));
-      return kept.length === prev.length ? prev : kept;
-    });
-  }, [shownIds]);
-
-  const rowSelection = useMemo<RowSelectionState>(() => {
-    const map: RowSelectionState = {};
-    for (const id of selectedIds) map[id] = true;
-    return map;
-  }, [selectedIds]);
-
-  // Handlers read the shown rows through a ref, so they stay the same function and rows need not redraw.
+  // A ticked id counts whether or not it is shown; a press on a row ticks only a shown row that may be ticked.
   const shownRef = useRef(shownIds);
   useLayoutEffect(() => {
     shownRef.current = shownIds;
   }, [shownIds]);
-
-  // The table hands back a new map; the order of ticking is kept here, new ids following in display order.
-  const onRowSelectionChange = useCallback((updater: Updater<RowSelectionState>) => {
-    const { set: shown, list: shownIds } = shownRef.current();
+  const toggle = useCallback((id: string) => {
     setTicked((prev) => {
-      const live = prev.filter((id) => shown.has(id));
-      const before: RowSelectionState = {};
-      for (const id of live) before[id] = true;
-      const next = typeof updater === "function" ? updater(before) : updater;
-      const kept = live.filter((id) => next[id]);
-      const keptSet = new Set(kept);
-      const added = shownIds.filter((id) => next[id] && !keptSet.has(id));
-      return [...kept, ...added];
+      if (prev.includes(id)) return prev.filter((t) => t !== id);
+      return shownRef.current().set.has(id) ? [...prev, id] : prev;
     });
   }, []);
 
+  const { allSelected, someSelected } = useMemo(() => {
+    if (ticked.length === 0) return { allSelected: false, someSelected: false };
+    const ids = headIds().list;
+    let hits = 0;
+    for (const id of ids) if (tickedSet.has(id)) hits += 1;
+    const all = ids.length > 0 && hits === ids.length;
+    return { allSelected: all, someSelected: hits > 0 && !all };
+  }, [ticked.length, tickedSet, headIds]);
+  const anySelectable = useMemo(
+    () => (canSelect === anyRow ? headRows.length > 0 : headRows.some(canSelect)),
+    [headRows, canSelect],
+  );
+
+  const whenAll = rule?.whenAll ?? "clear";
+  const otherwise = rule?.otherwise ?? "replace";
+  const toggleAll = useCallback(() => {
+    const { list: ids, set } = headIds();
+    setTicked((prev) => {
+      if (allSelected) return whenAll === "clear" ? NO_IDS : prev.filter((id) => !set.has(id));
+      const had = new Set(prev);
+      const added = ids.filter((id) => !had.has(id));
+      // Ids already ticked keep their place, so a bulk action that goes in ticking order still does.
+      if (otherwise === "add") return added.length === 0 ? prev : [...prev, ...added];
+      return [...prev.filter((id) => set.has(id)), ...added];
+    });
+  }, [headIds, allSelected, whenAll, otherwise]);
+  const clearSelection = useCallback(() => setTicked(NO_IDS), []);
+  const isSelected = useCallback((id: string) => tickedSet.has(id), [tickedSet]);
+
   const columnDefs = useMemo(() => toColumnDefs(columns), [columns]);
   // One options object while nothing changes, so the table (and every memoized row below it) stays put.
-  const options = useMemo(
+  const tableOptions = useMemo(
     () => ({
       features,
       columns: columnDefs,
       data: rows,
       getRowId,
-      enableRowSelection:
-        selectable && canSelect !== anyRow ? (row: { original: T }) => canSelect(row.original) : selectable,
-      enableSubRowSelection: false,
-      enableRowRangeSelection: false,
       enableMultiSort: false,
-      state: { sorting, rowSelection },
+      state: { sorting },
       onSortingChange: setSorting,
-      onRowSelectionChange,
     }),
-    [columnDefs, rows, getRowId, selectable, canSelect, sorting, rowSelection, onRowSelectionChange],
+    [columnDefs, rows, getRowId, sorting],
   );
-  const table = useTable<DataFeatures, T>(options);
+  const table = useTable<DataFeatures, T>(tableOptions);
 
-  // The page's order needs no row objects: the table builds its row model only to sort (or to tick every row).
+  // The page's order needs no row objects: the table builds its row model only to sort.
   const sorted = sorting.length > 0 ? table.getRowModel().rows : null;
   const shownRows = useMemo(() => (sorted ? sorted.map((r) => r.original) : rows), [sorted, rows]);
-  // Ticked ids are all shown ones, so as many as there are shown rows means every one (by id, not by count).
-  const allSelected = selectedIds.length > 0 && selectedIds.length === shownIds().set.size;
-  const someSelected = selectedIds.length > 0 && !allSelected;
-  const anySelectable = useMemo(
-    () => (canSelect === anyRow ? rows.length > 0 : rows.some(canSelect)),
-    [rows, canSelect],
-  );
-
-  const toggle = useCallback(
-    (id: string) =>
-      onRowSelectionChange((old) => {
-        const next = { ...old };
-        if (next[id]) delete next[id];
-        else next[id] = true;
-        return next;
-      }),
-    [onRowSelectionChange],
-  );
-  const toggleAll = useCallback(() => table.toggleAllRowsSelected(!allSelected), [table, allSelected]);
-  const clearSelection = useCallback(() => setTicked([]), []);
-  const isSelected = useCallback((id: string) => rowSelection[id] === true, [rowSelection]);
 
   return useMemo(
     () => ({
@@ -234,7 +229,7 @@ export function useDataTable<T extends RowData>({
       columns,
       selectable,
       canSelect,
-      selectedIds,
+      selectedIds: ticked,
       isSelected,
       toggle,
       allSelected,
@@ -250,7 +245,7 @@ export function useDataTable<T extends RowData>({
       columns,
       selectable,
       canSelect,
-      selectedIds,
+      ticked,
       isSelected,
       toggle,
       allSelected,
@@ -263,7 +258,7 @@ export function useDataTable<T extends RowData>({
 }
 
 /**
- * What a list's select-all box shows: ticked when every shown row that may be ticked is; a partly ticked list
+ * What a list's select-all box shows: ticked when every row of its set that may be ticked is; a partly ticked set
  * shows as mixed only for a list that asks for it, and as unticked otherwise.
  */
 export function selectAllChecked<T extends RowData>(
