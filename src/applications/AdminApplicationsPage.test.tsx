@@ -251,6 +251,7 @@ describe("selection", () => {
       async (user: UserEvent) => {
         await user.click(appsSelectAll());
         await search(user, "sita", ["a3"]);
+        expect(screen.getByTestId("apps-bulk-reassign")).toHaveTextContent("Reassign 3");
         expect(appsSelectAll()).toBeChecked();
         await user.click(appsSelectAll());
         expect(screen.queryByTestId("apps-bulk-reassign")).toBeNull();

@@ -137,6 +137,7 @@ describe("selection across filters and reloads", () => {
         await pickFilter(user, "pending");
         await shows("a1");
         await user.click(box("a1"));
+        expect(bar()).toHaveTextContent("Delete 2");
         await user.click(selectAll());
         expect(screen.queryByTestId("attendance record-bulk-delete")).not.toBeInTheDocument();
         await pickFilter(user, "rejected");

@@ -136,6 +136,7 @@ describe("the list", () => {
         await tick(user, "b1");
         await tick(user, "b2");
         await user.click(screen.getByTestId("entity-tab-survey"));
+        expect(screen.getByTestId("bulk-assign-open")).toHaveTextContent("Assign 2 to Saathi/Sales");
         expect(screen.getByTestId("saathi-select-all")).toBeEnabled();
         await user.click(screen.getByTestId("saathi-select-all"));
         expect(screen.queryByTestId("bulk-assign-open")).toBeNull();

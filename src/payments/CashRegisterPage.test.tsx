@@ -278,6 +278,7 @@ describe("payment actions", () => {
       async (user: UserEvent) => {
         await user.click(txnSelectAll());
         await applyAugustFirst(user);
+        expect(screen.getByTestId("payments-bulk-delete")).toHaveTextContent("Delete 2");
         await user.click(txnSelectAll());
         expect(screen.queryByTestId("payments-bulk-delete")).toBeNull();
         await user.click(screen.getByTestId("txn-select-0"));

@@ -130,6 +130,7 @@ describe("selection and bulk deletion", () => {
       async (user: UserEvent) => {
         await user.click(paymentsSelectAll());
         await showFirstOnly(user);
+        expect(screen.getByTestId("payment-bulk-delete")).toHaveTextContent("Delete 2");
         await user.click(paymentsSelectAll());
         expect(screen.queryByTestId("payment-bulk-delete")).toBeNull();
         await user.click(screen.getByTestId("pay-filter-reset"));

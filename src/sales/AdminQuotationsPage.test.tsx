@@ -206,6 +206,7 @@ describe("selection and the bulk bar", () => {
         await tab(user, "pending");
         await tick(user, "q-pending");
         await tick(user, "q-sent");
+        expect(screen.getByTestId("quotation-bulk-delete")).toHaveTextContent("Delete 3");
         await user.click(quotationsSelectAll());
         expect(screen.queryByTestId("quotation-bulk-delete")).toBeNull();
         await tab(user, "all");
