@@ -171,6 +171,31 @@ describe("StaffTrackingPage", () => {
     expect(rowButton("u3")).toHaveAttribute("aria-pressed", "true");
   });
 
+  test("a staff member the filter hides stays selected, with the trail drawn", async () => {
+    servePositions(rowsAnswer(ROWS));
+    serveTrails({
+      u1: {
+        count: 2,
+        points: [
+          { latitude: 2, longitude: 2 },
+          { latitude: 1, longitude: 1 },
+        ],
+      },
+    });
+    const { user } = await openPage();
+    const map = maps[0] as StandInMap;
+    await user.click(rowButton("u1"));
+    await waitFor(() => expect(map.lines).toHaveLength(1));
+
+    await user.type(screen.getByTestId("tracking-search"), "sanjay");
+    await waitFor(() => expect(listIds()).toEqual(["u2"]));
+    expect(map.lines).toHaveLength(1);
+    expect(screen.getByText(/^Showing last 2 location pings/)).toBeInTheDocument();
+    await user.clear(screen.getByTestId("tracking-search"));
+    await waitFor(() => expect(listIds()).toEqual(["u1", "u2", "u3"]));
+    expect(rowButton("u1")).toHaveAttribute("aria-pressed", "true");
+  });
+
   test("a late trail of someone selected before is not drawn for the one selected now", async () => {
     servePositions(rowsAnswer(ROWS));
     const two = [

@@ -85,8 +85,9 @@ export interface DataTableProps<T extends RowData> {
  *
  * const [query, setQuery] = useState("");
  * const shown = useMemo(() => leads.filter(matches(query)), [leads, query]);
- * const list = useDataTable({ rows: shown, columns: COLUMNS, getRowId: leadId, selectable: true });
- * // list.selectedIds feed the bulk actions; list.clearSelection() after one.
+ * const list = useDataTable({ rows: shown, columns: COLUMNS, getRowId: leadId, selectable: true,
+ *   selectAll: { over: "shown", whenAll: "clear", otherwise: "replace" } });
+ * // list.selectedIds (every ticked id, shown or not) feed the bulk actions; list.clearSelection() after one.
  * <ListSearch placeholder="Search leads…" testId="leads-search" onSearch={setQuery} />
  * <DataTable list={list} testIds={IDS} loading={loading} empty="No leads yet." loadedCount={leads.length} />
  * ```
