@@ -91,6 +91,7 @@ function rateColumns({ onEdit, onDelete }: RowActions): DataColumn<SubsidyRate>[
     },
     {
       id: "actions",
+      controls: true,
       width: 116,
       className: "text-right",
       cell: (r) => <RateButtons rate={r} onEdit={onEdit} onDelete={onDelete} />,

@@ -146,6 +146,7 @@ export function applicationColumns(act: ApplicationRowActions): DataColumn<Appli
     },
     {
       id: "actions",
+      controls: true,
       width: 210,
       cell: (a) => (
         <div className="flex gap-1">

@@ -243,6 +243,7 @@ export function trackerColumns(actions: TrackerActions): DataColumn<SubsidyTrack
     },
     {
       id: "actions",
+      controls: true,
       header: "Actions",
       width: 166,
       className: "text-right",

@@ -295,6 +295,7 @@ export function ledgerColumns(actions: LedgerActions): DataColumn<BbpsTransactio
     },
     {
       id: "action",
+      controls: true,
       header: T.action,
       width: 104,
       cell: (t) => <TableActions t={t} actions={actions} />,

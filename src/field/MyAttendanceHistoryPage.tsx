@@ -68,6 +68,7 @@ function columns(onOpen: (id: string) => void): DataColumn<AttendancePunch>[] {
     },
     {
       id: "open",
+      controls: true,
       width: 100,
       cell: (p) => <OpenButton id={p.id} onOpen={onOpen} />,
       card: (p) => ({ actions: <OpenButton id={p.id} onOpen={onOpen} /> }),

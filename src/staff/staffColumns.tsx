@@ -251,6 +251,7 @@ export function staffColumns(a: StaffRowActions): DataColumn<StaffAccount>[] {
     },
     {
       id: "actions",
+      controls: true,
       header: "Actions",
       width: 256,
       className: "text-right",

@@ -114,6 +114,7 @@ export const REPORT_COLUMNS: DataColumn<CreditReport>[] = [
   },
   {
     id: "open",
+    controls: true,
     width: 44,
     cell: () => <ChevronRight className="size-4 text-muted-foreground" aria-hidden />,
   },

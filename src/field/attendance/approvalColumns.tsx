@@ -107,6 +107,7 @@ export function approvalColumns(onReview: (id: string) => void): DataColumn<Atte
     },
     {
       id: "review",
+      controls: true,
       width: 90,
       cell: review,
       card: (p) => ({

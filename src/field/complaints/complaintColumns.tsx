@@ -29,9 +29,10 @@ export const complaintId = (c: Complaint) => c.id;
 export const selectComplaintLabel = (c: Complaint) => `Select ${c.ticket_id || c.id}`;
 // The row picker is named by its column and the ticket, as the table shows them side by side.
 const staffPickerLabel = (c: Complaint) => `Staff for ${c.ticket_id || c.id}`;
+export const RESCHEDULE_ROW =
+  "[--row-tint:var(--color-orange-50)] hover:[--row-tint:color-mix(in_oklab,var(--color-orange-100)_70%,transparent)] dark:[--row-tint:color-mix(in_oklab,var(--color-orange-950)_30%,transparent)]";
 /** Rows with a visit move waiting for a decision stand out in the table. */
-export const complaintRowClass = (c: Complaint) =>
-  c.pending_reschedule ? "bg-orange-50 hover:bg-orange-100/70 dark:bg-orange-950/30" : undefined;
+export const complaintRowClass = (c: Complaint) => (c.pending_reschedule ? RESCHEDULE_ROW : undefined);
 
 // The card's lines follow this order; the table's Staff and SLA columns stay off the card.
 export const COMPLAINT_CARD_ORDER = ["customer", "ticket", "status", "subject", "vendor", "visit", "actions"];
@@ -175,6 +176,7 @@ export function complaintColumns(act: ComplaintRowActions): DataColumn<Complaint
     },
     {
       id: "actions",
+      controls: true,
       width: 100,
       cell: (c) => (
         <div className="flex items-center gap-1">

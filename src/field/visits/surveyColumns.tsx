@@ -181,6 +181,7 @@ export function surveyColumns(act: SurveyRowActions): DataColumn<SiteSurvey>[] {
     },
     {
       id: "manage",
+      controls: true,
       width: 116,
       cell: manage,
       card: (s) => ({ actions: manage(s) }),

@@ -210,6 +210,7 @@ export function visitColumns(
     },
     {
       id: "actions",
+      controls: true,
       header: "Actions",
       width: 180,
       cell: (r) => <Actions row={r} act={act} framed={false} />,

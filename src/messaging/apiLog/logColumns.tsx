@@ -73,6 +73,7 @@ export function logColumns(onOpen: (e: NerochatLog) => void): DataColumn<Nerocha
     },
     {
       id: "detail",
+      controls: true,
       header: "Detail",
       width: 70,
       cell: (e) => (

@@ -139,6 +139,7 @@ export function newsColumns({ onToggle, onEdit, onDelete }: NewsActions): DataCo
     },
     {
       id: "actions",
+      controls: true,
       header: "Actions",
       width: 90,
       className: "text-right",

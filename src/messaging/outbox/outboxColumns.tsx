@@ -108,6 +108,6 @@ export function outboxColumns(onOpen: (m: OutboxMessage) => void): DataColumn<Ou
         ),
       }),
     },
-    { id: "view", width: 48, cell: view },
+    { id: "view", controls: true, width: 48, cell: view },
   ];
 }

@@ -113,6 +113,7 @@ export function deviceColumns(onTest: (d: PushDevice) => void): DataColumn<PushD
     },
     {
       id: "action",
+      controls: true,
       header: "Action",
       width: 90,
       cell: test,

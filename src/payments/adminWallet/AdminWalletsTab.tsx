@@ -96,7 +96,14 @@ function columnsFor(open: (action: WalletAction) => void): DataColumn<Wallet>[] 
       card: (w) => ({ meta: { label: "Balance", value: walletAmountText(w.balance_paise) } }),
     },
     { id: "updated", header: "Updated", width: 120, cell: (w) => updatedDay(w.updated_at) },
-    { id: "actions", header: "Actions", width: 180, cell: actions, card: (w) => ({ actions: actions(w) }) },
+    {
+      id: "actions",
+      controls: true,
+      header: "Actions",
+      width: 180,
+      cell: actions,
+      card: (w) => ({ actions: actions(w) }),
+    },
   ];
 }
 

@@ -106,7 +106,14 @@ function staffColumns(
       cell: (s) => formatRupees(s.total),
       card: (s) => ({ meta: { label: "Total", value: formatRupees(s.total) } }),
     },
-    { id: "report", header: "Report", width: 110, cell: excel, card: (s) => ({ actions: excel(s) }) },
+    {
+      id: "report",
+      controls: true,
+      header: "Report",
+      width: 110,
+      cell: excel,
+      card: (s) => ({ actions: excel(s) }),
+    },
   ];
 }
 

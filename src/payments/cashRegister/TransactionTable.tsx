@@ -171,6 +171,7 @@ function txnColumns(handlers: TxnHandlers): DataColumn<TxnRow>[] {
     },
     {
       id: "actions",
+      controls: true,
       header: "Actions",
       width: 64,
       cell: (r) => <TxnActionsMenu row={r} handlers={handlers} />,

@@ -141,6 +141,7 @@ export function reportColumns(onReceipt: (row: PaymentReportRow) => void): DataC
     },
     {
       id: "links",
+      controls: true,
       width: 110,
       cell: (r) => <RowLinks row={r} onReceipt={onReceipt} />,
       card: (r) => ({ actions: <RowLinks row={r} onReceipt={onReceipt} /> }),

@@ -168,6 +168,7 @@ export function customerColumns(h: CustomerRowHandlers): DataColumn<User>[] {
     },
     {
       id: "actions",
+      controls: true,
       header: "Actions",
       width: 250,
       cell: (c) => <CustomerActions c={c} h={h} />,

@@ -240,6 +240,7 @@ export function invoiceColumns(h: InvoiceRowHandlers): DataColumn<SaleInvoice>[]
     },
     {
       id: "actions",
+      controls: true,
       header: "Actions",
       width: 190,
       className: "text-right",

@@ -49,7 +49,9 @@ export const LEAD_CARD_ORDER = [
 ];
 
 const VENDOR_ROLES = ["vendor"];
-const DUPLICATE_ROW = "bg-red-50/70 shadow-[inset_3px_0_0_0_var(--color-red-500)] dark:bg-red-950/30";
+// The red bar is drawn on the row's first cell, which stays in view while the table scrolls sideways.
+const DUPLICATE_ROW =
+  "[--row-tint:color-mix(in_oklab,var(--color-red-50)_70%,transparent)] dark:[--row-tint:color-mix(in_oklab,var(--color-red-950)_30%,transparent)] [&>:first-child]:inset-shadow-[3px_0_0_0_var(--color-red-500)]";
 
 /** What the rows may do, by the signed-in role, with the page's handlers. */
 export interface LeadRowActions {
@@ -205,6 +207,7 @@ export function leadColumns(act: LeadRowActions): DataColumn<Lead>[] {
     },
     {
       id: "actions",
+      controls: true,
       width: 320,
       cell: (l) => (
         <div className="flex items-center gap-1">

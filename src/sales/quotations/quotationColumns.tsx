@@ -122,6 +122,7 @@ export function quotationColumns({ onView, onAction }: QuotationRowHandlers): Da
     },
     {
       id: "actions",
+      controls: true,
       header: T.actions,
       width: 140,
       cell: (q) => (

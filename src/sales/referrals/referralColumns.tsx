@@ -111,6 +111,7 @@ export function referralColumns(onManage: (r: Referral) => void): DataColumn<Ref
     },
     {
       id: "manage",
+      controls: true,
       width: 90,
       cell: (r) => <ManageButton referral={r} onManage={onManage} />,
       card: (r) => ({ actions: <ManageButton referral={r} onManage={onManage} /> }),

@@ -161,6 +161,7 @@ export function deletionColumns(handlers: RowHandlers): DataColumn<DeletionReque
     },
     {
       id: "actions",
+      controls: true,
       header: "Actions",
       width: 150,
       cell: (r) => <RowActions r={r} {...handlers} />,

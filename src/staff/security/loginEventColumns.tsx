@@ -13,7 +13,8 @@ export const LOGIN_EVENT_TEST_IDS: DataTableTestIds = {
 };
 
 export const loginEventId = (e: LoginEvent) => e.id;
-export const lockoutRow = (e: LoginEvent) => (eventOutcome(e) === "lockout" ? "bg-amber-50" : undefined);
+export const LOCKOUT_ROW = "[--row-tint:var(--color-amber-50)]";
+export const lockoutRow = (e: LoginEvent) => (eventOutcome(e) === "lockout" ? LOCKOUT_ROW : undefined);
 
 function Outcome({ e }: { e: LoginEvent }) {
   const outcome = eventOutcome(e);

@@ -48,6 +48,11 @@ export interface DataColumn<T> {
   width?: number;
   /** Classes of the column's cells. */
   className?: string;
+  /**
+   * The row's controls (its buttons, links, menu): on wide screens this column, the last, stays in view at the
+   * right edge of the table's box while the others scroll under it, and is never narrower than its controls.
+   */
+  controls?: boolean;
   /** The column's share of the card that stands for the row on a phone; a column without it stays off the card. */
   card?: (row: T) => CardParts;
 }
