@@ -1,7 +1,7 @@
 import { formatDateTime } from "@/core/format";
 import type { Complaint } from "@/core/records/field";
 import { Button } from "@/ui/Button";
-import type { DataColumn, DataTableTestIds } from "@/ui/DataTable";
+import { CellText, type DataColumn, type DataTableTestIds } from "@/ui/DataTable";
 import { SendWhatsAppButton } from "@/widgets/SendWhatsAppButton";
 import { StaffSelect } from "@/widgets/StaffSelect";
 import { StatusBadge } from "@/widgets/StatusBadge";
@@ -92,10 +92,11 @@ export function complaintColumns(act: ComplaintRowActions): DataColumn<Complaint
       id: "customer",
       header: "Customer",
       width: 140,
+      minWidth: 110,
       sortValue: (c) => c.customer_name ?? undefined,
       cell: (c) => (
         <>
-          <div className="truncate font-medium">{c.customer_name}</div>
+          <CellText text={c.customer_name} empty="" className="font-medium" />
           <div className="truncate text-xs text-muted-foreground">{c.customer_mobile}</div>
         </>
       ),
@@ -105,12 +106,11 @@ export function complaintColumns(act: ComplaintRowActions): DataColumn<Complaint
       id: "subject",
       header: "Subject",
       width: 164,
+      minWidth: 110,
       cell: (c) => (
         <>
-          <div className="truncate" title={c.subject ?? undefined}>
-            {c.subject}
-          </div>
-          <div className="truncate text-xs text-muted-foreground">{c.category}</div>
+          <CellText text={c.subject} empty="" />
+          <CellText text={c.category} empty="" className="text-xs text-muted-foreground" />
         </>
       ),
       card: (c) => ({
@@ -124,14 +124,15 @@ export function complaintColumns(act: ComplaintRowActions): DataColumn<Complaint
       id: "vendor",
       header: "Vendor",
       width: 108,
-      className: "truncate",
-      cell: vendor,
+      minWidth: 80,
+      cell: (c) => <CellText text={vendor(c)} />,
       card: (c) => ({ meta: { label: "Vendor", value: vendor(c) } }),
     },
     {
       id: "staff",
       header: "Staff",
       width: 160,
+      minWidth: 120,
       cell: (c) => (
         <StaffSelect
           onDemand
@@ -165,10 +166,11 @@ export function complaintColumns(act: ComplaintRowActions): DataColumn<Complaint
       id: "visit",
       header: "Visit",
       width: 128,
+      minWidth: 100,
       sortValue: (c) => c.visit_scheduled_at ?? undefined,
       cell: (c) => (
         <>
-          <div className="truncate text-xs">{visitText(c)}</div>
+          <CellText text={visitText(c)} lines={2} className="text-xs" />
           {otpWaiting(c) ? <div className="text-[11px] text-muted-foreground">{T.otpSet}</div> : null}
         </>
       ),

@@ -2,7 +2,7 @@ import { GitMerge, MessageSquareText, Phone, PhoneCall, Trash2 } from "lucide-re
 import type { Lead } from "@/core/records/sales";
 import { Badge } from "@/ui/Badge";
 import { Button } from "@/ui/Button";
-import type { DataColumn, DataTableTestIds, RowAttributes } from "@/ui/DataTable";
+import { CellText, type DataColumn, type DataTableTestIds, type RowAttributes } from "@/ui/DataTable";
 import { SendWhatsAppButton } from "@/widgets/SendWhatsAppButton";
 import { StaffSelect } from "@/widgets/StaffSelect";
 import { StatusBadge } from "@/widgets/StatusBadge";
@@ -110,8 +110,9 @@ export function leadColumns(act: LeadRowActions): DataColumn<Lead>[] {
       id: "name",
       header: "Name",
       width: 170,
-      className: "truncate font-medium",
-      cell: (l) => text(l.name),
+      minWidth: 130,
+      className: "font-medium",
+      cell: (l) => <CellText text={text(l.name)} empty="" />,
       card: (l) => ({ title: dash(text(l.name)), subtitle: text(l.mobile) }),
     },
     {
@@ -124,16 +125,18 @@ export function leadColumns(act: LeadRowActions): DataColumn<Lead>[] {
       id: "pmsgy",
       header: "PMSGY App No",
       width: 170,
-      className: "truncate font-mono text-xs",
-      cell: (l) => dash(text(l.pm_suryaghar_app_no)),
+      minWidth: 140,
+      className: "font-mono text-xs",
+      cell: (l) => <CellText text={text(l.pm_suryaghar_app_no)} />,
       card: (l) => ({ meta: { label: "PMSGY", value: dash(text(l.pm_suryaghar_app_no)) } }),
     },
     {
       id: "location",
       header: "Location",
       width: 220,
-      className: "truncate text-xs",
-      cell: tableLocation,
+      minWidth: 140,
+      className: "text-xs",
+      cell: (l) => <CellText text={tableLocation(l)} />,
       card: (l) => ({ meta: { label: "Location", value: cardLocation(l) } }),
     },
     {
@@ -202,8 +205,9 @@ export function leadColumns(act: LeadRowActions): DataColumn<Lead>[] {
       id: "remark",
       header: "Last Remark",
       width: 180,
-      className: "truncate text-xs text-muted-foreground",
-      cell: (l) => dash(text(l.last_remark)),
+      minWidth: 120,
+      className: "text-xs text-muted-foreground",
+      cell: (l) => <CellText text={text(l.last_remark)} lines={2} />,
     },
     {
       id: "actions",

@@ -33,7 +33,11 @@ function ProductRows({ products, onEdit, onDelete }: ProductsTableProps) {
       <TableHeader>
         <TableRow>
           {HEADERS.map((h) => (
-            <TableHead key={h} className={h === "Actions" ? "text-right" : undefined}>
+            <TableHead
+              key={h}
+              pin={h === "Actions" ? "end" : undefined}
+              className={h === "Actions" ? "text-right" : undefined}
+            >
               {h}
             </TableHead>
           ))}
@@ -61,7 +65,7 @@ function ProductRows({ products, onEdit, onDelete }: ProductsTableProps) {
               {formatRupees(p.unit_price ?? 0)}
             </TableCell>
             <TableCell>{unit(p)}</TableCell>
-            <TableCell className="text-right whitespace-nowrap">
+            <TableCell pin="end" className="text-right whitespace-nowrap">
               <RowButtons product={p} onEdit={onEdit} onDelete={onDelete} />
             </TableCell>
           </TableRow>

@@ -15,6 +15,7 @@ import {
   tableRowClassName,
 } from "@/ui/Table";
 import { ScrollBox } from "../ScrollBox";
+import { fitColumns, useInnerWidth } from "./columnWidths";
 import { type DataTableTestIds, drawnRows, type FaceProps, type RowAttributes } from "./faces";
 import { OWN_PRESS } from "./MobileRecordCard";
 import { SelectBox } from "./SelectBox";
@@ -67,13 +68,20 @@ function LockedMark({ title, children }: { title?: string; children: ReactNode }
 }
 
 /** The same fixed column widths for the header's table and the rows' table, so the two line up. */
-function Columns({ widths, selectable }: { widths: readonly number[]; selectable: boolean }) {
+function Columns<T>({
+  columns,
+  widths,
+  selectable,
+}: {
+  columns: readonly DataColumn<T>[];
+  widths: readonly number[];
+  selectable: boolean;
+}) {
   return (
     <colgroup>
       {selectable && <col style={{ width: SELECT_WIDTH }} />}
-      {widths.map((width, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a column's place is what it is
-        <col key={i} style={{ width }} />
+      {columns.map((c, i) => (
+        <col key={c.id} style={{ width: widths[i] }} />
       ))}
     </colgroup>
   );
@@ -188,9 +196,17 @@ export function TableFace<T extends RowData>(props: FaceProps<T>) {
   const span = list.columns.length + (list.selectable ? 1 : 0);
   const controls = list.columns.find((c) => c.controls);
   const controlsWidth = useControlsWidth(root, controls?.width ?? DEFAULT_WIDTH, !!controls);
+  // Long text columns give way first when the table is wider than its box.
+  const inner = useInnerWidth(root);
   const widths = useMemo(
-    () => list.columns.map((c) => (c.controls ? controlsWidth : (c.width ?? DEFAULT_WIDTH))),
-    [list.columns, controlsWidth],
+    () =>
+      fitColumns(
+        list.columns.map((c) =>
+          c.controls ? { width: controlsWidth } : { width: c.width ?? DEFAULT_WIDTH, min: c.minWidth },
+        ),
+        inner === null ? Number.POSITIVE_INFINITY : inner - (list.selectable ? SELECT_WIDTH : 0),
+      ),
+    [list.columns, list.selectable, controlsWidth, inner],
   );
   const width = widths.reduce((sum, w) => sum + w, list.selectable ? SELECT_WIDTH : 0);
   const tableStyle = { width, minWidth: "100%" };
@@ -225,7 +241,7 @@ export function TableFace<T extends RowData>(props: FaceProps<T>) {
         className="sticky top-(--page-header-height,0px) z-20 overflow-hidden rounded-t-lg border-b border-border bg-card"
       >
         <table role="presentation" className="table-fixed text-sm" style={tableStyle}>
-          <Columns widths={widths} selectable={list.selectable} />
+          <Columns columns={list.columns} widths={widths} selectable={list.selectable} />
           <TableHeader role="presentation" className="[&_tr]:border-0">
             <TableRow role="row" aria-rowindex={1} className={tableHeadRowClassName}>
               {list.selectable && (
@@ -262,7 +278,7 @@ export function TableFace<T extends RowData>(props: FaceProps<T>) {
       {/* The rows' group is their scrolling box, which the keyboard reaches while it has columns out of view. */}
       <ScrollBox role="rowgroup" onScroll={follow} className="rounded-b-lg">
         <table role="presentation" className="table-fixed text-sm" style={tableStyle}>
-          <Columns widths={widths} selectable={list.selectable} />
+          <Columns columns={list.columns} widths={widths} selectable={list.selectable} />
           <TableBody ref={body} role="presentation">
             {message != null && message !== false && (
               <TableRow role="row">

@@ -46,6 +46,11 @@ export interface DataColumn<T> {
   sortValue?: (row: T) => string | number | null | undefined;
   /** Width in pixels; every row of a long list keeps it, so the header and the rows line up. */
   width?: number;
+  /**
+   * A column of long texts (addresses, notes, names) may narrow down to this while the table is wider than its
+   * box, so that fewer tables scroll; its cells cut their text to fit (`CellText`).
+   */
+  minWidth?: number;
   /** Classes of the column's cells. */
   className?: string;
   /**
