@@ -206,7 +206,7 @@ export function staffColumns(a: StaffRowActions): DataColumn<StaffAccount>[] {
       id: "member",
       header: "Member",
       width: 200,
-      minWidth: 160,
+      minWidth: 150,
       cell: (u) => (
         <div className="flex min-w-0 items-center gap-2">
           <Avatar u={u} />
@@ -243,7 +243,7 @@ export function staffColumns(a: StaffRowActions): DataColumn<StaffAccount>[] {
       id: "territory",
       header: "Territory",
       width: 150,
-      minWidth: 120,
+      minWidth: 110,
       cell: (u) => <TerritoryCell u={u} />,
     },
     {

@@ -92,7 +92,7 @@ export function complaintColumns(act: ComplaintRowActions): DataColumn<Complaint
       id: "customer",
       header: "Customer",
       width: 140,
-      minWidth: 110,
+      minWidth: 100,
       sortValue: (c) => c.customer_name ?? undefined,
       cell: (c) => (
         <>
@@ -106,7 +106,7 @@ export function complaintColumns(act: ComplaintRowActions): DataColumn<Complaint
       id: "subject",
       header: "Subject",
       width: 164,
-      minWidth: 110,
+      minWidth: 100,
       cell: (c) => (
         <>
           <CellText text={c.subject} empty="" />
@@ -124,7 +124,7 @@ export function complaintColumns(act: ComplaintRowActions): DataColumn<Complaint
       id: "vendor",
       header: "Vendor",
       width: 108,
-      minWidth: 80,
+      minWidth: 75,
       cell: (c) => <CellText text={vendor(c)} />,
       card: (c) => ({ meta: { label: "Vendor", value: vendor(c) } }),
     },
@@ -132,7 +132,7 @@ export function complaintColumns(act: ComplaintRowActions): DataColumn<Complaint
       id: "staff",
       header: "Staff",
       width: 160,
-      minWidth: 120,
+      minWidth: 110,
       cell: (c) => (
         <StaffSelect
           onDemand
@@ -166,7 +166,7 @@ export function complaintColumns(act: ComplaintRowActions): DataColumn<Complaint
       id: "visit",
       header: "Visit",
       width: 128,
-      minWidth: 100,
+      minWidth: 90,
       sortValue: (c) => c.visit_scheduled_at ?? undefined,
       cell: (c) => (
         <>
