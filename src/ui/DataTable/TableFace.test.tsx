@@ -136,7 +136,11 @@ describe("the table face of a wide list", () => {
 
 describe("CellText", () => {
   it.each([
-    { text: "14, Gandhi Nagar, Lucknow", shown: "14, Gandhi Nagar, Lucknow", title: "14, Gandhi Nagar, Lucknow" },
+    {
+      text: "14, Gandhi Nagar, Lucknow",
+      shown: "14, Gandhi Nagar, Lucknow",
+      title: "14, Gandhi Nagar, Lucknow",
+    },
     { text: "  padded  ", shown: "padded", title: "padded" },
     { text: 9415012345, shown: "9415012345", title: "9415012345" },
     { text: "", shown: "—", title: null },

@@ -15,6 +15,10 @@ describe("fitColumns", () => {
 
   it("leaves a table of fixed columns to scroll, and never widens a column whose least width is larger", () => {
     expect(fitColumns([{ width: 300 }, { width: 200 }], 300)).toEqual([300, 200]);
-    expect(fitColumns([{ width: 100, min: 180 }, { width: 200, min: 100 }], 250)).toEqual([100, 150]);
+    const oddLeast = [
+      { width: 100, min: 180 },
+      { width: 200, min: 100 },
+    ];
+    expect(fitColumns(oddLeast, 250)).toEqual([100, 150]);
   });
 });
