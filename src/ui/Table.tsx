@@ -106,7 +106,7 @@ export function TableRow({ className, ...props }: ComponentProps<"tr">) {
   return <tr className={cn(tableRowClassName, className)} {...props} />;
 }
 
-export const tableHeadClassName =
+const tableHeadClassName =
   "h-10 whitespace-nowrap px-3 text-left align-middle font-medium text-muted-foreground";
 
 type PinProps = { pin?: PinSide };
