@@ -211,7 +211,7 @@ export function staffColumns(a: StaffRowActions): DataColumn<StaffAccount>[] {
         <div className="flex min-w-0 items-center gap-2">
           <Avatar u={u} />
           <div className="min-w-0">
-            <CellText text={u.name} className="font-medium" />
+            <CellText text={u.name} empty="" className="font-medium" />
             <StaffCode u={u} />
             <CellText text={u.email} empty="" className="text-xs text-muted-foreground" />
           </div>
@@ -226,7 +226,7 @@ export function staffColumns(a: StaffRowActions): DataColumn<StaffAccount>[] {
       minWidth: 110,
       cell: (u) => (
         <div className="min-w-0 text-xs">
-          <CellText text={u.email} />
+          <CellText text={u.email} empty="" />
           {u.mobile ? <div className="text-muted-foreground">{u.mobile}</div> : null}
         </div>
       ),

@@ -28,7 +28,7 @@ function DistrictName({ row }: { row: DistrictCoverage }) {
   return (
     <span className="flex min-w-0 items-center gap-2 font-medium">
       <span aria-hidden className={cn("size-2.5 shrink-0 rounded-full", gapBucket(row.bucket).dot)} />
-      <CellText text={row.district} className="min-w-0" />
+      <CellText text={row.district} empty="" className="min-w-0" />
     </span>
   );
 }

@@ -136,7 +136,7 @@ export function leadColumns(act: LeadRowActions): DataColumn<Lead>[] {
       width: 220,
       minWidth: 140,
       className: "text-xs",
-      cell: (l) => <CellText text={tableLocation(l)} />,
+      cell: (l) => <CellText text={tableLocation(l)} empty="" />,
       card: (l) => ({ meta: { label: "Location", value: cardLocation(l) } }),
     },
     {
