@@ -7,7 +7,7 @@ import { readSubsidyRates, type SubsidyRate, slabSubsidy } from "@/core/records/
 import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { Button } from "@/ui/Button";
-import { type DataColumn, DataTable, type DataTableTestIds, useDataTable } from "@/ui/DataTable";
+import { CellText, type DataColumn, DataTable, type DataTableTestIds, useDataTable } from "@/ui/DataTable";
 import { PageHeader } from "@/ui/PageHeader";
 import { SlabDialog } from "./SlabDialog";
 import { customerPays } from "./subsidySlabs";
@@ -67,11 +67,17 @@ function rateColumns({ onEdit, onDelete }: RowActions): DataColumn<SubsidyRate>[
       cell: (r) => <span className="font-medium">{String(r.kw)}</span>,
       card: (r) => ({ title: `${r.kw} kW`, subtitle: labelText(r) }),
     },
-    { id: "label", header: "Label", width: 160, cell: labelText },
+    {
+      id: "label",
+      header: "Label",
+      width: 160,
+      minWidth: 100,
+      cell: (r) => <CellText text={labelText(r)} lines={2} />,
+    },
     money("cost", "System Cost", (r) => r.system_cost ?? 0),
     // The server's amount as it comes: a missing one shows as ₹0.
-    money("central", "Central", (r) => r.central_subsidy),
-    money("state", "State", (r) => r.state_subsidy),
+    { ...money("central", "Central", (r) => r.central_subsidy), minWidth: 90 },
+    { ...money("state", "State", (r) => r.state_subsidy), minWidth: 90 },
     {
       id: "total",
       header: "Total Subsidy",
@@ -91,6 +97,7 @@ function rateColumns({ onEdit, onDelete }: RowActions): DataColumn<SubsidyRate>[
     },
     {
       id: "actions",
+      controls: true,
       width: 116,
       className: "text-right",
       cell: (r) => <RateButtons rate={r} onEdit={onEdit} onDelete={onDelete} />,

@@ -3,7 +3,7 @@ import { useState } from "react";
 import { formatCreatedAt } from "@/core/format";
 import type { Application } from "@/core/records/applications";
 import { Button } from "@/ui/Button";
-import type { DataColumn, DataTableTestIds } from "@/ui/DataTable";
+import { CellText, type DataColumn, type DataTableTestIds } from "@/ui/DataTable";
 import { Tooltip, TooltipContent, TooltipTrigger } from "@/ui/Tooltip";
 import { StaffSelect } from "@/widgets/StaffSelect";
 import { StatusBadge } from "@/widgets/StatusBadge";
@@ -72,9 +72,10 @@ export function applicationColumns(act: ApplicationRowActions): DataColumn<Appli
       id: "applicant",
       header: "Applicant",
       width: 200,
+      minWidth: 150,
       cell: (a) => (
         <>
-          <div className="truncate font-medium">{a.full_name}</div>
+          <CellText text={a.full_name} empty="" className="font-medium" />
           <div className="truncate text-xs text-muted-foreground">{a.mobile}</div>
         </>
       ),
@@ -92,8 +93,8 @@ export function applicationColumns(act: ApplicationRowActions): DataColumn<Appli
       id: "location",
       header: "Location",
       width: 180,
-      className: "truncate",
-      cell: (a) => `${a.city ?? ""}, ${a.district ?? ""}`,
+      minWidth: 120,
+      cell: (a) => <CellText text={`${a.city ?? ""}, ${a.district ?? ""}`} />,
       card: (a) => ({
         meta: { label: "Location", value: [a.city, a.district].filter(Boolean).join(", ") },
       }),
@@ -110,8 +111,8 @@ export function applicationColumns(act: ApplicationRowActions): DataColumn<Appli
       id: "consumer",
       header: "Consumer #",
       width: 140,
-      className: "truncate",
-      cell: (a) => a.consumer_number,
+      minWidth: 110,
+      cell: (a) => <CellText text={a.consumer_number} empty="" />,
       card: (a) => ({ meta: { label: "Consumer", value: a.consumer_number || "—" } }),
     },
     {
@@ -146,6 +147,7 @@ export function applicationColumns(act: ApplicationRowActions): DataColumn<Appli
     },
     {
       id: "actions",
+      controls: true,
       width: 210,
       cell: (a) => (
         <div className="flex gap-1">

@@ -2,7 +2,7 @@ import { FileImage, LoaderCircle, MessageCircle, MoreVertical, Phone } from "luc
 import { formatDateTime, formatRupees } from "@/core/format";
 import type { SubsidyPart, SubsidyTrackerRow } from "@/core/records/subsidy";
 import { Button } from "@/ui/Button";
-import type { DataColumn, DataTableTestIds } from "@/ui/DataTable";
+import { CellText, type DataColumn, type DataTableTestIds } from "@/ui/DataTable";
 import {
   DropdownMenu,
   DropdownMenuContent,
@@ -191,10 +191,11 @@ export function trackerColumns(actions: TrackerActions): DataColumn<SubsidyTrack
       id: "customer",
       header: "Customer",
       width: 210,
+      minWidth: 150,
       cell: (r) => (
         <div className="min-w-0">
-          <div className="truncate font-medium">{r.name || NONE}</div>
-          <div className="truncate text-xs text-muted-foreground">{customerLine(r)}</div>
+          <CellText text={r.name} empty={NONE} className="font-medium" />
+          <CellText text={customerLine(r)} empty="" className="text-xs text-muted-foreground" />
         </div>
       ),
       card: (r) => ({ title: r.name || NONE, subtitle: customerLine(r) }),
@@ -243,6 +244,7 @@ export function trackerColumns(actions: TrackerActions): DataColumn<SubsidyTrack
     },
     {
       id: "actions",
+      controls: true,
       header: "Actions",
       width: 166,
       className: "text-right",

@@ -2,7 +2,7 @@
 import { cn } from "@/core/cn";
 import { Badge } from "@/ui/Badge";
 import { Button } from "@/ui/Button";
-import type { DataColumn, DataTableTestIds } from "@/ui/DataTable";
+import { CellText, type DataColumn, type DataTableTestIds } from "@/ui/DataTable";
 import { BbpsStatusBadge } from "./BbpsStatusBadge";
 import {
   canDispute,
@@ -243,17 +243,14 @@ export function ledgerColumns(actions: LedgerActions): DataColumn<BbpsTransactio
       id: "description",
       header: T.description,
       width: 264,
+      minWidth: 170,
       cell: (t) => (
         <div className="min-w-0 text-xs">
-          <div className="line-clamp-2 font-medium text-sm" title={ledgerDescription(t)}>
-            {ledgerDescription(t)}
-          </div>
+          <CellText text={ledgerDescription(t)} lines={2} empty="" className="font-medium text-sm" />
           {t.eko_reference ? (
-            <div className="truncate text-muted-foreground">
-              {T.utr}- {t.eko_reference}
-            </div>
+            <CellText text={`${T.utr}- ${t.eko_reference}`} className="text-muted-foreground" />
           ) : null}
-          <div className="truncate text-muted-foreground">{ledgerPayer(t)}</div>
+          <CellText text={ledgerPayer(t)} empty="" className="text-muted-foreground" />
           <DisputeCount t={t} />
         </div>
       ),
@@ -295,6 +292,7 @@ export function ledgerColumns(actions: LedgerActions): DataColumn<BbpsTransactio
     },
     {
       id: "action",
+      controls: true,
       header: T.action,
       width: 104,
       cell: (t) => <TableActions t={t} actions={actions} />,

@@ -10,6 +10,7 @@ import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
 import { DESKTOP_WIDTH, PHONE_WIDTH, setViewportWidth } from "@/test/viewport";
 import { AdminComplaintsPage } from "./AdminComplaintsPage";
+import { RESCHEDULE_ROW } from "./complaints/complaintColumns";
 
 function ticket(id: string, extra: Partial<Complaint> = {}): Complaint {
   return {
@@ -90,9 +91,9 @@ describe("the list", () => {
     expect(within(row("t2")).queryByText("OTP set")).toBeNull();
     expect(row("t2").querySelectorAll("td")[1]).toHaveTextContent(/^—$/);
     expect(row("t2").querySelectorAll("td")[4]).toHaveTextContent(/^—$/);
-    expect(row("t3")).toHaveClass("bg-orange-50");
+    expect(row("t3")).toHaveClass(RESCHEDULE_ROW);
     expect(within(row("t3")).getByText("Reschedule Pending")).toBeInTheDocument();
-    expect(row("t1")).not.toHaveClass("bg-orange-50");
+    expect(row("t1")).not.toHaveClass(RESCHEDULE_ROW);
 
     // Cards: the code falls back to the id, and neither the tint nor the marks show.
     onPhone();

@@ -4,7 +4,7 @@ import { api, attendanceApi } from "@/core/api";
 import { formatDateTime } from "@/core/format";
 import { useServerData } from "@/core/useServerData";
 import { Button } from "@/ui/Button";
-import { type DataColumn, DataTable, type DataTableTestIds, useDataTable } from "@/ui/DataTable";
+import { CellText, type DataColumn, DataTable, type DataTableTestIds, useDataTable } from "@/ui/DataTable";
 import { Dialog, DialogContent, DialogHeader, DialogTitle } from "@/ui/Dialog";
 import { OptionSelect } from "@/ui/OptionSelect";
 import { PageHeader } from "@/ui/PageHeader";
@@ -49,7 +49,8 @@ function columns(onOpen: (id: string) => void): DataColumn<AttendancePunch>[] {
       id: "address",
       header: "Location",
       width: 260,
-      cell: (p) => p.address || "—",
+      minWidth: 180,
+      cell: (p) => <CellText text={p.address} lines={2} />,
       card: (p) => ({ meta: { label: "Location", value: p.address ?? "" } }),
     },
     {
@@ -63,11 +64,13 @@ function columns(onOpen: (id: string) => void): DataColumn<AttendancePunch>[] {
       id: "review",
       header: "Review note",
       width: 240,
-      cell: (p) => (p.review_note ? `${T.admin}${p.review_note}` : ""),
+      minWidth: 160,
+      cell: (p) => <CellText text={p.review_note ? `${T.admin}${p.review_note}` : ""} lines={2} empty="" />,
       card: (p) => ({ meta: { label: "Review", value: p.review_note ? `${T.admin}${p.review_note}` : "" } }),
     },
     {
       id: "open",
+      controls: true,
       width: 100,
       cell: (p) => <OpenButton id={p.id} onOpen={onOpen} />,
       card: (p) => ({ actions: <OpenButton id={p.id} onOpen={onOpen} /> }),

@@ -4,7 +4,7 @@ import type { StaffAccount } from "@/core/records/staff";
 import { ROLE_LABELS } from "@/core/roles";
 import { Badge } from "@/ui/Badge";
 import { Button } from "@/ui/Button";
-import type { DataColumn, DataTableTestIds } from "@/ui/DataTable";
+import { CellText, type DataColumn, type DataTableTestIds } from "@/ui/DataTable";
 import { ApplyBundleDialog } from "@/widgets/ApplyBundleDialog";
 import { ResetPasswordButton } from "@/widgets/ResetPasswordButton";
 import { SendWhatsAppButton } from "@/widgets/SendWhatsAppButton";
@@ -206,13 +206,14 @@ export function staffColumns(a: StaffRowActions): DataColumn<StaffAccount>[] {
       id: "member",
       header: "Member",
       width: 200,
+      minWidth: 150,
       cell: (u) => (
         <div className="flex min-w-0 items-center gap-2">
           <Avatar u={u} />
           <div className="min-w-0">
-            <div className="truncate font-medium">{u.name}</div>
+            <CellText text={u.name} empty="" className="font-medium" />
             <StaffCode u={u} />
-            <div className="truncate text-xs text-muted-foreground">{u.email}</div>
+            <CellText text={u.email} empty="" className="text-xs text-muted-foreground" />
           </div>
         </div>
       ),
@@ -222,9 +223,10 @@ export function staffColumns(a: StaffRowActions): DataColumn<StaffAccount>[] {
       id: "contact",
       header: "Contact",
       width: 150,
+      minWidth: 110,
       cell: (u) => (
         <div className="min-w-0 text-xs">
-          <div className="truncate">{u.email}</div>
+          <CellText text={u.email} empty="" />
           {u.mobile ? <div className="text-muted-foreground">{u.mobile}</div> : null}
         </div>
       ),
@@ -241,6 +243,7 @@ export function staffColumns(a: StaffRowActions): DataColumn<StaffAccount>[] {
       id: "territory",
       header: "Territory",
       width: 150,
+      minWidth: 110,
       cell: (u) => <TerritoryCell u={u} />,
     },
     {
@@ -251,6 +254,7 @@ export function staffColumns(a: StaffRowActions): DataColumn<StaffAccount>[] {
     },
     {
       id: "actions",
+      controls: true,
       header: "Actions",
       width: 256,
       className: "text-right",

@@ -157,10 +157,8 @@ export function AllUsersOverview({ days, onDrillIn }: AllUsersOverviewProps) {
                     <TableHead
                       key={c.key}
                       aria-sort={active ? (sort.dir === "asc" ? "ascending" : "descending") : undefined}
-                      className={cn(
-                        c.kind === "number" && "px-2 text-right",
-                        i === 0 && "sticky left-0 z-10 bg-card",
-                      )}
+                      pin={i === 0 ? "start" : undefined}
+                      className={cn(c.kind === "number" && "px-2 text-right")}
                     >
                       <button
                         type="button"
@@ -180,13 +178,13 @@ export function AllUsersOverview({ days, onDrillIn }: AllUsersOverviewProps) {
                     </TableHead>
                   );
                 })}
-                <TableHead>{TEXTS.action}</TableHead>
+                <TableHead pin="end">{TEXTS.action}</TableHead>
               </TableRow>
             </TableHeader>
             <TableBody>
               {shown.map((r, i) => (
                 <TableRow key={`${r.user_id}-${i}`} data-testid={`user-row-${i}`}>
-                  <TableCell className="sticky left-0 z-10 bg-card">
+                  <TableCell pin="start">
                     <div className="flex w-40 items-center gap-2 sm:w-52">
                       <span
                         aria-hidden
@@ -212,7 +210,7 @@ export function AllUsersOverview({ days, onDrillIn }: AllUsersOverviewProps) {
                       {figure(r, c.key)}
                     </TableCell>
                   ))}
-                  <TableCell>
+                  <TableCell pin="end">
                     <Button
                       size="sm"
                       variant="outline"

@@ -164,7 +164,7 @@ export function EkoEndpointsTab() {
           ],
         }),
       },
-      { id: "actions", width: 130, cell: controls, card: (e) => ({ actions: controls(e) }) },
+      { id: "actions", controls: true, width: 130, cell: controls, card: (e) => ({ actions: controls(e) }) },
     ];
   }, [invoking, switching, toggle, invoke]);
 

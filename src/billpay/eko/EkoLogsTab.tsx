@@ -102,6 +102,7 @@ export function EkoLogsTab() {
       },
       {
         id: "actions",
+        controls: true,
         width: 130,
         cell: (e) => <PostmanButton entry={e} onDownload={download} />,
         card: (e) => ({ actions: <PostmanButton entry={e} onDownload={download} /> }),

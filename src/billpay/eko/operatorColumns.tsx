@@ -97,6 +97,7 @@ export function operatorColumns(head: string, actions: RowActions): DataColumn<E
     },
     {
       id: "actions",
+      controls: true,
       width: 230,
       cell: (row) => <Controls row={row} actions={actions} />,
       card: (row) => ({ actions: <Controls row={row} actions={actions} /> }),

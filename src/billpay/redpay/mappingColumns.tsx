@@ -106,6 +106,7 @@ export function mappingColumns({ onType, onSave }: RowHandlers): DataColumn<Mapp
     },
     {
       id: "action",
+      controls: true,
       header: "Action",
       width: 100,
       cell: (r) => <SaveButton row={r} onSave={onSave} />,

@@ -2,7 +2,7 @@ import { ChevronRight, FileText } from "lucide-react";
 import { formatDateTime } from "@/core/format";
 import { type CreditReport, reportTypeOf } from "@/core/records/creditReports";
 import { Badge } from "@/ui/Badge";
-import type { DataColumn, DataTableTestIds } from "@/ui/DataTable";
+import { CellText, type DataColumn, type DataTableTestIds } from "@/ui/DataTable";
 
 export const TABLE_TEXT = {
   empty: "कोई credit report अभी तक pull नहीं हुई है।",
@@ -58,9 +58,10 @@ export const REPORT_COLUMNS: DataColumn<CreditReport>[] = [
     id: "customer",
     header: "Customer",
     width: 240,
+    minWidth: 170,
     cell: (r) => (
       <span className="grid min-w-0">
-        <span className="truncate font-medium">{r.user_name || "—"}</span>
+        <CellText text={r.user_name} className="font-medium" />
         <span className="truncate font-mono text-xs text-muted-foreground">{r.user_mobile ?? ""}</span>
       </span>
     ),
@@ -114,6 +115,7 @@ export const REPORT_COLUMNS: DataColumn<CreditReport>[] = [
   },
   {
     id: "open",
+    controls: true,
     width: 44,
     cell: () => <ChevronRight className="size-4 text-muted-foreground" aria-hidden />,
   },

@@ -3,7 +3,7 @@ import { formatDateTime } from "@/core/format";
 import { mapSearchUrl, positionOf } from "@/core/links";
 import { Badge } from "@/ui/Badge";
 import { Button } from "@/ui/Button";
-import type { DataColumn, DataTableTestIds } from "@/ui/DataTable";
+import { CellText, type DataColumn, type DataTableTestIds } from "@/ui/DataTable";
 import { PunchStatusPill } from "./PunchStatusPill";
 import { type AttendancePunch, kindLabel } from "./punch";
 
@@ -60,8 +60,9 @@ export function approvalColumns(onReview: (id: string) => void): DataColumn<Atte
       id: "staff",
       header: "Staff",
       width: 170,
+      minWidth: 130,
       sortValue: (p) => p.user_name,
-      cell: (p) => <span className="truncate font-medium">{p.user_name ?? ""}</span>,
+      cell: (p) => <CellText text={p.user_name} empty="" className="font-medium" />,
       card: (p) => ({ title: p.user_name ?? "", subtitle: when(p) }),
     },
     {
@@ -82,9 +83,10 @@ export function approvalColumns(onReview: (id: string) => void): DataColumn<Atte
       id: "location",
       header: "Location",
       width: 250,
+      minWidth: 180,
       cell: (p) => (
         <div className="grid min-w-0 gap-0.5">
-          <span className="truncate">{p.address || "—"}</span>
+          <CellText text={p.address} />
           <MapLink punch={p} />
         </div>
       ),
@@ -107,6 +109,7 @@ export function approvalColumns(onReview: (id: string) => void): DataColumn<Atte
     },
     {
       id: "review",
+      controls: true,
       width: 90,
       cell: review,
       card: (p) => ({

@@ -1,6 +1,6 @@
 import { cn } from "@/core/cn";
 import { Badge } from "@/ui/Badge";
-import type { DataColumn, DataTableTestIds } from "@/ui/DataTable";
+import { CellText, type DataColumn, type DataTableTestIds } from "@/ui/DataTable";
 import { type AttendanceSummaryRow, figure, toOneDecimal } from "./summary";
 
 const ROLE_BADGES: Record<string, string> = {
@@ -50,7 +50,8 @@ export const SUMMARY_COLUMNS: DataColumn<AttendanceSummaryRow>[] = [
     id: "staff",
     header: "Staff",
     width: 200,
-    cell: (r) => <span className="truncate font-medium">{r.user_name || "—"}</span>,
+    minWidth: 140,
+    cell: (r) => <CellText text={r.user_name} className="font-medium" />,
     card: (r) => ({ title: r.user_name || "—", subtitle: `${hours(r)} h` }),
   },
   {

@@ -1,7 +1,7 @@
 import { formatDateTime } from "@/core/format";
 import type { Complaint } from "@/core/records/field";
 import { Button } from "@/ui/Button";
-import type { DataColumn, DataTableTestIds } from "@/ui/DataTable";
+import { CellText, type DataColumn, type DataTableTestIds } from "@/ui/DataTable";
 import { SendWhatsAppButton } from "@/widgets/SendWhatsAppButton";
 import { StaffSelect } from "@/widgets/StaffSelect";
 import { StatusBadge } from "@/widgets/StatusBadge";
@@ -29,9 +29,10 @@ export const complaintId = (c: Complaint) => c.id;
 export const selectComplaintLabel = (c: Complaint) => `Select ${c.ticket_id || c.id}`;
 // The row picker is named by its column and the ticket, as the table shows them side by side.
 const staffPickerLabel = (c: Complaint) => `Staff for ${c.ticket_id || c.id}`;
+export const RESCHEDULE_ROW =
+  "[--row-tint:var(--color-orange-50)] hover:[--row-tint:color-mix(in_oklab,var(--color-orange-100)_70%,transparent)] dark:[--row-tint:color-mix(in_oklab,var(--color-orange-950)_30%,transparent)]";
 /** Rows with a visit move waiting for a decision stand out in the table. */
-export const complaintRowClass = (c: Complaint) =>
-  c.pending_reschedule ? "bg-orange-50 hover:bg-orange-100/70 dark:bg-orange-950/30" : undefined;
+export const complaintRowClass = (c: Complaint) => (c.pending_reschedule ? RESCHEDULE_ROW : undefined);
 
 // The card's lines follow this order; the table's Staff and SLA columns stay off the card.
 export const COMPLAINT_CARD_ORDER = ["customer", "ticket", "status", "subject", "vendor", "visit", "actions"];
@@ -91,10 +92,11 @@ export function complaintColumns(act: ComplaintRowActions): DataColumn<Complaint
       id: "customer",
       header: "Customer",
       width: 140,
+      minWidth: 100,
       sortValue: (c) => c.customer_name ?? undefined,
       cell: (c) => (
         <>
-          <div className="truncate font-medium">{c.customer_name}</div>
+          <CellText text={c.customer_name} empty="" className="font-medium" />
           <div className="truncate text-xs text-muted-foreground">{c.customer_mobile}</div>
         </>
       ),
@@ -104,12 +106,11 @@ export function complaintColumns(act: ComplaintRowActions): DataColumn<Complaint
       id: "subject",
       header: "Subject",
       width: 164,
+      minWidth: 100,
       cell: (c) => (
         <>
-          <div className="truncate" title={c.subject ?? undefined}>
-            {c.subject}
-          </div>
-          <div className="truncate text-xs text-muted-foreground">{c.category}</div>
+          <CellText text={c.subject} empty="" />
+          <CellText text={c.category} empty="" className="text-xs text-muted-foreground" />
         </>
       ),
       card: (c) => ({
@@ -123,14 +124,15 @@ export function complaintColumns(act: ComplaintRowActions): DataColumn<Complaint
       id: "vendor",
       header: "Vendor",
       width: 108,
-      className: "truncate",
-      cell: vendor,
+      minWidth: 75,
+      cell: (c) => <CellText text={vendor(c)} />,
       card: (c) => ({ meta: { label: "Vendor", value: vendor(c) } }),
     },
     {
       id: "staff",
       header: "Staff",
       width: 160,
+      minWidth: 110,
       cell: (c) => (
         <StaffSelect
           onDemand
@@ -164,10 +166,11 @@ export function complaintColumns(act: ComplaintRowActions): DataColumn<Complaint
       id: "visit",
       header: "Visit",
       width: 128,
+      minWidth: 90,
       sortValue: (c) => c.visit_scheduled_at ?? undefined,
       cell: (c) => (
         <>
-          <div className="truncate text-xs">{visitText(c)}</div>
+          <CellText text={visitText(c)} lines={2} className="text-xs" />
           {otpWaiting(c) ? <div className="text-[11px] text-muted-foreground">{T.otpSet}</div> : null}
         </>
       ),
@@ -175,6 +178,7 @@ export function complaintColumns(act: ComplaintRowActions): DataColumn<Complaint
     },
     {
       id: "actions",
+      controls: true,
       width: 100,
       cell: (c) => (
         <div className="flex items-center gap-1">

@@ -1,7 +1,7 @@
 import { cn } from "@/core/cn";
 import type { DistrictCoverage } from "@/core/records/field";
 import { Badge } from "@/ui/Badge";
-import type { DataColumn, DataTableTestIds } from "@/ui/DataTable";
+import { CellText, type DataColumn, type DataTableTestIds } from "@/ui/DataTable";
 import { gapBucket } from "./coverage";
 
 export const HEATMAP_IDS: DataTableTestIds = {
@@ -28,7 +28,7 @@ function DistrictName({ row }: { row: DistrictCoverage }) {
   return (
     <span className="flex min-w-0 items-center gap-2 font-medium">
       <span aria-hidden className={cn("size-2.5 shrink-0 rounded-full", gapBucket(row.bucket).dot)} />
-      <span className="truncate">{row.district}</span>
+      <CellText text={row.district} empty="" className="min-w-0" />
     </span>
   );
 }
@@ -66,6 +66,7 @@ export function heatmapColumns(days: number): DataColumn<DistrictCoverage>[] {
       id: "district",
       header: "District",
       width: 200,
+      minWidth: 140,
       cell: (d) => <DistrictName row={d} />,
       card: (d) => ({ title: <DistrictName row={d} />, badge: <SeverityBadge bucket={d.bucket} /> }),
     },
@@ -111,6 +112,8 @@ export function heatmapColumns(days: number): DataColumn<DistrictCoverage>[] {
       id: "coverage",
       header: "Coverage",
       width: 360,
+      // Narrowed, the names run onto more lines.
+      minWidth: 220,
       cell: (d) => <Coverage row={d} />,
       card: (d) => ({ actions: <Coverage row={d} /> }),
     },

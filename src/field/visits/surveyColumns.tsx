@@ -2,7 +2,7 @@ import { Camera, Check, Settings2, X } from "lucide-react";
 import { formatDateTime } from "@/core/format";
 import type { SiteSurvey } from "@/core/records/field";
 import { Button } from "@/ui/Button";
-import type { DataColumn, DataTableTestIds } from "@/ui/DataTable";
+import { CellText, type DataColumn, type DataTableTestIds } from "@/ui/DataTable";
 import { StaffSelect } from "@/widgets/StaffSelect";
 import { StatusBadge } from "@/widgets/StatusBadge";
 import { photoReviewState } from "./visitRules";
@@ -113,9 +113,10 @@ export function surveyColumns(act: SurveyRowActions): DataColumn<SiteSurvey>[] {
       id: "customer",
       header: "Customer",
       width: 146,
+      minWidth: 120,
       cell: (s) => (
         <>
-          <div className="truncate font-medium">{s.customer_name}</div>
+          <CellText text={s.customer_name} empty="" className="font-medium" />
           <div className="truncate font-mono text-xs text-muted-foreground">{s.mobile}</div>
         </>
       ),
@@ -141,11 +142,8 @@ export function surveyColumns(act: SurveyRowActions): DataColumn<SiteSurvey>[] {
       id: "address",
       header: "Address",
       width: 104,
-      cell: (s) => (
-        <div className="truncate" title={s.address}>
-          {s.address}
-        </div>
-      ),
+      minWidth: 90,
+      cell: (s) => <CellText text={s.address} empty="" />,
       card: (s) => ({ meta: { label: "Address", value: s.address, wide: true } }),
     },
     {
@@ -159,8 +157,10 @@ export function surveyColumns(act: SurveyRowActions): DataColumn<SiteSurvey>[] {
       id: "assigned",
       header: "Assigned To",
       width: 160,
+      minWidth: 130,
+      // One track no wider than the column: a long name in the picker is cut, never the column widened.
       cell: (s) => (
-        <div className="grid gap-0.5">
+        <div className="grid grid-cols-1 gap-0.5">
           {picker(s)}
           {s.assigned_to_name ? (
             <span className="truncate text-xs text-muted-foreground">{s.assigned_to_name}</span>
@@ -181,6 +181,7 @@ export function surveyColumns(act: SurveyRowActions): DataColumn<SiteSurvey>[] {
     },
     {
       id: "manage",
+      controls: true,
       width: 116,
       cell: manage,
       card: (s) => ({ actions: manage(s) }),

@@ -2,7 +2,7 @@ import { ExternalLink, MessageCircle, Phone, Settings2 } from "lucide-react";
 import { cn } from "@/core/cn";
 import type { User } from "@/core/types";
 import { Button } from "@/ui/Button";
-import type { DataColumn, DataTableTestIds } from "@/ui/DataTable";
+import { CellText, type DataColumn, type DataTableTestIds } from "@/ui/DataTable";
 import { whatsAppNumber } from "@/widgets/pdf";
 import type { VisitRow } from "./visitRows";
 import { bookingStatusTone } from "./visitRules";
@@ -67,7 +67,7 @@ function Assignee({ row, staffById }: { row: VisitRow; staffById: ReadonlyMap<st
   const badge = ROLE_BADGES[role] ?? { label: role, tone: MUTED };
   return (
     <div className="flex min-w-0 flex-wrap items-center gap-1">
-      <span className="truncate text-sm">{row.assignedName}</span>
+      <CellText text={row.assignedName} className="min-w-0 text-sm" />
       {member ? (
         <span data-testid={`saathi-role-badge-${row.id}`} className={cn(PILL, badge.tone)}>
           {badge.label}
@@ -153,9 +153,10 @@ export function visitColumns(
       id: "customer",
       header: "Customer",
       width: 170,
+      minWidth: 130,
       cell: (r) => (
         <>
-          <div className="truncate font-medium">{r.name}</div>
+          <CellText text={r.name} empty="" className="font-medium" />
           <div className="truncate font-mono text-xs text-muted-foreground">{r.mobile}</div>
         </>
       ),
@@ -165,9 +166,10 @@ export function visitColumns(
       id: "city",
       header: "City",
       width: 120,
+      minWidth: 90,
       cell: (r) => (
         <>
-          <div className="truncate">{r.city || "—"}</div>
+          <CellText text={r.city} />
           {r.pincode ? (
             <div className="truncate text-xs text-muted-foreground">
               {T.pin}
@@ -198,6 +200,7 @@ export function visitColumns(
       id: "assigned",
       header: "Assigned",
       width: 170,
+      minWidth: 130,
       cell: (r) => <Assignee row={r} staffById={staffById} />,
       card: (r) => ({ meta: { label: T.assigned, value: r.assignedName || T.unassigned, wide: true } }),
     },
@@ -210,6 +213,7 @@ export function visitColumns(
     },
     {
       id: "actions",
+      controls: true,
       header: "Actions",
       width: 180,
       cell: (r) => <Actions row={r} act={act} framed={false} />,

@@ -2,7 +2,7 @@ import { ChevronRight, Clock } from "lucide-react";
 import type { NerochatLog } from "@/core/records/messaging";
 import { Badge } from "@/ui/Badge";
 import { Button } from "@/ui/Button";
-import type { DataColumn, DataTableTestIds } from "@/ui/DataTable";
+import { CellText, type DataColumn, type DataTableTestIds } from "@/ui/DataTable";
 import { ApiCallStatusPill } from "./ApiCallStatusPill";
 import { formatLogTime } from "./apiLog";
 
@@ -20,8 +20,10 @@ const latency = (e: NerochatLog) => `${e.latency_ms ?? "—"}ms`;
 function Preview({ entry: e }: { entry: NerochatLog }) {
   return (
     <span className="flex min-w-0 flex-col text-xs">
-      <span className="truncate">{e.preview}</span>
-      {e.msg_id ? <span className="truncate font-mono text-muted-foreground">msg_id: {e.msg_id}</span> : null}
+      <CellText text={e.preview} empty="" />
+      {e.msg_id ? (
+        <CellText text={`msg_id: ${e.msg_id}`} className="font-mono text-muted-foreground" />
+      ) : null}
     </span>
   );
 }
@@ -34,6 +36,7 @@ export function logColumns(onOpen: (e: NerochatLog) => void): DataColumn<Nerocha
       id: "when",
       header: "When",
       width: 170,
+      minWidth: 130,
       cell: (e) => <span className="text-xs">{formatLogTime(e.created_at)}</span>,
       card: (e) => ({ meta: { label: "When", value: formatLogTime(e.created_at), wide: true } }),
     },
@@ -68,11 +71,13 @@ export function logColumns(onOpen: (e: NerochatLog) => void): DataColumn<Nerocha
       id: "preview",
       header: "Preview / msg_id",
       width: 320,
+      minWidth: 200,
       cell: (e) => <Preview entry={e} />,
       card: (e) => ({ actions: <Preview entry={e} /> }),
     },
     {
       id: "detail",
+      controls: true,
       header: "Detail",
       width: 70,
       cell: (e) => (

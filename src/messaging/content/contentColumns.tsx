@@ -141,6 +141,7 @@ export function contentColumns({ onEdit, onDelete }: ContentActions): DataColumn
     },
     {
       id: "actions",
+      controls: true,
       header: "Actions",
       width: 120,
       className: "text-right",

@@ -3,7 +3,7 @@ import { formatDateTime } from "@/core/format";
 import type { BroadcastNews } from "@/core/records/messaging";
 import { Badge } from "@/ui/Badge";
 import { Button } from "@/ui/Button";
-import type { DataColumn, DataTableTestIds } from "@/ui/DataTable";
+import { CellText, type DataColumn, type DataTableTestIds } from "@/ui/DataTable";
 import { Switch } from "@/ui/Switch";
 import { DeleteIconButton } from "../EditorParts";
 import { BroadcastStatusBadge, PriorityBadge } from "./BroadcastBadges";
@@ -94,10 +94,11 @@ export function newsColumns({ onToggle, onEdit, onDelete }: NewsActions): DataCo
       id: "title",
       header: "Title",
       width: 220,
+      minWidth: 160,
       cell: (item) => (
         <span className="flex min-w-0 flex-col">
           <span className="break-words font-medium">{item.title}</span>
-          {item.body ? <span className="line-clamp-2 text-xs text-muted-foreground">{item.body}</span> : null}
+          <CellText text={item.body} lines={2} empty="" className="text-xs text-muted-foreground" />
         </span>
       ),
       card: (item) => ({ title: item.title }),
@@ -139,6 +140,7 @@ export function newsColumns({ onToggle, onEdit, onDelete }: NewsActions): DataCo
     },
     {
       id: "actions",
+      controls: true,
       header: "Actions",
       width: 90,
       className: "text-right",

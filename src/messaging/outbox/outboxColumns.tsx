@@ -3,7 +3,7 @@ import { formatDateTime } from "@/core/format";
 import type { OutboxMessage } from "@/core/records/messaging";
 import { Badge } from "@/ui/Badge";
 import { Button } from "@/ui/Button";
-import type { DataColumn, DataTableTestIds } from "@/ui/DataTable";
+import { CellText, type DataColumn, type DataTableTestIds } from "@/ui/DataTable";
 import { OutboxStatusPill } from "./OutboxStatusPill";
 
 export const OUTBOX_TEST_IDS: DataTableTestIds = {
@@ -53,6 +53,7 @@ export function outboxColumns(onOpen: (m: OutboxMessage) => void): DataColumn<Ou
       id: "when",
       header: "When",
       width: 125,
+      minWidth: 100,
       cell: (m) => <span className="text-xs">{when(m)}</span>,
       card: (m) => ({ meta: { label: "When", value: when(m), wide: true } }),
     },
@@ -60,6 +61,7 @@ export function outboxColumns(onOpen: (m: OutboxMessage) => void): DataColumn<Ou
       id: "event",
       header: "Event",
       width: 130,
+      minWidth: 100,
       cell: (m) => <span className="break-words text-xs font-medium">{eventName(m)}</span>,
       card: (m) => ({ subtitle: eventName(m) }),
     },
@@ -67,9 +69,10 @@ export function outboxColumns(onOpen: (m: OutboxMessage) => void): DataColumn<Ou
       id: "to",
       header: "To",
       width: 140,
+      minWidth: 110,
       cell: (m) => (
         <span className="flex flex-col text-xs">
-          <span className="font-medium">{m.customer_name || "—"}</span>
+          <CellText text={m.customer_name} className="font-medium" />
           <span className="text-muted-foreground">{m.customer_phone}</span>
         </span>
       ),
@@ -96,6 +99,7 @@ export function outboxColumns(onOpen: (m: OutboxMessage) => void): DataColumn<Ou
       id: "message",
       header: "Message (full)",
       width: 330,
+      minWidth: 300,
       cell: (m) => <WholeMessage text={m.message} />,
       card: (m) => ({
         actions: (
@@ -108,6 +112,6 @@ export function outboxColumns(onOpen: (m: OutboxMessage) => void): DataColumn<Ou
         ),
       }),
     },
-    { id: "view", width: 48, cell: view },
+    { id: "view", controls: true, width: 48, cell: view },
   ];
 }

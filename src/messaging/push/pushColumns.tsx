@@ -4,7 +4,7 @@ import { formatDateTime } from "@/core/format";
 import type { PushDevice } from "@/core/records/messaging";
 import { Badge } from "@/ui/Badge";
 import { Button } from "@/ui/Button";
-import type { DataColumn, DataTableTestIds } from "@/ui/DataTable";
+import { CellText, type DataColumn, type DataTableTestIds } from "@/ui/DataTable";
 import { ROLE_BADGE } from "./pushRules";
 
 export const DEVICE_TEST_IDS: DataTableTestIds = {
@@ -70,9 +70,10 @@ export function deviceColumns(onTest: (d: PushDevice) => void): DataColumn<PushD
       id: "contact",
       header: "Contact",
       width: 170,
+      minWidth: 140,
       cell: (d) => (
         <span className="flex min-w-0 flex-col text-xs">
-          <span className="break-all">{d.email ?? ""}</span>
+          <CellText text={d.email} empty="" />
           <span className="text-muted-foreground">{d.mobile ?? ""}</span>
         </span>
       ),
@@ -113,6 +114,7 @@ export function deviceColumns(onTest: (d: PushDevice) => void): DataColumn<PushD
     },
     {
       id: "action",
+      controls: true,
       header: "Action",
       width: 90,
       cell: test,

@@ -5,7 +5,7 @@ import { useServerData } from "@/core/useServerData";
 import { Badge } from "@/ui/Badge";
 import { Button } from "@/ui/Button";
 import { Card, CardContent } from "@/ui/Card";
-import { type DataColumn, DataTable, type DataTableTestIds, useDataTable } from "@/ui/DataTable";
+import { CellText, type DataColumn, DataTable, type DataTableTestIds, useDataTable } from "@/ui/DataTable";
 import { Input } from "@/ui/Input";
 import { RefreshButton } from "@/ui/RefreshButton";
 import { type Wallet, walletAmountText } from "../wallet";
@@ -71,16 +71,18 @@ function columnsFor(open: (action: WalletAction) => void): DataColumn<Wallet>[] 
       id: "name",
       header: "Name",
       width: 220,
-      cell: (w) => w.user_name || "—",
+      minWidth: 150,
+      cell: (w) => <CellText text={w.user_name} />,
       card: (w) => ({ title: w.user_name || "—", subtitle: w.user_email }),
     },
     {
       id: "contact",
       header: "Contact",
       width: 240,
+      minWidth: 160,
       cell: (w) => (
         <div className="min-w-0 text-xs">
-          <p className="truncate">{w.user_email}</p>
+          <CellText text={w.user_email} empty="" />
           <p className="text-muted-foreground">{w.user_mobile}</p>
         </div>
       ),
@@ -96,7 +98,14 @@ function columnsFor(open: (action: WalletAction) => void): DataColumn<Wallet>[] 
       card: (w) => ({ meta: { label: "Balance", value: walletAmountText(w.balance_paise) } }),
     },
     { id: "updated", header: "Updated", width: 120, cell: (w) => updatedDay(w.updated_at) },
-    { id: "actions", header: "Actions", width: 180, cell: actions, card: (w) => ({ actions: actions(w) }) },
+    {
+      id: "actions",
+      controls: true,
+      header: "Actions",
+      width: 180,
+      cell: actions,
+      card: (w) => ({ actions: actions(w) }),
+    },
   ];
 }
 

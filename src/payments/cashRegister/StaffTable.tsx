@@ -3,7 +3,7 @@ import { FileSpreadsheet } from "lucide-react";
 import { useMemo } from "react";
 import { formatRupees } from "@/core/format";
 import { Button } from "@/ui/Button";
-import { type DataColumn, DataTable, type DataTableTestIds, useDataTable } from "@/ui/DataTable";
+import { CellText, type DataColumn, DataTable, type DataTableTestIds, useDataTable } from "@/ui/DataTable";
 import type { CashRegisterReport, CashStaffTotal } from "../types";
 import { AttendanceBadge, PaymentMethodBadge } from "./PaymentMethodBadge";
 import { attendanceStatus, cashierOf, punchTime } from "./registerRules";
@@ -72,8 +72,9 @@ function staffColumns(
       id: "staff",
       header: "Staff",
       width: 180,
+      minWidth: 130,
       className: "font-medium",
-      cell: (s) => s.staff_name,
+      cell: (s) => <CellText text={s.staff_name} empty="" />,
       card: (s) => ({ title: s.staff_name }),
     },
     {
@@ -87,6 +88,8 @@ function staffColumns(
       id: "methods",
       header: "Method Breakdown",
       width: 300,
+      // Narrowed, the methods run onto a second line.
+      minWidth: 240,
       cell: (s) => <Breakdown methods={s.methods} />,
       card: (s) => ({ subtitle: <Breakdown methods={s.methods} /> }),
     },
@@ -106,7 +109,14 @@ function staffColumns(
       cell: (s) => formatRupees(s.total),
       card: (s) => ({ meta: { label: "Total", value: formatRupees(s.total) } }),
     },
-    { id: "report", header: "Report", width: 110, cell: excel, card: (s) => ({ actions: excel(s) }) },
+    {
+      id: "report",
+      controls: true,
+      header: "Report",
+      width: 110,
+      cell: excel,
+      card: (s) => ({ actions: excel(s) }),
+    },
   ];
 }
 

@@ -4,6 +4,7 @@ import { useMemo } from "react";
 import { formatDateTime, formatRupees } from "@/core/format";
 import { Button } from "@/ui/Button";
 import {
+  CellText,
   type DataColumn,
   DataTable,
   type DataTableList,
@@ -120,17 +121,19 @@ function txnColumns(handlers: TxnHandlers): DataColumn<TxnRow>[] {
       id: "invoice",
       header: "Invoice",
       width: 140,
+      minWidth: 110,
       className: "font-mono text-xs",
-      cell: (r) => r.entry.invoice_no ?? "",
+      cell: (r) => <CellText text={r.entry.invoice_no} empty="" />,
       card: (r) => ({ code: r.entry.invoice_no ?? "" }),
     },
     {
       id: "customer",
       header: "Customer",
       width: 150,
+      minWidth: 120,
       cell: (r) => (
         <div className="min-w-0">
-          <div className="truncate font-medium">{dash(r.entry.customer_name)}</div>
+          <CellText text={r.entry.customer_name} className="font-medium" />
           {r.entry.customer_mobile ? (
             <div className="text-xs text-muted-foreground">{r.entry.customer_mobile}</div>
           ) : null}
@@ -149,18 +152,16 @@ function txnColumns(handlers: TxnHandlers): DataColumn<TxnRow>[] {
       id: "reference",
       header: "Reference",
       width: 120,
-      cell: (r) => (
-        <span className="block truncate" title={r.entry.ref_no || undefined}>
-          {dash(r.entry.ref_no)}
-        </span>
-      ),
+      minWidth: 90,
+      cell: (r) => <CellText text={r.entry.ref_no} />,
       card: (r) => ({ meta: { label: "Reference", value: r.entry.ref_no ?? "" } }),
     },
     {
       id: "staff",
       header: "Staff",
       width: 120,
-      cell: (r) => <span className="block truncate">{r.entry.staff_name ?? ""}</span>,
+      minWidth: 90,
+      cell: (r) => <CellText text={r.entry.staff_name} empty="" />,
       card: (r) => ({ meta: { label: "Staff", value: r.entry.staff_name ?? "" } }),
     },
     {
@@ -173,6 +174,7 @@ function txnColumns(handlers: TxnHandlers): DataColumn<TxnRow>[] {
     },
     {
       id: "actions",
+      controls: true,
       header: "Actions",
       width: 64,
       cell: (r) => <TxnActionsMenu row={r} handlers={handlers} />,

@@ -129,6 +129,7 @@ function historyColumns(actions: RowActions): DataColumn<DepositSlip>[] {
     { id: "by", header: "Prepared By", width: 150, cell: prepared, card: (s) => ({ code: prepared(s) }) },
     {
       id: "actions",
+      controls: true,
       header: "Actions",
       width: 150,
       cell: (s) => <Actions slip={s} actions={actions} />,

@@ -182,6 +182,7 @@ const LINK_COLUMNS: DataColumn<PaymentLink>[] = [
   },
   {
     id: "url",
+    controls: true,
     header: "Short URL",
     width: 100,
     cell: (l) => <ShortUrl value={l.short_url} />,

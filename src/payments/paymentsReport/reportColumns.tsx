@@ -4,7 +4,7 @@ import { cn } from "@/core/cn";
 import { formatDateTime, formatRupees } from "@/core/format";
 import { Badge } from "@/ui/Badge";
 import { Button } from "@/ui/Button";
-import type { DataColumn, DataTableTestIds } from "@/ui/DataTable";
+import { CellText, type DataColumn, type DataTableTestIds } from "@/ui/DataTable";
 import type { PaymentReportRow } from "../types";
 import { reportTypeColour, reportTypeLabel } from "./reportRules";
 
@@ -73,9 +73,10 @@ export function reportColumns(onReceipt: (row: PaymentReportRow) => void): DataC
       id: "customer",
       header: "Customer",
       width: 140,
+      minWidth: 110,
       cell: (r) => (
         <div className="min-w-0">
-          <div className="truncate font-medium">{r.customer_name}</div>
+          <CellText text={r.customer_name} empty="" className="font-medium" />
           <div className="text-xs text-muted-foreground">{r.customer_mobile}</div>
         </div>
       ),
@@ -85,11 +86,12 @@ export function reportColumns(onReceipt: (row: PaymentReportRow) => void): DataC
       id: "application",
       header: "Application",
       width: 120,
+      minWidth: 100,
       cell: (r) => (
         <div className="min-w-0">
           <div className="font-mono text-xs">#{r.application_short}</div>
           {r.pm_suryaghar_app_no ? (
-            <div className="truncate text-xs text-muted-foreground">PM: {r.pm_suryaghar_app_no}</div>
+            <CellText text={`PM: ${r.pm_suryaghar_app_no}`} className="text-xs text-muted-foreground" />
           ) : null}
         </div>
       ),
@@ -116,8 +118,9 @@ export function reportColumns(onReceipt: (row: PaymentReportRow) => void): DataC
       id: "remark",
       header: "Remark",
       width: 130,
-      className: "whitespace-pre-wrap break-words text-xs",
-      cell: (r) => <div className="line-clamp-3">{dash(r.remark)}</div>,
+      minWidth: 100,
+      className: "text-xs",
+      cell: (r) => <CellText text={r.remark} lines={3} className="whitespace-pre-wrap" />,
       card: (r) => ({ meta: { label: "Remark", value: r.remark ?? "" } }),
     },
     {
@@ -131,9 +134,10 @@ export function reportColumns(onReceipt: (row: PaymentReportRow) => void): DataC
       id: "recorded",
       header: "Recorded By",
       width: 120,
+      minWidth: 100,
       cell: (r) => (
         <div className="min-w-0 text-xs">
-          <div className="truncate text-sm">{dash(r.created_by_name)}</div>
+          <CellText text={r.created_by_name} className="text-sm" />
           {r.created_at ? <div className="text-muted-foreground">{formatDateTime(r.created_at)}</div> : null}
         </div>
       ),
@@ -141,6 +145,7 @@ export function reportColumns(onReceipt: (row: PaymentReportRow) => void): DataC
     },
     {
       id: "links",
+      controls: true,
       width: 110,
       cell: (r) => <RowLinks row={r} onReceipt={onReceipt} />,
       card: (r) => ({ actions: <RowLinks row={r} onReceipt={onReceipt} /> }),

@@ -6,7 +6,7 @@ import { formatCreatedAt } from "@/core/format";
 import { toast } from "@/core/toast";
 import type { User } from "@/core/types";
 import { Button } from "@/ui/Button";
-import type { DataColumn, DataTableTestIds } from "@/ui/DataTable";
+import { CellText, type DataColumn, type DataTableTestIds } from "@/ui/DataTable";
 import { ResetPasswordButton } from "@/widgets/ResetPasswordButton";
 import { SendWhatsAppButton } from "@/widgets/SendWhatsAppButton";
 import { StaffSelect } from "@/widgets/StaffSelect";
@@ -82,7 +82,8 @@ export function customerColumns(h: CustomerRowHandlers): DataColumn<User>[] {
       id: "email",
       header: "Email",
       width: 170,
-      cell: (c) => <span className="truncate">{dash(c.email)}</span>,
+      minWidth: 120,
+      cell: (c) => <CellText text={c.email} />,
       card: (c) => ({ meta: { label: "Email", value: dash(c.email) } }),
     },
     { id: "mobile", header: "Mobile", width: 110, cell: (c) => dash(c.mobile) },
@@ -101,11 +102,8 @@ export function customerColumns(h: CustomerRowHandlers): DataColumn<User>[] {
       id: "address",
       header: "Address",
       width: 170,
-      cell: (c) => (
-        <span className="block truncate" title={typeof c.address === "string" ? c.address : undefined}>
-          {dash(c.address)}
-        </span>
-      ),
+      minWidth: 110,
+      cell: (c) => <CellText text={c.address} />,
     },
     {
       id: "vendor",
@@ -168,6 +166,7 @@ export function customerColumns(h: CustomerRowHandlers): DataColumn<User>[] {
     },
     {
       id: "actions",
+      controls: true,
       header: "Actions",
       width: 250,
       cell: (c) => <CustomerActions c={c} h={h} />,

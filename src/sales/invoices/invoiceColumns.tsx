@@ -4,7 +4,7 @@ import { formatDateTime, formatRupees } from "@/core/format";
 import { webAddress } from "@/core/links";
 import type { SaleInvoice } from "@/core/records/sales";
 import { Button } from "@/ui/Button";
-import type { DataColumn, DataTableTestIds } from "@/ui/DataTable";
+import { CellText, type DataColumn, type DataTableTestIds } from "@/ui/DataTable";
 import { dimmedRecordClassName } from "@/ui/Table";
 import { CreatedByCell } from "@/widgets/CreatedByCell";
 import { InvoiceActionsMenu } from "./InvoiceActionsMenu";
@@ -143,6 +143,7 @@ export function invoiceColumns(h: InvoiceRowHandlers): DataColumn<SaleInvoice>[]
       id: "no",
       header: "Invoice No.",
       width: 185,
+      minWidth: 150,
       cell: (inv) => (
         <div className="min-w-0">
           <p className="font-medium break-all">{inv.invoice_no}</p>
@@ -158,6 +159,7 @@ export function invoiceColumns(h: InvoiceRowHandlers): DataColumn<SaleInvoice>[]
       id: "date",
       header: "Date",
       width: 140,
+      minWidth: 110,
       cell: (inv) => <span className="text-xs">{dateOf(inv)}</span>,
       card: (inv) => ({ meta: { label: "Date", value: dateOf(inv) } }),
     },
@@ -165,11 +167,16 @@ export function invoiceColumns(h: InvoiceRowHandlers): DataColumn<SaleInvoice>[]
       id: "customer",
       header: "Customer",
       width: 170,
+      minWidth: 130,
       cell: (inv) => {
         const voided = invoiceStatus(inv) === "Voided";
         return (
           <div className="min-w-0">
-            <p className={cn("truncate font-medium", voided && "line-through")}>{inv.customer_name}</p>
+            <CellText
+              text={inv.customer_name}
+              empty=""
+              className={cn("font-medium", voided && "line-through")}
+            />
             <p className="truncate text-xs text-muted-foreground">{inv.customer_mobile}</p>
           </div>
         );
@@ -210,7 +217,13 @@ export function invoiceColumns(h: InvoiceRowHandlers): DataColumn<SaleInvoice>[]
         return { badge: <InvoiceStatusPill status={status} />, meta: lines };
       },
     },
-    { id: "createdBy", header: "Created By", width: 150, cell: (inv) => <CreatedByCell doc={inv} /> },
+    {
+      id: "createdBy",
+      header: "Created By",
+      width: 150,
+      minWidth: 120,
+      cell: (inv) => <CreatedByCell doc={inv} />,
+    },
     {
       id: "gst",
       header: "GST",
@@ -240,6 +253,7 @@ export function invoiceColumns(h: InvoiceRowHandlers): DataColumn<SaleInvoice>[]
     },
     {
       id: "actions",
+      controls: true,
       header: "Actions",
       width: 190,
       className: "text-right",

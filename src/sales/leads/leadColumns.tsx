@@ -2,7 +2,7 @@ import { GitMerge, MessageSquareText, Phone, PhoneCall, Trash2 } from "lucide-re
 import type { Lead } from "@/core/records/sales";
 import { Badge } from "@/ui/Badge";
 import { Button } from "@/ui/Button";
-import type { DataColumn, DataTableTestIds, RowAttributes } from "@/ui/DataTable";
+import { CellText, type DataColumn, type DataTableTestIds, type RowAttributes } from "@/ui/DataTable";
 import { SendWhatsAppButton } from "@/widgets/SendWhatsAppButton";
 import { StaffSelect } from "@/widgets/StaffSelect";
 import { StatusBadge } from "@/widgets/StatusBadge";
@@ -49,7 +49,9 @@ export const LEAD_CARD_ORDER = [
 ];
 
 const VENDOR_ROLES = ["vendor"];
-const DUPLICATE_ROW = "bg-red-50/70 shadow-[inset_3px_0_0_0_var(--color-red-500)] dark:bg-red-950/30";
+// The red bar is drawn on the row's first cell, which stays in view while the table scrolls sideways.
+const DUPLICATE_ROW =
+  "[--row-tint:color-mix(in_oklab,var(--color-red-50)_70%,transparent)] dark:[--row-tint:color-mix(in_oklab,var(--color-red-950)_30%,transparent)] [&>:first-child]:inset-shadow-[3px_0_0_0_var(--color-red-500)]";
 
 /** What the rows may do, by the signed-in role, with the page's handlers. */
 export interface LeadRowActions {
@@ -108,8 +110,9 @@ export function leadColumns(act: LeadRowActions): DataColumn<Lead>[] {
       id: "name",
       header: "Name",
       width: 170,
-      className: "truncate font-medium",
-      cell: (l) => text(l.name),
+      minWidth: 130,
+      className: "font-medium",
+      cell: (l) => <CellText text={text(l.name)} empty="" />,
       card: (l) => ({ title: dash(text(l.name)), subtitle: text(l.mobile) }),
     },
     {
@@ -122,16 +125,18 @@ export function leadColumns(act: LeadRowActions): DataColumn<Lead>[] {
       id: "pmsgy",
       header: "PMSGY App No",
       width: 170,
-      className: "truncate font-mono text-xs",
-      cell: (l) => dash(text(l.pm_suryaghar_app_no)),
+      minWidth: 140,
+      className: "font-mono text-xs",
+      cell: (l) => <CellText text={text(l.pm_suryaghar_app_no)} />,
       card: (l) => ({ meta: { label: "PMSGY", value: dash(text(l.pm_suryaghar_app_no)) } }),
     },
     {
       id: "location",
       header: "Location",
       width: 220,
-      className: "truncate text-xs",
-      cell: tableLocation,
+      minWidth: 140,
+      className: "text-xs",
+      cell: (l) => <CellText text={tableLocation(l)} empty="" />,
       card: (l) => ({ meta: { label: "Location", value: cardLocation(l) } }),
     },
     {
@@ -200,11 +205,13 @@ export function leadColumns(act: LeadRowActions): DataColumn<Lead>[] {
       id: "remark",
       header: "Last Remark",
       width: 180,
-      className: "truncate text-xs text-muted-foreground",
-      cell: (l) => dash(text(l.last_remark)),
+      minWidth: 120,
+      className: "text-xs text-muted-foreground",
+      cell: (l) => <CellText text={text(l.last_remark)} lines={2} />,
     },
     {
       id: "actions",
+      controls: true,
       width: 320,
       cell: (l) => (
         <div className="flex items-center gap-1">

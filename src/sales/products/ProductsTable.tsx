@@ -4,7 +4,7 @@ import { formatRupees } from "@/core/format";
 import type { Product } from "@/core/records/sales";
 import { useMediaQuery } from "@/core/useMediaQuery";
 import { Button } from "@/ui/Button";
-import { MobileRecordCard, PHONE_QUERY } from "@/ui/DataTable";
+import { CellText, MobileRecordCard, PHONE_QUERY } from "@/ui/DataTable";
 import { Table, TableBody, TableCell, TableHead, TableHeader, TableRow } from "@/ui/Table";
 import { productCategory } from "./productRecord";
 
@@ -29,11 +29,15 @@ export function ProductsTable(props: ProductsTableProps) {
 
 function ProductRows({ products, onEdit, onDelete }: ProductsTableProps) {
   return (
-    <Table data-testid="products-table" className="min-w-[760px]">
+    <Table data-testid="products-table" className="min-w-[720px]">
       <TableHeader>
         <TableRow>
           {HEADERS.map((h) => (
-            <TableHead key={h} className={h === "Actions" ? "text-right" : undefined}>
+            <TableHead
+              key={h}
+              pin={h === "Actions" ? "end" : undefined}
+              className={h === "Actions" ? "text-right" : undefined}
+            >
               {h}
             </TableHead>
           ))}
@@ -42,11 +46,9 @@ function ProductRows({ products, onEdit, onDelete }: ProductsTableProps) {
       <TableBody>
         {products.map((p) => (
           <TableRow key={p.id} data-testid={`product-row-${p.id}`}>
-            <TableCell className="max-w-[280px]">
+            <TableCell className="max-w-[260px]">
               <div className="font-medium">{p.name}</div>
-              {p.description ? (
-                <div className="truncate text-xs text-muted-foreground">{p.description}</div>
-              ) : null}
+              <CellText text={p.description} empty="" className="text-xs text-muted-foreground" />
             </TableCell>
             <TableCell>
               <CategoryCell category={p.category} />
@@ -61,7 +63,7 @@ function ProductRows({ products, onEdit, onDelete }: ProductsTableProps) {
               {formatRupees(p.unit_price ?? 0)}
             </TableCell>
             <TableCell>{unit(p)}</TableCell>
-            <TableCell className="text-right whitespace-nowrap">
+            <TableCell pin="end" className="text-right whitespace-nowrap">
               <RowButtons product={p} onEdit={onEdit} onDelete={onDelete} />
             </TableCell>
           </TableRow>

@@ -2,7 +2,7 @@ import { Download, Eye, MessageCircle } from "lucide-react";
 import { formatDateTime, formatRupees } from "@/core/format";
 import type { Quotation } from "@/core/records/sales";
 import { Button } from "@/ui/Button";
-import type { DataColumn, DataTableTestIds } from "@/ui/DataTable";
+import { CellText, type DataColumn, type DataTableTestIds } from "@/ui/DataTable";
 import { CreatedByCell } from "@/widgets/CreatedByCell";
 import { QuotationActionsMenu } from "./QuotationActionsMenu";
 import { QuotationStatusChip } from "./QuotationStatusChip";
@@ -55,11 +55,12 @@ export function quotationColumns({ onView, onAction }: QuotationRowHandlers): Da
       id: "customer",
       header: T.customer,
       width: 195,
+      minWidth: 150,
       cell: (q) => {
         const tag = revisionTag(q);
         return (
           <>
-            <div className="truncate font-medium">{q.customer_name}</div>
+            <CellText text={q.customer_name} empty="" className="font-medium" />
             <div className="truncate text-xs text-muted-foreground">{q.customer_mobile}</div>
             {tag && <div className="text-[11px] font-medium text-primary">{tag}</div>}
           </>
@@ -110,18 +111,21 @@ export function quotationColumns({ onView, onAction }: QuotationRowHandlers): Da
       id: "createdBy",
       header: T.createdBy,
       width: 155,
+      minWidth: 120,
       cell: (q) => <CreatedByCell doc={q} />,
     },
     {
       id: "created",
       header: T.created,
       width: 175,
-      className: "whitespace-nowrap",
+      // Narrowed, the time goes under the date.
+      minWidth: 120,
       cell: (q) => formatDateTime(q.created_at),
       card: (q) => ({ meta: { label: T.created, value: formatDateTime(q.created_at), wide: true } }),
     },
     {
       id: "actions",
+      controls: true,
       header: T.actions,
       width: 140,
       cell: (q) => (

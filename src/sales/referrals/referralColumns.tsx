@@ -1,7 +1,7 @@
 import { formatDateTime, formatRupees } from "@/core/format";
 import type { Referral } from "@/core/records/sales";
 import { Button } from "@/ui/Button";
-import type { DataColumn, DataTableTestIds } from "@/ui/DataTable";
+import { CellText, type DataColumn, type DataTableTestIds } from "@/ui/DataTable";
 import { StatusBadge } from "@/widgets/StatusBadge";
 import { payoutOf, shownText } from "./referralRules";
 
@@ -52,9 +52,10 @@ export function referralColumns(onManage: (r: Referral) => void): DataColumn<Ref
       id: "referrer",
       header: T.referrer,
       width: 170,
+      minWidth: 130,
       cell: (r) => (
         <>
-          <div className="truncate font-medium">{shownText(r.referrer_name)}</div>
+          <CellText text={shownText(r.referrer_name)} empty="" className="font-medium" />
           <div className="truncate text-xs text-muted-foreground">{shownText(r.referrer_mobile)}</div>
         </>
       ),
@@ -70,8 +71,9 @@ export function referralColumns(onManage: (r: Referral) => void): DataColumn<Ref
       id: "person",
       header: T.person,
       width: 150,
-      className: "truncate font-medium",
-      cell: (r) => shownText(r.name),
+      minWidth: 130,
+      className: "font-medium",
+      cell: (r) => <CellText text={shownText(r.name)} empty="" />,
       card: (r) => ({ title: shownText(r.name) || T.none }),
     },
     {
@@ -86,8 +88,8 @@ export function referralColumns(onManage: (r: Referral) => void): DataColumn<Ref
       id: "city",
       header: T.city,
       width: 105,
-      className: "truncate",
-      cell: city,
+      minWidth: 80,
+      cell: (r) => <CellText text={city(r)} empty="" />,
       card: (r) => ({ meta: { label: T.city, value: city(r) } }),
     },
     { id: "status", header: T.status, width: 105, cell: status, card: (r) => ({ badge: status(r) }) },
@@ -111,6 +113,7 @@ export function referralColumns(onManage: (r: Referral) => void): DataColumn<Ref
     },
     {
       id: "manage",
+      controls: true,
       width: 90,
       cell: (r) => <ManageButton referral={r} onManage={onManage} />,
       card: (r) => ({ actions: <ManageButton referral={r} onManage={onManage} /> }),

@@ -156,7 +156,7 @@ export function WalletTopupAccessCard() {
                 <TableHead>Role</TableHead>
                 <TableHead>Users</TableHead>
                 <TableHead>Granted</TableHead>
-                <TableHead>Access</TableHead>
+                <TableHead pin="end">Access</TableHead>
               </TableRow>
             </TableHeader>
             <TableBody>
@@ -170,7 +170,7 @@ export function WalletTopupAccessCard() {
                       {f.granted}
                       {f.tag && <span className={`ml-1 text-xs ${TAG_CLASS[f.tag]}`}>({f.tag})</span>}
                     </TableCell>
-                    <TableCell>
+                    <TableCell pin="end">
                       <span className="inline-flex items-center gap-2">
                         <Switch
                           data-testid={`wallet-topup-toggle-${key}`}

@@ -3,7 +3,7 @@ import { cn } from "@/core/cn";
 import { formatDateTime } from "@/core/format";
 import { Badge } from "@/ui/Badge";
 import { Button } from "@/ui/Button";
-import type { DataColumn, DataTableTestIds } from "@/ui/DataTable";
+import { CellText, type DataColumn, type DataTableTestIds } from "@/ui/DataTable";
 import { TONE_CLASSES } from "../tones";
 import type { DeletionRequest } from "../types";
 import { deletionStatusTone, recordCount } from "./deletionRules";
@@ -118,11 +118,8 @@ export function deletionColumns(handlers: RowHandlers): DataColumn<DeletionReque
       id: "reason",
       header: "Reason",
       width: 150,
-      cell: (r) => (
-        <span className="block truncate" title={r.reason}>
-          {r.reason}
-        </span>
-      ),
+      minWidth: 110,
+      cell: (r) => <CellText text={r.reason} lines={2} empty="" />,
       card: (r) => ({ meta: { label: "Reason", value: r.reason, wide: true } }),
     },
     {
@@ -136,6 +133,7 @@ export function deletionColumns(handlers: RowHandlers): DataColumn<DeletionReque
       id: "requested",
       header: "Requested",
       width: 160,
+      minWidth: 120,
       cell: (r) => <span className="text-xs">{when(r.created_at)}</span>,
       card: (r) => ({ meta: { label: "Requested", value: when(r.created_at), wide: true } }),
     },
@@ -161,6 +159,7 @@ export function deletionColumns(handlers: RowHandlers): DataColumn<DeletionReque
     },
     {
       id: "actions",
+      controls: true,
       header: "Actions",
       width: 150,
       cell: (r) => <RowActions r={r} {...handlers} />,

@@ -6,6 +6,7 @@ import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
 import { LoginEventsPage } from "../LoginEventsPage";
+import { LOCKOUT_ROW } from "./loginEventColumns";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -43,7 +44,7 @@ describe("LoginEventsPage", () => {
       names.push(this.download);
     });
     const { user } = renderWithProviders(<LoginEventsPage />, { route: "/admin/login-events" });
-    expect(await screen.findByTestId("login-event-e1")).toHaveClass("bg-amber-50");
+    expect(await screen.findByTestId("login-event-e1")).toHaveClass(LOCKOUT_ROW);
     expect(screen.getByTestId("login-event-e1")).toHaveTextContent("Lockout");
     expect(screen.getByTestId("login-event-e2")).toHaveTextContent("0.0000, 0.0000");
     expect(queries).toEqual(["?limit=200"]);

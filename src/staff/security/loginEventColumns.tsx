@@ -2,7 +2,7 @@ import { Check, Globe, Smartphone, TriangleAlert, X } from "lucide-react";
 import { formatDateTime } from "@/core/format";
 import type { LoginEvent } from "@/core/records/staff";
 import { Badge } from "@/ui/Badge";
-import type { DataColumn, DataTableTestIds } from "@/ui/DataTable";
+import { CellText, type DataColumn, type DataTableTestIds } from "@/ui/DataTable";
 import { deviceName, eventOutcome, mapLink } from "./loginSecurity";
 
 export const LOGIN_EVENT_TEST_IDS: DataTableTestIds = {
@@ -13,7 +13,8 @@ export const LOGIN_EVENT_TEST_IDS: DataTableTestIds = {
 };
 
 export const loginEventId = (e: LoginEvent) => e.id;
-export const lockoutRow = (e: LoginEvent) => (eventOutcome(e) === "lockout" ? "bg-amber-50" : undefined);
+export const LOCKOUT_ROW = "[--row-tint:var(--color-amber-50)]";
+export const lockoutRow = (e: LoginEvent) => (eventOutcome(e) === "lockout" ? LOCKOUT_ROW : undefined);
 
 function Outcome({ e }: { e: LoginEvent }) {
   const outcome = eventOutcome(e);
@@ -90,10 +91,11 @@ export const LOGIN_EVENT_COLUMNS: DataColumn<LoginEvent>[] = [
     id: "user",
     header: "User",
     width: 190,
+    minWidth: 150,
     cell: (e) => (
       <div className="min-w-0">
-        <p className="truncate font-medium">{e.user_name || "—"}</p>
-        <p className="truncate text-xs text-muted-foreground">{e.email || e.mobile}</p>
+        <CellText text={e.user_name} className="font-medium" />
+        <CellText text={e.email || e.mobile} empty="" className="text-xs text-muted-foreground" />
         {e.user_role ? <Badge variant="outline">{e.user_role}</Badge> : null}
       </div>
     ),
@@ -124,7 +126,8 @@ export const LOGIN_EVENT_COLUMNS: DataColumn<LoginEvent>[] = [
     id: "reason",
     header: "Reason",
     width: 160,
-    cell: (e) => <span className="text-xs">{e.reason || "—"}</span>,
+    minWidth: 120,
+    cell: (e) => <CellText text={e.reason} lines={2} className="text-xs" />,
     card: (e) => ({ meta: { label: "Reason", value: e.reason || "—" } }),
   },
 ];

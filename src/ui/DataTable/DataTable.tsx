@@ -71,12 +71,14 @@ export interface DataTableProps<T extends RowData> {
  *
  * ```tsx
  * const COLUMNS: DataColumn<Lead>[] = [
- *   { id: "name", header: "Name", width: 220, sortValue: (l) => l.name,
- *     cell: (l) => l.name, card: (l) => ({ title: l.name, subtitle: l.mobile }) },
+ *   { id: "name", header: "Name", width: 220, minWidth: 150, sortValue: (l) => l.name,
+ *     cell: (l) => <CellText text={l.name} />, card: (l) => ({ title: l.name, subtitle: l.mobile }) },
  *   { id: "status", header: "Status", cell: (l) => <StatusBadge status={l.status} />,
  *     card: (l) => ({ badge: <StatusBadge status={l.status} /> }) },
  *   { id: "district", header: "District", cell: (l) => l.district,
  *     card: (l) => ({ meta: { label: "District", value: l.district } }) },
+ *   { id: "actions", controls: true, width: 100, cell: (l) => <EditButton lead={l} />,
+ *     card: (l) => ({ actions: <EditButton lead={l} /> }) },
  * ];
  * const IDS: DataTableTestIds = { table: "leads-table", cards: "leads-mobile",
  *   row: (id) => `lead-row-${id}`, card: (id) => `lead-mcard-${id}`,
@@ -94,6 +96,10 @@ export interface DataTableProps<T extends RowData> {
  *
  * Columns that need the page's handlers (row pickers, buttons) come from a function of them, memoized on them,
  * as the applications list does.
+ *
+ * A table wider than its box first narrows its long text columns (those with a `minWidth`, their texts cut by
+ * `CellText`), then scrolls sideways under its pinned columns: the tick boxes at the left and the row's controls
+ * (the last column, marked `controls`) at the right, so that every row's controls stay in view.
  *
  * Keep the columns, identifiers, labels and `getRowId` at module level (or memoized): rows redraw only when
  * their record or their tick changes. Drawn rows are reused for the records that take their place, so a cell

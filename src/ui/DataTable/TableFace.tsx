@@ -3,22 +3,30 @@ import { ArrowDown, ArrowUp, ArrowUpDown } from "lucide-react";
 import { type MouseEvent, memo, type ReactNode, type UIEvent, useCallback, useMemo, useRef } from "react";
 import { cn } from "@/core/cn";
 import {
+  pinnedCellClassName,
   TableBody,
   TableCell,
+  TableEdges,
   TableHead,
   TableHeader,
   TableRow,
   tableCellClassName,
+  tableHeadRowClassName,
   tableRowClassName,
 } from "@/ui/Table";
 import { ScrollBox } from "../ScrollBox";
+import { fitColumns, useInnerWidth } from "./columnWidths";
 import { type DataTableTestIds, drawnRows, type FaceProps, type RowAttributes } from "./faces";
 import { OWN_PRESS } from "./MobileRecordCard";
 import { SelectBox } from "./SelectBox";
+import { FIT_ATTRIBUTE, useControlsWidth } from "./useControlsWidth";
 import { type DataColumn, type DataFeatures, selectAllChecked } from "./useDataTable";
 import { useWindowRows } from "./useWindowRows";
 
 const SELECT_WIDTH = 44;
+const DEFAULT_WIDTH = 150;
+const SELECT_CELL = cn(tableCellClassName, pinnedCellClassName.start);
+const fitBox = { [FIT_ATTRIBUTE]: "", className: "w-max min-w-full" };
 // The sticky header's height (a 40 px row and its rule): the rows start this far below the table's top.
 const HEAD_HEIGHT = 42;
 const SORT_STATE = { asc: "ascending", desc: "descending" } as const;
@@ -60,12 +68,20 @@ function LockedMark({ title, children }: { title?: string; children: ReactNode }
 }
 
 /** The same fixed column widths for the header's table and the rows' table, so the two line up. */
-function Columns<T>({ columns, selectable }: { columns: readonly DataColumn<T>[]; selectable: boolean }) {
+function Columns<T>({
+  columns,
+  widths,
+  selectable,
+}: {
+  columns: readonly DataColumn<T>[];
+  widths: readonly number[];
+  selectable: boolean;
+}) {
   return (
     <colgroup>
       {selectable && <col style={{ width: SELECT_WIDTH }} />}
-      {columns.map((c) => (
-        <col key={c.id} style={{ width: c.width ?? 150 }} />
+      {columns.map((c, i) => (
+        <col key={c.id} style={{ width: widths[i] }} />
       ))}
     </colgroup>
   );
@@ -138,7 +154,7 @@ const RowView = memo(function RowView<T>({
     >
       {selectable && (
         // biome-ignore lint/a11y/noRedundantRoles: the enclosing table element is presentational; the roles form the list's one table
-        <td role="cell" className={tableCellClassName}>
+        <td role="cell" data-pin="start" className={SELECT_CELL}>
           {locked && lockedMark ? (
             <LockedMark title={selectTitle?.(row)}>{lockedMark}</LockedMark>
           ) : locked && hideLockedBoxes ? null : (
@@ -155,17 +171,22 @@ const RowView = memo(function RowView<T>({
       )}
       {columns.map((c, i) => (
         // biome-ignore lint/a11y/noRedundantRoles: the enclosing table element is presentational; the roles form the list's one table
-        <td key={c.id} role="cell" className={cellClasses[i]}>
-          {c.cell(row)}
+        <td key={c.id} role="cell" data-pin={c.controls ? "end" : undefined} className={cellClasses[i]}>
+          {c.controls ? <div {...fitBox}>{c.cell(row)}</div> : c.cell(row)}
         </td>
       ))}
     </tr>
   );
 }) as <T>(props: RowViewProps<T>) => ReactNode;
 
-/** The wide-screen face: a table whose header stays in view while the page scrolls under it. */
+/**
+ * The wide-screen face: a table whose header stays in view while the page scrolls under it. When it is wider than
+ * its box, the tick boxes stay at the left and the row's controls (the column marked `controls`) at the right
+ * while the columns between scroll under them, and a shadow shows on each side that hides columns.
+ */
 export function TableFace<T extends RowData>(props: FaceProps<T>) {
   const { list, testIds, rowHeight, empty, noMatch, loadedCount, virtualizeFrom, selectAllLabel } = props;
+  const root = useRef<HTMLDivElement>(null);
   const head = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLTableSectionElement>(null);
   const count = list.rows.length;
@@ -173,7 +194,21 @@ export function TableFace<T extends RowData>(props: FaceProps<T>) {
     props.top.current === null ? 0 : props.top.current + HEAD_HEIGHT,
   );
   const span = list.columns.length + (list.selectable ? 1 : 0);
-  const width = list.columns.reduce((sum, c) => sum + (c.width ?? 150), list.selectable ? SELECT_WIDTH : 0);
+  const controls = list.columns.find((c) => c.controls);
+  const controlsWidth = useControlsWidth(root, controls?.width ?? DEFAULT_WIDTH, !!controls);
+  // Long text columns give way first when the table is wider than its box.
+  const inner = useInnerWidth(root);
+  const widths = useMemo(
+    () =>
+      fitColumns(
+        list.columns.map((c) =>
+          c.controls ? { width: controlsWidth } : { width: c.width ?? DEFAULT_WIDTH, min: c.minWidth },
+        ),
+        inner === null ? Number.POSITIVE_INFINITY : inner - (list.selectable ? SELECT_WIDTH : 0),
+      ),
+    [list.columns, list.selectable, controlsWidth, inner],
+  );
+  const width = widths.reduce((sum, w) => sum + w, list.selectable ? SELECT_WIDTH : 0);
   const tableStyle = { width, minWidth: "100%" };
 
   // The header scrolls sideways with the rows; it sits outside their scrolling box so that it can stick.
@@ -181,19 +216,24 @@ export function TableFace<T extends RowData>(props: FaceProps<T>) {
     if (head.current) head.current.scrollLeft = e.currentTarget.scrollLeft;
   }, []);
 
+  // A controls cell is never cut: its column is as wide as its controls.
   const cellClasses = useMemo(
-    () => list.columns.map((c) => cn(tableCellClassName, "overflow-hidden", c.className)),
+    () =>
+      list.columns.map((c) =>
+        cn(tableCellClassName, c.controls ? pinnedCellClassName.end : "overflow-hidden", c.className),
+      ),
     [list.columns],
   );
   const message = loadedCount === 0 ? empty : count === 0 ? noMatch : null;
 
   return (
     <div
+      ref={root}
       data-testid={testIds.table}
       role="table"
       aria-rowcount={count + 1}
       // Asks for no width of its own, as `Table` does: wide columns scroll inside the body, never the page.
-      className="rounded-lg border border-border bg-card contain-inline-size"
+      className="group/table relative rounded-lg border border-border bg-card contain-inline-size"
     >
       <div
         ref={head}
@@ -201,11 +241,11 @@ export function TableFace<T extends RowData>(props: FaceProps<T>) {
         className="sticky top-(--page-header-height,0px) z-20 overflow-hidden rounded-t-lg border-b border-border bg-card"
       >
         <table role="presentation" className="table-fixed text-sm" style={tableStyle}>
-          <Columns columns={list.columns} selectable={list.selectable} />
+          <Columns columns={list.columns} widths={widths} selectable={list.selectable} />
           <TableHeader role="presentation" className="[&_tr]:border-0">
-            <TableRow role="row" aria-rowindex={1} className="hover:bg-transparent">
+            <TableRow role="row" aria-rowindex={1} className={tableHeadRowClassName}>
               {list.selectable && (
-                <TableHead role="columnheader">
+                <TableHead role="columnheader" pin="start">
                   <SelectBox
                     checked={selectAllChecked(list, props.selectAllMixed)}
                     onToggle={list.toggleAll}
@@ -219,13 +259,15 @@ export function TableFace<T extends RowData>(props: FaceProps<T>) {
                 // Only a sortable column asks the table for its column and its sort.
                 const column = c.sortValue ? list.table.getColumn(c.id) : undefined;
                 const sorted = column?.getIsSorted() ?? false;
+                const heading = column ? <SortHeader column={column} text={c.header ?? ""} /> : c.header;
                 return (
                   <TableHead
                     key={c.id}
                     role="columnheader"
                     aria-sort={sorted ? SORT_STATE[sorted] : column ? "none" : undefined}
+                    pin={c.controls ? "end" : undefined}
                   >
-                    {column ? <SortHeader column={column} text={c.header ?? ""} /> : c.header}
+                    {c.controls ? <div {...fitBox}>{heading}</div> : heading}
                   </TableHead>
                 );
               })}
@@ -234,9 +276,9 @@ export function TableFace<T extends RowData>(props: FaceProps<T>) {
         </table>
       </div>
       {/* The rows' group is their scrolling box, which the keyboard reaches while it has columns out of view. */}
-      <ScrollBox role="rowgroup" onScroll={follow}>
+      <ScrollBox role="rowgroup" onScroll={follow} className="rounded-b-lg">
         <table role="presentation" className="table-fixed text-sm" style={tableStyle}>
-          <Columns columns={list.columns} selectable={list.selectable} />
+          <Columns columns={list.columns} widths={widths} selectable={list.selectable} />
           <TableBody ref={body} role="presentation">
             {message != null && message !== false && (
               <TableRow role="row">
@@ -273,6 +315,7 @@ export function TableFace<T extends RowData>(props: FaceProps<T>) {
           </TableBody>
         </table>
       </ScrollBox>
+      <TableEdges />
     </div>
   );
 }

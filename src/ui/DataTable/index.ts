@@ -1,3 +1,4 @@
+export { CellText, type CellTextProps } from "./CellText";
 export { DataTable, type DataTableProps, PHONE_QUERY } from "./DataTable";
 export type { DataTableTestIds, RowAttributes } from "./faces";
 export type { GridCards } from "./GridFace";

@@ -42,8 +42,18 @@ export interface DataColumn<T> {
   sortValue?: (row: T) => string | number | null | undefined;
   /** Width in pixels; every row of a long list keeps it, so the header and the rows line up. */
   width?: number;
+  /**
+   * A column of long texts (addresses, notes, names) may narrow down to this while the table is wider than its
+   * box, so that fewer tables scroll; its cells cut their text to fit (`CellText`).
+   */
+  minWidth?: number;
   /** Classes of the column's cells. */
   className?: string;
+  /**
+   * The row's controls (its buttons, links, menu): on wide screens this column, the last, stays in view at the
+   * right edge of the table's box while the others scroll under it, and is never narrower than its controls.
+   */
+  controls?: boolean;
   /** The column's share of the card that stands for the row on a phone; a column without it stays off the card. */
   card?: (row: T) => CardParts;
 }

@@ -313,7 +313,11 @@ export function TopPerformers({
           <TableHeader>
             <TableRow>
               {TOP_COLUMNS.map((c, i) => (
-                <TableHead key={c} className={i >= 2 && i <= 6 ? "text-right" : undefined}>
+                <TableHead
+                  key={c}
+                  pin={i === TOP_COLUMNS.length - 1 ? "end" : undefined}
+                  className={i >= 2 && i <= 6 ? "text-right" : undefined}
+                >
                   {c}
                 </TableHead>
               ))}
@@ -331,7 +335,7 @@ export function TopPerformers({
                 <TableCell className="text-right tabular-nums">{p.conversion_rate}%</TableCell>
                 <TableCell className="text-right tabular-nums">{p.apps_completed}</TableCell>
                 <TableCell className="text-right font-semibold tabular-nums">{p.score}</TableCell>
-                <TableCell>
+                <TableCell pin="end">
                   <Button
                     size="sm"
                     variant="outline"

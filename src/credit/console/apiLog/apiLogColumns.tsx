@@ -131,6 +131,7 @@ export const API_LOG_COLUMNS: DataColumn<CreditReportApiLogEntry>[] = [
   },
   {
     id: "open",
+    controls: true,
     width: 44,
     cell: () => <ChevronRight className="size-4 text-muted-foreground" aria-hidden />,
   },
