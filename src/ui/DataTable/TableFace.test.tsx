@@ -43,7 +43,13 @@ const IDS: DataTableTestIds = {
 };
 
 function LeadList() {
-  const list = useDataTable({ rows: LEADS, columns: COLUMNS, getRowId: leadId, selectable: true });
+  const list = useDataTable({
+    rows: LEADS,
+    columns: COLUMNS,
+    getRowId: leadId,
+    selectable: true,
+    selectAll: { over: "shown", whenAll: "clear", otherwise: "replace" },
+  });
   return <DataTable list={list} testIds={IDS} empty="No leads" />;
 }
 
