@@ -7,6 +7,7 @@ import {
   useController,
 } from "react-hook-form";
 import { cn } from "@/core/cn";
+import { AmountInput } from "../AmountInput";
 import { Input } from "../Input";
 import { Label } from "../Label";
 import { Textarea } from "../Textarea";
@@ -141,6 +142,25 @@ export function TextField<TValues extends FieldValues, TName extends FieldPath<T
   );
 }
 
+export type AmountFieldProps<TValues extends FieldValues, TName extends FieldPath<TValues>> = FieldProps<
+  TValues,
+  TName
+> &
+  Omit<InputProps, "type" | "inputMode" | "step" | "min" | "max"> & { wholeRupees?: boolean };
+
+/** A rupee amount typed as text (`AmountInput`); check it with `amountText` in the form's schema. */
+export function AmountField<TValues extends FieldValues, TName extends FieldPath<TValues>>(
+  props: AmountFieldProps<TValues, TName>,
+) {
+  const { name, label, testId, required, hint, className, clean, ...input } = props;
+  return (
+    <FormField<TValues, TName>
+      {...{ name, label, testId, required, hint, className, clean }}
+      render={(c) => <AmountInput {...input} {...c} value={String(c.value ?? "")} />}
+    />
+  );
+}
+
 export type TextAreaFieldProps<TValues extends FieldValues, TName extends FieldPath<TValues>> = FieldProps<
   TValues,
   TName
@@ -170,6 +190,9 @@ export function fieldsFor<TValues extends FieldValues>() {
       props: FormFieldProps<TValues, TName>,
     ) => ReactNode,
     Text: TextField as <TName extends FieldPath<TValues>>(props: TextFieldProps<TValues, TName>) => ReactNode,
+    Amount: AmountField as <TName extends FieldPath<TValues>>(
+      props: AmountFieldProps<TValues, TName>,
+    ) => ReactNode,
     TextArea: TextAreaField as <TName extends FieldPath<TValues>>(
       props: TextAreaFieldProps<TValues, TName>,
     ) => ReactNode,
