@@ -5,6 +5,7 @@ import { resetNativeBridge, setNativeBridge } from "@/core/native";
 import type { Application } from "@/core/records/applications";
 import type { PaymentReportRow } from "@/core/records/payments";
 import { at } from "@/demo/url";
+import { REFUSED_AMOUNTS } from "@/test/amountCases";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -194,14 +195,15 @@ describe("record payment dialog", () => {
     await user.type(within(dialog).getByTestId("payment-customer-search"), "kam");
     await user.click(within(dialog).getByTestId("payment-customer-ab12cd34"));
 
-    for (const [amount, message] of [
-      ["0", "Enter a valid amount"],
-      ["-4", "Enter a valid amount"],
-    ]) {
+    await user.type(within(dialog).getByTestId("payment-amount"), "0");
+    await user.click(within(dialog).getByTestId("payment-submit"));
+    expect(await screen.findByText("Enter a valid amount")).toBeInTheDocument();
+    for (const { typed, message } of REFUSED_AMOUNTS.filter((c) => c.typed)) {
       await user.clear(within(dialog).getByTestId("payment-amount"));
-      await user.type(within(dialog).getByTestId("payment-amount"), amount);
+      await user.type(within(dialog).getByTestId("payment-amount"), typed);
+      expect(within(dialog).getByTestId("payment-amount-error")).toHaveTextContent(message);
       await user.click(within(dialog).getByTestId("payment-submit"));
-      expect(await screen.findByText(message)).toBeInTheDocument();
+      expect(within(dialog).getByTestId("payment-amount")).toHaveFocus();
     }
     await user.clear(within(dialog).getByTestId("payment-amount"));
     await user.type(within(dialog).getByTestId("payment-amount"), "0.5");
@@ -249,7 +251,7 @@ describe("record payment dialog", () => {
     await user.type(within(dialog).getByTestId("payment-amount"), "25000");
     await user.click(within(dialog).getByTestId("payment-submit"));
     expect(await screen.findByText("Amount above the balance")).toBeInTheDocument();
-    expect(within(dialog).getByTestId("payment-amount")).toHaveValue(25000);
+    expect(within(dialog).getByTestId("payment-amount")).toHaveValue("25000");
     await user.click(within(dialog).getByTestId("payment-customer-change"));
     expect(within(dialog).getByTestId("payment-customer-search")).toHaveValue("");
   });

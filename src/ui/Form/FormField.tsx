@@ -5,7 +5,9 @@ import {
   type PathValue,
   type RefCallBack,
   useController,
+  useWatch,
 } from "react-hook-form";
+import { readAmount } from "@/core/amountText";
 import { cn } from "@/core/cn";
 import { AmountInput } from "../AmountInput";
 import { Input } from "../Input";
@@ -45,6 +47,8 @@ export interface FieldProps<TValues extends FieldValues, TName extends FieldPath
 export interface FormFieldProps<TValues extends FieldValues, TName extends FieldPath<TValues>>
   extends FieldProps<TValues, TName> {
   render: (control: FieldControl<PathValue<TValues, TName>>) => ReactNode;
+  /** A message the value earns as it stands, shown under the field before any check has run. */
+  standingError?: string | null;
 }
 
 function typedValue(input: unknown): unknown {
@@ -65,12 +69,14 @@ export function FormField<TValues extends FieldValues, TName extends FieldPath<T
   className,
   clean,
   render,
+  standingError,
 }: FormFieldProps<TValues, TName>) {
   const { field, fieldState } = useController<TValues, TName>({ name });
   const kit = useFormKit();
   const id = useId();
-  const message = kit.errors ? kit.errors[name] : fieldState.error?.message;
-  const shown = kit.report === "inline" ? message : undefined;
+  const checked = kit.errors ? kit.errors[name] : fieldState.error?.message;
+  const message = checked || standingError || undefined;
+  const shown = (kit.report === "inline" ? checked : undefined) || standingError || undefined;
   const hintId = hint ? `${id}-hint` : undefined;
   const errorId = shown ? `${id}-error` : undefined;
 
@@ -146,17 +152,25 @@ export type AmountFieldProps<TValues extends FieldValues, TName extends FieldPat
   TValues,
   TName
 > &
-  Omit<InputProps, "type" | "inputMode" | "step" | "min" | "max"> & { wholeRupees?: boolean };
+  Omit<InputProps, "type" | "inputMode"> & { wholeRupees?: boolean };
 
-/** A rupee amount typed as text (`AmountInput`); check it with `amountText` in the form's schema. */
+/**
+ * A rupee amount typed as text (`AmountInput`); check it with `amountText` in the form's schema. A text that is no
+ * amount is told under the field as it is typed, also in a form that reports its checks in a toast.
+ */
 export function AmountField<TValues extends FieldValues, TName extends FieldPath<TValues>>(
   props: AmountFieldProps<TValues, TName>,
 ) {
-  const { name, label, testId, required, hint, className, clean, ...input } = props;
+  const { name, label, testId, required, hint, className, clean, wholeRupees, ...input } = props;
+  const typed = useWatch<TValues, TName>({ name });
+  const reading = readAmount(typeof typed === "string" ? typed : "", { wholeRupees });
   return (
     <FormField<TValues, TName>
       {...{ name, label, testId, required, hint, className, clean }}
-      render={(c) => <AmountInput {...input} {...c} value={String(c.value ?? "")} />}
+      standingError={reading.kind === "refused" ? reading.message : null}
+      render={(c) => (
+        <AmountInput {...input} {...c} wholeRupees={wholeRupees} value={String(c.value ?? "")} />
+      )}
     />
   );
 }
