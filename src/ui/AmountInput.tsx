@@ -7,6 +7,11 @@ export type AmountInputProps = Omit<ComponentProps<typeof Input>, "type" | "inpu
   value: string;
   /** The field takes whole rupees (a numeric keyboard without the decimal point). */
   wholeRupees?: boolean;
+  /**
+   * A message to show under the field (its test id is the field's followed by "-error"). A field outside a form
+   * passes the refusal of its reading, or its own check's message.
+   */
+  error?: string | null;
 };
 
 /**
@@ -14,10 +19,14 @@ export type AmountInputProps = Omit<ComponentProps<typeof Input>, "type" | "inpu
  * number input, so that what the field shows is exactly what is read (a number input hides a text it cannot
  * read behind an empty value). When decimals beyond the paise were rounded, a note under it says what was taken.
  */
-export function AmountInput({ value, wholeRupees, ...props }: AmountInputProps) {
-  const noteId = useId();
+export function AmountInput({ value, wholeRupees, error, ...props }: AmountInputProps) {
+  const id = useId();
   const note = roundedNote(readAmount(value, { wholeRupees }));
-  const describedBy = [props["aria-describedby"], note ? noteId : ""].filter(Boolean).join(" ") || undefined;
+  const testId = (props as { "data-testid"?: string })["data-testid"];
+  const describedBy =
+    [props["aria-describedby"], error ? `${id}-error` : "", note ? `${id}-note` : ""]
+      .filter(Boolean)
+      .join(" ") || undefined;
   return (
     <>
       <Input
@@ -26,10 +35,20 @@ export function AmountInput({ value, wholeRupees, ...props }: AmountInputProps) 
         type="text"
         inputMode={wholeRupees ? "numeric" : "decimal"}
         value={value}
+        aria-invalid={error ? true : props["aria-invalid"]}
         aria-describedby={describedBy}
       />
+      {error ? (
+        <p
+          id={`${id}-error`}
+          data-testid={testId ? `${testId}-error` : undefined}
+          className="text-xs text-destructive"
+        >
+          {error}
+        </p>
+      ) : null}
       {note ? (
-        <p id={noteId} className="text-xs text-muted-foreground">
+        <p id={`${id}-note`} className="text-xs text-muted-foreground">
           {note}
         </p>
       ) : null}

@@ -269,19 +269,9 @@ export function MobileRechargeForm(props: MobileRechargeFormProps) {
             data-testid="bbps-mob-amount"
             value={amount}
             placeholder="Enter custom amount"
-            aria-invalid={amountError ? true : undefined}
-            aria-describedby={amountError ? "bbps-mob-amount-error" : undefined}
+            error={amountError}
             onChange={(e) => setAmount(e.target.value)}
           />
-          {amountError && (
-            <p
-              id="bbps-mob-amount-error"
-              data-testid="bbps-mob-amount-error"
-              className="text-xs text-destructive"
-            >
-              {amountError}
-            </p>
-          )}
         </div>
         {paise > 0 && (
           <PaymentMethodPicker

@@ -123,18 +123,8 @@ export function FeePreviewCard({
               value={amount}
               onChange={(e) => setAmount(e.target.value)}
               data-testid="surcharge-preview-amount"
-              aria-invalid={refusal ? true : undefined}
-              aria-describedby={refusal ? `${amountId}-error` : undefined}
+              error={refusal}
             />
-            {refusal ? (
-              <p
-                id={`${amountId}-error`}
-                data-testid="surcharge-preview-amount-error"
-                className="text-xs text-destructive"
-              >
-                {refusal}
-              </p>
-            ) : null}
           </div>
           <div className="flex flex-col gap-1.5">
             <Label htmlFor={flowId}>{T.flow}</Label>

@@ -40,15 +40,20 @@ export function amountMessage(text: string, check: AmountCheck): string | null {
   return check.least && reading.paise < check.least.paise ? check.least.message : null;
 }
 
+/** A typed rupee amount checked as `amountText` checks it, handed on as the text (for forms that send it later). */
+export function checkedAmount(check: AmountCheck) {
+  return z.string({ error: AMOUNT_REFUSAL_TEXT.not_digits }).check(
+    z.superRefine((text, ctx) => {
+      const message = amountMessage(text, check);
+      if (message) ctx.addIssue({ code: "custom", message, input: text });
+    }),
+  );
+}
+
 /** A typed rupee amount that the form sends as whole paise (or the empty field's stand-in). */
 export function amountText(check: AmountCheck) {
   return z.pipe(
-    z.string({ error: AMOUNT_REFUSAL_TEXT.not_digits }).check(
-      z.superRefine((text, ctx) => {
-        const message = amountMessage(text, check);
-        if (message) ctx.addIssue({ code: "custom", message, input: text });
-      }),
-    ),
+    checkedAmount(check),
     z.transform((text): number | null => {
       const reading = readAmount(text, { wholeRupees: check.wholeRupees });
       if (reading.kind === "amount") return reading.paise;

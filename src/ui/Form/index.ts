@@ -7,6 +7,7 @@ export {
   type AmountCheck,
   amountMessage,
   amountText,
+  checkedAmount,
   decimalText,
   filledText,
   firstMessage,
