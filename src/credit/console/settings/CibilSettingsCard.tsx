@@ -16,8 +16,10 @@ import { consoleCalls } from "../consoleCalls";
 import { NumberDraftInput } from "./NumberDraftInput";
 import { SurepassPanel } from "./SurepassPanel";
 import {
+  CHARGE_REFUSED,
   CIBIL_PROVIDERS,
   editableSettings,
+  hasRefusedCharge,
   mergeSurepass,
   QUOTA_ROLES,
   quotaChange,
@@ -137,6 +139,10 @@ export function CibilSettingsCard() {
 
   const save = () =>
     saving.run(async () => {
+      if (hasRefusedCharge(record)) {
+        toast.error(CHARGE_REFUSED);
+        return;
+      }
       try {
         const saved = readSettings(await settingsCalls.saveSettings(settingsBody(record)));
         // The answer is the stored record; typed tokens are never shown again either way.

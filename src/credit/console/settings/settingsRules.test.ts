@@ -72,12 +72,13 @@ describe("numbers typed into the quota and charge fields", () => {
   it.each([
     ["", 0, 0],
     ["  ", 0, 0],
-    ["abc", 0, 0],
-    ["-1", -1, 0],
-    ["-5", -5, 0],
+    ["abc", 0, Number.NaN],
+    ["-1", -1, Number.NaN],
+    ["-5", -5, Number.NaN],
     ["12", 12, 12],
     ["99.5", 99.5, 99.5],
-  ])("%j reads as quota %d and charge %d", (typed, quota, charge) => {
+    ["1,499", 0, 1499],
+  ])("%j reads as quota %d and charge %d (NaN: refused)", (typed, quota, charge) => {
     expect(quotaNumber(typed)).toBe(quota);
     expect(chargeNumber(typed)).toBe(charge);
   });
