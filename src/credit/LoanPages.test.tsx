@@ -10,17 +10,22 @@ import { LoanPartnersPage } from "./LoanPartnersPage";
 
 afterEach(() => vi.restoreAllMocks());
 
+/** The back-office page, recording every PATCH of a bank. */
+function openPartners() {
+  signInAs("u-admin");
+  const patches: unknown[] = [];
+  server.use(
+    http.patch(at("/admin/loans/banks/:id"), async ({ request }) => {
+      patches.push(await request.json());
+      return HttpResponse.json({});
+    }),
+  );
+  return { ...renderWithProviders(<LoanPartnersPage />), patches };
+}
+
 describe("loan partners (back office)", () => {
   it("switches a live bank off with its one-field body, and a cancelled delete sends nothing", async () => {
-    signInAs("u-admin");
-    const patches: unknown[] = [];
-    server.use(
-      http.patch(at("/admin/loans/banks/:id"), async ({ request }) => {
-        patches.push(await request.json());
-        return HttpResponse.json({});
-      }),
-    );
-    const { user } = renderWithProviders(<LoanPartnersPage />);
+    const { user, patches } = openPartners();
     const row = within(await screen.findByTestId("admin-loan-row-bank-sbi"));
     expect(row.getByText("Live")).toBeInTheDocument();
     expect(row.getByText(/3 clicks/)).toBeInTheDocument();
@@ -72,15 +77,7 @@ describe("loan partners (back office)", () => {
   });
 
   it("refuses an edit whose minimum is above its maximum at the field, sends nothing and keeps what was typed", async () => {
-    signInAs("u-admin");
-    const patches: unknown[] = [];
-    server.use(
-      http.patch(at("/admin/loans/banks/:id"), async ({ request }) => {
-        patches.push(await request.json());
-        return HttpResponse.json({});
-      }),
-    );
-    const { user } = renderWithProviders(<LoanPartnersPage />);
+    const { user, patches } = openPartners();
     await user.click(await screen.findByTestId("admin-loan-edit-bank-sbi"));
     await user.clear(screen.getByLabelText("Min amount (₹)"));
     await user.type(screen.getByLabelText("Min amount (₹)"), "900000");
