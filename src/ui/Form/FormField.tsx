@@ -9,6 +9,7 @@ import {
 } from "react-hook-form";
 import { readAmount } from "@/core/amountText";
 import { cn } from "@/core/cn";
+import { localDateStamp } from "@/core/localTime";
 import { AmountInput } from "../AmountInput";
 import { Input } from "../Input";
 import { Label } from "../Label";
@@ -175,6 +176,31 @@ export function AmountField<TValues extends FieldValues, TName extends FieldPath
   );
 }
 
+export type DateUpToTodayFieldProps<
+  TValues extends FieldValues,
+  TName extends FieldPath<TValues>,
+> = FieldProps<TValues, TName> & {
+  /** Shown under the field as soon as a later day is picked (check it with `dateUpToToday` too). */
+  futureMessage: string;
+};
+
+/** A date picker that offers no day after today (the user's own calendar), and says so if one is typed. */
+export function DateUpToTodayField<TValues extends FieldValues, TName extends FieldPath<TValues>>({
+  futureMessage,
+  ...props
+}: DateUpToTodayFieldProps<TValues, TName>) {
+  const picked = useWatch<TValues, TName>({ name: props.name });
+  const today = localDateStamp();
+  const later = typeof picked === "string" && picked.trim() > today;
+  return (
+    <FormField<TValues, TName>
+      {...props}
+      standingError={later ? futureMessage : null}
+      render={(c) => <Input {...c} type="date" max={today} value={String(c.value ?? "")} />}
+    />
+  );
+}
+
 export type TextAreaFieldProps<TValues extends FieldValues, TName extends FieldPath<TValues>> = FieldProps<
   TValues,
   TName
@@ -206,6 +232,9 @@ export function fieldsFor<TValues extends FieldValues>() {
     Text: TextField as <TName extends FieldPath<TValues>>(props: TextFieldProps<TValues, TName>) => ReactNode,
     Amount: AmountField as <TName extends FieldPath<TValues>>(
       props: AmountFieldProps<TValues, TName>,
+    ) => ReactNode,
+    DateUpToToday: DateUpToTodayField as <TName extends FieldPath<TValues>>(
+      props: DateUpToTodayFieldProps<TValues, TName>,
     ) => ReactNode,
     TextArea: TextAreaField as <TName extends FieldPath<TValues>>(
       props: TextAreaFieldProps<TValues, TName>,

@@ -2,6 +2,7 @@
 // a value that is not text at all fails with the same message, never with the library's wording.
 import * as z from "zod/mini";
 import { AMOUNT_REFUSAL_TEXT, readAmount } from "@/core/amountText";
+import { localDateStamp } from "@/core/localTime";
 
 /** Text that is not blank once trimmed. The value itself stays as typed: nothing is trimmed away. */
 export function filledText(message: string) {
@@ -60,6 +61,14 @@ export function amountText(check: AmountCheck) {
       return typeof check.empty === "string" ? null : check.empty.paise;
     }),
   );
+}
+
+/**
+ * A date field ("YYYY-MM-DD") that must be filled and must not lie after today on the user's own calendar (a date
+ * of birth): `empty` for a blank field, `future` for a later day.
+ */
+export function dateUpToToday(messages: { empty: string; future: string }) {
+  return filledText(messages.empty).check(z.refine((v) => v.trim() <= localDateStamp(), messages.future));
 }
 
 /** Each failing field's first message, by field path ("items.0.qty"), in the order the schema checks them. */

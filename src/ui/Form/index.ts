@@ -8,6 +8,7 @@ export {
   amountMessage,
   amountText,
   checkedAmount,
+  dateUpToToday,
   decimalText,
   filledText,
   firstMessage,
@@ -17,6 +18,7 @@ export {
 export { type ErrorReport, Form, type FormProps, firstError } from "./Form";
 export {
   AmountField,
+  DateUpToTodayField,
   type FieldControl,
   FormField,
   fieldsFor,
