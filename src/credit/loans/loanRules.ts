@@ -2,6 +2,7 @@
 import { readAmount } from "@/core/amountText";
 import { imageDataUrl } from "@/core/dataUrl";
 import { webAddress } from "@/core/links";
+import { rangeReversed } from "@/core/ranges";
 
 export interface LoanBank {
   id: string;
@@ -110,7 +111,7 @@ export function loanFormError(form: LoanBankForm): LoanFormProblem | null {
   }
   const min = rupees(form.min_amount);
   const max = rupees(form.max_amount);
-  if (min !== null && max !== null && min > max) return { field: "max_amount", message: LOAN_TEXT.reversed };
+  if (rangeReversed(min, max)) return { field: "max_amount", message: LOAN_TEXT.reversed };
   return null;
 }
 

@@ -1,5 +1,6 @@
 // The wallet settings record as the form holds it (money in rupee text) and back (whole paise).
 import * as z from "zod/mini";
+import { rangeReversed } from "@/core/ranges";
 import { amountText } from "@/ui/Form";
 import { plainRupees, type WalletSettings } from "../wallet";
 
@@ -30,7 +31,7 @@ export const settingsSchema = z
     // A maximum of 0 sets none; a minimum above a maximum would refuse every top-up.
     z.superRefine((v, ctx) => {
       const { min_topup: min, max_topup: max } = v;
-      if (min !== null && max !== null && max > 0 && min > max)
+      if (max !== null && max > 0 && rangeReversed(min, max))
         ctx.addIssue({ code: "custom", path: ["min_topup"], message: MIN_ABOVE_MAX, input: v });
     }),
   );

@@ -2,6 +2,7 @@
 // a save. Secrets hold only what was typed; the caps are edited in rupees and stored in paise.
 import * as z from "zod/mini";
 import { paiseToRupees, readAmount } from "@/core/amountText";
+import { rangeReversed } from "@/core/ranges";
 import { SECRET_KEEP_MASK } from "@/core/records/gateway";
 import type { RazorpaySettings, RazorpaySettingsInput } from "@/core/records/payments";
 
@@ -122,7 +123,9 @@ export function feeRefusal(form: GatewaySettingsForm): { field: MoneyName; messa
   }
   const min = capPaise(form.surcharge_min_rupees) ?? 0;
   const max = capPaise(form.surcharge_max_rupees) ?? 0;
-  return max > 0 && min > max ? { field: "surcharge_min_rupees", message: CAPS_REVERSED } : null;
+  return max > 0 && rangeReversed(min, max)
+    ? { field: "surcharge_min_rupees", message: CAPS_REVERSED }
+    : null;
 }
 
 /** A fee refusal as a toast tells it from the other tab: with the field's label. */
