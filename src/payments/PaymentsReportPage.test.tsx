@@ -73,6 +73,19 @@ describe("filters", () => {
     expect(screen.getByTestId("pay-filter-start")).toHaveValue("");
   });
 
+  it("tells a range that runs backwards at its end date, and neither Apply nor Refresh asks for it", async () => {
+    const queries = serveReport(() => [row("p1")]);
+    const { user } = await renderPage();
+    await user.type(screen.getByTestId("pay-filter-start"), "2026-08-20");
+    await user.type(screen.getByTestId("pay-filter-end"), "2026-08-01");
+    expect(screen.getByTestId("pay-filter-end-error")).toHaveTextContent(
+      "End date cannot be before the start date",
+    );
+    expect(screen.getByTestId("pay-filter-apply")).toBeDisabled();
+    await user.click(screen.getByTestId("payments-report-refresh"));
+    expect(queries).toHaveLength(1);
+  });
+
   it("shows sums, the type's label and an unknown type as its key", async () => {
     serveReport(() => [
       row("p1", { amount: 2500 }),

@@ -1,5 +1,6 @@
 import { type ComponentProps, useId } from "react";
 import { readAmount, roundedNote } from "@/core/amountText";
+import { FieldError } from "./FieldError";
 import { Input } from "./Input";
 
 export type AmountInputProps = Omit<ComponentProps<typeof Input>, "type" | "inputMode" | "value"> & {
@@ -38,15 +39,9 @@ export function AmountInput({ value, wholeRupees, error, ...props }: AmountInput
         aria-invalid={error ? true : props["aria-invalid"]}
         aria-describedby={describedBy}
       />
-      {error ? (
-        <p
-          id={`${id}-error`}
-          data-testid={testId ? `${testId}-error` : undefined}
-          className="text-xs text-destructive"
-        >
-          {error}
-        </p>
-      ) : null}
+      <FieldError id={`${id}-error`} testId={testId ? `${testId}-error` : undefined}>
+        {error}
+      </FieldError>
       {note ? (
         <p id={`${id}-note`} className="text-xs text-muted-foreground">
           {note}

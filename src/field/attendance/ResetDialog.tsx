@@ -3,7 +3,7 @@ import { useState } from "react";
 import * as z from "zod/mini";
 import { api } from "@/core/api";
 import { toastError } from "@/core/errors";
-import { rangeReversed } from "@/core/ranges";
+import { REVERSED_DATES, rangeReversed } from "@/core/ranges";
 import type { ResetAttendanceInput } from "@/core/records/field";
 import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
@@ -32,7 +32,7 @@ const T = {
   reset: "Reset Report",
   resetting: "Resetting…",
   confirm: "Please confirm the reset",
-  reversed: "End date cannot be before the start date",
+  reversed: REVERSED_DATES,
   done: (n: number) => `Reset ${n} attendance records`,
   failed: "Failed",
 };
