@@ -16,9 +16,11 @@ import { consoleCalls } from "../consoleCalls";
 import { NumberDraftInput } from "./NumberDraftInput";
 import { SurepassPanel } from "./SurepassPanel";
 import {
+  BASE_URL_REFUSED,
   CHARGE_REFUSED,
   CIBIL_PROVIDERS,
   editableSettings,
+  hasBadBaseUrl,
   hasRefusedCharge,
   mergeSurepass,
   QUOTA_ROLES,
@@ -141,6 +143,10 @@ export function CibilSettingsCard() {
     saving.run(async () => {
       if (hasRefusedCharge(record)) {
         toast.error(CHARGE_REFUSED);
+        return;
+      }
+      if (hasBadBaseUrl(record)) {
+        toast.error(BASE_URL_REFUSED);
         return;
       }
       try {

@@ -2,6 +2,7 @@
 // partial changes, the numbers typed into its fields and the body a save sends.
 import { paiseToRupees, readAmount } from "@/core/amountText";
 import { isPlainObject } from "@/core/api/answers";
+import { webAddress } from "@/core/links";
 import type { CibilSettings, SurepassSettings } from "@/core/records/creditReports";
 
 export const CIBIL_PROVIDERS = [
@@ -44,6 +45,15 @@ export function chargeNumber(typed: string): number {
 }
 
 export const CHARGE_REFUSED = "A charge holds no amount — fix the field marked in red";
+export const BASE_URL_REFUSED = "Base URL must be an http:// or https:// address";
+
+/** Whether a base address of the adapter block holds text that is no web address (empty is the default). */
+export function hasBadBaseUrl(record: CibilSettings): boolean {
+  const block = record.surepass ?? {};
+  return [block.base_url_uat, block.base_url_live].some(
+    (url) => typeof url === "string" && url.trim() !== "" && !webAddress(url),
+  );
+}
 
 /** Whether a charge of the adapter block holds a refused text. */
 export function hasRefusedCharge(record: CibilSettings): boolean {

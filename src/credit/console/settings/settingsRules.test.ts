@@ -7,6 +7,7 @@ import {
   chargeNumber,
   chargePatch,
   endpointPatch,
+  hasBadBaseUrl,
   mergeSurepass,
   quotaChange,
   quotaNumber,
@@ -185,5 +186,16 @@ describe("a migration run", () => {
       rows.slice(0, 5).map((_, i) => ({ id: `abcdef0${i}…`, reason: `reason ${i}` })),
     );
     expect(failedRows({})).toEqual([]);
+  });
+});
+
+describe("the adapter's base addresses", () => {
+  it.each([
+    [{ base_url_live: "https://live.example/api/v1" }, false],
+    [{ base_url_uat: "" }, false],
+    [{ base_url_uat: "sandbox example api" }, true],
+    [{ base_url_live: "javascript:alert(1)" }, true],
+  ])("%j refused: %s", (surepass, refused) => {
+    expect(hasBadBaseUrl({ surepass })).toBe(refused);
   });
 });
