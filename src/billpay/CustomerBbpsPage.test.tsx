@@ -182,6 +182,22 @@ describe("paying an electricity bill", () => {
     ).toHaveTextContent("Bill · Kanpur Electricity Supply Company (KESCO)");
   });
 
+  it("names a consumer number that is too short under its field, beside the form's own words, and fetches nothing", async () => {
+    const seen = recordPosts();
+    const { user } = await openPage();
+    await user.click(screen.getByTestId("bbps-service-electricity"));
+    await pick(user, "bbps-elec-biller", "bbps-biller-KESCO0000UP");
+    await user.type(screen.getByTestId("bbps-elec-consumer"), "31");
+    await user.click(screen.getByTestId("bbps-fetch-bill-btn"));
+    expect(await screen.findByText("Biller + consumer number ज़रूरी")).toBeInTheDocument();
+    expect(screen.getByTestId("bbps-elec-consumer-error")).toHaveTextContent(
+      "Consumer number needs at least 3 characters",
+    );
+    expect(seen.to("/bbps/electricity/fetch-bill")).toHaveLength(0);
+    await user.type(screen.getByTestId("bbps-elec-consumer"), "0");
+    expect(screen.queryByTestId("bbps-elec-consumer-error")).toBeNull();
+  });
+
   it("drops the bill when the number is edited or another biller is picked", async () => {
     const { user } = await openPage();
     await fetchBill(user, "KESCO0000UP", SMALL_BILL);
