@@ -15,6 +15,10 @@ test("an administrator sets up RedPay through a proxy, checks its health, reconc
 
   await page.getByTestId("rp-token").fill("rp_live_7c41d09e5a22");
   await page.getByTestId("rp-proxy-toggle").click();
+  // A proxy that is no address is refused at its field, and nothing is saved.
+  await page.getByTestId("rp-proxy-url").fill("not a url at all");
+  await page.getByTestId("rp-save").click();
+  await expect(page.getByTestId("rp-proxy-url-error")).toContainText("host:port");
   await page.getByTestId("rp-proxy-url").fill("http://rpuser:Egress91@203.0.113.10:3128");
   await page.getByTestId("rp-save").click();
   await expect(page.getByText("Saved")).toBeVisible();

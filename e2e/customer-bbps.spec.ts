@@ -31,6 +31,12 @@ test("a customer pays an electricity bill from the wallet, finds it in the histo
   await page.getByTestId("bbps-service-mobile").click();
   await page.getByTestId("bbps-mob-number").fill("9876500010");
   await expect(page.getByTestId("bbps-mob-detected")).toContainText("Reliance Jio");
+  // An amount written with an exponent is no amount: the field says so and the button names no figure.
+  await page.getByTestId("bbps-mob-amount").fill("5e2");
+  await expect(page.getByTestId("bbps-mob-amount-error")).toHaveText(
+    "Enter the amount in digits, like 500 or 10.50",
+  );
+  await expect(page.getByTestId("bbps-recharge-btn")).toHaveText("Recharge · Wallet");
   await page.getByTestId("bbps-live-plan-719-2").click();
   // ₹719 is more than the ₹629 left: the gateway takes over.
   await expect(page.getByTestId("bbps-pm-razorpay")).toHaveAttribute("aria-checked", "true");

@@ -18,8 +18,13 @@ test("a customer whose wallet is short pulls a full report, pays the rest and fi
   await expect(page.getByTestId("customer-cr-fee")).toHaveText("₹1499");
   await page.getByTestId("customer-cr-pan").fill("bqkpd4821m");
   await expect(page.getByTestId("customer-cr-pan")).toHaveValue("BQKPD4821M");
-  await page.getByTestId("customer-cr-dob").fill("1984-07-16");
+  // A birth date after today is told at the field and nothing is sent or charged for it.
+  await page.getByTestId("customer-cr-dob").fill("2090-01-01");
   await page.getByTestId("customer-cr-consent-box").click();
+  await page.getByTestId("customer-cr-submit").click();
+  await expect(page.getByTestId("customer-cr-dob-error")).toHaveText("DOB cannot be after today");
+  await expect(page.getByTestId("checkout-standin")).toHaveCount(0);
+  await page.getByTestId("customer-cr-dob").fill("1984-07-16");
   await page.getByTestId("customer-cr-submit").click();
 
   // The wallet's ₹1,250 leaves ₹249 to pay.

@@ -37,6 +37,14 @@ test("an administrator adds a live bank with a logo, a customer applies, and the
   await expect(page.getByText("Logo uploaded")).toBeVisible();
   await expect(page.getByTestId("logo-clear-btn")).toBeVisible();
   await page.getByLabel("Max amount (₹)").fill("300000");
+  // A minimum above the maximum is refused at the field; what was typed stays.
+  await page.getByLabel("Min amount (₹)").fill("500000");
+  await page.getByTestId("admin-loans-save").click();
+  await expect(page.getByTestId("loan-max_amount-error")).toHaveText(
+    "Max amount cannot be less than the min amount",
+  );
+  await expect(page.getByLabel("Max amount (₹)")).toHaveValue("300000");
+  await page.getByLabel("Min amount (₹)").fill("");
   await page.getByTestId("admin-loans-save").click();
   await expect(page.getByText("Bank added")).toBeVisible();
   const row = page.locator("[data-testid^=admin-loan-row-]").filter({ hasText: "Gomti Gramin Bank" });

@@ -71,6 +71,8 @@ describe("publishing a version", () => {
     expect(await screen.findByText(new RegExp(`^${message}`))).toBeInTheDocument();
     expect(put).not.toHaveBeenCalled();
     expect(screen.getByTestId(field)).toHaveValue(field === "appver-min" ? 30 : typed);
+    expect(screen.getByTestId(field)).toHaveFocus();
+    expect(screen.getByTestId(field)).toHaveAttribute("aria-invalid", "true");
   });
 
   it.each([

@@ -98,7 +98,7 @@ describe("BulkPosterDialog", () => {
     await user.type(screen.getByTestId("bulk-poster-amount"), "500");
     await user.click(screen.getByTestId("bulk-poster-cancel"));
     await user.click(screen.getByText("reopen"));
-    expect(await screen.findByTestId("bulk-poster-amount")).toHaveValue(11000);
+    expect(await screen.findByTestId("bulk-poster-amount")).toHaveValue("11000");
     expect(screen.getByTestId("bulk-poster-type")).toHaveTextContent("Installment");
   });
 

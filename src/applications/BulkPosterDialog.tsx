@@ -1,11 +1,13 @@
 import { AlertTriangle, Loader2, Printer, QrCode } from "lucide-react";
 import { useEffect, useId, useMemo, useState } from "react";
+import { readAmount } from "@/core/amountText";
 import { api } from "@/core/api";
 import { errorBody, errorText } from "@/core/errors";
 import { isNativePlatform } from "@/core/native";
 import type { Application } from "@/core/records/applications";
 import { toast } from "@/core/toast";
 import { useSingleFlight } from "@/core/useSingleFlight";
+import { AmountInput } from "@/ui/AmountInput";
 import { Button } from "@/ui/Button";
 import {
   Dialog,
@@ -15,11 +17,11 @@ import {
   DialogHeader,
   DialogTitle,
 } from "@/ui/Dialog";
-import { Input } from "@/ui/Input";
 import { Label } from "@/ui/Label";
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from "@/ui/Select";
 import { saveBlob } from "@/widgets/download";
 import { savePdf } from "@/widgets/pdf";
+import { posterRupees } from "./paymentLink";
 import { DEFAULT_POSTER_PAYMENT_TYPE, PAYMENT_TYPES, type PaymentTypeValue } from "./paymentRecords";
 
 /** Posters in one PDF at most. */
@@ -93,6 +95,8 @@ export function BulkPosterDialog({
   const amountId = useId();
   const count = selectedIds.length;
   const over = count > MAX_POSTERS;
+  const reading = readAmount(amount);
+  const refusal = reading.kind === "refused" ? reading.message : null;
 
   useEffect(() => {
     if (!open) return;
@@ -109,10 +113,9 @@ export function BulkPosterDialog({
   }, [applications, selectedIds]);
 
   function generate() {
-    const text = amount.trim();
-    const value = Number(text);
-    if (text === "" || !Number.isFinite(value) || value < 1) {
-      toast.error(T.badAmount);
+    const value = posterRupees(amount);
+    if (value === null) {
+      toast.error(reading.kind === "refused" ? reading.message : T.badAmount);
       return;
     }
     if (count === 0) {
@@ -183,14 +186,11 @@ export function BulkPosterDialog({
         <div className="grid gap-3 sm:grid-cols-2">
           <div className="grid gap-2">
             <Label htmlFor={amountId}>{T.amount}</Label>
-            <Input
+            <AmountInput
               id={amountId}
-              type="number"
-              min={1}
-              step={1}
-              inputMode="decimal"
               value={amount}
               data-testid="bulk-poster-amount"
+              error={refusal}
               onChange={(e) => setAmount(e.target.value)}
             />
           </div>

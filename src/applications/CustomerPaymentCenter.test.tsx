@@ -3,6 +3,7 @@ import type { UserEvent as User } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { at } from "@/demo/url";
+import { REFUSED_AMOUNTS } from "@/test/amountCases";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -119,7 +120,7 @@ describe("recording a payment", () => {
         /^For scheduled: Materials \(due \d{4}-\d\d-\d\d\)$/,
       ),
     );
-    expect(screen.getByTestId("payment-amount")).toHaveValue(30000);
+    expect(screen.getByTestId("payment-amount")).toHaveValue("30000");
     expect(within(dialog).getByTestId("payment-type")).toHaveTextContent("Other Payment / अन्य भुगतान");
 
     // One file a byte over the limit is refused by name; the photo of the same pick is added.
@@ -170,7 +171,7 @@ describe("recording a payment", () => {
     await waitFor(() =>
       expect(screen.getByTestId("payment-remark")).toHaveValue("For scheduled: Final (due 2027-01-01)"),
     );
-    expect(screen.getByTestId("payment-amount")).toHaveValue(9000);
+    expect(screen.getByTestId("payment-amount")).toHaveValue("9000");
   });
 
   it("checks the amount before the date, proposes the UTC date and keeps the entries when the save fails", async () => {
@@ -204,8 +205,28 @@ describe("recording a payment", () => {
     await user.click(screen.getByTestId("payment-save"));
     expect(await screen.findByText("Books closed for December")).toBeInTheDocument();
     expect(screen.getByTestId("payment-dialog")).toBeInTheDocument();
-    expect(screen.getByTestId("payment-amount")).toHaveValue(1500.5);
+    expect(screen.getByTestId("payment-amount")).toHaveValue("1500.5");
     expect(screen.getByTestId("payment-remark")).toHaveValue("Cheque 1182");
+  });
+
+  it("reads the amount by the one rule: it sends what it reads and refuses at the field what it cannot", async () => {
+    const seen = writes();
+    const { user } = open();
+    await user.click(await screen.findByTestId("pc-tab-received"));
+    await user.click(await screen.findByTestId("payment-add-btn"));
+    for (const { typed, message } of REFUSED_AMOUNTS.filter((c) => c.typed)) {
+      await user.clear(screen.getByTestId("payment-amount"));
+      await user.type(screen.getByTestId("payment-amount"), typed);
+      expect(screen.getByTestId("payment-amount-error")).toHaveTextContent(message);
+      await user.click(screen.getByTestId("payment-save"));
+    }
+    expect(sent(seen, "POST")).toEqual([]);
+    await user.clear(screen.getByTestId("payment-amount"));
+    await user.type(screen.getByTestId("payment-amount"), "1,00,000.555");
+    expect(screen.getByText("Read as ₹1,00,000.56")).toBeInTheDocument();
+    await user.click(screen.getByTestId("payment-save"));
+    await waitFor(() => expect(sent(seen, "POST")).toHaveLength(1));
+    expect(sent(seen, "POST")[0].body).toMatchObject({ amount: 100000.56 });
   });
 
   it("sends the whole body again when a payment is edited", async () => {
@@ -244,7 +265,7 @@ describe("received payments", () => {
     const dialog = screen.getByTestId("payment-refund-dialog");
     expect(dialog).toHaveTextContent("Paid: Rs. 20,000 · Already refunded: Rs. 5,000");
     expect(dialog).toHaveTextContent("Max refundable: Rs. 15,000");
-    expect(screen.getByTestId("payment-refund-amount")).toHaveValue(15000);
+    expect(screen.getByTestId("payment-refund-amount")).toHaveValue("15000");
 
     await user.click(screen.getByTestId("payment-refund-submit"));
     expect(await screen.findByText("Please add a reason for the refund")).toBeInTheDocument();
@@ -268,7 +289,7 @@ describe("received payments", () => {
     });
     await waitFor(() => expect(screen.queryByTestId("payment-refund-dialog")).toBeNull());
     await user.click(await screen.findByTestId("payment-refund-open-pay-6021"));
-    await waitFor(() => expect(screen.getByTestId("payment-refund-amount")).toHaveValue(10000));
+    await waitFor(() => expect(screen.getByTestId("payment-refund-amount")).toHaveValue("10000"));
     expect(screen.getByTestId("payment-refund-dialog")).toHaveTextContent("Already refunded: Rs. 10,000");
   });
 
@@ -378,6 +399,25 @@ describe("the schedule", () => {
     expect(await screen.findByTestId("schedule-item-sch-5021")).toBeInTheDocument();
   });
 
+  it("refuses a row amount that is no amount at its field and saves nothing", async () => {
+    const seen = writes();
+    const { user } = await editor();
+    await user.clear(screen.getByTestId("schedule-amount-1"));
+    await user.type(screen.getByTestId("schedule-amount-1"), "-40000");
+    await user.click(screen.getByTestId("schedule-save"));
+    expect(await screen.findByTestId("schedule-amount-1-error")).toHaveTextContent(
+      "The amount cannot be negative",
+    );
+    expect(sent(seen, "PUT")).toEqual([]);
+    await user.clear(screen.getByTestId("schedule-amount-1"));
+    await user.type(screen.getByTestId("schedule-amount-1"), "40,000");
+    await user.click(screen.getByTestId("schedule-save"));
+    await waitFor(() => expect(sent(seen, "PUT")).toHaveLength(1));
+    expect(sent(seen, "PUT")[0].body).toEqual(
+      expect.arrayContaining([expect.objectContaining({ amount: 40000 })]),
+    );
+  });
+
   it("clears the schedule with an empty list and shows the empty notice", async () => {
     const seen = writes();
     const { user } = await editor();
@@ -408,7 +448,7 @@ describe("while a call runs", () => {
             /^For scheduled:/,
           ),
         );
-        expect(screen.getByTestId("payment-amount")).toHaveValue(30000);
+        expect(screen.getByTestId("payment-amount")).toHaveValue("30000");
       },
     ],
     [

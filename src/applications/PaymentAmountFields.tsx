@@ -32,15 +32,11 @@ export function PaymentAmountFields({
   const types = paymentTypeOptions(screen);
   return (
     <>
-      <F.Text
+      <F.Amount
         name="amount"
         label={amountLabel}
         required={required}
         testId={amountTestId}
-        type="number"
-        min={1}
-        step="any"
-        inputMode="decimal"
         placeholder="50000"
       />
       <F.Select

@@ -14,7 +14,15 @@ import {
   DialogHeader,
   DialogTitle,
 } from "@/ui/Dialog";
-import { Form, fieldsFor, SubmitButton, type UseFormReturn, useWatch, useZodForm } from "@/ui/Form";
+import {
+  checkedAmount,
+  Form,
+  fieldsFor,
+  SubmitButton,
+  type UseFormReturn,
+  useWatch,
+  useZodForm,
+} from "@/ui/Form";
 import { selectFieldFor } from "@/ui/Form/SelectField";
 import { Label } from "@/ui/Label";
 import { utcDateStamp } from "@/widgets/download";
@@ -47,7 +55,7 @@ const T = {
 const SCHEMA = z.object({
   id: z.nullable(z.string()),
   type: z.string(),
-  amount: z.string().check(z.refine((v) => v.trim() !== "" && Number(v) > 0, T.badAmount)),
+  amount: checkedAmount({ empty: T.badAmount, least: { paise: 1, message: T.badAmount } }),
   date: z.string().check(z.refine((v) => v !== "", T.noDate)),
   remark: z.string(),
   docs: z.array(z.object({ name: z.string(), data: z.string() })),
@@ -102,14 +110,10 @@ export function PaymentDialog({ open, onOpenChange, form, saving, onSave }: Paym
               className="sm:col-span-2"
             />
             <F.Text name="date" label={T.date} testId="payment-date" type="date" required />
-            <F.Text
+            <F.Amount
               name="amount"
               label={T.amount}
               testId="payment-amount"
-              type="number"
-              min={0}
-              step={0.01}
-              inputMode="decimal"
               placeholder={T.amountPlaceholder}
               required
             />

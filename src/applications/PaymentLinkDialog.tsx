@@ -18,14 +18,14 @@ import {
   DialogHeader,
   DialogTitle,
 } from "@/ui/Dialog";
-import { Form, fieldsFor, SubmitButton, type UseFormReturn, useZodForm } from "@/ui/Form";
+import { checkedAmount, Form, fieldsFor, SubmitButton, type UseFormReturn, useZodForm } from "@/ui/Form";
 import { Input } from "@/ui/Input";
 import { Switch } from "@/ui/Switch";
 import { PaymentAmountFields } from "./PaymentAmountFields";
 import {
   DEFAULT_LINK_FORM,
   defaultLinkDescription,
-  linkPaise,
+  MIN_LINK_PAISE,
   type PaymentLinkForm,
   paymentLinkBody,
   paymentLinkWhatsApp,
@@ -56,7 +56,7 @@ const T = {
 };
 
 const SCHEMA = z.object({
-  amount: z.string().check(z.refine((v) => linkPaise(v) !== null, T.badAmount)),
+  amount: checkedAmount({ empty: T.badAmount, least: { paise: MIN_LINK_PAISE, message: T.badAmount } }),
   payment_type: z.string(),
   description: z.string(),
   expire_hours: z.string(),

@@ -132,16 +132,7 @@ export function PaymentRefundDialog({ applicationId, payment, onClose, onDone }:
         )}
         <Form form={form} onSubmit={submit} className="grid gap-4" noValidate>
           <div className="grid gap-3 sm:grid-cols-2">
-            <F.Text
-              name="amount"
-              label={T.amount}
-              testId="payment-refund-amount"
-              type="number"
-              min={0}
-              step={0.01}
-              inputMode="decimal"
-              required
-            />
+            <F.Amount name="amount" label={T.amount} testId="payment-refund-amount" required />
             <F.Select
               name="speed"
               label={T.speed}

@@ -10,7 +10,7 @@ import { useServerData } from "@/core/useServerData";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button } from "@/ui/Button";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";
-import { SubmitButton, useZodForm } from "@/ui/Form";
+import { checkedAmount, SubmitButton, useZodForm } from "@/ui/Form";
 import { InstalmentTitle, MoneyTile, RecordLines } from "./PaymentParts";
 import {
   droppedRowsText,
@@ -45,7 +45,10 @@ const T = {
 };
 
 const SCHEMA = z.object({
-  rows: z.array(z.object({ label: z.string(), amount: z.string(), due_date: z.string() })),
+  // A row's amount that is no amount is refused at its field; an empty or 0 row is left out as before.
+  rows: z.array(
+    z.object({ label: z.string(), amount: checkedAmount({ empty: { paise: null } }), due_date: z.string() }),
+  ),
 });
 
 const itemId = (item: PaymentScheduleItem) => String(item.id ?? "");

@@ -6,10 +6,10 @@ import { download } from "@/core/http";
 import type { Application } from "@/core/records/applications";
 import { toast } from "@/core/toast";
 import { useSingleFlight } from "@/core/useSingleFlight";
-import { Form, SubmitButton, useZodForm } from "@/ui/Form";
+import { checkedAmount, Form, SubmitButton, useZodForm } from "@/ui/Form";
 import { previewPdf } from "@/widgets/pdf";
 import { PaymentAmountFields } from "./PaymentAmountFields";
-import { posterRupees } from "./paymentLink";
+import { MIN_LINK_PAISE, posterRupees } from "./paymentLink";
 import { DEFAULT_POSTER_PAYMENT_TYPE } from "./paymentRecords";
 
 const T = {
@@ -31,7 +31,7 @@ interface PosterForm {
 }
 
 const SCHEMA = z.object({
-  amount: z.string().check(z.refine((v) => posterRupees(v) !== null, T.badAmount)),
+  amount: checkedAmount({ empty: T.badAmount, least: { paise: MIN_LINK_PAISE, message: T.badAmount } }),
   payment_type: z.string(),
 });
 

@@ -59,7 +59,7 @@ describe("payment link", () => {
     await user.click(screen.getByTestId("razorpay-link-create-btn"));
     expect(await screen.findByText("Amount must be at least Rs. 1")).toBeInTheDocument();
     expect(links).toEqual([]);
-    expect(amount()).toHaveValue(0.994);
+    expect(amount()).toHaveValue("0.994");
     expect(screen.getByTestId("razorpay-link-description")).toHaveValue("Advance");
   });
 
@@ -98,7 +98,7 @@ describe("payment link", () => {
 
     await user.click(screen.getByText("Close", { selector: "button" }));
     await user.click(screen.getByTestId("razorpay-send-link-open"));
-    expect(amount()).toHaveValue(1.005);
+    expect(amount()).toHaveValue("1.005");
     expect(screen.getByTestId("razorpay-link-shorturl")).toHaveValue(shortUrl.value);
   });
 

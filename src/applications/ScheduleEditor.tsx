@@ -64,13 +64,10 @@ export function ScheduleEditor({
             placeholder={T.labelPlaceholder}
             className="col-span-3 md:col-span-1"
           />
-          <F.Text
+          <F.Amount
             name={`rows.${i}.amount`}
             testId={`schedule-amount-${i}`}
             aria-label={T.amount}
-            type="number"
-            min={0}
-            inputMode="decimal"
             placeholder={T.amountPlaceholder}
           />
           <F.Text name={`rows.${i}.due_date`} testId={`schedule-date-${i}`} aria-label={T.date} type="date" />

@@ -6,7 +6,7 @@ import { toast } from "@/core/toast";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button } from "@/ui/Button";
 import { Dialog, DialogContent, DialogFooter, DialogHeader, DialogTitle } from "@/ui/Dialog";
-import { Form, fieldsFor, SubmitButton, useZodForm } from "@/ui/Form";
+import { checkedAmount, Form, fieldsFor, SubmitButton, useZodForm } from "@/ui/Form";
 import { EMPTY_SLAB, type SlabForm, slabBody, slabForm } from "./subsidySlabs";
 
 const T = {
@@ -17,13 +17,15 @@ const T = {
   failed: "Failed",
 };
 
-// Nothing is checked: a size of 0, a second slab of one size, or subsidies above the cost all go as typed.
+// A size of 0, a second slab of one size, or subsidies above the cost all go as typed; a rupee field holding no
+// amount is refused at the field (an empty one is 0).
+const rupees = checkedAmount({ empty: { paise: 0 } });
 const SCHEMA = z.object({
   kw: z.string(),
-  system_cost: z.string(),
-  central_subsidy: z.string(),
-  state_subsidy: z.string(),
-  booking_amount: z.string(),
+  system_cost: rupees,
+  central_subsidy: rupees,
+  state_subsidy: rupees,
+  booking_amount: rupees,
   label_en: z.string(),
   label_hi: z.string(),
 });
@@ -32,10 +34,10 @@ const F = fieldsFor<SlabForm>();
 
 const AMOUNTS = [
   { name: "kw", label: "kW", testId: "slab-kw", step: 0.1 },
-  { name: "system_cost", label: "System Cost (₹)", testId: "slab-cost", step: 1 },
-  { name: "central_subsidy", label: "Central Subsidy (₹)", testId: "slab-central", step: 1 },
-  { name: "state_subsidy", label: "State Subsidy (₹)", testId: "slab-state", step: 1 },
-  { name: "booking_amount", label: "Booking Amount (₹)", testId: "slab-booking", step: 1 },
+  { name: "system_cost", label: "System Cost (₹)", testId: "slab-cost" },
+  { name: "central_subsidy", label: "Central Subsidy (₹)", testId: "slab-central" },
+  { name: "state_subsidy", label: "State Subsidy (₹)", testId: "slab-state" },
+  { name: "booking_amount", label: "Booking Amount (₹)", testId: "slab-booking" },
 ] as const;
 
 export interface SlabDialogProps {
@@ -86,18 +88,22 @@ export function SlabDialog({ open, slab, onClose, onSaved }: SlabDialogProps) {
         </DialogHeader>
         <Form form={form} onSubmit={save} report="toast" noValidate className="grid gap-4">
           <div className="grid grid-cols-2 gap-3">
-            {AMOUNTS.map((a) => (
-              <F.Text
-                key={a.name}
-                name={a.name}
-                label={a.label}
-                testId={a.testId}
-                type="number"
-                min={0}
-                step={a.step}
-                inputMode="decimal"
-              />
-            ))}
+            {AMOUNTS.map((a) =>
+              a.name === "kw" ? (
+                <F.Text
+                  key={a.name}
+                  name={a.name}
+                  label={a.label}
+                  testId={a.testId}
+                  type="number"
+                  min={0}
+                  step={a.step}
+                  inputMode="decimal"
+                />
+              ) : (
+                <F.Amount key={a.name} name={a.name} label={a.label} testId={a.testId} />
+              ),
+            )}
             <F.Text
               name="label_en"
               label="Label (EN)"

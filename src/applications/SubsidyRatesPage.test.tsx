@@ -88,7 +88,7 @@ describe("the slab dialog", () => {
     const { user } = await renderPage();
     await user.click(screen.getByTestId("subsidy-rate-edit-s3"));
     expect(screen.getByRole("dialog")).toHaveTextContent("Edit Slab");
-    expect(screen.getByTestId("slab-cost")).toHaveValue(185_000);
+    expect(screen.getByTestId("slab-cost")).toHaveValue("185000");
     await user.type(screen.getByTestId("slab-kw"), "5");
     await user.click(screen.getByRole("button", { name: "Cancel" }));
 
@@ -137,6 +137,29 @@ describe("the slab dialog", () => {
     ]);
     await waitFor(() => expect(reads.reads()).toBe(2));
     expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("refuses a rupee field that holds no amount at the field and sends nothing", async () => {
+    serve();
+    const saves: unknown[] = [];
+    server.use(
+      http.put(at("/admin/subsidy-rates/:id"), async ({ request }) => {
+        saves.push(await request.json());
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+    const { user } = await renderPage();
+    await user.click(screen.getByTestId("subsidy-rate-edit-s3"));
+    await user.clear(screen.getByTestId("slab-booking"));
+    await user.type(screen.getByTestId("slab-booking"), "1e3");
+    expect(screen.getByTestId("slab-booking-error")).toHaveTextContent("Enter the amount in digits");
+    await user.click(screen.getByTestId("slab-save"));
+    expect(screen.getByTestId("slab-booking")).toHaveFocus();
+    expect(saves).toEqual([]);
+    await user.clear(screen.getByTestId("slab-booking"));
+    await user.type(screen.getByTestId("slab-booking"), "1,000");
+    await user.click(screen.getByTestId("slab-save"));
+    await waitFor(() => expect(saves).toEqual([expect.objectContaining({ booking_amount: 1000 })]));
   });
 
   it("keeps what was typed after a failed save, and Save can be pressed again", async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { AMOUNT_REFUSAL_TEXT } from "@/core/amountText";
 import type { PaymentScheduleItem } from "@/core/records/applicationPayments";
 import {
   actionNeeded,
@@ -133,7 +134,8 @@ describe("refund request", () => {
     ["0.5", "Cancelled", "Enter an amount of at least Rs. 1"],
     ["0.994", "Cancelled", "Enter an amount of at least Rs. 1"],
     ["", "Cancelled", "Enter an amount of at least Rs. 1"],
-    ["abc", "", "Enter an amount of at least Rs. 1"],
+    ["abc", "", AMOUNT_REFUSAL_TEXT.not_digits],
+    ["-50", "Cancelled", AMOUNT_REFUSAL_TEXT.negative],
     ["15000.01", "", "Cannot refund more than Rs. 15,000"],
     ["15000", "   ", "Please add a reason for the refund"],
   ])("refuses %j with reason %j", (amount, reason, error) => {

@@ -1,7 +1,8 @@
 // The arithmetic of an application's payment center: its totals and progress, the instalments that need action,
 // a payment proposed for an instalment, the schedule editor's rows as sent, and the checks of a refund.
+
+import { paiseToRupees, readAmount, readingPaise } from "@/core/amountText";
 import { isPlainObject, readObjects, readRecords } from "@/core/api/answers";
-import { rupeesToPaise } from "@/core/format";
 import type {
   ApplicationPayment,
   ApplicationPaymentType,
@@ -141,11 +142,14 @@ export function recordPrefill(item: PaymentScheduleItem): PaymentPrefill {
   };
 }
 
+/** Rupees as the amount rule reads the typed text; 0 for a text that holds no amount. */
+const typedRupees = (text: string) => paiseToRupees(readingPaise(readAmount(text)) ?? 0);
+
 /** The payment body of the dialog's entries: the whole body, for an edit as for a new payment. */
 export function paymentBody(form: PaymentForm) {
   return {
     type: form.type,
-    amount: Number(form.amount),
+    amount: typedRupees(form.amount),
     date: form.date,
     remark: form.remark || "",
     docs: form.docs.map(({ name, data }) => ({ name, data })),
@@ -168,10 +172,14 @@ export const SCHEDULE_INCOMPLETE = "Fill amount and due date for each row";
 export function scheduleBody(
   rows: readonly ScheduleRowEntry[],
 ): { error: string } | { items: PaymentScheduleInput[]; dropped: number } {
-  const complete = rows.filter((r) => r.amount.trim() !== "" && Number(r.amount) > 0 && r.due_date !== "");
+  const complete = rows.filter((r) => typedRupees(r.amount) > 0 && r.due_date !== "");
   if (rows.length > 0 && complete.length === 0) return { error: SCHEDULE_INCOMPLETE };
   return {
-    items: complete.map((r) => ({ label: r.label || "", amount: Number(r.amount), due_date: r.due_date })),
+    items: complete.map((r) => ({
+      label: r.label || "",
+      amount: typedRupees(r.amount),
+      due_date: r.due_date,
+    })),
     dropped: rows.length - complete.length,
   };
 }
@@ -212,7 +220,9 @@ export function refundRequest(
   payment: ApplicationPayment,
   entries: RefundEntries,
 ): { error: string } | { body: RefundInput } {
-  const paise = rupeesToPaise(entries.amount.trim());
+  const reading = readAmount(entries.amount);
+  if (reading.kind === "refused") return { error: reading.message };
+  const paise = readingPaise(reading);
   const { refundable } = refundFigures(payment);
   if (paise === null || paise < 100) return { error: "Enter an amount of at least Rs. 1" };
   if (paise > refundable) return { error: `Cannot refund more than Rs. ${refundRupees(refundable)}` };

@@ -1,6 +1,7 @@
 // The gateway payment link of an application: the request made from the dialog's entries, the prepared WhatsApp
 // message for the link, and the amount a UPI QR poster is printed for.
-import { formatIndianNumber, rupeesToPaise } from "@/core/format";
+import { paiseToRupees, readAmount, readingPaise } from "@/core/amountText";
+import { formatIndianNumber } from "@/core/format";
 import type { Application } from "@/core/records/applications";
 import type { PaymentLinkInput, PaymentLinkResult } from "@/core/records/payments";
 import { whatsAppLink, whatsAppNumber } from "@/widgets/pdf";
@@ -34,7 +35,7 @@ export const DEFAULT_LINK_FORM: PaymentLinkForm = {
 
 /** The link amount in paise, worked from the decimal text; null when it is no amount of at least one rupee. */
 export function linkPaise(amount: string): number | null {
-  const paise = rupeesToPaise(amount);
+  const paise = readingPaise(readAmount(amount));
   return paise !== null && paise >= MIN_LINK_PAISE ? paise : null;
 }
 
@@ -78,7 +79,6 @@ export function paymentLinkWhatsApp(app: Application, link: PaymentLinkResult): 
 
 /** The rupees a poster is printed for, as read from the entry; null below one rupee or when not a number. */
 export function posterRupees(amount: string): number | null {
-  const text = amount.trim();
-  const rupees = Number(text);
-  return text !== "" && Number.isFinite(rupees) && rupees >= 1 ? rupees : null;
+  const paise = linkPaise(amount);
+  return paise === null ? null : paiseToRupees(paise);
 }

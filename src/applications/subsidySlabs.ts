@@ -1,4 +1,5 @@
 // The slab table's derived figures, the slab form, and the customer page's calculator and slab chart rules.
+import { paiseToRupees, readAmount, readingPaise } from "@/core/amountText";
 import { roundHalfUp } from "@/core/format";
 import {
   rupeeAmount,
@@ -37,7 +38,8 @@ export const EMPTY_SLAB: Readonly<SlabForm> = Object.freeze({
   label_hi: "",
 });
 
-const NUMBER_FIELDS = ["kw", "system_cost", "central_subsidy", "state_subsidy", "booking_amount"] as const;
+/** The slab's rupee fields, read by the amount rule; the size is a plain number. */
+export const RUPEE_FIELDS = ["system_cost", "central_subsidy", "state_subsidy", "booking_amount"] as const;
 
 const asText = (value: unknown, blank: string) =>
   value === null || value === undefined ? blank : String(value);
@@ -77,7 +79,8 @@ export function slabBody(form: SlabForm, editing: SubsidyRate | null): SubsidyRa
     label_en: form.label_en,
     label_hi: form.label_hi,
   };
-  for (const key of NUMBER_FIELDS) body[key] = typedNumber(form[key]);
+  body.kw = typedNumber(form.kw);
+  for (const key of RUPEE_FIELDS) body[key] = paiseToRupees(readingPaise(readAmount(form[key])) ?? 0);
   return body;
 }
 

@@ -4,6 +4,7 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { at } from "@/demo/url";
 import { walletOf } from "@/demo/walletStore";
+import { READ_AMOUNTS, REFUSED_AMOUNTS } from "@/test/amountCases";
 import { signInAs } from "@/test/auth";
 import { type CheckoutStandin, installCheckoutStandin, removeCheckoutStandin } from "@/test/checkoutStandin";
 import { renderWithProviders } from "@/test/render";
@@ -181,6 +182,22 @@ describe("paying an electricity bill", () => {
     ).toHaveTextContent("Bill · Kanpur Electricity Supply Company (KESCO)");
   });
 
+  it("names a consumer number that is too short under its field, beside the form's own words, and fetches nothing", async () => {
+    const seen = recordPosts();
+    const { user } = await openPage();
+    await user.click(screen.getByTestId("bbps-service-electricity"));
+    await pick(user, "bbps-elec-biller", "bbps-biller-KESCO0000UP");
+    await user.type(screen.getByTestId("bbps-elec-consumer"), "31");
+    await user.click(screen.getByTestId("bbps-fetch-bill-btn"));
+    expect(await screen.findByText("Biller + consumer number ज़रूरी")).toBeInTheDocument();
+    expect(screen.getByTestId("bbps-elec-consumer-error")).toHaveTextContent(
+      "Consumer number needs at least 3 characters",
+    );
+    expect(seen.to("/bbps/electricity/fetch-bill")).toHaveLength(0);
+    await user.type(screen.getByTestId("bbps-elec-consumer"), "0");
+    expect(screen.queryByTestId("bbps-elec-consumer-error")).toBeNull();
+  });
+
   it("drops the bill when the number is edited or another biller is picked", async () => {
     const { user } = await openPage();
     await fetchBill(user, "KESCO0000UP", SMALL_BILL);
@@ -286,7 +303,7 @@ describe("recharging a mobile", () => {
     expect(await screen.findByTestId("bbps-plan-cat-Popular")).toHaveTextContent("Popular (3)");
     await user.click(screen.getByTestId("bbps-plan-cat-Data"));
     await user.click(screen.getByTestId("bbps-live-plan-61-1"));
-    expect(screen.getByTestId("bbps-mob-amount")).toHaveValue(61);
+    expect(screen.getByTestId("bbps-mob-amount")).toHaveValue("61");
     expect(screen.getByTestId("bbps-recharge-btn")).toHaveTextContent("Recharge ₹61 · Wallet");
     // One digit less clears the detection and the plans at once.
     await user.type(screen.getByTestId("bbps-mob-number"), "{Backspace}");
@@ -302,20 +319,55 @@ describe("recharging a mobile", () => {
     expect(screen.queryByTestId("bbps-plan-categories")).toBeNull();
     await pick(user, "bbps-mob-operator", "bbps-mob-op-op-jio-post");
     await user.click(await screen.findByTestId("bbps-plan-399"));
-    expect(screen.getByTestId("bbps-mob-amount")).toHaveValue(399);
+    expect(screen.getByTestId("bbps-mob-amount")).toHaveValue("399");
   });
 
-  it.each(["0", "-5"])("refuses an amount of %s on press and sends nothing", async (amount) => {
+  async function withDetectedNumber() {
     const seen = recordPosts();
-    const { user } = await openRecharge();
-    await user.type(screen.getByTestId("bbps-mob-number"), "8876500010");
+    const view = await openRecharge();
+    await view.user.type(screen.getByTestId("bbps-mob-number"), "8876500010");
     await screen.findByTestId("bbps-mob-detected");
-    await user.type(screen.getByTestId("bbps-mob-amount"), amount);
-    expect(screen.getByTestId("bbps-recharge-btn")).toBeEnabled();
+    return { ...view, seen };
+  }
+
+  it.each(READ_AMOUNTS)("shows, checks and sends $typed as $shown", async ({ typed, paise, shown }) => {
+    const { user, seen } = await withDetectedNumber();
+    await user.type(screen.getByTestId("bbps-mob-amount"), typed);
+    expect(screen.getByTestId("bbps-recharge-btn")).toHaveTextContent(new RegExp(`^Recharge ${shown} · `));
+    expect(screen.getByTestId("bbps-pm-wallet")).toBeInTheDocument();
+    expect(screen.queryByTestId("bbps-mob-amount-error")).toBeNull();
+    await user.click(screen.getByTestId("bbps-recharge-btn"));
+    await waitFor(() => expect(seen.to("/bbps/mobile/recharge")).toHaveLength(1));
+    expect(seen.to("/bbps/mobile/recharge")[0].amount).toBe(paise / 100);
+  });
+
+  it.each(REFUSED_AMOUNTS)("refuses $typed at the field and sends nothing", async ({ typed, message }) => {
+    const { user, seen } = await withDetectedNumber();
+    await user.type(screen.getByTestId("bbps-mob-amount"), typed);
+    expect(screen.getByTestId("bbps-mob-amount-error")).toHaveTextContent(message);
+    // No figure is shown for it (a longer number typed on the way may already have turned the mode).
+    expect(screen.getByTestId("bbps-recharge-btn")).toHaveTextContent(/^Recharge · (Wallet|Razorpay)$/);
     expect(screen.queryByTestId("bbps-pm-wallet")).toBeNull();
     await user.click(screen.getByTestId("bbps-recharge-btn"));
-    expect(await screen.findByText("Operator + mobile + amount ज़रूरी")).toBeInTheDocument();
+    expect(await screen.findByText(message, { selector: "[data-sonner-toast] *" })).toBeInTheDocument();
+    expect(screen.queryByText("Operator + mobile + amount ज़रूरी")).toBeNull();
+    expect(screen.getByTestId("bbps-mob-amount")).toHaveFocus();
     expect(seen.to("/bbps/mobile/recharge")).toHaveLength(0);
+  });
+
+  it("keeps the button for an amount of 0, says at the field what is wrong and sends nothing", async () => {
+    const { user, seen } = await withDetectedNumber();
+    expect(screen.getByTestId("bbps-recharge-btn")).toBeDisabled();
+    await user.type(screen.getByTestId("bbps-mob-amount"), "0");
+    expect(screen.queryByTestId("bbps-pm-wallet")).toBeNull();
+    await user.click(screen.getByTestId("bbps-recharge-btn"));
+    expect(screen.getByTestId("bbps-mob-amount-error")).toHaveTextContent("Enter an amount above ₹0");
+    expect(seen.to("/bbps/mobile/recharge")).toHaveLength(0);
+    // Only what is missing gets the form's own words.
+    await user.clear(screen.getByTestId("bbps-mob-amount"));
+    await user.type(screen.getByTestId("bbps-mob-amount"), " ");
+    await user.click(screen.getByTestId("bbps-recharge-btn"));
+    expect(await screen.findByText("Operator + mobile + amount ज़रूरी")).toBeInTheDocument();
   });
 
   it("recharges from the wallet and resets all but the sub type", async () => {
@@ -340,7 +392,7 @@ describe("recharging a mobile", () => {
     ]);
     expect(walletOf("u-customer").balance_paise).toBe(100050);
     expect(screen.getByTestId("bbps-mob-number")).toHaveValue("");
-    expect(screen.getByTestId("bbps-mob-amount")).toHaveValue(null);
+    expect(screen.getByTestId("bbps-mob-amount")).toHaveValue("");
     expect(screen.getByTestId("bbps-mob-tab-postpaid")).toHaveAttribute("aria-selected", "true");
   });
 });

@@ -96,6 +96,23 @@ describe("loading", () => {
     await waitFor(() => expect(queries).toHaveLength(4));
   });
 
+  it("tells a range that runs backwards at its end date and asks nothing, by Apply, Refresh or Enter", async () => {
+    const queries = reportServer();
+    const { user } = renderPage();
+    await row(PROCESSING.id);
+    await user.clear(screen.getByTestId("fr-from"));
+    await user.type(screen.getByTestId("fr-from"), "2026-12-20");
+    await user.clear(screen.getByTestId("fr-to"));
+    await user.type(screen.getByTestId("fr-to"), "2026-12-10");
+    expect(screen.getByTestId("fr-to-error")).toHaveTextContent("End date cannot be before the start date");
+    expect(screen.getByTestId("fr-apply")).toBeDisabled();
+    await user.click(screen.getByTestId("fr-refresh"));
+    await user.type(screen.getByTestId("fr-search"), "x{Enter}");
+    await answersDrawn();
+    expect(queries).toHaveLength(1);
+    expect(screen.getByTestId("fr-to")).toHaveValue("2026-12-10");
+  });
+
   it("shows only the newest request's answer when Enter overtakes a slow load", async () => {
     reportServer();
     const slow = holdAnswer();

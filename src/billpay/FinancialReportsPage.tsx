@@ -10,12 +10,14 @@ import {
 } from "lucide-react";
 import { type KeyboardEvent, useCallback, useEffect, useState } from "react";
 import { errorOrOwnText } from "@/core/errors";
+import { REVERSED_DATES, rangeReversed } from "@/core/ranges";
 import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { Button } from "@/ui/Button";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";
 import { DataTable, useDataTable } from "@/ui/DataTable";
 import { DropdownMenu, DropdownMenuContent, DropdownMenuItem, DropdownMenuTrigger } from "@/ui/DropdownMenu";
+import { FieldError } from "@/ui/FieldError";
 import { Input } from "@/ui/Input";
 import { Label } from "@/ui/Label";
 import { OptionSelect } from "@/ui/OptionSelect";
@@ -148,7 +150,11 @@ export function FinancialReportsPage() {
   const { tiles, items } = report;
 
   const list = useDataTable({ rows: items, columns: reportColumns, getRowId: reportRowId });
-  const load = useCallback(() => void reload(), [reload]);
+  // A range that runs backwards is told at its end date and asks nothing.
+  const reversed = rangeReversed(filters.from_date, filters.to_date);
+  const load = useCallback(() => {
+    if (!reversed) void reload();
+  }, [reload, reversed]);
   const set = (patch: Partial<FinancialReportFilters>) => setFilters((f) => ({ ...f, ...patch }));
   const onSearchKey = (e: KeyboardEvent<HTMLInputElement>) => {
     if (e.key === "Enter") {
@@ -211,18 +217,27 @@ export function FinancialReportsPage() {
         </CardHeader>
         <CardContent className="grid gap-3">
           <div className="grid grid-cols-fields gap-3 sm:grid-cols-2 md:grid-cols-3 xl:grid-cols-6">
-            {DATES.map(({ key, label, testId }) => (
-              <div key={key} className="grid gap-1.5">
-                <Label htmlFor={testId}>{label}</Label>
-                <Input
-                  id={testId}
-                  type="date"
-                  data-testid={testId}
-                  value={filters[key]}
-                  onChange={(e) => set({ [key]: e.target.value })}
-                />
-              </div>
-            ))}
+            {DATES.map(({ key, label, testId }) => {
+              const error = key === "to_date" && reversed ? REVERSED_DATES : null;
+              return (
+                <div key={key} className="grid content-start gap-1.5">
+                  <Label htmlFor={testId}>{label}</Label>
+                  <Input
+                    id={testId}
+                    type="date"
+                    data-testid={testId}
+                    value={filters[key]}
+                    min={key === "to_date" ? filters.from_date || undefined : undefined}
+                    aria-invalid={error ? true : undefined}
+                    aria-describedby={error ? `${testId}-error` : undefined}
+                    onChange={(e) => set({ [key]: e.target.value })}
+                  />
+                  <FieldError id={`${testId}-error`} testId={`${testId}-error`}>
+                    {error}
+                  </FieldError>
+                </div>
+              );
+            })}
             {CHOICES.map(({ key, label, testId, choices }) => (
               <div key={key} className="grid min-w-0 gap-1.5">
                 <Label htmlFor={testId}>{label}</Label>
@@ -261,7 +276,7 @@ export function FinancialReportsPage() {
                 {label}
               </Button>
             ))}
-            <Button data-testid="fr-apply" className="ml-auto" disabled={loading} onClick={load}>
+            <Button data-testid="fr-apply" className="ml-auto" disabled={loading || reversed} onClick={load}>
               {T.apply}
             </Button>
           </div>

@@ -15,6 +15,17 @@ beforeEach(() => {
 const renderPage = () => renderWithProviders(<RedpaySettingsPage />, { route: "/admin/redpay-settings" });
 const verdict = () => screen.getByTestId("rp-health-overall");
 
+/** Every settings body the page saves; the demo answers nothing else for them. */
+function recordSaves() {
+  const saved: unknown[] = [];
+  server.use(
+    http.put(at("/admin/redpay/settings"), async ({ request }) => {
+      saved.push(await request.clone().json());
+    }),
+  );
+  return saved;
+}
+
 describe("the health card", () => {
   it("checks on opening and on Refresh, with Refresh off while the three calls run", async () => {
     const started: string[] = [];
@@ -85,12 +96,7 @@ describe("the credentials", () => {
   });
 
   it("saves the five fields, reads them again and tests; the token field is empty afterwards", async () => {
-    const saved: unknown[] = [];
-    server.use(
-      http.put(at("/admin/redpay/settings"), async ({ request }) => {
-        saved.push(await request.clone().json());
-      }),
-    );
+    const saved = recordSaves();
     const { user } = renderPage();
     await user.type(await screen.findByTestId("rp-token"), "rp_live_0123456789ab");
     await user.click(screen.getByTestId("rp-proxy-toggle"));
@@ -127,6 +133,25 @@ describe("the credentials", () => {
       proxy_url: "http://u:****@203.0.113.10:3128",
     });
     expect(screen.getByText("••••••••89ab")).toBeInTheDocument();
+  });
+
+  it("refuses a proxy that is no address while the proxy is on, at the field, and sends nothing", async () => {
+    const saved = recordSaves();
+    const { user } = renderPage();
+    await user.click(await screen.findByTestId("rp-proxy-toggle"));
+    await user.type(screen.getByTestId("rp-proxy-url"), "not a url at all");
+    await user.click(screen.getByTestId("rp-save"));
+    expect(await screen.findByTestId("rp-proxy-url-error")).toHaveTextContent(
+      "Proxy URL must be scheme://[user:password@]host:port",
+    );
+    expect(screen.getByTestId("rp-proxy-url")).toHaveValue("not a url at all");
+    expect(saved).toEqual([]);
+    // Switched off, the hidden address is not the proxy in use: it goes as it stands.
+    await user.click(screen.getByTestId("rp-proxy-toggle"));
+    await user.click(screen.getByTestId("rp-save"));
+    await waitFor(() =>
+      expect(saved).toEqual([expect.objectContaining({ use_proxy: false, proxy_url: "not a url at all" })]),
+    );
   });
 
   it("keeps what was typed when the server refuses the save, and Save is off while it runs", async () => {

@@ -14,6 +14,23 @@ export function webAddress(address: unknown): string | null {
   }
 }
 
+const PROXY =
+  /^(https?|socks4a?|socks5h?):\/\/(?:[^\s:@/]+(?::[^\s@/]*)?@)?(\[[\da-fA-F:.]+\]|[A-Za-z\d](?:[A-Za-z\d.-]*[A-Za-z\d])?):(\d{1,5})\/?$/i;
+
+/**
+ * Whether a text is a proxy address: a scheme (http, https, socks4, socks4a, socks5, socks5h), optionally a user
+ * and a password, a host and a port (1 to 65535). A password masked by the server ("****") counts as one.
+ */
+export function isProxyAddress(text: string): boolean {
+  const m = PROXY.exec(text.trim());
+  if (!m) return false;
+  const port = Number(m[3]);
+  return port >= 1 && port <= 65535;
+}
+
+/** What a media address field says when it holds no web address: the provider fetches the file from it. */
+export const MEDIA_NOT_WEB = "Media URL must be an http:// or https:// address";
+
 /** The sign-up address that carries the customer's code; without a code, the plain sign-up address. */
 export function referralLink(code: string, origin: string = window.location.origin): string {
   const signup = `${origin}/customer/login?tab=signup`;

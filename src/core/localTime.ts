@@ -24,3 +24,9 @@ export function localInputToIso(value: string, empty: string | null = ""): strin
   const ms = new Date(value).getTime();
   return Number.isNaN(ms) ? empty : new Date(ms).toISOString();
 }
+
+/** Today on the device's own calendar, "YYYY-MM-DD": the day a date field's user lives in, not the UTC day. */
+export function localDateStamp(now: Date = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+}

@@ -10,17 +10,22 @@ import { LoanPartnersPage } from "./LoanPartnersPage";
 
 afterEach(() => vi.restoreAllMocks());
 
+/** The back-office page, recording every PATCH of a bank. */
+function openPartners() {
+  signInAs("u-admin");
+  const patches: unknown[] = [];
+  server.use(
+    http.patch(at("/admin/loans/banks/:id"), async ({ request }) => {
+      patches.push(await request.json());
+      return HttpResponse.json({});
+    }),
+  );
+  return { ...renderWithProviders(<LoanPartnersPage />), patches };
+}
+
 describe("loan partners (back office)", () => {
   it("switches a live bank off with its one-field body, and a cancelled delete sends nothing", async () => {
-    signInAs("u-admin");
-    const patches: unknown[] = [];
-    server.use(
-      http.patch(at("/admin/loans/banks/:id"), async ({ request }) => {
-        patches.push(await request.json());
-        return HttpResponse.json({});
-      }),
-    );
-    const { user } = renderWithProviders(<LoanPartnersPage />);
+    const { user, patches } = openPartners();
     const row = within(await screen.findByTestId("admin-loan-row-bank-sbi"));
     expect(row.getByText("Live")).toBeInTheDocument();
     expect(row.getByText(/3 clicks/)).toBeInTheDocument();
@@ -69,6 +74,27 @@ describe("loan partners (back office)", () => {
         display_order: 0,
       },
     ]);
+  });
+
+  it("refuses an edit whose minimum is above its maximum at the field, sends nothing and keeps what was typed", async () => {
+    const { user, patches } = openPartners();
+    await user.click(await screen.findByTestId("admin-loan-edit-bank-sbi"));
+    await user.clear(screen.getByLabelText("Min amount (₹)"));
+    await user.type(screen.getByLabelText("Min amount (₹)"), "900000");
+    await user.clear(screen.getByLabelText("Max amount (₹)"));
+    await user.type(screen.getByLabelText("Max amount (₹)"), "5");
+    await user.click(screen.getByTestId("admin-loans-save"));
+    expect(screen.getByTestId("loan-max_amount-error")).toHaveTextContent(
+      "Max amount cannot be less than the min amount",
+    );
+    expect(screen.getByLabelText("Max amount (₹)")).toHaveValue("5");
+    expect(screen.getByLabelText("Min amount (₹)")).toHaveValue("900000");
+    expect(patches).toEqual([]);
+    await user.type(screen.getByLabelText("Max amount (₹)"), "000000");
+    expect(screen.queryByTestId("loan-max_amount-error")).toBeNull();
+    await user.click(screen.getByTestId("admin-loans-save"));
+    expect(await screen.findByText("Bank updated")).toBeInTheDocument();
+    expect(patches).toEqual([expect.objectContaining({ min_amount: 900000, max_amount: 5000000 })]);
   });
 
   it("counts live banks from the list, and says so when a window has no clicks", async () => {

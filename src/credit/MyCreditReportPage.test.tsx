@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { at } from "@/demo/url";
 import { walletOf } from "@/demo/walletStore";
 import { signInAs } from "@/test/auth";
@@ -9,6 +9,7 @@ import { type CheckoutStandin, installCheckoutStandin, removeCheckoutStandin } f
 import { captureDownloads } from "@/test/downloads";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
+import { setTimeZone } from "@/test/time";
 import { MyCreditReportPage } from "./MyCreditReportPage";
 
 /** Every pull body the server received, in order; the demo server still answers them. */
@@ -120,6 +121,35 @@ describe("pulling my credit report", () => {
     expect(await toastText(message)).toBeInTheDocument();
     expect(seen.pulls).toHaveLength(0);
   });
+
+  it.each([
+    // 01:30 on the 29th in India is still the 28th in UTC: "today" is the user's own calendar day.
+    ["Asia/Kolkata", "2026-12-30", "2026-12-29"],
+    ["UTC", "2026-12-29", "2026-12-28"],
+  ])(
+    "in %s refuses a date of birth of %s, offers no later day than %s, and sends nothing",
+    async (zone, later, today) => {
+      setTimeZone(zone);
+      vi.useFakeTimers({ toFake: ["Date"] });
+      vi.setSystemTime(new Date("2026-12-28T20:00:00Z"));
+      const seen = recordPulls();
+      const { user } = await openPage();
+      expect(screen.getByTestId("customer-cr-dob")).toHaveAttribute("max", today);
+      await fill(user, { dob: later });
+      expect(screen.getByTestId("customer-cr-dob-error")).toHaveTextContent("DOB cannot be after today");
+      await user.click(submit());
+      expect(
+        await screen.findByText("DOB cannot be after today", { selector: "[data-sonner-toast] *" }),
+      ).toBeInTheDocument();
+      expect(screen.getByTestId("customer-cr-dob")).toHaveValue(later);
+      expect(seen.pulls).toHaveLength(0);
+      await user.clear(screen.getByTestId("customer-cr-dob"));
+      await user.type(screen.getByTestId("customer-cr-dob"), today);
+      expect(screen.queryByTestId("customer-cr-dob-error")).toBeNull();
+      await user.click(submit());
+      await waitFor(() => expect(seen.pulls).toEqual([expect.objectContaining({ dob: today })]));
+    },
+  );
 
   it("keeps Get My Report disabled until consent is ticked", async () => {
     const { user } = await openPage();

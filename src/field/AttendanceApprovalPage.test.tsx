@@ -258,4 +258,26 @@ describe("AttendanceApprovalPage", () => {
     await waitFor(() => expect(sent).toHaveLength(2));
     expect(sent[1].body).toEqual({ confirm: true });
   });
+
+  test("refuses a range that runs backwards at its end date, sends nothing and keeps both dates", async () => {
+    const { user, sent } = await openPage();
+    await user.click(screen.getByTestId("attendance-reset-report"));
+    await user.type(await screen.findByTestId("reset-start-date"), "2026-12-20");
+    await user.type(screen.getByTestId("reset-end-date"), "2026-12-10");
+    expect(screen.getByTestId("reset-end-date-error")).toHaveTextContent(
+      "End date cannot be before the start date",
+    );
+    await user.click(screen.getByTestId("reset-confirm-check"));
+    await user.click(screen.getByTestId("reset-confirm-btn"));
+    expect(screen.getByTestId("reset-end-date")).toHaveFocus();
+    expect(screen.getByTestId("attendance-reset-dialog")).toBeInTheDocument();
+    expect(screen.getByTestId("reset-start-date")).toHaveValue("2026-12-20");
+    expect(sent).toEqual([]);
+    // One day is a range too.
+    await user.clear(screen.getByTestId("reset-end-date"));
+    await user.type(screen.getByTestId("reset-end-date"), "2026-12-20");
+    await user.click(screen.getByTestId("reset-confirm-btn"));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0].body).toEqual({ confirm: true, start_date: "2026-12-20", end_date: "2026-12-20" });
+  });
 });

@@ -162,6 +162,18 @@ describe("broadcast editor", () => {
     });
   });
 
+  it("refuses a window that ends before it starts at its end, sends nothing and keeps both times", async () => {
+    const { user, writes } = open();
+    await user.click(await screen.findByTestId("broadcast-edit-n1"));
+    await user.type(screen.getByTestId("bn-ends-at"), "2026-01-09T10:00");
+    expect(screen.getByTestId("bn-ends-at-error")).toHaveTextContent("Ends At cannot be before Starts At");
+    await user.click(screen.getByTestId("bn-save"));
+    expect(screen.getByTestId("bn-ends-at")).toHaveFocus();
+    expect(writes()).toHaveLength(0);
+    expect(screen.getByTestId("bn-starts-at")).toHaveValue("2026-01-10T10:00");
+    expect(screen.getByTestId("bn-ends-at")).toHaveValue("2026-01-09T10:00");
+  });
+
   it("keeps the dialog and what was typed when the save is refused", async () => {
     const { user } = open(() => refused("Title too long"));
     await user.click(await screen.findByTestId("broadcast-edit-n2"));

@@ -164,6 +164,28 @@ describe("loading and saving", () => {
     expect(sent.email).toEqual({ smtp_port: 587, smtp_host: "smtp.gmail.com", smtp_use_tls: true });
   });
 
+  test("the provider's address field refuses a text that is no address, at the field, and nothing is saved", async () => {
+    const saves = serveRecord();
+    const { user } = await openPage();
+    const host = screen.getByTestId("wa-wapp-host");
+    await user.clear(host);
+    await user.type(host, "not a url at all");
+    await user.tab();
+    expect(screen.getByTestId("wa-wapp-host-error")).toHaveTextContent(
+      "Panel host must be a host name such as panel.example.in",
+    );
+    await user.click(screen.getByTestId("notif-save-settings"));
+    expect(
+      await screen.findAllByText("Panel host must be a host name such as panel.example.in"),
+    ).toHaveLength(2);
+    expect(saves).toEqual([]);
+    await user.clear(host);
+    await user.type(host, "panel.example.in");
+    expect(screen.queryByTestId("wa-wapp-host-error")).toBeNull();
+    await user.click(screen.getByTestId("notif-save-settings"));
+    await waitFor(() => expect(saves).toHaveLength(1));
+  });
+
   test("keys and passwords are hidden until shown", async () => {
     serveRecord();
     const { user } = await openPage();

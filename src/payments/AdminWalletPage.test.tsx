@@ -2,12 +2,13 @@ import { screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { at } from "@/demo/url";
+import { REFUSED_AMOUNTS } from "@/test/amountCases";
 import { holdAnswer } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
 import { AdminWalletPage } from "./AdminWalletPage";
-import { formToSettings, settingsToForm } from "./adminWallet/settingsForm";
+import { formToSettings, settingsSchema, settingsToForm } from "./adminWallet/settingsForm";
 import { movementToast } from "./adminWallet/WalletManualDialog";
 
 beforeEach(() => {
@@ -60,7 +61,7 @@ describe("the wallets tab", () => {
     expect(queries).toEqual([null, "r", "ra"]);
   });
 
-  it("refuses 0 and a negative amount, sends an empty note as '', and reloads after a debit", async () => {
+  it("refuses 0 and a text that is no amount, sends an empty note as '', and reloads after a debit", async () => {
     const posts: unknown[] = [];
     fewWallets();
     server.use(
@@ -75,11 +76,14 @@ describe("the wallets tab", () => {
     expect(within(dialog).getByText("Manual Debit — Sunita Devi")).toBeInTheDocument();
     const submit = screen.getByTestId("admin-wallet-manual-submit");
     expect(submit).toBeDisabled();
-    for (const typed of ["0", "-5"]) {
+    await user.type(screen.getByTestId("admin-wallet-manual-amount"), "0");
+    await user.click(submit);
+    expect(await screen.findByText("Amount ज़रूरी")).toBeInTheDocument();
+    for (const { typed, message } of REFUSED_AMOUNTS.filter((c) => c.typed)) {
       await user.clear(screen.getByTestId("admin-wallet-manual-amount"));
       await user.type(screen.getByTestId("admin-wallet-manual-amount"), typed);
       await user.click(submit);
-      expect(await screen.findByText("Amount ज़रूरी")).toBeInTheDocument();
+      expect(screen.getByTestId("admin-wallet-manual-amount-error")).toHaveTextContent(message);
     }
     expect(posts).toEqual([]);
     await user.clear(screen.getByTestId("admin-wallet-manual-amount"));
@@ -103,7 +107,7 @@ describe("the wallets tab", () => {
     await user.type(screen.getByTestId("admin-wallet-manual-note"), "Float");
     await user.click(screen.getByTestId("admin-wallet-manual-submit"));
     expect(await screen.findByText("Manual credit is switched off")).toBeInTheDocument();
-    expect(screen.getByTestId("admin-wallet-manual-amount")).toHaveValue(150);
+    expect(screen.getByTestId("admin-wallet-manual-amount")).toHaveValue("150");
     expect(screen.getByTestId("admin-wallet-manual-note")).toHaveValue("Float");
   });
 });
@@ -139,16 +143,48 @@ describe("the settings tab", () => {
       manual_credit_enabled: false,
       admin_notes: "",
     });
-    expect(formToSettings({ ...form, max_balance: "12345.67", min_topup: "" })).toEqual({
-      enabled: true,
-      razorpay_topup_enabled: false,
-      manual_credit_enabled: false,
-      admin_notes: "",
-      max_balance_paise: 1234567,
-      min_topup_paise: 0,
-      max_topup_paise: 0,
-      referral_cashback_paise: 0,
-    });
+    expect(formToSettings(settingsSchema.parse({ ...form, max_balance: "12345.67", min_topup: "" }))).toEqual(
+      {
+        enabled: true,
+        razorpay_topup_enabled: false,
+        manual_credit_enabled: false,
+        admin_notes: "",
+        max_balance_paise: 1234567,
+        min_topup_paise: 0,
+        max_topup_paise: 0,
+        referral_cashback_paise: 0,
+      },
+    );
+  });
+
+  it("refuses a min top-up above the max single top-up at the field and sends nothing", async () => {
+    const saved: unknown[] = [];
+    server.use(
+      http.get(at("/admin/wallet-settings"), () =>
+        HttpResponse.json({ min_topup_paise: 10000, max_topup_paise: 500000 }),
+      ),
+      http.put(at("/admin/wallet-settings"), async ({ request }) => {
+        saved.push(await request.json());
+        return HttpResponse.json({});
+      }),
+    );
+    const { user } = renderConsole();
+    await user.click(screen.getByTestId("admin-wallet-tab-settings"));
+    const min = await screen.findByTestId("admin-wallet-set-min");
+    await user.clear(min);
+    await user.type(min, "6,000");
+    await user.click(screen.getByTestId("admin-wallet-set-save"));
+    expect(await screen.findByTestId("admin-wallet-set-min-error")).toHaveTextContent(
+      "Min top-up cannot be more than the max single top-up",
+    );
+    expect(min).toHaveValue("6,000");
+    // A maximum of 0 sets no maximum, so any minimum goes.
+    await user.clear(screen.getByTestId("admin-wallet-set-maxtop"));
+    await user.type(screen.getByTestId("admin-wallet-set-maxtop"), "0");
+    await user.click(screen.getByTestId("admin-wallet-set-save"));
+    await waitFor(() =>
+      expect(saved).toEqual([expect.objectContaining({ min_topup_paise: 600000, max_topup_paise: 0 })]),
+    );
   });
 
   it("after a failed load offers Retry and no Save, and edits once a load succeeds", async () => {
@@ -173,7 +209,7 @@ describe("the settings tab", () => {
     expect(screen.queryByTestId("admin-wallet-set-save")).toBeNull();
     fail = false;
     await user.click(screen.getByRole("button", { name: "Retry" }));
-    expect(await screen.findByTestId("admin-wallet-set-cap")).toHaveValue(5000);
+    expect(await screen.findByTestId("admin-wallet-set-cap")).toHaveValue("5000");
     await user.clear(screen.getByTestId("admin-wallet-set-cap"));
     await user.click(screen.getByTestId("admin-wallet-set-save"));
     expect(await screen.findByText("Settings saved")).toBeInTheDocument();

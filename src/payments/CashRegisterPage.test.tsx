@@ -94,7 +94,7 @@ afterEach(() => {
 });
 
 describe("loading and the date range", () => {
-  it("loads today, and presets and pickers change nothing until Apply; From after To goes as it is", async () => {
+  it("loads today, and presets and pickers change nothing until Apply; From after To is told and asks nothing", async () => {
     const queries = serveRegister(() => report([manual(1)]));
     const { user } = await renderPage();
     expect(queries).toEqual([{ from: TODAY, to: TODAY }]);
@@ -108,9 +108,18 @@ describe("loading and the date range", () => {
 
     await user.clear(screen.getByTestId("cash-date-from"));
     await user.type(screen.getByTestId("cash-date-from"), "2026-03-09");
+    expect(screen.getByTestId("cash-date-to-error")).toHaveTextContent(
+      "End date cannot be before the start date",
+    );
+    expect(screen.getByTestId("cash-apply")).toBeDisabled();
+    await user.click(screen.getByTestId("cash-refresh"));
+    expect(queries).toHaveLength(1);
+    expect(screen.getByTestId("cash-date-from")).toHaveValue("2026-03-09");
+    await user.clear(screen.getByTestId("cash-date-to"));
+    await user.type(screen.getByTestId("cash-date-to"), "2026-03-10");
     await user.click(screen.getByTestId("cash-apply"));
     await waitFor(() => expect(queries).toHaveLength(2));
-    expect(queries[1]).toEqual({ from: "2026-03-09", to: "2026-02-28" });
+    expect(queries[1]).toEqual({ from: "2026-03-09", to: "2026-03-10" });
   });
 
   it("keeps the previous report when a reload fails and says why", async () => {

@@ -3,6 +3,7 @@ import { FileSpreadsheet, FileText, LoaderCircle, Printer } from "lucide-react";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { api } from "@/core/api";
 import { ReportedError, toastError } from "@/core/errors";
+import { rangeReversed } from "@/core/ranges";
 import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { Button } from "@/ui/Button";
@@ -64,7 +65,10 @@ export function CashRegisterPage() {
   useEffect(() => {
     if (error) toastError(error, T.loadFailed);
   }, [error]);
-  const refresh = useCallback(() => void reload(), [reload]);
+  // A range that runs backwards is told at its end date and asks nothing.
+  const refresh = useCallback(() => {
+    if (!rangeReversed(from, to)) void reload();
+  }, [reload, from, to]);
 
   const [editing, setEditing] = useState<CashRegisterEntry | null>(null);
   const [sharing, setSharing] = useState<CashRegisterEntry | null>(null);

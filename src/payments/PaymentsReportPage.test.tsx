@@ -6,6 +6,7 @@ import { resetNativeBridge, setNativeBridge } from "@/core/native";
 import type { Application } from "@/core/records/applications";
 import type { PaymentReportRow } from "@/core/records/payments";
 import { at } from "@/demo/url";
+import { REFUSED_AMOUNTS } from "@/test/amountCases";
 import { signInAs } from "@/test/auth";
 import { confirmBulkDelete } from "@/test/bulkDelete";
 import { recordPosts } from "@/test/recorder";
@@ -73,6 +74,19 @@ describe("filters", () => {
     expect(queries[3]).toBe("");
     expect(screen.getByTestId("pay-filter-q")).toHaveValue("");
     expect(screen.getByTestId("pay-filter-start")).toHaveValue("");
+  });
+
+  it("tells a range that runs backwards at its end date, and neither Apply nor Refresh asks for it", async () => {
+    const queries = serveReport(() => [row("p1")]);
+    const { user } = await renderPage();
+    await user.type(screen.getByTestId("pay-filter-start"), "2026-08-20");
+    await user.type(screen.getByTestId("pay-filter-end"), "2026-08-01");
+    expect(screen.getByTestId("pay-filter-end-error")).toHaveTextContent(
+      "End date cannot be before the start date",
+    );
+    expect(screen.getByTestId("pay-filter-apply")).toBeDisabled();
+    await user.click(screen.getByTestId("payments-report-refresh"));
+    expect(queries).toHaveLength(1);
   });
 
   it("shows sums, the type's label and an unknown type as its key", async () => {
@@ -228,14 +242,15 @@ describe("record payment dialog", () => {
     await user.type(within(dialog).getByTestId("payment-customer-search"), "kam");
     await user.click(within(dialog).getByTestId("payment-customer-ab12cd34"));
 
-    for (const [amount, message] of [
-      ["0", "Enter a valid amount"],
-      ["-4", "Enter a valid amount"],
-    ]) {
+    await user.type(within(dialog).getByTestId("payment-amount"), "0");
+    await user.click(within(dialog).getByTestId("payment-submit"));
+    expect(await screen.findByText("Enter a valid amount")).toBeInTheDocument();
+    for (const { typed, message } of REFUSED_AMOUNTS.filter((c) => c.typed)) {
       await user.clear(within(dialog).getByTestId("payment-amount"));
-      await user.type(within(dialog).getByTestId("payment-amount"), amount);
+      await user.type(within(dialog).getByTestId("payment-amount"), typed);
+      expect(within(dialog).getByTestId("payment-amount-error")).toHaveTextContent(message);
       await user.click(within(dialog).getByTestId("payment-submit"));
-      expect(await screen.findByText(message)).toBeInTheDocument();
+      expect(within(dialog).getByTestId("payment-amount")).toHaveFocus();
     }
     await user.clear(within(dialog).getByTestId("payment-amount"));
     await user.type(within(dialog).getByTestId("payment-amount"), "0.5");
@@ -283,7 +298,7 @@ describe("record payment dialog", () => {
     await user.type(within(dialog).getByTestId("payment-amount"), "25000");
     await user.click(within(dialog).getByTestId("payment-submit"));
     expect(await screen.findByText("Amount above the balance")).toBeInTheDocument();
-    expect(within(dialog).getByTestId("payment-amount")).toHaveValue(25000);
+    expect(within(dialog).getByTestId("payment-amount")).toHaveValue("25000");
     await user.click(within(dialog).getByTestId("payment-customer-change"));
     expect(within(dialog).getByTestId("payment-customer-search")).toHaveValue("");
   });

@@ -7,6 +7,7 @@ import { toastError } from "@/core/errors";
 import { formatRupees } from "@/core/format";
 import { download } from "@/core/http";
 import { saveFile } from "@/core/native";
+import { rangeReversed } from "@/core/ranges";
 import { type Application, readApplications } from "@/core/records/applications";
 import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
@@ -70,7 +71,11 @@ export function PaymentsReportPage() {
   useEffect(() => {
     if (error) toastError(error, T.loadFailed);
   }, [error]);
-  const refresh = useCallback(() => void reload(), [reload]);
+  // A range that runs backwards is told at its end date and asks nothing.
+  const refresh = useCallback(() => {
+    const { start_date, end_date } = filtersRef.current;
+    if (!rangeReversed(start_date, end_date)) void reload();
+  }, [reload]);
   const rows = data?.rows ?? NO_ROWS;
 
   const receipt = useCallback(async (row: PaymentReportRow) => {

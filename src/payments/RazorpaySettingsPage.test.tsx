@@ -417,10 +417,11 @@ describe("the surcharge tab", () => {
     await user.click(screen.getByTestId("surcharge-type-select"));
     await user.click(await screen.findByTestId("surcharge-type-select-opt-flat"));
     expect(screen.getByText("Flat ₹")).toBeInTheDocument();
-    expect(value).toHaveAttribute("step", "1");
-    expect(value).toHaveAttribute("placeholder", "20");
+    expect(screen.getByTestId("surcharge-value-input")).toHaveAttribute("step", "1");
+    expect(screen.getByTestId("surcharge-value-input")).toHaveAttribute("placeholder", "20");
     expect(screen.getByText("Fee = flat rupees per transaction")).toBeInTheDocument();
-    expect(value).toHaveValue(2.5);
+    // A flat fee is rupees: the same field, now typed as an amount, keeps the text.
+    expect(screen.getByTestId("surcharge-value-input")).toHaveValue("2.5");
 
     await user.click(screen.getByTestId("apply-landing-booking"));
     await user.click(screen.getByTestId("surcharge-save-btn"));

@@ -67,8 +67,8 @@ describe("BillImpactCard comparison", () => {
     customer({ pre_solar_avg_bill: 3000 });
     const { user } = renderWithProviders(<BillImpactCard />);
     await user.click(await screen.findByTestId("bill-comparison-edit"));
-    expect(screen.getByTestId("bill-input")).toHaveValue(3000);
-    expect(screen.getByTestId("tariff-input")).toHaveValue(8);
+    expect(screen.getByTestId("bill-input")).toHaveValue("3000");
+    expect(screen.getByTestId("tariff-input")).toHaveValue("8");
     await user.click(screen.getByRole("button", { name: "Cancel" }));
     expect(screen.getByTestId("bill-comparison-card")).toBeInTheDocument();
   });
@@ -132,8 +132,8 @@ describe("BillImpactCard entry", () => {
     await user.type(rate, "6.5");
     await user.click(screen.getByTestId("bill-comparison-save"));
     expect(await screen.findByText("Failed to save")).toBeInTheDocument();
-    expect(bill).toHaveValue(2500);
-    expect(rate).toHaveValue(6.5);
+    expect(bill).toHaveValue("2500");
+    expect(rate).toHaveValue("6.5");
     expect(screen.getByTestId("bill-comparison-save")).toBeEnabled();
   });
 });
@@ -160,8 +160,8 @@ describe("BillImpactCard scan", () => {
     await user.upload(await screen.findByTestId("bill-file-input"), photo);
     expect(await screen.findByText("Bill read: ₹2841 @ ₹7.5/unit (86% confidence)")).toBeInTheDocument();
     expect(sent).toEqual([{ image_base64: SCANNED }]);
-    expect(screen.getByTestId("bill-input")).toHaveValue(2841);
-    expect(screen.getByTestId("tariff-input")).toHaveValue(7.5);
+    expect(screen.getByTestId("bill-input")).toHaveValue("2841");
+    expect(screen.getByTestId("tariff-input")).toHaveValue("7.5");
     expect(saves).toEqual([]);
   });
 

@@ -3,6 +3,7 @@
 import { ArrowDown, CalendarRange, Camera, LoaderCircle, PiggyBank } from "lucide-react";
 import { useMemo, useRef, useState } from "react";
 import * as z from "zod/mini";
+import { paiseToRupees, readAmount, readingPaise } from "@/core/amountText";
 import { api } from "@/core/api";
 import { useAuth } from "@/core/auth/AuthProvider";
 import { cn } from "@/core/cn";
@@ -11,7 +12,7 @@ import { formatRupees } from "@/core/format";
 import { useLang } from "@/core/lang/LangProvider";
 import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
-import { Form, fieldsFor, SubmitButton, useZodForm } from "@/ui/Form";
+import { checkedAmount, Form, fieldsFor, SubmitButton, useZodForm } from "@/ui/Form";
 import { Skeleton } from "@/ui/Skeleton";
 import { billPhotoDataUrl } from "./billPhoto";
 import { GenerationStat } from "./GenerationStat";
@@ -95,15 +96,17 @@ const F = fieldsFor<BillValues>();
 
 function billSchema(message: string) {
   return z.object({
-    bill: z.string().check(
-      z.refine((v) => {
-        const n = Number(v.trim());
-        return v.trim() !== "" && Number.isFinite(n) && n >= MIN_BILL;
-      }, message),
-    ),
-    rate: z.string(),
+    bill: checkedAmount({ empty: message, least: { paise: MIN_BILL * 100, message } }),
+    // An empty rate is not sent; a rate that is no amount is refused at its field.
+    rate: checkedAmount({ empty: { paise: null } }),
   });
 }
+
+/** A field of the form as the amount rule reads it, in rupees; null for an empty field. */
+const typedRupees = (text: string) => {
+  const paise = readingPaise(readAmount(text));
+  return paise === null ? null : paiseToRupees(paise);
+};
 
 const CARD = "rounded-xl border bg-card p-4 shadow-sm";
 
@@ -234,10 +237,10 @@ export function BillImpactCard() {
   async function saveBillProfile(values: BillValues) {
     setSaving(true);
     try {
-      const rate = values.rate.trim() === "" ? Number.NaN : Number(values.rate);
+      const rate = typedRupees(values.rate);
       await api.updateProfile({
-        pre_solar_avg_bill: Number(values.bill.trim()),
-        ...(Number.isFinite(rate) ? { tariff_per_unit: rate } : {}),
+        pre_solar_avg_bill: typedRupees(values.bill) ?? 0,
+        ...(rate !== null ? { tariff_per_unit: rate } : {}),
       });
       await refreshMe();
       setFormOpen(false);
@@ -286,26 +289,8 @@ export function BillImpactCard() {
           className="mt-3 flex flex-col gap-3"
         >
           <div className="grid grid-cols-2 gap-2">
-            <F.Text
-              name="bill"
-              label={text.bill}
-              testId="bill-input"
-              type="number"
-              inputMode="decimal"
-              min={0}
-              placeholder="e.g. 3000"
-              autoFocus
-            />
-            <F.Text
-              name="rate"
-              label={text.rate}
-              testId="tariff-input"
-              type="number"
-              inputMode="decimal"
-              min={0}
-              step={0.5}
-              placeholder="8"
-            />
+            <F.Amount name="bill" label={text.bill} testId="bill-input" placeholder="e.g. 3000" autoFocus />
+            <F.Amount name="rate" label={text.rate} testId="tariff-input" placeholder="8" />
           </div>
           <div className="flex flex-wrap items-center justify-between gap-2">
             <Button

@@ -93,7 +93,7 @@ describe("the generation log", () => {
     await waitFor(() => expect(saves).toHaveLength(2));
     expect(saves[1]).toMatchObject({ units_generated: 395.5, tariff_per_unit: 7.5, month: utcMonth() });
     await waitFor(() => expect(screen.getByTestId("gen-units-input")).toHaveValue(null));
-    expect(screen.getByTestId("gen-tariff-input")).toHaveValue(7.5);
+    expect(screen.getByTestId("gen-tariff-input")).toHaveValue("7.5");
   });
 
   it.each([

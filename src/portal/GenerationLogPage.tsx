@@ -1,6 +1,7 @@
 import { CalendarDays, IndianRupee, type LucideIcon, Sun, Trash2 } from "lucide-react";
 import { lazy, Suspense, useEffect, useState } from "react";
 import * as z from "zod/mini";
+import { paiseToRupees, readAmount, readingPaise } from "@/core/amountText";
 import { api } from "@/core/api";
 import { formatRupees } from "@/core/format";
 import {
@@ -14,7 +15,7 @@ import { useServerData } from "@/core/useServerData";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button } from "@/ui/Button";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";
-import { Form, fieldsFor, SubmitButton, textMatching, useZodForm } from "@/ui/Form";
+import { checkedAmount, Form, fieldsFor, SubmitButton, textMatching, useZodForm } from "@/ui/Form";
 import { Skeleton } from "@/ui/Skeleton";
 import { numberOf } from "./homeFigures";
 
@@ -51,7 +52,8 @@ const UNITS = /^\d+(\.\d+)?$|^\.\d+$/;
 const SCHEMA = z.object({
   month: z.string(),
   units_generated: textMatching(UNITS, T.unitsRequired),
-  tariff_per_unit: z.string(),
+  // Rupees per unit: an emptied tariff goes as 0, a text that is no amount is refused at the field.
+  tariff_per_unit: checkedAmount({ empty: { paise: 0 } }),
   notes: z.string(),
 });
 type LogForm = z.infer<typeof SCHEMA>;
@@ -73,7 +75,7 @@ export function logBody(form: LogForm) {
   return {
     month: form.month,
     units_generated: Number(form.units_generated.trim()),
-    tariff_per_unit: tariff === "" ? 0 : numberOf(tariff),
+    tariff_per_unit: tariff === "" ? 0 : paiseToRupees(readingPaise(readAmount(tariff)) ?? 0),
     notes: form.notes,
   };
 }
@@ -152,15 +154,7 @@ export function GenerationLogPage() {
               min={0}
               inputMode="decimal"
             />
-            <F.Text
-              name="tariff_per_unit"
-              label={T.tariff}
-              testId="gen-tariff-input"
-              type="number"
-              min={0}
-              step={0.5}
-              inputMode="decimal"
-            />
+            <F.Amount name="tariff_per_unit" label={T.tariff} testId="gen-tariff-input" />
             <F.Text name="notes" label={T.notes} testId="gen-notes-input" />
             <div className="flex items-end">
               <SubmitButton data-testid="gen-save-button" busy={busy} className="w-full">

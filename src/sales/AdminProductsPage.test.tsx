@@ -124,7 +124,11 @@ describe("the product dialog", () => {
     await user.clear(screen.getByTestId("product-unit-price"));
     await user.click(screen.getByTestId("product-save"));
     expect(await screen.findByText("Valid unit price is required")).toBeInTheDocument();
+    await user.type(screen.getByTestId("product-unit-price"), "-5");
+    expect(screen.getByTestId("product-unit-price-error")).toHaveTextContent("The amount cannot be negative");
+    await user.click(screen.getByTestId("product-save"));
     expect(saves).toEqual([]);
+    await user.clear(screen.getByTestId("product-unit-price"));
 
     await user.type(screen.getByTestId("product-unit-price"), "0");
     await user.clear(screen.getByTestId("product-unit"));

@@ -4,6 +4,7 @@ import { api } from "@/core/api";
 import { readObjects } from "@/core/api/answers";
 import { cn } from "@/core/cn";
 import { toastError } from "@/core/errors";
+import { MEDIA_NOT_WEB, webAddress } from "@/core/links";
 import type { SendWhatsAppInput, WappTemplate } from "@/core/records/messaging";
 import { toast } from "@/core/toast";
 import { useSingleFlight } from "@/core/useSingleFlight";
@@ -13,6 +14,7 @@ import { Input } from "@/ui/Input";
 import { Label } from "@/ui/Label";
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from "@/ui/Select";
 import { Textarea } from "@/ui/Textarea";
+import { MediaUrlInput } from "./MediaUrlInput";
 import {
   fillTemplate,
   type TemplateContext,
@@ -149,6 +151,10 @@ export function SendWhatsAppButton({
     }
     if (!message.trim()) {
       toast.error(T.noMessage);
+      return;
+    }
+    if (mediaUrl.trim() && !webAddress(mediaUrl)) {
+      toast.error(MEDIA_NOT_WEB);
       return;
     }
     await run(async () => {
@@ -294,13 +300,12 @@ export function SendWhatsAppButton({
 
           <div className="grid gap-2">
             <Label htmlFor={ids.media}>{T.media}</Label>
-            <Input
+            <MediaUrlInput
               id={ids.media}
-              type="url"
+              testId="wa-media-url"
               value={mediaUrl}
               placeholder={T.mediaPlaceholder}
-              data-testid="wa-media-url"
-              onChange={(e) => setMediaUrl(e.target.value)}
+              onChange={setMediaUrl}
             />
             <p className="text-xs text-muted-foreground">{T.mediaHelp}</p>
           </div>

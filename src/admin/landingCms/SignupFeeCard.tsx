@@ -7,10 +7,10 @@ import { get, put } from "@/core/http";
 import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { useSingleFlight } from "@/core/useSingleFlight";
+import { AmountInput } from "@/ui/AmountInput";
 import { Card, CardContent, CardDescription, CardHeader, CardTitle } from "@/ui/Card";
 import { Form, fieldsFor, SubmitButton, useWatch, useZodForm } from "@/ui/Form";
 import { switchFieldFor } from "@/ui/Form/SwitchField";
-import { Input } from "@/ui/Input";
 import { SettingsNotLoaded } from "@/widgets/SettingsNotLoaded";
 import { DEFAULT_SIGNUP_FORM, feeInput, type SignupForm, signupBody, signupFormFrom } from "./signupRules";
 
@@ -108,9 +108,7 @@ export function SignupFeeCard() {
             testId="signup-fee-amount"
             hint={T.feeHint}
             clean={feeInput}
-            render={(c) => (
-              <Input {...c} inputMode="decimal" placeholder="e.g. 99" value={c.value} disabled={!enabled} />
-            )}
+            render={(c) => <AmountInput {...c} placeholder="e.g. 99" value={c.value} disabled={!enabled} />}
           />
           <F.Switch
             name="require_admin_approval"

@@ -1,5 +1,5 @@
+import { readAmount } from "@/core/amountText";
 import { finiteNumber, isPlainObject, textOf } from "@/core/api/answers";
-import { rupeesToPaise } from "@/core/format";
 
 /** The signup settings card's entries; the fee is rupees as typed. */
 export interface SignupForm {
@@ -51,7 +51,9 @@ export const ZERO_FEE = "Fee amount ₹0 है — enable करने से �
 
 /** The body to save, or the reason it cannot be (a flow turned on without a fee). */
 export function signupBody(form: SignupForm): { body: Record<string, unknown> } | { problem: string } {
-  const fee_paise = Math.max(0, rupeesToPaise(form.fee) ?? 0);
+  const fee = readAmount(form.fee);
+  if (fee.kind === "refused") return { problem: fee.message };
+  const fee_paise = fee.kind === "amount" ? fee.paise : 0;
   if (form.enabled && fee_paise === 0) return { problem: ZERO_FEE };
   return {
     body: {

@@ -14,6 +14,7 @@ import { RefreshButton } from "@/ui/RefreshButton";
 import { Switch } from "@/ui/Switch";
 import {
   EMPTY_VERSION_FORM,
+  problemField,
   publishBody,
   publishProblem,
   type VersionForm,
@@ -71,6 +72,9 @@ export function AppVersionCard() {
       const problem = publishProblem(values);
       if (problem) {
         toast.error(problem);
+        // The field the problem belongs to is marked and takes the focus; what was typed stays.
+        form.setError(problemField(problem), { message: problem });
+        form.setFocus(problemField(problem));
         return;
       }
       try {

@@ -65,6 +65,13 @@ export function publishProblem(form: VersionForm): string | null {
   return null;
 }
 
+/** The field a refusal of `publishProblem` belongs to. */
+export function problemField(problem: string): "url" | "code" | "min" {
+  if (problem === PUBLISH_TEXT.badCode) return "code";
+  if (problem === PUBLISH_TEXT.badMin || problem === PUBLISH_TEXT.minAbove) return "min";
+  return "url";
+}
+
 /** The publish body: the codes as numbers (an empty minimum as 1), the name and address as typed. */
 export function publishBody(form: VersionForm): AppVersionInfo {
   return {

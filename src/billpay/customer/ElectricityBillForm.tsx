@@ -20,11 +20,13 @@ import {
 } from "./bbpsCheckout";
 import {
   billFromScan,
+  CONSUMER_TOO_SHORT,
   consumerParam,
   extraFields,
   type FetchedBill,
   type FetchFailure,
   fetchRefusal,
+  MIN_CONSUMER,
   patternError,
   placeholderOf,
   readBill,
@@ -77,7 +79,9 @@ export function ElectricityBillForm(props: ElectricityBillFormProps) {
 
   const consumerDef = consumerParam(defs);
   const extras = useMemo(() => extraFields(defs, districts), [defs, districts]);
-  const consumerError = patternError(consumer, consumerDef);
+  // A fetch refused for a number too short names the number under its field too (the biller is chosen).
+  const [tooShort, setTooShort] = useState(false);
+  const consumerError = patternError(consumer, consumerDef) || (tooShort ? CONSUMER_TOO_SHORT : null);
 
   // A scan fills the biller and the number, and the bill itself when it read all three.
   useEffect(() => {
@@ -103,6 +107,7 @@ export function ElectricityBillForm(props: ElectricityBillFormProps) {
     const refusal = fetchRefusal({ ...now, billerId: now.billerId });
     if (refusal) {
       toast.error(refusal);
+      setTooShort(Boolean(now.billerId) && now.consumer.trim().length < MIN_CONSUMER);
       return;
     }
     setFetching(true);
@@ -192,6 +197,7 @@ export function ElectricityBillForm(props: ElectricityBillFormProps) {
             className={consumerError ? "border-destructive" : undefined}
             onChange={(e) => {
               setConsumer(e.target.value);
+              setTooShort(false);
               setFailure(NO_FAILURE);
               // A bill belongs to the number it was fetched for.
               setBill(null);

@@ -1,22 +1,17 @@
 import { Loader2 } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
+import { paiseToRupees, readAmount } from "@/core/amountText";
 import { readObjects } from "@/core/api/answers";
-import { rupeesToPaise } from "@/core/format";
 import { toast } from "@/core/toast";
 import type { User } from "@/core/types";
+import { AmountInput } from "@/ui/AmountInput";
 import { Button } from "@/ui/Button";
 import { Card, CardContent } from "@/ui/Card";
 import { Input } from "@/ui/Input";
 import { Label } from "@/ui/Label";
 import { Tabs, TabsList, TabsTrigger } from "@/ui/Tabs";
 import { bbpsCalls } from "./bbpsCalls";
-import {
-  amountPaise,
-  fallbackMode,
-  type PaymentMode,
-  rechargeKey,
-  type UnconfirmedPayments,
-} from "./bbpsCheckout";
+import { fallbackMode, type PaymentMode, rechargeKey, type UnconfirmedPayments } from "./bbpsCheckout";
 import { LogoSelect } from "./LogoSelect";
 import { rupeeText } from "./money";
 import type { MobileOperator } from "./opening";
@@ -47,6 +42,7 @@ export interface MobileRechargeFormProps {
 }
 
 const MISSING = "Operator + mobile + amount ज़रूरी";
+const NOTHING = "Enter an amount above ₹0";
 
 function DetectedStrip({ d }: { d: DetectedOperator }) {
   const circle = d.circle_name || (d.circle_id ? `Circle ${d.circle_id}` : "");
@@ -73,7 +69,10 @@ export function MobileRechargeForm(props: MobileRechargeFormProps) {
   const [detecting, setDetecting] = useState(false);
   const [live, setLive] = useState<PlansByCategory | null>(null);
   const [category, setCategory] = useState("");
+  // A press with an amount of nothing says so at the field, until the amount changes.
+  const [zeroPressed, setZeroPressed] = useState(false);
   const lookup = useRef(0);
+  const amountField = useRef<HTMLInputElement>(null);
 
   const offered = operatorsOf(operators, subType);
   const hasLive = live !== null && Object.keys(live).length > 0;
@@ -145,9 +144,14 @@ export function MobileRechargeForm(props: MobileRechargeFormProps) {
     };
   }, [operatorId, live]);
 
+  // The one reading of the typed amount: what the button and the picker show, what is checked and sent.
+  const reading = readAmount(amount);
+  const paise = reading.kind === "amount" ? reading.paise : 0;
+  const amountError = reading.kind === "refused" ? reading.message : zeroPressed ? NOTHING : null;
+
   // biome-ignore lint/correctness/useExhaustiveDependencies: the rule runs each time the amount changes
   useEffect(() => {
-    const paise = amountPaise(amount);
+    setZeroPressed(false);
     if (paise !== 0) setMode((m) => fallbackMode(m, walletEnabled, walletBalancePaise, paise));
   }, [amount]);
 
@@ -168,10 +172,15 @@ export function MobileRechargeForm(props: MobileRechargeFormProps) {
   };
 
   const submit = async () => {
-    const paise = rupeesToPaise(amount);
-    // An amount of nothing, below nothing or not a number is never sent.
-    if (!operatorId || mobile.length < 10 || amount === "" || paise === null || paise <= 0) {
+    if (!operatorId || mobile.length < 10 || reading.kind === "empty") {
       toast.error(MISSING);
+      return;
+    }
+    // A text that is no amount, or an amount of nothing, is never sent: the field says what is wrong.
+    if (reading.kind === "refused" || paise === 0) {
+      if (reading.kind !== "refused") setZeroPressed(true);
+      toast.error(reading.kind === "refused" ? reading.message : NOTHING);
+      amountField.current?.focus();
       return;
     }
     setSubmitting(true);
@@ -180,7 +189,7 @@ export function MobileRechargeForm(props: MobileRechargeFormProps) {
         bbpsCalls.recharge({
           operator_id: operatorId,
           mobile_number: mobile,
-          amount: Number(amount),
+          amount: paiseToRupees(paise),
           plan_name: planName(plan),
           payment_mode: mode,
         }),
@@ -196,8 +205,6 @@ export function MobileRechargeForm(props: MobileRechargeFormProps) {
     });
     setSubmitting(false);
   };
-
-  const requiredPaise = amountPaise(amount);
 
   return (
     <Card>
@@ -256,23 +263,23 @@ export function MobileRechargeForm(props: MobileRechargeFormProps) {
         )}
         <div className="space-y-1">
           <Label htmlFor="bbps-mob-amount">Amount (₹)</Label>
-          <Input
+          <AmountInput
+            ref={amountField}
             id="bbps-mob-amount"
             data-testid="bbps-mob-amount"
-            type="number"
-            inputMode="decimal"
             value={amount}
             placeholder="Enter custom amount"
+            error={amountError}
             onChange={(e) => setAmount(e.target.value)}
           />
         </div>
-        {requiredPaise > 0 && (
+        {paise > 0 && (
           <PaymentMethodPicker
             value={mode}
             onChange={setMode}
             walletEnabled={walletEnabled}
             walletBalancePaise={walletBalancePaise}
-            requiredPaise={requiredPaise}
+            requiredPaise={paise}
           />
         )}
         <Button
@@ -284,7 +291,7 @@ export function MobileRechargeForm(props: MobileRechargeFormProps) {
           {submitting && <Loader2 className="animate-spin" aria-hidden />}
           {submitting
             ? "Processing…"
-            : `Recharge${amount ? ` ${rupeeText(amount)}` : ""} · ${mode === "wallet" ? "Wallet" : "Razorpay"}`}
+            : `Recharge${reading.kind === "amount" ? ` ${rupeeText(paiseToRupees(paise))}` : ""} · ${mode === "wallet" ? "Wallet" : "Razorpay"}`}
         </Button>
       </CardContent>
     </Card>

@@ -175,8 +175,12 @@ export interface FetchInput {
 }
 
 /** Why a fetch may not go out, in the order the customer is told, or null when it may. */
+/** The shortest consumer number a fetch is asked for. */
+export const MIN_CONSUMER = 3;
+export const CONSUMER_TOO_SHORT = `Consumer number needs at least ${MIN_CONSUMER} characters`;
+
 export function fetchRefusal({ billerId, consumer, defs, extras, values }: FetchInput): string | null {
-  if (!billerId || consumer.trim().length < 3) return "Biller + consumer number ज़रूरी";
+  if (!billerId || consumer.trim().length < MIN_CONSUMER) return "Biller + consumer number ज़रूरी";
   const errors = [
     patternError(consumer, consumerParam(defs)),
     ...extras.map((f) => patternError(values[f.param_name] ?? "", f)),

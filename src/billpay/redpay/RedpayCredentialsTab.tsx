@@ -1,9 +1,10 @@
 import { Loader2 } from "lucide-react";
 import { useEffect, useState } from "react";
-import { useWatch } from "react-hook-form";
+import { useFormState, useWatch } from "react-hook-form";
 import * as z from "zod/mini";
 import { readObject, textOf } from "@/core/api/answers";
 import { errorOrOwnText, toastError } from "@/core/errors";
+import { isProxyAddress } from "@/core/links";
 import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { useSingleFlight } from "@/core/useSingleFlight";
@@ -37,6 +38,7 @@ const T = {
     "RedPay dashboard → Profile / API Credentials में मिलता है। Bill payments (Electricity, Gas, DTH etc.) के लिए mandatory। Mobile recharge के लिए optional है।",
   proxy: "India-Egress Proxy",
   proxyNote: "RedPay ने IP whitelist enforce करने पर ही ON करें।",
+  badProxy: `Proxy URL must be scheme://[user:password@]host:port, e.g. ${EXAMPLE_PROXY_URL}`,
   save: "Save Settings",
   test: "Test Connection",
   saved: "Saved",
@@ -45,13 +47,26 @@ const T = {
   failed: "❌ Failed",
 };
 
-const SCHEMA = z.object({
-  enabled: z.boolean(),
-  api_token: z.string(),
-  default_agent_id: z.string(),
-  use_proxy: z.boolean(),
-  proxy_url: z.string(),
-});
+// While the proxy is on, a URL typed for it must be one; an empty one leaves the server's own proxy in use.
+const SCHEMA = z
+  .object({
+    enabled: z.boolean(),
+    api_token: z.string(),
+    default_agent_id: z.string(),
+    use_proxy: z.boolean(),
+    proxy_url: z.string(),
+  })
+  .check(
+    z.superRefine((v, ctx) => {
+      if (proxyProblem(v))
+        ctx.addIssue({ code: "custom", path: ["proxy_url"], message: T.badProxy, input: v });
+    }),
+  );
+
+/** Whether the proxy is on with a URL that is no proxy address. */
+function proxyProblem(v: Pick<RedpaySettingsForm, "use_proxy" | "proxy_url">): boolean {
+  return v.use_proxy && v.proxy_url.trim() !== "" && !isProxyAddress(v.proxy_url);
+}
 const F = { ...fieldsFor<RedpaySettingsForm>(), Switch: switchFieldFor<RedpaySettingsForm>() };
 
 interface TestResult {
@@ -77,7 +92,11 @@ export function RedpayCredentialsTab() {
   // A failed read leaves no record: Save waits for one, so the starting values never overwrite the stored ones.
   const settings = error ? null : (data ?? null);
   const form = useZodForm(SCHEMA, { defaultValues: REDPAY_FORM_START });
-  const useProxy = useWatch({ control: form.control, name: "use_proxy" });
+  const [useProxy, proxyUrl] = useWatch({ control: form.control, name: ["use_proxy", "proxy_url"] });
+  // Told under the field once it has been left or a save was tried, not while the address is being typed.
+  const { touchedFields, isSubmitted } = useFormState({ control: form.control, name: "proxy_url" });
+  const proxyShown =
+    (touchedFields.proxy_url || isSubmitted) && proxyProblem({ use_proxy: useProxy, proxy_url: proxyUrl });
   const saving = useSingleFlight();
   const testing = useSingleFlight();
   const [result, setResult] = useState<TestResult | null>(null);
@@ -166,6 +185,7 @@ export function RedpayCredentialsTab() {
               <F.Field
                 name="proxy_url"
                 testId="rp-proxy-url"
+                standingError={proxyShown ? T.badProxy : null}
                 render={(c) => (
                   <PasswordInput
                     {...c}

@@ -22,6 +22,7 @@ import {
   formFromBank,
   type LoanBank,
   type LoanBankForm,
+  type LoanFormProblem,
   loanBankBody,
   loanFormError,
 } from "./loanRules";
@@ -34,24 +35,36 @@ function LoanTextField({
   placeholder,
   onChange,
   digits = false,
+  error,
+  errorKey,
 }: {
   label: string;
   value: string;
   placeholder: string;
   onChange: (v: string) => void;
   digits?: boolean;
+  /** The last save's message for this field; what was typed stays beside it. */
+  error?: string;
+  errorKey?: string;
 }) {
   const id = `loan-${label.replace(/\W+/g, "-").toLowerCase()}`;
   return (
-    <div className="grid gap-1.5">
+    <div className="grid content-start gap-1.5">
       <Label htmlFor={id}>{label}</Label>
       <Input
         id={id}
         value={value}
         placeholder={placeholder}
         inputMode={digits ? "numeric" : undefined}
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error ? `${id}-error` : undefined}
         onChange={(e) => onChange(digits ? digitsOnly(e.target.value) : e.target.value)}
       />
+      {error ? (
+        <p id={`${id}-error`} data-testid={`loan-${errorKey}-error`} className="text-xs text-destructive">
+          {error}
+        </p>
+      ) : null}
     </div>
   );
 }
@@ -79,13 +92,19 @@ export function LoanBankEditor({
     bank ? formFromBank(bank) : { ...EMPTY_LOAN_BANK_FORM },
   );
   const [saving, setSaving] = useState(false);
-  const set = (key: keyof LoanBankForm) => (value: string | boolean) =>
+  const [problem, setProblem] = useState<LoanFormProblem | null>(null);
+  const set = (key: keyof LoanBankForm) => (value: string | boolean) => {
     setForm((f) => ({ ...f, [key]: value }));
+    // A message goes once its field, or the other end of its range, is changed.
+    setProblem((p) => (p?.field === key || (p?.field === "max_amount" && key === "min_amount") ? null : p));
+  };
+  const errorOf = (key: string) => (problem?.field === key ? problem.message : undefined);
 
   const save = async () => {
     const refused = loanFormError(form);
+    setProblem(refused);
     if (refused) {
-      toast.error(refused);
+      toast.error(refused.message);
       return;
     }
     setSaving(true);
@@ -126,8 +145,10 @@ export function LoanBankEditor({
             value={form.apply_url}
             placeholder="https://…"
             onChange={set("apply_url")}
+            error={errorOf("apply_url")}
+            errorKey="apply_url"
           />
-          <LoanBankLogoField value={form.logo_url} onChange={set("logo_url")} />
+          <LoanBankLogoField value={form.logo_url} onChange={set("logo_url")} error={errorOf("logo_url")} />
           <div className="grid gap-1.5">
             <Label htmlFor="loan-description">Description</Label>
             <Textarea
@@ -147,6 +168,8 @@ export function LoanBankEditor({
                 placeholder={placeholder}
                 digits={digits}
                 onChange={set(key)}
+                error={errorOf(key)}
+                errorKey={key}
               />
             ))}
             <LoanTextField

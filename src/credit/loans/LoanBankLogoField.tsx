@@ -11,7 +11,16 @@ import { LoanLogo } from "./LoanLogo";
 import { logoFileError } from "./loanRules";
 
 /** The bank's logo: an uploaded image's address or a pasted one. */
-export function LoanBankLogoField({ value, onChange }: { value: string; onChange: (url: string) => void }) {
+export function LoanBankLogoField({
+  value,
+  onChange,
+  error,
+}: {
+  value: string;
+  onChange: (url: string) => void;
+  /** The last save's message for the address. */
+  error?: string;
+}) {
   const [uploading, setUploading] = useState(false);
   const input = useRef<HTMLInputElement>(null);
 
@@ -94,8 +103,15 @@ export function LoanBankLogoField({ value, onChange }: { value: string; onChange
         data-testid="logo-url-input"
         value={value}
         placeholder="या seedhe URL paste karein: https://…"
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error ? "loan-logo-url-error" : undefined}
         onChange={(e) => onChange(e.target.value)}
       />
+      {error ? (
+        <p id="loan-logo-url-error" data-testid="loan-logo_url-error" className="text-xs text-destructive">
+          {error}
+        </p>
+      ) : null}
       <p className="text-xs text-muted-foreground">PNG / JPG / WebP · max 2 MB · square logos best दिखते हैं</p>
     </div>
   );

@@ -43,16 +43,42 @@ describe("the editor's body", () => {
     });
   });
 
+  const ok = { name: "A", apply_url: "https://a.in" };
   it.each([
-    [form({ name: "  ", apply_url: "https://a.in" }), "Name और Apply URL required हैं"],
-    [form({ name: "A", apply_url: "   " }), "Name और Apply URL required हैं"],
     [
-      form({ name: "A", apply_url: "javascript:alert(1)" }),
-      "Apply URL must be a web address starting with http:// or https://",
+      "a blank name",
+      form({ name: "  ", apply_url: "https://a.in" }),
+      { message: "Name और Apply URL required हैं" },
     ],
-    [form({ name: "A", apply_url: "https://a.in" }), null],
-  ])("checks %o", (f, message) => {
-    expect(loanFormError(f)).toBe(message);
+    ["a blank address", form({ name: "A", apply_url: "   " }), { message: "Name और Apply URL required हैं" }],
+    [
+      "an apply address that is no web address",
+      form({ name: "A", apply_url: "javascript:alert(1)" }),
+      { field: "apply_url", message: "Apply URL must be a web address starting with http:// or https://" },
+    ],
+    [
+      "a pasted logo that is no address",
+      form({ ...ok, logo_url: "not a url at all" }),
+      { field: "logo_url", message: "Logo must be a web address (https://…) or an uploaded image" },
+    ],
+    [
+      "a minimum above the maximum",
+      form({ ...ok, min_amount: "50000", max_amount: "1000" }),
+      { field: "max_amount", message: "Max amount cannot be less than the min amount" },
+    ],
+    [
+      "an amount too large to hold",
+      form({ ...ok, max_amount: "99999999999999" }),
+      { field: "max_amount", message: "This amount is too large" },
+    ],
+    ["a complete form", form(ok), null],
+    [
+      "an uploaded logo and an open range",
+      form({ ...ok, logo_url: "/uploads/x.png", max_amount: "900000" }),
+      null,
+    ],
+  ])("checks %s", (_, f, problem) => {
+    expect(loanFormError(f)).toEqual(problem);
   });
 
   it("amounts keep their digits only", () => {

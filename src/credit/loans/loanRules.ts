@@ -1,6 +1,8 @@
 // Partner banks for solar loans: the record, the editor's form and body, and what the cards show.
+import { readAmount } from "@/core/amountText";
 import { imageDataUrl } from "@/core/dataUrl";
 import { webAddress } from "@/core/links";
+import { rangeReversed } from "@/core/ranges";
 
 export interface LoanBank {
   id: string;
@@ -78,10 +80,38 @@ export const digitsOnly = (typed: string) => typed.replace(/\D/g, "");
 
 const whole = (text: string) => (/^\d+$/.test(text) ? Number.parseInt(text, 10) : null);
 
+/** An amount field's whole rupees as the amount rule reads its digits; null when empty or refused. */
+const rupees = (text: string) => {
+  const reading = readAmount(text, { wholeRupees: true });
+  return reading.kind === "amount" ? reading.paise / 100 : null;
+};
+
+export const LOAN_TEXT = {
+  required: "Name और Apply URL required हैं",
+  applyUrl: "Apply URL must be a web address starting with http:// or https://",
+  logoUrl: "Logo must be a web address (https://…) or an uploaded image",
+  reversed: "Max amount cannot be less than the min amount",
+} as const;
+
+/** What keeps the form from being saved: the message, and the field it belongs to when there is one. */
+export interface LoanFormProblem {
+  field?: "apply_url" | "logo_url" | "min_amount" | "max_amount";
+  message: string;
+}
+
 /** Why the form cannot be saved, or null. Blanks do not count as a name or an address. */
-export function loanFormError(form: LoanBankForm): string | null {
-  if (!form.name.trim() || !form.apply_url.trim()) return "Name और Apply URL required हैं";
-  if (!webAddress(form.apply_url)) return "Apply URL must be a web address starting with http:// or https://";
+export function loanFormError(form: LoanBankForm): LoanFormProblem | null {
+  if (!form.name.trim() || !form.apply_url.trim()) return { message: LOAN_TEXT.required };
+  if (!webAddress(form.apply_url)) return { field: "apply_url", message: LOAN_TEXT.applyUrl };
+  if (form.logo_url.trim() && !logoSrc(form.logo_url.trim()))
+    return { field: "logo_url", message: LOAN_TEXT.logoUrl };
+  for (const field of ["min_amount", "max_amount"] as const) {
+    const reading = readAmount(form[field], { wholeRupees: true });
+    if (reading.kind === "refused") return { field, message: reading.message };
+  }
+  const min = rupees(form.min_amount);
+  const max = rupees(form.max_amount);
+  if (rangeReversed(min, max)) return { field: "max_amount", message: LOAN_TEXT.reversed };
   return null;
 }
 
@@ -92,8 +122,8 @@ export function loanFormError(form: LoanBankForm): string | null {
 export function loanBankBody(form: LoanBankForm, adding: boolean): Record<string, unknown> {
   const body: Record<string, unknown> = {
     ...form,
-    min_amount: whole(form.min_amount),
-    max_amount: whole(form.max_amount),
+    min_amount: rupees(form.min_amount),
+    max_amount: rupees(form.max_amount),
     display_order: whole(form.display_order) ?? 0,
     enabled: form.enabled === true,
   };

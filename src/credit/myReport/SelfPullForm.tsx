@@ -7,7 +7,7 @@ import { type CibilConfig, type CreditReport, pullFee } from "@/core/records/cre
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Badge } from "@/ui/Badge";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";
-import { Form, fieldsFor, filledText, SubmitButton, useWatch, useZodForm } from "@/ui/Form";
+import { dateUpToToday, Form, fieldsFor, SubmitButton, useWatch, useZodForm } from "@/ui/Form";
 import { selectFieldFor } from "@/ui/Form/SelectField";
 import { ConsentBox } from "../ConsentBox";
 import { type HeldPayment, heldFor } from "../reportCheckout";
@@ -40,6 +40,7 @@ export const FORM_TEXT = {
   needConsent: "Consent tick करें",
   needPan: "PAN 10 characters का होना चाहिए",
   needDob: "DOB भरें",
+  futureDob: "DOB cannot be after today",
 } as const;
 
 const GENDERS = ["male", "female", "other"];
@@ -49,7 +50,7 @@ const GENDER_LABELS: Record<string, string> = { male: "Male", female: "Female", 
 const schema = z.object({
   consent: z.boolean().check(z.refine((v) => v === true, FORM_TEXT.needConsent)),
   pan_number: z.string().check(z.refine((v) => v.length === 10, FORM_TEXT.needPan)),
-  dob: filledText(FORM_TEXT.needDob),
+  dob: dateUpToToday({ empty: FORM_TEXT.needDob, future: FORM_TEXT.futureDob }),
   full_name: z.string(),
   mobile: z.string(),
   gender: z.string(),
@@ -146,7 +147,7 @@ function PullForm({ check, latest, onPulled }: { check: Check } & Omit<SelfPullF
           <CardTitle className="text-base">{FORM_TEXT.card}</CardTitle>
         </CardHeader>
         <CardContent>
-          <Form form={form} onSubmit={submit} report="toast" className="grid gap-4">
+          <Form form={form} onSubmit={submit} report="toast" noValidate className="grid gap-4">
             <div className="grid gap-4 sm:grid-cols-2">
               <F.Select
                 name="bureau"
@@ -172,7 +173,12 @@ function PullForm({ check, latest, onPulled }: { check: Check } & Omit<SelfPullF
                 className="[&_input]:font-mono [&_input]:uppercase"
                 clean={panInput}
               />
-              <F.Text name="dob" label={FORM_TEXT.dob} testId="customer-cr-dob" type="date" />
+              <F.DateUpToToday
+                name="dob"
+                label={FORM_TEXT.dob}
+                testId="customer-cr-dob"
+                futureMessage={FORM_TEXT.futureDob}
+              />
               <F.Text name="full_name" label={FORM_TEXT.name} testId="customer-cr-name" autoComplete="name" />
               <F.Text
                 name="mobile"

@@ -3,6 +3,7 @@ import { useState } from "react";
 import * as z from "zod/mini";
 import { api } from "@/core/api";
 import { toastError } from "@/core/errors";
+import { REVERSED_DATES, rangeReversed } from "@/core/ranges";
 import type { ResetAttendanceInput } from "@/core/records/field";
 import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
@@ -16,6 +17,7 @@ import {
   DialogTitle,
 } from "@/ui/Dialog";
 import { Form, fieldsFor, SubmitButton, useWatch, useZodForm } from "@/ui/Form";
+import { Input } from "@/ui/Input";
 
 const T = {
   open: "Reset Report",
@@ -30,6 +32,7 @@ const T = {
   reset: "Reset Report",
   resetting: "Resetting…",
   confirm: "Please confirm the reset",
+  reversed: REVERSED_DATES,
   done: (n: number) => `Reset ${n} attendance records`,
   failed: "Failed",
 };
@@ -40,11 +43,19 @@ interface ResetValues {
   confirm: boolean;
 }
 
-const schema = z.object({
-  start_date: z.string(),
-  end_date: z.string(),
-  confirm: z.boolean().check(z.refine((v) => v, T.confirm)),
-});
+// A range that runs backwards matches nothing: it is refused at the end date, before the tick is asked for.
+const schema = z
+  .object({
+    start_date: z.string(),
+    end_date: z.string(),
+    confirm: z.boolean().check(z.refine((v) => v, T.confirm)),
+  })
+  .check(
+    z.superRefine((v, ctx) => {
+      if (rangeReversed(v.start_date, v.end_date))
+        ctx.addIssue({ code: "custom", path: ["end_date"], message: T.reversed, input: v });
+    }),
+  );
 const EMPTY: ResetValues = { start_date: "", end_date: "", confirm: false };
 const F = fieldsFor<ResetValues>();
 
@@ -65,7 +76,10 @@ export function ResetDialog({ onDone }: { onDone: () => void }) {
   const [open, setOpen] = useState(false);
   const [resetting, setResetting] = useState(false);
   const form = useZodForm(schema, { defaultValues: EMPTY });
-  const ticked = useWatch({ control: form.control, name: "confirm" });
+  const [ticked, start, end] = useWatch({
+    control: form.control,
+    name: ["confirm", "start_date", "end_date"],
+  });
 
   const submit = async (values: ResetValues) => {
     setResetting(true);
@@ -109,10 +123,16 @@ export function ResetDialog({ onDone }: { onDone: () => void }) {
             </DialogTitle>
             <DialogDescription>{T.text}</DialogDescription>
           </DialogHeader>
-          <Form form={form} onSubmit={submit} report="toast" className="grid gap-4">
+          <Form form={form} onSubmit={submit} report="toast" noValidate className="grid gap-4">
             <div className="grid grid-cols-2 gap-3">
               <F.Text name="start_date" label={T.start} testId="reset-start-date" type="date" />
-              <F.Text name="end_date" label={T.end} testId="reset-end-date" type="date" />
+              <F.Field
+                name="end_date"
+                label={T.end}
+                testId="reset-end-date"
+                standingError={rangeReversed(start, end) ? T.reversed : null}
+                render={(c) => <Input {...c} type="date" min={start || undefined} />}
+              />
             </div>
             <F.Field
               name="confirm"

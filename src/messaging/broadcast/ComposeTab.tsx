@@ -8,6 +8,7 @@ import { Input } from "@/ui/Input";
 import { Label } from "@/ui/Label";
 import { OptionSelect } from "@/ui/OptionSelect";
 import { Textarea } from "@/ui/Textarea";
+import { MediaUrlInput } from "@/widgets/MediaUrlInput";
 import { MessageCounter } from "../wappTemplates/MessageCounter";
 import { categoryWord } from "../wappTemplates/templateCategories";
 import {
@@ -202,13 +203,12 @@ export function ComposeTab({
             />
           </div>
           <Field label={T.media} htmlFor={ids.media}>
-            <Input
+            <MediaUrlInput
               id={ids.media}
-              data-testid="broadcast-media"
-              inputMode="url"
+              testId="broadcast-media"
               placeholder={T.mediaPlaceholder}
               value={draft.mediaUrl}
-              onChange={(e) => change("mediaUrl", e.target.value)}
+              onChange={(value) => change("mediaUrl", value)}
             />
           </Field>
         </CardContent>

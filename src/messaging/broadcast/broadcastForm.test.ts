@@ -79,6 +79,7 @@ describe("prepareBroadcast", () => {
     [{ message: "Hi", mode: "later" as const, scheduleAt: "" }, BROADCAST_PROBLEMS.badTime],
     [{ message: "Hi", mode: "later" as const, scheduleAt: "tomorrow" }, BROADCAST_PROBLEMS.badTime],
     [{ message: "Hi", mode: "later" as const, scheduleAt: local(-60_000) }, BROADCAST_PROBLEMS.tooSoon],
+    [{ message: "Hi", mediaUrl: "poster dot jpg" }, BROADCAST_PROBLEMS.badMedia],
   ])("stops %j with its problem", (patch, problem) => {
     expect(prepareBroadcast(draft(patch), NOW)).toEqual({ problem });
   });

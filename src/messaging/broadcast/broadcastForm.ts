@@ -1,5 +1,6 @@
 // What the broadcast page sends: audiences, providers, the typed numbers and the checks before anything goes.
 
+import { MEDIA_NOT_WEB, webAddress } from "@/core/links";
 import { isoToLocalInput, localInputToIso } from "@/core/localTime";
 import type { BroadcastWhatsAppInput } from "@/core/records/messaging";
 
@@ -78,6 +79,7 @@ export const BROADCAST_PROBLEMS = {
   noMobiles: "Enter at least one valid mobile number",
   badTime: "Pick a valid schedule date/time",
   tooSoon: "Schedule time must be at least ~1 min in the future",
+  badMedia: MEDIA_NOT_WEB,
 } as const;
 
 /**
@@ -98,8 +100,9 @@ export function prepareBroadcast(
     if (!scheduleAt) return { problem: BROADCAST_PROBLEMS.badTime };
     if (Date.parse(scheduleAt) <= now + SCHEDULE_MIN_AHEAD_MS) return { problem: BROADCAST_PROBLEMS.tooSoon };
   }
-  const body: BroadcastWhatsAppInput = { message, audience: draft.audience };
   const media = draft.mediaUrl.trim();
+  if (media && !webAddress(media)) return { problem: BROADCAST_PROBLEMS.badMedia };
+  const body: BroadcastWhatsAppInput = { message, audience: draft.audience };
   if (media) body.media_url = media;
   if (draft.provider !== NO_OVERRIDE) body.provider_override = draft.provider;
   if (scheduleAt) body.schedule_at = scheduleAt;

@@ -7,7 +7,7 @@ import { Dialog, DialogContent, DialogHeader, DialogTitle } from "@/ui/Dialog";
 import { Form, fieldsFor, useWatch, useZodForm } from "@/ui/Form";
 import { selectFieldFor } from "@/ui/Form/SelectField";
 import { DocUpload } from "@/widgets/DocUpload";
-import { EditorFooter, FormSwitch } from "../EditorParts";
+import { EditorFooter, FormSwitch, WindowFields } from "../EditorParts";
 import {
   CATEGORY_LABELS,
   CONTENT_CATEGORIES,
@@ -15,6 +15,7 @@ import {
   contentSave,
   emptyContentForm,
   formFromPost,
+  WINDOW_REVERSED,
 } from "./contentRules";
 
 const T = {
@@ -168,15 +169,11 @@ export function ContentEditorDialog({ post, onClose, onSaved }: ContentEditorDia
           <fieldset className="grid gap-3 rounded-md border p-3">
             <legend className="px-1 text-sm font-medium">{T.scheduling}</legend>
             <p className="text-xs text-muted-foreground">{T.schedulingNote}</p>
-            <div className="grid gap-3 sm:grid-cols-2">
-              <F.Text
-                name="starts_at"
-                label="Start showing at"
-                testId="content-starts-at"
-                type="datetime-local"
-              />
-              <F.Text name="ends_at" label="Auto-expire at" testId="content-ends-at" type="datetime-local" />
-            </div>
+            <WindowFields<ContentForm>
+              start={{ name: "starts_at", label: "Start showing at", testId: "content-starts-at" }}
+              end={{ name: "ends_at", label: "Auto-expire at", testId: "content-ends-at" }}
+              reversedMessage={WINDOW_REVERSED}
+            />
           </fieldset>
           <EditorFooter prefix="content" saving={saving} onCancel={onClose} />
         </Form>

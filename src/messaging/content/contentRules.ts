@@ -71,6 +71,8 @@ export function formFromPost(post: ContentPost): ContentForm {
 
 export type ContentCheck = { ok: true; body: ContentPostInput } | { ok: false; message: string };
 
+export const WINDOW_REVERSED = "End date must be after start date";
+
 /** The checks of a save, in order, and the body when they pass. */
 export function contentSave(form: ContentForm): ContentCheck {
   // Not trimmed: a key of spaces is the server's to refuse.
@@ -80,7 +82,7 @@ export function contentSave(form: ContentForm): ContentCheck {
   const starts_at = localInputToIso(form.starts_at, null);
   const ends_at = localInputToIso(form.ends_at, null);
   if (starts_at && ends_at && ends_at < starts_at) {
-    return { ok: false, message: "End date must be after start date" };
+    return { ok: false, message: WINDOW_REVERSED };
   }
   return { ok: true, body: { ...form, category, starts_at, ends_at } };
 }

@@ -9,7 +9,7 @@ import { Dialog, DialogContent, DialogHeader, DialogTitle } from "@/ui/Dialog";
 import { Form, fieldsFor, filledText, useWatch, useZodForm } from "@/ui/Form";
 import { selectFieldFor } from "@/ui/Form/SelectField";
 import { AUDIENCE_ROLES, roleKeyLabel } from "../audienceRoles";
-import { EditorFooter, FormSwitch } from "../EditorParts";
+import { EditorFooter, FormSwitch, WindowFields, windowReversed } from "../EditorParts";
 import { BROADCAST_PRIORITIES, broadcastPriority } from "./BroadcastTicker";
 import {
   BROADCAST_TARGET_TYPES,
@@ -28,21 +28,30 @@ const T = {
   bodyPlaceholder: "आज ही 3kW plan चुनें और ₹1,08,000 subsidy पाएं",
   idsHint: "User IDs को Customers या Staff page से copy करें।",
   windowHint: "Empty = starts immediately / never expires",
+  reversed: "Ends At cannot be before Starts At",
 };
 
-const schema = z.object({
-  title: filledText(T.titleRequired),
-  body: z.string(),
-  priority: z.string(),
-  target_type: z.string(),
-  target_roles: z.array(z.string()),
-  user_ids: z.string(),
-  starts_at: z.string(),
-  ends_at: z.string(),
-  is_active: z.boolean(),
-  show_ticker: z.boolean(),
-  show_card: z.boolean(),
-});
+// A window that ends before it starts would never show: it is refused at its end.
+const schema = z
+  .object({
+    title: filledText(T.titleRequired),
+    body: z.string(),
+    priority: z.string(),
+    target_type: z.string(),
+    target_roles: z.array(z.string()),
+    user_ids: z.string(),
+    starts_at: z.string(),
+    ends_at: z.string(),
+    is_active: z.boolean(),
+    show_ticker: z.boolean(),
+    show_card: z.boolean(),
+  })
+  .check(
+    z.superRefine((v, ctx) => {
+      if (windowReversed(v.starts_at, v.ends_at))
+        ctx.addIssue({ code: "custom", path: ["ends_at"], message: T.reversed, input: v });
+    }),
+  );
 
 const F = { ...fieldsFor<NewsForm>(), Select: selectFieldFor<NewsForm>() };
 const PRIORITY_VALUES = BROADCAST_PRIORITIES.map((p) => p.value);
@@ -150,10 +159,11 @@ export function BroadcastNewsEditor({ item, onClose, onSaved }: BroadcastNewsEdi
               hint={T.idsHint}
             />
           )}
-          <div className="grid gap-3 sm:grid-cols-2">
-            <F.Text name="starts_at" label="Starts At" testId="bn-starts-at" type="datetime-local" />
-            <F.Text name="ends_at" label="Ends At" testId="bn-ends-at" type="datetime-local" />
-          </div>
+          <WindowFields<NewsForm>
+            start={{ name: "starts_at", label: "Starts At", testId: "bn-starts-at" }}
+            end={{ name: "ends_at", label: "Ends At", testId: "bn-ends-at" }}
+            reversedMessage={T.reversed}
+          />
           <p className="-mt-1 text-xs text-muted-foreground">{T.windowHint}</p>
           <div className="grid gap-2">
             {SWITCHES.map(([name, label, testId]) => (

@@ -4,6 +4,7 @@ import type { NotificationOptions, NotificationSettings, WhatsAppChannel } from 
 import { OptionSelect } from "@/ui/OptionSelect";
 import { Field, Note, SwitchSetting, TextSetting } from "./parts";
 import { providerHelp, SIDECAR_LIBRARY, SIDECAR_RUNTIME, whatsAppProviderLabel } from "./providers";
+import { whatsAppAddressProblem } from "./rules";
 import type { NotificationSettingsState } from "./useNotificationSettings";
 
 // The linking card is needed only for the personal WhatsApp provider.
@@ -119,6 +120,7 @@ export function WhatsAppTab({
           }
           placeholder={address.placeholder}
           testId={address.testId}
+          error={whatsAppAddressProblem(settings)}
         />
       </div>
 

@@ -1,7 +1,8 @@
 // Small layout pieces the notification cards share.
 import { Info } from "lucide-react";
-import { type ReactNode, useId } from "react";
+import { type ReactNode, useId, useState } from "react";
 import { cn } from "@/core/cn";
+import { FieldError } from "@/ui/FieldError";
 import { Input } from "@/ui/Input";
 import { Label } from "@/ui/Label";
 import { PasswordInput } from "@/ui/PasswordInput";
@@ -42,6 +43,7 @@ export function TextSetting({
   type = "text",
   secret = false,
   className,
+  error,
 }: {
   label: ReactNode;
   value: unknown;
@@ -53,7 +55,11 @@ export function TextSetting({
   /** Keys and passwords: hidden until the show button is pressed, never offered by the browser's autofill. */
   secret?: boolean;
   className?: string;
+  /** Why the value is refused; told under the field once it has been left. */
+  error?: string | null;
 }) {
+  const [left, setLeft] = useState(false);
+  const shown = left && error ? error : null;
   return (
     <Field label={label} hint={hint} className={className}>
       {(id) =>
@@ -68,15 +74,23 @@ export function TextSetting({
             spellCheck={false}
           />
         ) : (
-          <Input
-            id={id}
-            type={type}
-            value={asText(value)}
-            onChange={(e) => onChange(e.target.value)}
-            placeholder={placeholder}
-            data-testid={testId}
-            spellCheck={false}
-          />
+          <>
+            <Input
+              id={id}
+              type={type}
+              value={asText(value)}
+              onChange={(e) => onChange(e.target.value)}
+              onBlur={() => setLeft(true)}
+              placeholder={placeholder}
+              data-testid={testId}
+              spellCheck={false}
+              aria-invalid={shown ? true : undefined}
+              aria-describedby={shown ? `${id}-error` : undefined}
+            />
+            <FieldError id={`${id}-error`} testId={`${testId}-error`}>
+              {shown}
+            </FieldError>
+          </>
         )
       }
     </Field>

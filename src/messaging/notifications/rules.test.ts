@@ -1,7 +1,8 @@
-import { describe, expect, test } from "vitest";
+import { describe, expect, it, test } from "vitest";
 import type { NotificationSettings } from "@/core/records/messaging";
 import { gmailMismatch } from "./providers";
 import {
+  ADDRESS_TEXT,
   hasChannelCredentials,
   historyTime,
   isOkStatus,
@@ -10,6 +11,7 @@ import {
   smtpPortFrom,
   supportText,
   testerRecipient,
+  whatsAppAddressProblem,
 } from "./rules";
 
 const settings = (patch: Partial<NotificationSettings> = {}): NotificationSettings => ({
@@ -173,4 +175,21 @@ test.each([
   ["the host with a capital", "SMTP.gmail.com", "a@gmail.com", "b@gmail.com", false],
 ])("Gmail warning: %s", (_, host, username, from, warn) => {
   expect(gmailMismatch(host, username, from)).toBe(warn);
+});
+
+describe("the WhatsApp provider's address field", () => {
+  const withWhatsApp = (whatsapp: Record<string, unknown>) =>
+    ({ whatsapp, sms: {}, events: {} }) as unknown as Parameters<typeof whatsAppAddressProblem>[0];
+
+  it.each([
+    ["whatsapp_web", { sidecar_url: "http://localhost:3001" }, null],
+    ["whatsapp_web", { sidecar_url: "" }, null],
+    ["whatsapp_web", { sidecar_url: "localhost 3001" }, ADDRESS_TEXT.sidecar],
+    ["wapp_api", { extra: { host_url: "panel.example.in" } }, null],
+    ["wapp_api", { extra: { host_url: "https://panel.example.in:8443/api" } }, null],
+    ["wapp_api", { extra: { host_url: "not a url at all" } }, ADDRESS_TEXT.wappHost],
+    ["twilio", { sidecar_url: "anything" }, null],
+  ])("%s with %j: %s", (provider, fields, problem) => {
+    expect(whatsAppAddressProblem(withWhatsApp({ provider, ...fields }))).toBe(problem);
+  });
 });

@@ -1,5 +1,6 @@
 // Pure rules of the notification settings: which channels are ready, the save body, how a test's outcome is
 // judged, and how a recent test send reads.
+import { webAddress } from "@/core/links";
 import type {
   EmailChannel,
   NotifChannel,
@@ -37,6 +38,31 @@ export function hasChannelCredentials(settings: NotificationSettings, channel: N
 /** No WhatsApp or SMS key at all: the server logs events without delivering them. */
 export function isPlaceholderMode(settings: NotificationSettings): boolean {
   return !filled(settings.whatsapp.api_key) && !filled(settings.sms.api_key);
+}
+
+export const ADDRESS_TEXT = {
+  sidecar: "Sidecar URL must be an http:// or https:// address",
+  wappHost: "Panel host must be a host name such as panel.example.in",
+} as const;
+
+const HOST = /^(?:https?:\/\/)?[A-Za-z\d](?:[A-Za-z\d.-]*[A-Za-z\d])?(?::\d{1,5})?(?:\/\S*)?$/i;
+
+/**
+ * What is wrong with the WhatsApp provider's address field as it stands, or null: the sidecar of the personal
+ * WhatsApp must be a web address, the self-hosted panel's host a host name. An empty field is the provider's
+ * default and passes.
+ */
+export function whatsAppAddressProblem(settings: NotificationSettings): string | null {
+  const wa = settings.whatsapp;
+  if (wa.provider === "whatsapp_web") {
+    const sidecar = typeof wa.sidecar_url === "string" ? wa.sidecar_url.trim() : "";
+    return sidecar && !webAddress(sidecar) ? ADDRESS_TEXT.sidecar : null;
+  }
+  if (wa.provider === "wapp_api") {
+    const host = typeof wa.extra?.host_url === "string" ? wa.extra.host_url.trim() : "";
+    return host && !HOST.test(host) ? ADDRESS_TEXT.wappHost : null;
+  }
+  return null;
 }
 
 /** The seven members a save sends, as the page holds them; `email` only while the page holds one. */

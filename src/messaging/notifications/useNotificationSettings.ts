@@ -6,7 +6,7 @@ import type { NotifChannel, NotificationOptions, NotificationSettings } from "@/
 import { readNotificationAnswer } from "@/core/records/messaging";
 import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
-import { saveBody } from "./rules";
+import { saveBody, whatsAppAddressProblem } from "./rules";
 
 export const SETTINGS_TEXT = {
   loadFailed: "Failed to load settings",
@@ -81,6 +81,12 @@ export function useNotificationSettings(onSaved: (saved: NotificationSettings) =
 
   const save = useCallback(async () => {
     if (!data || savingNow.current) return;
+    // An address field that holds no address is told at the field and in a toast; nothing is sent.
+    const refused = whatsAppAddressProblem(data.settings);
+    if (refused) {
+      toast.error(refused);
+      return;
+    }
     savingNow.current = true;
     setSaving(true);
     try {

@@ -2,7 +2,6 @@
 import { useEffect, useState } from "react";
 import * as z from "zod/mini";
 import { errorText } from "@/core/errors";
-import { rupeesToPaise } from "@/core/format";
 import { toast } from "@/core/toast";
 import { Button } from "@/ui/Button";
 import {
@@ -13,7 +12,7 @@ import {
   DialogHeader,
   DialogTitle,
 } from "@/ui/Dialog";
-import { Form, SubmitButton, TextAreaField, TextField, useWatch, useZodForm } from "@/ui/Form";
+import { AmountField, amountText, Form, SubmitButton, TextAreaField, useWatch, useZodForm } from "@/ui/Form";
 import { plainRupees, walletAmountText } from "../wallet";
 import { walletApi } from "../walletApi";
 
@@ -48,8 +47,9 @@ const TEXT = {
   newBalance: " · New balance ",
 } as const;
 
-const schema = z.object({ amount: z.string(), note: z.string() });
-type ManualForm = z.infer<typeof schema>;
+// A text that is no amount is refused at the field; an empty field or 0 gets the dialog's own toast on submit.
+const schema = z.object({ amount: amountText({ empty: { paise: null } }), note: z.string() });
+type ManualForm = z.input<typeof schema>;
 const EMPTY: ManualForm = { amount: "", note: "" };
 
 /** "Credited ₹150 · New balance ₹1,650". */
@@ -78,10 +78,8 @@ export function WalletManualDialog({ action, onClose, onDone }: WalletManualDial
     setBusy(false);
   }, [action, form]);
 
-  const submit = async ({ amount: typed, note }: ManualForm) => {
+  const submit = async ({ amount: paise, note }: z.output<typeof schema>) => {
     if (!action || busy) return;
-    // Worked on the typed digits, so "0.1" is 10 paise; text that is no number is refused like 0.
-    const paise = rupeesToPaise(typed);
     if (paise === null || paise <= 0) {
       toast.error(TEXT.required);
       return;
@@ -113,13 +111,10 @@ export function WalletManualDialog({ action, onClose, onDone }: WalletManualDial
           <DialogDescription>{TEXT[mode].description}</DialogDescription>
         </DialogHeader>
         <Form form={form} onSubmit={submit} className="flex flex-col gap-4">
-          <TextField<ManualForm, "amount">
+          <AmountField<ManualForm, "amount">
             name="amount"
             label={TEXT.amount}
             testId="admin-wallet-manual-amount"
-            type="number"
-            inputMode="decimal"
-            step="0.01"
             placeholder={TEXT.amountHint}
           />
           <TextAreaField<ManualForm, "note">

@@ -6,11 +6,14 @@ import { toast } from "@/core/toast";
 import { useServerData } from "@/core/useServerData";
 import { Button } from "@/ui/Button";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";
-import { Form, FormField, SubmitButton, TextAreaField, TextField, useZodForm } from "@/ui/Form";
+import { AmountField, Form, FormField, SubmitButton, TextAreaField, useZodForm } from "@/ui/Form";
 import { Switch } from "@/ui/Switch";
 import type { WalletSettings } from "../wallet";
 import { walletApi } from "../walletApi";
 import { formToSettings, type SettingsForm, settingsSchema, settingsToForm } from "./settingsForm";
+
+type SettingsValues = Parameters<typeof formToSettings>[0];
+
 import { WalletSettingsChecklist } from "./WalletSettingsChecklist";
 
 const TEXT = {
@@ -96,7 +99,7 @@ function SettingsEditor({
     form.reset(settingsToForm(record));
   }, [record, form]);
 
-  const save = async (values: SettingsForm) => {
+  const save = async (values: SettingsValues) => {
     setSaving(true);
     try {
       await walletApi.saveWalletSettings(formToSettings(values));
@@ -143,15 +146,7 @@ function SettingsEditor({
               />
             ))}
             {RUPEES.map(([name, label, testId]) => (
-              <TextField<SettingsForm, typeof name>
-                key={name}
-                name={name}
-                label={label}
-                testId={testId}
-                type="number"
-                inputMode="decimal"
-                step="0.01"
-              />
+              <AmountField<SettingsForm, typeof name> key={name} name={name} label={label} testId={testId} />
             ))}
           </div>
           <TextAreaField<SettingsForm, "admin_notes">

@@ -1,4 +1,5 @@
 // The register's date range: two pickers and four presets, which change nothing until "Apply".
+import { REVERSED_DATES, rangeReversed } from "@/core/ranges";
 import { Button } from "@/ui/Button";
 import { Card } from "@/ui/Card";
 import { DateField } from "../DateField";
@@ -30,6 +31,8 @@ export function RegisterFilters({
   onPreset,
   onApply,
 }: RegisterFiltersProps) {
+  // A range that runs backwards is told at its end date, and Apply asks nothing for it.
+  const reversed = rangeReversed(from, to);
   return (
     <Card className="grid grid-cols-fields items-end gap-3 p-4 sm:flex sm:flex-wrap print:hidden">
       <DateField
@@ -39,7 +42,15 @@ export function RegisterFilters({
         onChange={onFrom}
         className="sm:w-40"
       />
-      <DateField label="Date To" testId="cash-date-to" value={to} onChange={onTo} className="sm:w-40" />
+      <DateField
+        label="Date To"
+        testId="cash-date-to"
+        value={to}
+        min={from}
+        error={reversed ? REVERSED_DATES : null}
+        onChange={onTo}
+        className="sm:w-40"
+      />
       <div className="col-span-full flex flex-wrap gap-2">
         {PRESETS.map((p) => (
           <Button
@@ -57,7 +68,7 @@ export function RegisterFilters({
       <Button
         type="button"
         data-testid="cash-apply"
-        disabled={loading}
+        disabled={loading || reversed}
         onClick={onApply}
         className="col-span-full sm:ml-auto"
       >

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AMOUNT_REFUSAL_TEXT } from "@/core/amountText";
 import { CHECKOUT_SCRIPT_FAILED } from "@/core/checkout";
 import { at } from "@/demo/url";
 import { signInAs } from "@/test/auth";
@@ -98,8 +99,8 @@ describe("WalletTopupDialog checks", () => {
   it.each([
     ["50", "Minimum ₹100"],
     ["6000", "Maximum ₹5000 per top-up"],
-    ["1.2.3", "Enter a valid amount"],
-    [".", "Enter a valid amount"],
+    ["1.2.3", AMOUNT_REFUSAL_TEXT.not_digits],
+    [".", AMOUNT_REFUSAL_TEXT.not_digits],
   ])("%s shows %s and keeps Pay off", async (typed, text) => {
     gateway({ balance: 900000 });
     const { user } = await openDialog();
@@ -161,6 +162,16 @@ describe("WalletTopupDialog paying", () => {
     });
     expect(pay()).toBeDisabled();
     expect(pay()).toHaveTextContent("Opening…");
+  });
+
+  it("orders the paise its button names: decimals beyond the paise are rounded, and the field says so", async () => {
+    const seen = gateway({ settings: { min_topup_paise: 0 } });
+    const { user } = await openDialog();
+    await user.type(amount(), "100.555");
+    expect(pay()).toHaveTextContent("Pay ₹100.56");
+    expect(screen.getByText("Read as ₹100.56")).toBeInTheDocument();
+    await user.click(pay());
+    await waitFor(() => expect(seen.orders).toEqual([{ amount_paise: 10056 }]));
   });
 
   it("sends 12.5 rupees as 1250 paise and names the merchant when the configuration does not", async () => {

@@ -1,7 +1,9 @@
 // Adding money to the wallet through the gateway's checkout, within the limits and the cap.
 import { Info } from "lucide-react";
 import { useEffect, useId, useMemo, useRef, useState } from "react";
+import { readAmount } from "@/core/amountText";
 import type { User } from "@/core/types";
+import { AmountInput } from "@/ui/AmountInput";
 import { Button } from "@/ui/Button";
 import {
   Dialog,
@@ -12,8 +14,7 @@ import {
   DialogTitle,
 } from "@/ui/Dialog";
 import { Form, FormField, SubmitButton, useLiveErrors, useWatch, useZodForm } from "@/ui/Form";
-import { Input } from "@/ui/Input";
-import { type WalletLimits, walletAmountText } from "../wallet";
+import { plainRupees, type WalletLimits, walletAmountText } from "../wallet";
 import { startTopup } from "./topupCheckout";
 import { amountInput, topupSchema } from "./topupChecks";
 
@@ -72,6 +73,9 @@ export function WalletTopupDialog({
   const errors = useLiveErrors(form, schema);
   const amount = useWatch({ control: form.control, name: "amount" }) ?? "";
   const message = errors.amount;
+  // The button names the amount that goes to the checkout: the typed one, rounded to whole paise.
+  const reading = readAmount(amount);
+  const payText = reading.kind === "amount" ? plainRupees(reading.paise) : amount.trim() || "0";
   const messageId = useId();
 
   const [busy, setBusyState] = useState(false);
@@ -112,11 +116,8 @@ export function WalletTopupDialog({
             testId="wallet-topup-amount"
             clean={amountInput}
             render={(c) => (
-              <Input
+              <AmountInput
                 {...c}
-                type="text"
-                inputMode="decimal"
-                autoComplete="off"
                 placeholder={TEXT.placeholder}
                 className="h-12 text-lg font-semibold md:text-lg"
                 aria-describedby={message ? messageId : undefined}
@@ -167,7 +168,7 @@ export function WalletTopupDialog({
               busy={busy}
               aria-busy={busy || undefined}
             >
-              {busy ? TEXT.opening : `${TEXT.pay}${amount === "" ? "0" : amount}`}
+              {busy ? TEXT.opening : `${TEXT.pay}${payText}`}
             </SubmitButton>
           </DialogFooter>
         </Form>

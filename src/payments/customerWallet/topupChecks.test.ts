@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { AMOUNT_REFUSAL_TEXT } from "@/core/amountText";
 import { amountInput, topupProblem, topupSchema } from "./topupChecks";
 
 const LIMITS = { min_topup_paise: 10000, max_topup_paise: 500000 };
@@ -14,8 +15,8 @@ describe("top-up amount checks", () => {
     ["100", null],
     ["99.99", "Minimum ₹100"],
     // "." and a second dot are left by the field but are no amount
-    ["1.2.3", "Enter a valid amount"],
-    [".", "Enter a valid amount"],
+    ["1.2.3", AMOUNT_REFUSAL_TEXT.not_digits],
+    [".", AMOUNT_REFUSAL_TEXT.not_digits],
     ["", null],
   ])("%s: %s", (typed, message) => {
     expect(topupProblem(typed, LIMITS, ROOM)).toBe(message);

@@ -1,11 +1,10 @@
 // What a typed top-up amount must meet: a number, the smallest top-up, the largest single top-up and the room
 // left under the balance cap, told in that order.
 import * as z from "zod/mini";
-import { rupeesToPaise } from "@/core/format";
+import { readAmount } from "@/core/amountText";
 import { plainRupees, type WalletLimits } from "../wallet";
 
 export const TOPUP_CHECK_TEXT = {
-  invalid: "Enter a valid amount",
   minimum: "Minimum ₹",
   maximum: "Maximum ₹",
   perTopup: " per top-up",
@@ -20,10 +19,11 @@ export function amountInput(typed: string): string {
 
 /** The first check the typed amount fails, or null; an empty field fails none (and pays nothing). */
 export function topupProblem(text: string, limits: WalletLimits, roomPaise: number): string | null {
-  if (text === "") return null;
   // "." and "1.2.3" keep to the field's characters but are no amount: nothing may be sent for them.
-  const paise = rupeesToPaise(text);
-  if (paise === null) return TOPUP_CHECK_TEXT.invalid;
+  const reading = readAmount(text);
+  if (reading.kind === "empty") return null;
+  if (reading.kind === "refused") return reading.message;
+  const paise = reading.paise;
   const min = limits.min_topup_paise ?? 0;
   const max = limits.max_topup_paise ?? 0;
   if (paise < min) return `${TOPUP_CHECK_TEXT.minimum}${plainRupees(min)}`;
@@ -44,7 +44,10 @@ export function topupSchema(limits: WalletLimits, roomPaise: number) {
           if (message) ctx.addIssue({ code: "custom", message, input: text });
         }),
       ),
-      z.transform((text) => (text === "" ? null : rupeesToPaise(text))),
+      z.transform((text) => {
+        const reading = readAmount(text);
+        return reading.kind === "amount" ? reading.paise : null;
+      }),
     ),
   });
 }

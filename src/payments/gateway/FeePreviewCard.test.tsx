@@ -3,6 +3,7 @@ import { delay, HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { RazorpaySettings, SurchargePreview } from "@/core/records/payments";
 import { at } from "@/demo/url";
+import { REFUSED_AMOUNTS } from "@/test/amountCases";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -96,7 +97,7 @@ describe("the automatic fee preview", () => {
 
   it.each([
     ["", "0"],
-    ["-40", "0"],
+    ["1,000", "100000"],
     ["1.005", "101"],
   ])("sends a base amount of %j as %s paise", async (typed, paise) => {
     const asked = previewServer();
@@ -105,6 +106,20 @@ describe("the automatic fee preview", () => {
     await wait(400);
     expect(asked).toEqual([`${paise} customer_application`]);
   });
+
+  it.each(REFUSED_AMOUNTS)(
+    "tells $typed at the field and asks nothing for it",
+    async ({ typed, message }) => {
+      const asked = previewServer();
+      renderCard(SAVED_ON);
+      typeAmount(typed);
+      await wait(400);
+      expect(screen.getByTestId("surcharge-preview-amount-error")).toHaveTextContent(message);
+      fireEvent.click(screen.getByTestId("surcharge-preview-refresh"));
+      await wait(0);
+      expect(asked).toEqual([]);
+    },
+  );
 
   it("starts nothing on the form's switch alone; the next change of amount asks", async () => {
     const asked = previewServer();

@@ -1,10 +1,11 @@
 import { Calculator, RefreshCw } from "lucide-react";
 import { useId } from "react";
+import { readAmount } from "@/core/amountText";
 import { cn } from "@/core/cn";
 import { SURCHARGE_FLOWS } from "@/core/records/gateway";
 import type { RazorpaySettings, SurchargePreview } from "@/core/records/payments";
+import { AmountInput } from "@/ui/AmountInput";
 import { Button } from "@/ui/Button";
-import { Input } from "@/ui/Input";
 import { Label } from "@/ui/Label";
 import { OptionSelect } from "@/ui/OptionSelect";
 import { SectionCard } from "./SectionCard";
@@ -108,6 +109,8 @@ export function FeePreviewCard({
     formEnabled,
   );
   const amountId = useId();
+  const reading = readAmount(amount);
+  const refusal = reading.kind === "refused" ? reading.message : null;
   const flowId = useId();
   return (
     <SectionCard title={T.title} icon={Calculator} testId="surcharge-preview-card">
@@ -115,14 +118,12 @@ export function FeePreviewCard({
         <div className="grid items-end gap-3 sm:grid-cols-[1fr_1fr_auto]">
           <div className="flex flex-col gap-1.5">
             <Label htmlFor={amountId}>{T.amount}</Label>
-            <Input
+            <AmountInput
               id={amountId}
-              type="number"
-              inputMode="decimal"
-              min={1}
               value={amount}
               onChange={(e) => setAmount(e.target.value)}
               data-testid="surcharge-preview-amount"
+              error={refusal}
             />
           </div>
           <div className="flex flex-col gap-1.5">

@@ -1,6 +1,6 @@
 import { Percent } from "lucide-react";
 import type { RazorpaySettings } from "@/core/records/payments";
-import { Form, SubmitButton, TextField, type UseFormReturn, useWatch } from "@/ui/Form";
+import { AmountField, Form, SubmitButton, TextField, type UseFormReturn, useWatch } from "@/ui/Form";
 import { SelectField } from "@/ui/Form/SelectField";
 import { FeePreviewCard } from "./FeePreviewCard";
 import { GatewaySwitch } from "./FlowApplySwitch";
@@ -64,6 +64,8 @@ interface NumberField {
   placeholder: string;
   required?: boolean;
   max?: number;
+  /** Rupees: typed as an amount and read by the amount rule. */
+  money?: boolean;
 }
 
 /** The fee's number fields; the value field's label, step and placeholder follow the fee type. */
@@ -76,12 +78,14 @@ function numberFields(flat: boolean): NumberField[] {
       testId: "surcharge-value-input",
       step: flat ? 1 : 0.1,
       placeholder: flat ? "20" : "2.0",
+      money: flat,
     },
     {
       name: "surcharge_min_rupees",
       label: "Min cap (₹)",
       testId: "surcharge-min-input",
       step: 1,
+      money: true,
       placeholder: "0 = no min",
     },
     {
@@ -89,6 +93,7 @@ function numberFields(flat: boolean): NumberField[] {
       label: "Max cap (₹)",
       testId: "surcharge-max-input",
       step: 1,
+      money: true,
       placeholder: "0 = no cap",
     },
     {
@@ -178,18 +183,25 @@ export function SurchargePanel({
               }
             />
           </div>
-          {/* Bounds and steps are hints to the browser's number field; the save sends what was typed. */}
+          {/* Bounds and steps are hints to the browser's number field; rupee fields are read by the amount rule. */}
           <div className="grid gap-4 sm:grid-cols-2 lg:grid-cols-4">
-            {numberFields(flat).map(({ name, ...field }) => (
-              <TextField<F, NumberName>
-                key={name}
-                name={name}
-                {...field}
-                type="number"
-                inputMode="decimal"
-                min={0}
-              />
-            ))}
+            {numberFields(flat).map(({ name, money, step, max, ...field }) =>
+              money ? (
+                // The step stays as the hint it was; the amount rule reads what is typed.
+                <AmountField<F, NumberName> key={name} name={name} step={step} {...field} />
+              ) : (
+                <TextField<F, NumberName>
+                  key={name}
+                  name={name}
+                  {...field}
+                  step={step}
+                  max={max}
+                  type="number"
+                  inputMode="decimal"
+                  min={0}
+                />
+              ),
+            )}
           </div>
           <TextField<F, "surcharge_label">
             name="surcharge_label"

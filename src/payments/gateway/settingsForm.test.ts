@@ -83,8 +83,8 @@ describe("the body of a save", () => {
       { company_name: "Taravel Ravir", surcharge_label: "Payment Gateway Fee" },
     ],
     [
-      "caps go to paise from their digits; negative and empty are 0",
-      { surcharge_min_rupees: "12.5", surcharge_max_rupees: "-3" },
+      "caps go to paise from their digits; empty is 0",
+      { surcharge_min_rupees: "12.5", surcharge_max_rupees: "" },
       KEY_ONLY,
       { surcharge_min_paise: 1250, surcharge_max_paise: 0 },
     ],
@@ -110,6 +110,43 @@ describe("the body of a save", () => {
   ] as const)("%s", (_, over, saved, expected) => {
     const built = gatewaySaveBody(form(over), saved);
     expect(built).toEqual({ body: expect.objectContaining(expected) });
+  });
+
+  it.each([
+    [
+      "a negative cap",
+      { surcharge_max_rupees: "-3" },
+      "surcharge_max_rupees",
+      "The amount cannot be negative",
+    ],
+    [
+      "a cap in letters",
+      { surcharge_min_rupees: "ten" },
+      "surcharge_min_rupees",
+      "Enter the amount in digits",
+    ],
+    [
+      "a negative flat fee",
+      { surcharge_type: "flat", surcharge_value: "-20" },
+      "surcharge_value",
+      "negative",
+    ],
+    [
+      "a min cap above the max cap",
+      { surcharge_min_rupees: "50", surcharge_max_rupees: "10" },
+      "surcharge_min_rupees",
+      "Min cap cannot be more than the max cap",
+    ],
+  ] as const)("refuses %s at its field, named in the toast, and sends nothing", (_, over, field, words) => {
+    const built = gatewaySaveBody(form(over), KEY_ONLY);
+    expect(built).toMatchObject({ field, message: expect.stringContaining(words) });
+    expect("refusal" in built && built.refusal).toMatch(/^(Flat ₹|Min cap \(₹\)|Max cap \(₹\)): /);
+  });
+
+  it("takes any min cap while the max cap is 0 (no cap), and a percentage as a plain number", () => {
+    expect(
+      gatewaySaveBody(form({ surcharge_min_rupees: "50", surcharge_max_rupees: "0" }), KEY_ONLY),
+    ).toEqual({ body: expect.objectContaining({ surcharge_min_paise: 5000, surcharge_max_paise: 0 }) });
   });
 
   it("sends every writable field and none of the read-only flags", () => {

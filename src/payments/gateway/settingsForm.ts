@@ -1,7 +1,8 @@
 // The gateway settings as the page edits them, filled from the stored record and turned back into the body of
 // a save. Secrets hold only what was typed; the caps are edited in rupees and stored in paise.
 import * as z from "zod/mini";
-import { rupeesToPaise } from "@/core/format";
+import { paiseToRupees, readAmount } from "@/core/amountText";
+import { rangeReversed } from "@/core/ranges";
 import { SECRET_KEEP_MASK } from "@/core/records/gateway";
 import type { RazorpaySettings, RazorpaySettingsInput } from "@/core/records/payments";
 
@@ -10,6 +11,7 @@ export const DEFAULT_SURCHARGE_LABEL = "Payment Gateway Fee";
 
 export const KEY_ID_REQUIRED = "Key ID is required";
 export const KEY_SECRET_REQUIRED = "Key Secret is required for first-time setup";
+export const CAPS_REVERSED = "Min cap cannot be more than the max cap";
 
 // No checks here: the save's two refusals depend on the stored record and are told in a toast.
 export const gatewaySettingsSchema = z.object({
@@ -94,10 +96,41 @@ function typedNumber(value: string): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** Rupee text as whole paise from its digits (not through a float); negative, empty or unreadable is 0. */
-export function capPaise(value: string): number {
-  return Math.max(0, rupeesToPaise(value) ?? 0);
+/** Rupee text as whole paise from its digits (not through a float); empty is 0, a text that is no amount null. */
+export function capPaise(value: string): number | null {
+  const reading = readAmount(value);
+  if (reading.kind === "refused") return null;
+  return reading.kind === "amount" ? reading.paise : 0;
 }
+
+type MoneyName = "surcharge_value" | "surcharge_min_rupees" | "surcharge_max_rupees";
+const MONEY_LABELS: Record<MoneyName, string> = {
+  surcharge_value: "Flat ₹",
+  surcharge_min_rupees: "Min cap (₹)",
+  surcharge_max_rupees: "Max cap (₹)",
+};
+
+/**
+ * The first rupee field of the fee that holds no amount (the flat fee, the caps), or a minimum cap above a
+ * maximum one (a maximum of 0 sets no cap), with its message.
+ */
+export function feeRefusal(form: GatewaySettingsForm): { field: MoneyName; message: string } | null {
+  const money: MoneyName[] = form.surcharge_type === "flat" ? ["surcharge_value"] : [];
+  money.push("surcharge_min_rupees", "surcharge_max_rupees");
+  for (const field of money) {
+    const reading = readAmount(form[field]);
+    if (reading.kind === "refused") return { field, message: reading.message };
+  }
+  const min = capPaise(form.surcharge_min_rupees) ?? 0;
+  const max = capPaise(form.surcharge_max_rupees) ?? 0;
+  return max > 0 && rangeReversed(min, max)
+    ? { field: "surcharge_min_rupees", message: CAPS_REVERSED }
+    : null;
+}
+
+/** A fee refusal as a toast tells it from the other tab: with the field's label. */
+export const feeRefusalText = (r: { field: MoneyName; message: string }) =>
+  `${MONEY_LABELS[r.field]}: ${r.message}`;
 
 /** A typed secret, else the mask that keeps a stored one, else nothing. */
 function secretField(typed: string, stored: boolean | undefined): string {
@@ -106,7 +139,8 @@ function secretField(typed: string, stored: boolean | undefined): string {
   return stored === true ? SECRET_KEEP_MASK : "";
 }
 
-export type GatewaySaveBody = { body: RazorpaySettingsInput } | { refusal: string };
+export type GatewaySaveBody =
+  { body: RazorpaySettingsInput } | { refusal: string; field?: MoneyName; message?: string };
 
 /**
  * The body of a save from the form and the stored record, or the refusal that stops it before any request: a
@@ -118,6 +152,8 @@ export function gatewaySaveBody(
 ): GatewaySaveBody {
   const keyId = form.key_id.trim();
   if (!keyId) return { refusal: KEY_ID_REQUIRED };
+  const fee = feeRefusal(form);
+  if (fee) return { refusal: feeRefusalText(fee), ...fee };
   const body: RazorpaySettingsInput = {
     key_id: keyId,
     key_secret: secretField(form.key_secret, saved?.has_key_secret),
@@ -126,10 +162,13 @@ export function gatewaySaveBody(
     company_name: form.company_name.trim() || DEFAULT_COMPANY_NAME,
     surcharge_enabled: form.surcharge_enabled === true,
     surcharge_type: form.surcharge_type,
-    surcharge_value: typedNumber(form.surcharge_value),
+    surcharge_value:
+      form.surcharge_type === "flat"
+        ? paiseToRupees(capPaise(form.surcharge_value) ?? 0)
+        : typedNumber(form.surcharge_value),
     surcharge_mode: form.surcharge_mode,
-    surcharge_min_paise: capPaise(form.surcharge_min_rupees),
-    surcharge_max_paise: capPaise(form.surcharge_max_rupees),
+    surcharge_min_paise: capPaise(form.surcharge_min_rupees) ?? 0,
+    surcharge_max_paise: capPaise(form.surcharge_max_rupees) ?? 0,
     surcharge_gst_percent: typedNumber(form.surcharge_gst_percent),
     surcharge_label: form.surcharge_label.trim() || DEFAULT_SURCHARGE_LABEL,
     apply_customer_application: form.apply_customer_application === true,

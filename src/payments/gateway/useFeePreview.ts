@@ -1,17 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { readAmount } from "@/core/amountText";
 import { api } from "@/core/api";
 import { readObject, UnreadableAnswerError } from "@/core/api/answers";
 import { toastError } from "@/core/errors";
-import { rupeesToPaise } from "@/core/format";
 import type { RazorpaySettings, SurchargePreview } from "@/core/records/payments";
 
 const PREVIEW_FAILED = "Preview failed";
 /** How long the preview waits for typing to settle. */
 export const PREVIEW_WAIT_MS = 400;
 
-/** The base amount's rupee text as whole paise from its digits: empty, unreadable or negative is 0. */
-export function previewPaise(amount: string): number {
-  return Math.max(0, rupeesToPaise(amount) ?? 0);
+/** The base amount's rupee text as whole paise from its digits: empty is 0, a text that is no amount null. */
+export function previewPaise(amount: string): number | null {
+  const reading = readAmount(amount);
+  if (reading.kind === "refused") return null;
+  return reading.kind === "amount" ? reading.paise : 0;
 }
 
 /**
@@ -33,13 +35,14 @@ export function useFeePreview(settings: RazorpaySettings | undefined, formEnable
   const issued = useRef(0);
 
   const requestFeePreview = useCallback(async () => {
+    const { amount: typed, flow: chosen } = asked.current;
+    // A base amount that is no amount is told at its field; nothing is asked for it.
+    const paise = previewPaise(typed);
+    if (paise === null) return;
     const mine = ++issued.current;
     setRunning((n) => n + 1);
     try {
-      const { amount: typed, flow: chosen } = asked.current;
-      const got = readObject<SurchargePreview>(
-        await api.razorpaySurchargePreview(previewPaise(typed), chosen),
-      );
+      const got = readObject<SurchargePreview>(await api.razorpaySurchargePreview(paise, chosen));
       if (!got) throw new UnreadableAnswerError();
       if (mine === issued.current) setAnswer(got);
     } catch (err) {

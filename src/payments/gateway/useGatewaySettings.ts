@@ -65,6 +65,11 @@ export function useGatewaySettings(): GatewaySettings {
       const built = gatewaySaveBody(values, settings);
       if ("refusal" in built) {
         toast.error(built.refusal);
+        // A fee field that holds no amount is also told under it, where the surcharge tab shows it.
+        if (built.field && built.message) {
+          form.setError(built.field, { message: built.message });
+          form.setFocus(built.field);
+        }
         return;
       }
       setSaving(true);

@@ -1,5 +1,7 @@
 // The own ledger's filters: kind, a date range and a free-text search, with "Clear".
+import { REVERSED_DATES, rangeReversed } from "@/core/ranges";
 import { Button } from "@/ui/Button";
+import { FieldError } from "@/ui/FieldError";
 import { Input } from "@/ui/Input";
 import { Label } from "@/ui/Label";
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from "@/ui/Select";
@@ -24,10 +26,11 @@ export interface LedgerFilterRowProps {
 
 export function LedgerFilterRow({ filters, kinds, onChange }: LedgerFilterRowProps) {
   const set = (patch: Partial<LedgerFilters>) => onChange({ ...filters, ...patch });
+  const reversed = rangeReversed(filters.from, filters.to);
   return (
     <div
       data-testid="wallet-ledger-filters"
-      className="grid grid-cols-fields items-end gap-3 sm:grid-cols-2 md:grid-cols-[10rem_9.5rem_9.5rem_minmax(0,1fr)_auto]"
+      className="grid grid-cols-fields items-start gap-3 sm:grid-cols-2 md:grid-cols-[10rem_9.5rem_9.5rem_minmax(0,1fr)_auto]"
     >
       <div className="col-span-full flex flex-col gap-1.5 md:col-span-1">
         <Label htmlFor="wallet-filter-kind">{TEXT.kind}</Label>
@@ -64,8 +67,13 @@ export function LedgerFilterRow({ filters, kinds, onChange }: LedgerFilterRowPro
           type="date"
           value={filters.to}
           min={filters.from || undefined}
+          aria-invalid={reversed ? true : undefined}
+          aria-describedby={reversed ? "wallet-filter-to-error" : undefined}
           onChange={(e) => set({ to: e.target.value })}
         />
+        <FieldError id="wallet-filter-to-error" testId="wallet-filter-to-error">
+          {reversed ? REVERSED_DATES : null}
+        </FieldError>
       </div>
       <div className="col-span-full flex flex-col gap-1.5 md:col-span-1">
         <Label htmlFor="wallet-filter-search">{TEXT.search}</Label>

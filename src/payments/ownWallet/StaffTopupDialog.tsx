@@ -10,7 +10,7 @@ import {
   DialogHeader,
   DialogTitle,
 } from "@/ui/Dialog";
-import { Form, SubmitButton, TextField, useWatch, useZodForm } from "@/ui/Form";
+import { AmountField, amountText, Form, SubmitButton, useWatch, useZodForm } from "@/ui/Form";
 import { keepOpenUnderOtherWindows } from "../customerWallet/WalletTopupDialog";
 import type { WalletLimits } from "../wallet";
 import { STAFF_TOPUP_TEXT, startStaffTopup } from "./staffTopup";
@@ -43,9 +43,13 @@ export function limitHint(limits: WalletLimits | undefined): string {
 export const digitsOnly = (typed: string) => typed.replace(/\D/g, "");
 
 const schema = z.object({
-  amount: z.string().check(z.refine((v) => v !== "" && Number(v) > 0, { message: STAFF_TOPUP_TEXT.invalid })),
+  amount: amountText({
+    empty: STAFF_TOPUP_TEXT.invalid,
+    least: { paise: 1, message: STAFF_TOPUP_TEXT.invalid },
+    wholeRupees: true,
+  }),
 });
-type TopupForm = z.infer<typeof schema>;
+type TopupForm = z.input<typeof schema>;
 
 export interface StaffTopupDialogProps {
   open: boolean;
@@ -69,10 +73,10 @@ export function StaffTopupDialog({ open, onOpenChange, limits, user, onPaid }: S
   };
   const hint = limitHint(limits);
 
-  const pay = async (values: TopupForm) => {
-    if (payingRef.current) return;
+  const pay = async ({ amount: paise }: z.output<typeof schema>) => {
+    if (payingRef.current || paise === null) return;
     setPaying(true);
-    await startStaffTopup(Number(values.amount), user, {
+    await startStaffTopup(paise / 100, user, {
       paid: () => {
         form.reset({ amount: START_AMOUNT });
         onOpenChange(false);
@@ -90,15 +94,13 @@ export function StaffTopupDialog({ open, onOpenChange, limits, user, onPaid }: S
           <DialogDescription>{TEXT.description}</DialogDescription>
         </DialogHeader>
         <Form form={form} onSubmit={pay} report="toast" className="flex flex-col gap-4">
-          <TextField<TopupForm, "amount">
+          <AmountField<TopupForm, "amount">
             name="amount"
             label={TEXT.amount}
             testId="staff-wallet-topup-amount"
             clean={digitsOnly}
             hint={hint || undefined}
-            type="text"
-            inputMode="numeric"
-            autoComplete="off"
+            wholeRupees
           />
           <div className="grid grid-cols-4 gap-2">
             {PRESETS.map((rupees) => (

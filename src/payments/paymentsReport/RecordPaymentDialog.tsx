@@ -2,6 +2,7 @@
 // type, date, amount and an optional remark.
 import { useEffect, useMemo, useState } from "react";
 import * as z from "zod/mini";
+import { paiseToRupees } from "@/core/amountText";
 import { api } from "@/core/api";
 import { toastError } from "@/core/errors";
 import type { Application } from "@/core/records/applications";
@@ -15,7 +16,7 @@ import {
   DialogHeader,
   DialogTitle,
 } from "@/ui/Dialog";
-import { Form, fieldsFor, SubmitButton, useZodForm } from "@/ui/Form";
+import { amountText, Form, fieldsFor, SubmitButton, useZodForm } from "@/ui/Form";
 import { selectFieldFor } from "@/ui/Form/SelectField";
 import { Input } from "@/ui/Input";
 import { Label } from "@/ui/Label";
@@ -44,16 +45,13 @@ const T = {
   failed: "Failed to record payment",
 };
 
-const amountText = z
-  .string()
-  .check(z.refine((v) => v.trim() !== "" && Number.isFinite(Number(v)) && Number(v) > 0, T.badAmount));
 const schema = z.object({
   type: z.string(),
-  amount: amountText,
+  amount: amountText({ empty: T.badAmount, least: { paise: 1, message: T.badAmount } }),
   date: z.string().check(z.refine((v) => v !== "", T.noDate)),
   remark: z.string(),
 });
-type PaymentForm = z.infer<typeof schema>;
+type PaymentForm = z.input<typeof schema>;
 const F = { ...fieldsFor<PaymentForm>(), Select: selectFieldFor<PaymentForm>() };
 
 const startValues = (): PaymentForm => ({
@@ -87,7 +85,7 @@ export function RecordPaymentDialog({ applications, onClose, onRecorded }: Recor
     form.reset(startValues());
   }, [open, form]);
 
-  const record = async (values: PaymentForm) => {
+  const record = async (values: z.output<typeof schema>) => {
     if (!chosen) {
       toast.error(T.noCustomer);
       return;
@@ -97,7 +95,7 @@ export function RecordPaymentDialog({ applications, onClose, onRecorded }: Recor
     try {
       await api.adminAddPayment(chosen.id, {
         type: values.type,
-        amount: Number(values.amount),
+        amount: paiseToRupees(values.amount ?? 0),
         date: values.date,
         remark: values.remark,
       });
@@ -175,14 +173,10 @@ export function RecordPaymentDialog({ applications, onClose, onRecorded }: Recor
                 labelOf={reportTypeLabel}
               />
               <F.Text name="date" label={T.date} testId="payment-date" type="date" />
-              <F.Text
+              <F.Amount
                 name="amount"
                 label={T.amount}
                 testId="payment-amount"
-                type="number"
-                min={0}
-                step="0.01"
-                inputMode="decimal"
                 placeholder="0.00"
                 className="sm:col-span-2"
               />

@@ -1,5 +1,6 @@
 // The report's filters: dates, instalment type and customer search, applied with "Apply".
 import { useId } from "react";
+import { REVERSED_DATES, rangeReversed } from "@/core/ranges";
 import { Button } from "@/ui/Button";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";
 import { Input } from "@/ui/Input";
@@ -21,6 +22,7 @@ export interface ReportFiltersProps {
 export function ReportFilters({ filters, onChange, onApply, onReset }: ReportFiltersProps) {
   const ids = { type: useId(), q: useId() };
   const set = (patch: Partial<Filters>) => onChange({ ...filters, ...patch });
+  const reversed = rangeReversed(filters.start_date, filters.end_date);
   return (
     <Card data-testid="payments-filter-card">
       <CardHeader>
@@ -37,6 +39,8 @@ export function ReportFilters({ filters, onChange, onApply, onReset }: ReportFil
           label="End Date"
           testId="pay-filter-end"
           value={filters.end_date}
+          min={filters.start_date}
+          error={reversed ? REVERSED_DATES : null}
           onChange={(end_date) => set({ end_date })}
         />
         <div className="grid gap-1.5">
@@ -64,6 +68,7 @@ export function ReportFilters({ filters, onChange, onApply, onReset }: ReportFil
           <Button
             type="button"
             data-testid="pay-filter-apply"
+            disabled={reversed}
             onClick={onApply}
             className="flex-1 lg:flex-none"
           >

@@ -1,5 +1,7 @@
 import { formatRupees } from "@/core/format";
+import { REVERSED_DATES, rangeReversed } from "@/core/ranges";
 import { Button } from "@/ui/Button";
+import { FieldError } from "@/ui/FieldError";
 import { Input } from "@/ui/Input";
 import { Label } from "@/ui/Label";
 import { OptionSelect } from "@/ui/OptionSelect";
@@ -27,6 +29,7 @@ export interface InvoiceFiltersBarProps {
 
 export function InvoiceFiltersBar({ filters, onChange, summary, loadedCount }: InvoiceFiltersBarProps) {
   const set = (patch: Partial<InvoiceFilters>) => onChange({ ...filters, ...patch });
+  const reversed = rangeReversed(filters.from, filters.to);
   return (
     <div className="flex flex-col gap-2 rounded-lg border bg-card p-3">
       <div className="grid grid-cols-1 gap-2 sm:grid-cols-2 lg:grid-cols-[2fr_1fr_1fr_auto_auto]">
@@ -79,9 +82,15 @@ export function InvoiceFiltersBar({ filters, onChange, summary, loadedCount }: I
               aria-label="To"
               data-testid="invoices-date-to"
               value={filters.to}
+              min={filters.from || undefined}
+              aria-invalid={reversed ? true : undefined}
+              aria-describedby={reversed ? "invoices-date-to-error" : undefined}
               onChange={(e) => set({ to: e.target.value })}
             />
           </div>
+          <FieldError id="invoices-date-to-error" testId="invoices-date-to-error">
+            {reversed ? REVERSED_DATES : null}
+          </FieldError>
         </div>
       </div>
       {filtersActive(filters) ? (

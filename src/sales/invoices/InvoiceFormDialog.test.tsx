@@ -133,6 +133,25 @@ describe("InvoiceFormDialog", () => {
     expect(bodies).toEqual([]);
   });
 
+  it("refuses a price or a discount that is no amount at its field, and reads grouped rupees", async () => {
+    const { user, bodies } = open();
+    await user.type(screen.getByTestId("invform-name"), "Asha");
+    await user.clear(screen.getByTestId("invform-item-price-0"));
+    await user.type(screen.getByTestId("invform-item-price-0"), "15,000.5");
+    await user.clear(screen.getByTestId("invform-discount"));
+    await user.type(screen.getByTestId("invform-discount"), "-100");
+    expect(screen.getByTestId("invform-discount-error")).toHaveTextContent("The amount cannot be negative");
+    await user.click(screen.getByTestId("invform-save"));
+    expect(bodies).toEqual([]);
+    await user.clear(screen.getByTestId("invform-discount"));
+    await user.click(screen.getByTestId("invform-save"));
+    await waitFor(() => expect(bodies).toHaveLength(1));
+    expect(bodies[0].body).toMatchObject({
+      discount: 0,
+      items: [expect.objectContaining({ unit_price: 15000.5 })],
+    });
+  });
+
   it("keeps everything typed when the save is refused", async () => {
     const { user, onClose } = open(null, () =>
       HttpResponse.json({ detail: "Invoice series locked" }, { status: 409 }),

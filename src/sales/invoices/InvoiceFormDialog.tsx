@@ -161,14 +161,7 @@ export function InvoiceFormDialog({ open, invoice, onClose, onSaved }: InvoiceFo
               step="any"
               inputMode="decimal"
             />
-            <F.Text
-              name="discount"
-              label="Discount (₹)"
-              testId="invform-discount"
-              type="number"
-              step="any"
-              inputMode="decimal"
-            />
+            <F.Amount name="discount" label="Discount (₹)" testId="invform-discount" />
             <F.Select
               name="gst_mode"
               label="GST Type"

@@ -3,6 +3,7 @@ import { HttpResponse, http } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import type { SaleInvoice } from "@/core/records/sales";
 import { at } from "@/demo/url";
+import { READ_AMOUNTS, REFUSED_AMOUNTS } from "@/test/amountCases";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -39,9 +40,33 @@ const paidAnswer = (b: Record<string, unknown>) =>
   HttpResponse.json({ status: "Paid", paid_total: 400 + Number(b.amount) });
 
 describe("RecordInvoicePaymentDialog", () => {
+  it.each(REFUSED_AMOUNTS.filter((c) => c.typed))(
+    "refuses $typed at the field and keeps the button off",
+    async ({ typed, message }) => {
+      const { user, bodies } = open(INVOICE, paidAnswer);
+      await user.clear(screen.getByTestId("rp-amount"));
+      await user.type(screen.getByTestId("rp-amount"), typed);
+      expect(screen.getByTestId("rp-amount-error")).toHaveTextContent(message);
+      expect(screen.getByTestId("rp-submit")).toBeDisabled();
+      expect(bodies).toEqual([]);
+    },
+  );
+
+  it.each(READ_AMOUNTS)("sends $typed as the rupees it reads", async ({ typed, paise }) => {
+    const { user, bodies } = open(INVOICE, paidAnswer);
+    await user.clear(screen.getByTestId("rp-amount"));
+    await user.type(screen.getByTestId("rp-amount"), typed);
+    expect(screen.getByTestId("rp-submit")).toHaveTextContent(
+      paise >= 60000 ? "Mark Paid" : "Add Partial Payment",
+    );
+    await user.click(screen.getByTestId("rp-submit"));
+    await waitFor(() => expect(bodies).toHaveLength(1));
+    expect(bodies[0].amount).toBe(paise / 100);
+  });
+
   it("proposes the balance, settles with the receipt e-mail, and reads the answer's status", async () => {
     const { user, bodies, onRecorded, onClose } = open(INVOICE, paidAnswer);
-    expect(screen.getByTestId("rp-amount")).toHaveValue(600);
+    expect(screen.getByTestId("rp-amount")).toHaveValue("600");
     expect(screen.getByTestId("rp-submit")).toHaveTextContent("Mark Paid");
     expect(screen.getByTestId("rp-send-receipt")).toHaveAttribute("data-state", "checked");
     await user.type(screen.getByTestId("rp-ref"), "UTR778");
@@ -94,7 +119,7 @@ describe("RecordInvoicePaymentDialog", () => {
 
   it("proposes the whole total when nothing is left to pay", () => {
     open({ ...INVOICE, paid_total: 1000, status: "Partial" }, paidAnswer);
-    expect(screen.getByTestId("rp-amount")).toHaveValue(1000);
+    expect(screen.getByTestId("rp-amount")).toHaveValue("1000");
   });
 
   it("keeps the dialog and its values when the server refuses", async () => {

@@ -15,10 +15,10 @@ import {
   DialogHeader,
   DialogTitle,
 } from "@/ui/Dialog";
-import { Form, fieldsFor, SubmitButton, useWatch, useZodForm } from "@/ui/Form";
+import { checkedAmount, Form, fieldsFor, SubmitButton, useWatch, useZodForm } from "@/ui/Form";
 import { selectFieldFor } from "@/ui/Form/SelectField";
 import { utcDateStamp } from "@/widgets/download";
-import { typedNumber } from "../lineItems/lineTotals";
+import { typedNumber, typedRupees } from "../lineItems/lineTotals";
 import { PAYMENT_METHODS } from "./invoiceRules";
 
 const T = {
@@ -49,8 +49,9 @@ interface PaymentValues {
   send_receipt: boolean;
 }
 
+// The button stays off while the amount is 0 or less; a text that is no amount is refused at the field.
 const SCHEMA = z.object({
-  amount: z.string(),
+  amount: checkedAmount({ empty: { paise: 0 } }),
   date: z.string(),
   method: z.string(),
   ref_no: z.string(),
@@ -108,7 +109,7 @@ export function RecordInvoicePaymentDialog({
   }, [invoice, form]);
   const [amountText, sendReceipt] = useWatch({ control: form.control, name: ["amount", "send_receipt"] });
   const figures = invoice ? paymentFigures(invoice) : { total: 0, paid: 0, balance: 0 };
-  const amount = typedNumber(amountText);
+  const amount = typedRupees(amountText);
   const settling = settles(figures.paid, figures.total, amount);
 
   const submit = async (v: PaymentValues) => {
@@ -159,15 +160,7 @@ export function RecordInvoicePaymentDialog({
           ))}
         </dl>
         <Form form={form} onSubmit={(v) => void submit(v)} noValidate className="grid grid-cols-2 gap-3">
-          <F.Text
-            name="amount"
-            label="Amount"
-            testId="rp-amount"
-            required
-            type="number"
-            step="any"
-            inputMode="decimal"
-          />
+          <F.Amount name="amount" label="Amount" testId="rp-amount" required />
           <F.Text name="date" label="Payment Date" testId="rp-date" type="date" />
           <F.Select
             name="method"

@@ -3,7 +3,7 @@
 import * as z from "zod/mini";
 import type { SaleInvoice, SaleInvoiceInput } from "@/core/records/sales";
 import type { User } from "@/core/types";
-import { filledText } from "@/ui/Form";
+import { checkedAmount, filledText } from "@/ui/Form";
 import { utcDateStamp } from "@/widgets/download";
 import { type LineItemValues, lineBody, lineTotals, pricedDocumentBody } from "../lineItems/lineTotals";
 import { gstMode } from "./invoiceRules";
@@ -90,14 +90,19 @@ export const INVOICE_FORM_SCHEMA = z
     customer_mobile: z.string(),
     capacity_kw: z.string(),
     tax_percent: z.string(),
-    discount: z.string(),
+    discount: checkedAmount({ empty: { paise: 0 } }),
     notes: z.string(),
     gst_mode: z.string(),
     invoice_date: z.string(),
     place_of_supply: z.string(),
     items: z
       .array(
-        z.object({ name: z.string(), description: z.string(), quantity: z.string(), unit_price: z.string() }),
+        z.object({
+          name: z.string(),
+          description: z.string(),
+          quantity: z.string(),
+          unit_price: checkedAmount({ empty: { paise: 0 } }),
+        }),
       )
       .check(z.minLength(1, INVOICE_FORM_MESSAGES.items)),
   })

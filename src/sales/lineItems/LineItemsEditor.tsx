@@ -83,14 +83,7 @@ export function LineItemsEditor({ prefix, nameAddon, disabled }: LineItemsEditor
             step="any"
             inputMode="decimal"
           />
-          <F.Text
-            name={`items.${i}.unit_price`}
-            label={T.price}
-            testId={`${prefix}-item-price-${i}`}
-            type="number"
-            step="any"
-            inputMode="decimal"
-          />
+          <F.Amount name={`items.${i}.unit_price`} label={T.price} testId={`${prefix}-item-price-${i}`} />
           <Button
             type="button"
             variant="ghost"

@@ -1,5 +1,6 @@
 // The running figures of a priced document (a quotation or a tax invoice) while it is being written. They are
 // a preview: the stored subtotal, tax and total are the server's.
+import { paiseToRupees, readAmount, readingPaise } from "@/core/amountText";
 
 /** One line as its form holds it: number fields as the typed text. */
 export interface LineItemValues {
@@ -17,6 +18,12 @@ export function typedNumber(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** A typed rupee field (a price, a discount) as the amount rule reads it: empty, or a refused text, counts 0. */
+export function typedRupees(value: unknown): number {
+  if (typeof value === "number") return Number.isFinite(value) ? value : 0;
+  return typeof value === "string" ? paiseToRupees(readingPaise(readAmount(value)) ?? 0) : 0;
+}
+
 export interface LineTotals {
   subtotal: number;
   tax: number;
@@ -30,11 +37,11 @@ export function lineTotals(
   discount: unknown,
 ): LineTotals {
   const subtotal = (items ?? []).reduce(
-    (sum, it) => sum + typedNumber(it.quantity) * typedNumber(it.unit_price),
+    (sum, it) => sum + typedNumber(it.quantity) * typedRupees(it.unit_price),
     0,
   );
   const tax = (subtotal * typedNumber(taxPercent)) / 100;
-  return { subtotal, tax, total: subtotal + tax - typedNumber(discount) };
+  return { subtotal, tax, total: subtotal + tax - typedRupees(discount) };
 }
 
 /** A line as it travels: the four fields, quantity and price as numbers. */
@@ -43,7 +50,7 @@ export function lineBody(item: LineItemValues) {
     name: item.name,
     description: item.description,
     quantity: typedNumber(item.quantity),
-    unit_price: typedNumber(item.unit_price),
+    unit_price: typedRupees(item.unit_price),
   };
 }
 
@@ -69,7 +76,7 @@ export function pricedDocumentBody(v: PricedDocumentValues) {
     customer_mobile: v.customer_mobile,
     capacity_kw: typedNumber(v.capacity_kw),
     tax_percent: typedNumber(v.tax_percent),
-    discount: typedNumber(v.discount),
+    discount: typedRupees(v.discount),
     notes: v.notes,
   };
 }

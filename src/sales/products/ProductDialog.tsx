@@ -1,5 +1,6 @@
 import { useEffect } from "react";
 import * as z from "zod/mini";
+import { paiseToRupees } from "@/core/amountText";
 import { api } from "@/core/api";
 import { toastError } from "@/core/errors";
 import type { Product } from "@/core/records/sales";
@@ -7,7 +8,7 @@ import { toast } from "@/core/toast";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button } from "@/ui/Button";
 import { Dialog, DialogContent, DialogFooter, DialogHeader, DialogTitle } from "@/ui/Dialog";
-import { decimalText, Form, fieldsFor, filledText, SubmitButton, useZodForm } from "@/ui/Form";
+import { amountText, Form, fieldsFor, filledText, SubmitButton, useZodForm } from "@/ui/Form";
 import { selectFieldFor } from "@/ui/Form/SelectField";
 import {
   PRODUCT_CATEGORY_KEYS,
@@ -43,10 +44,14 @@ const T = {
   failed: "Failed to save",
 };
 
-// Checked in this order; the first that fails is told and nothing is sent. No other price is refused.
+// Checked in this order; the first that fails is told and nothing is sent. A price of 0 is taken; a text that is
+// no amount (a sign, letters) is refused by the amount rule.
 const SCHEMA = z.object({
   name: filledText(T.nameRequired),
-  unit_price: decimalText(T.priceRequired),
+  unit_price: z.pipe(
+    amountText({ empty: T.priceRequired }),
+    z.transform((paise) => paiseToRupees(paise ?? 0)),
+  ),
   category: z.string(),
   brand: z.string(),
   unit: z.string(),
@@ -116,15 +121,7 @@ export function ProductDialog({ open, product, onOpenChange, onSaved }: ProductD
               labelOf={categoryLabel}
             />
             <F.Text name="brand" label={T.brand} testId="product-brand" placeholder={T.brandPlaceholder} />
-            <F.Text
-              name="unit_price"
-              label={T.price}
-              testId="product-unit-price"
-              type="number"
-              min={0}
-              step={0.01}
-              inputMode="decimal"
-            />
+            <F.Amount name="unit_price" label={T.price} testId="product-unit-price" />
             <F.Text name="unit" label={T.unit} testId="product-unit" placeholder={T.unitPlaceholder} />
             <F.Text
               name="wattage"

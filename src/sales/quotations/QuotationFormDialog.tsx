@@ -15,7 +15,7 @@ import {
   DialogHeader,
   DialogTitle,
 } from "@/ui/Dialog";
-import { Form, fieldsFor, filledText, SubmitButton, useWatch, useZodForm } from "@/ui/Form";
+import { checkedAmount, Form, fieldsFor, filledText, SubmitButton, useWatch, useZodForm } from "@/ui/Form";
 import { Input } from "@/ui/Input";
 import { LineItemsEditor, LineItemsTotals } from "../lineItems/LineItemsEditor";
 import { CatalogItemPicker } from "./CatalogItemPicker";
@@ -51,11 +51,14 @@ const T = {
 // Silent renders wait for this much quiet after a change.
 const AUTO_SYNC_MS = 700;
 
-// Only the name is checked; every other value goes to the server as typed.
-const schema = z.looseObject({ customer_name: filledText(T.nameRequired) }) as unknown as z.ZodMiniType<
-  QuotationFormValues,
-  QuotationFormValues
->;
+// The name is checked, and the rupee fields (the discount, each line's price) must hold an amount or nothing;
+// every other value goes to the server as typed.
+const rupees = checkedAmount({ empty: { paise: 0 } });
+const schema = z.looseObject({
+  customer_name: filledText(T.nameRequired),
+  discount: rupees,
+  items: z.array(z.looseObject({ unit_price: rupees })),
+}) as unknown as z.ZodMiniType<QuotationFormValues, QuotationFormValues>;
 const F = fieldsFor<QuotationFormValues>();
 
 export interface QuotationFormDialogProps {
@@ -223,14 +226,7 @@ export function QuotationFormDialog({
               step="any"
               inputMode="decimal"
             />
-            <F.Text
-              name="discount"
-              label={T.discount}
-              testId="quote-discount"
-              type="number"
-              step="any"
-              inputMode="decimal"
-            />
+            <F.Amount name="discount" label={T.discount} testId="quote-discount" />
           </div>
 
           <LineItemsEditor

@@ -6,7 +6,7 @@ import { toast } from "@/core/toast";
 import { useSingleFlight } from "@/core/useSingleFlight";
 import { Button } from "@/ui/Button";
 import { Dialog, DialogContent, DialogFooter, DialogHeader, DialogTitle } from "@/ui/Dialog";
-import { Form, fieldsFor, SubmitButton, useZodForm } from "@/ui/Form";
+import { checkedAmount, Form, fieldsFor, SubmitButton, useZodForm } from "@/ui/Form";
 import { selectFieldFor } from "@/ui/Form/SelectField";
 import { approvedPayout, payoutOf, payoutToSend, shownText } from "./referralRules";
 
@@ -26,7 +26,11 @@ const T = {
 };
 
 type ManageForm = { status: string; payout_amount: string; payout_note: string };
-const SCHEMA = z.object({ status: z.string(), payout_amount: z.string(), payout_note: z.string() });
+const SCHEMA = z.object({
+  status: z.string(),
+  payout_amount: checkedAmount({ empty: { paise: 0 } }),
+  payout_note: z.string(),
+});
 const F = { ...fieldsFor<ManageForm>(), Select: selectFieldFor<ManageForm>() };
 
 const openingValues = (r: Referral | null): ManageForm => ({
@@ -113,15 +117,7 @@ export function ManageReferralDialog({ open, referral, onOpenChange, onSaved }: 
               testId="referral-status-select"
               options={REFERRAL_STATUSES}
             />
-            <F.Text
-              name="payout_amount"
-              label={T.payout}
-              testId="referral-payout-input"
-              type="number"
-              min={0}
-              step={1}
-              inputMode="decimal"
-            />
+            <F.Amount name="payout_amount" label={T.payout} testId="referral-payout-input" />
             <F.TextArea
               name="payout_note"
               label={T.note}

@@ -1,5 +1,6 @@
 // What the referral pages work out on the device: the staff's payout totals, the payout that approval
 // proposes, the payout sent, and the WhatsApp invitation.
+import { paiseToRupees, readAmount, readingPaise } from "@/core/amountText";
 import type { Referral } from "@/core/records/sales";
 
 /** The payout that approving proposes, in rupees. */
@@ -37,14 +38,13 @@ export function staffTotals(list: readonly Referral[]): StaffReferralTotals {
  */
 export function approvedPayout(field: string, opened: number): string {
   const typed = field.trim();
-  if (typed === "" || (opened === 0 && Number(typed) === 0)) return String(APPROVED_PAYOUT);
+  if (typed === "" || (opened === 0 && readingPaise(readAmount(typed)) === 0)) return String(APPROVED_PAYOUT);
   return field;
 }
 
-/** The payout sent with a save: an empty field is 0. */
+/** The payout sent with a save, as the amount rule reads it: an empty field is 0. */
 export function payoutToSend(field: string): number {
-  const n = Number(field.trim() || 0);
-  return Number.isFinite(n) ? n : 0;
+  return paiseToRupees(readingPaise(readAmount(field)) ?? 0);
 }
 
 /** The invitation a customer sends on WhatsApp with the share link. */

@@ -5,8 +5,12 @@ import {
   type PathValue,
   type RefCallBack,
   useController,
+  useWatch,
 } from "react-hook-form";
+import { readAmount } from "@/core/amountText";
 import { cn } from "@/core/cn";
+import { localDateStamp } from "@/core/localTime";
+import { AmountInput } from "../AmountInput";
 import { Input } from "../Input";
 import { Label } from "../Label";
 import { Textarea } from "../Textarea";
@@ -44,6 +48,8 @@ export interface FieldProps<TValues extends FieldValues, TName extends FieldPath
 export interface FormFieldProps<TValues extends FieldValues, TName extends FieldPath<TValues>>
   extends FieldProps<TValues, TName> {
   render: (control: FieldControl<PathValue<TValues, TName>>) => ReactNode;
+  /** A message the value earns as it stands, shown under the field before any check has run. */
+  standingError?: string | null;
 }
 
 function typedValue(input: unknown): unknown {
@@ -64,12 +70,14 @@ export function FormField<TValues extends FieldValues, TName extends FieldPath<T
   className,
   clean,
   render,
+  standingError,
 }: FormFieldProps<TValues, TName>) {
   const { field, fieldState } = useController<TValues, TName>({ name });
   const kit = useFormKit();
   const id = useId();
-  const message = kit.errors ? kit.errors[name] : fieldState.error?.message;
-  const shown = kit.report === "inline" ? message : undefined;
+  const checked = kit.errors ? kit.errors[name] : fieldState.error?.message;
+  const message = checked || standingError || undefined;
+  const shown = (kit.report === "inline" ? checked : undefined) || standingError || undefined;
   const hintId = hint ? `${id}-hint` : undefined;
   const errorId = shown ? `${id}-error` : undefined;
 
@@ -141,6 +149,58 @@ export function TextField<TValues extends FieldValues, TName extends FieldPath<T
   );
 }
 
+export type AmountFieldProps<TValues extends FieldValues, TName extends FieldPath<TValues>> = FieldProps<
+  TValues,
+  TName
+> &
+  Omit<InputProps, "type" | "inputMode"> & { wholeRupees?: boolean };
+
+/**
+ * A rupee amount typed as text (`AmountInput`); check it with `amountText` in the form's schema. A text that is no
+ * amount is told under the field as it is typed, also in a form that reports its checks in a toast.
+ */
+export function AmountField<TValues extends FieldValues, TName extends FieldPath<TValues>>(
+  props: AmountFieldProps<TValues, TName>,
+) {
+  const { name, label, testId, required, hint, className, clean, wholeRupees, ...input } = props;
+  const typed = useWatch<TValues, TName>({ name });
+  const reading = readAmount(typeof typed === "string" ? typed : "", { wholeRupees });
+  return (
+    <FormField<TValues, TName>
+      {...{ name, label, testId, required, hint, className, clean }}
+      standingError={reading.kind === "refused" ? reading.message : null}
+      render={(c) => (
+        <AmountInput {...input} {...c} wholeRupees={wholeRupees} value={String(c.value ?? "")} />
+      )}
+    />
+  );
+}
+
+export type DateUpToTodayFieldProps<
+  TValues extends FieldValues,
+  TName extends FieldPath<TValues>,
+> = FieldProps<TValues, TName> & {
+  /** Shown under the field as soon as a later day is picked (check it with `dateUpToToday` too). */
+  futureMessage: string;
+};
+
+/** A date picker that offers no day after today (the user's own calendar), and says so if one is typed. */
+export function DateUpToTodayField<TValues extends FieldValues, TName extends FieldPath<TValues>>({
+  futureMessage,
+  ...props
+}: DateUpToTodayFieldProps<TValues, TName>) {
+  const picked = useWatch<TValues, TName>({ name: props.name });
+  const today = localDateStamp();
+  const later = typeof picked === "string" && picked.trim() > today;
+  return (
+    <FormField<TValues, TName>
+      {...props}
+      standingError={later ? futureMessage : null}
+      render={(c) => <Input {...c} type="date" max={today} value={String(c.value ?? "")} />}
+    />
+  );
+}
+
 export type TextAreaFieldProps<TValues extends FieldValues, TName extends FieldPath<TValues>> = FieldProps<
   TValues,
   TName
@@ -170,6 +230,12 @@ export function fieldsFor<TValues extends FieldValues>() {
       props: FormFieldProps<TValues, TName>,
     ) => ReactNode,
     Text: TextField as <TName extends FieldPath<TValues>>(props: TextFieldProps<TValues, TName>) => ReactNode,
+    Amount: AmountField as <TName extends FieldPath<TValues>>(
+      props: AmountFieldProps<TValues, TName>,
+    ) => ReactNode,
+    DateUpToToday: DateUpToTodayField as <TName extends FieldPath<TValues>>(
+      props: DateUpToTodayFieldProps<TValues, TName>,
+    ) => ReactNode,
     TextArea: TextAreaField as <TName extends FieldPath<TValues>>(
       props: TextAreaFieldProps<TValues, TName>,
     ) => ReactNode,

@@ -3,9 +3,22 @@
 // "@/ui/Form/SelectField", so that forms without one do not load the select primitive.
 export type { UseFormReturn } from "react-hook-form";
 export { useFieldArray, useFormContext, useWatch } from "react-hook-form";
-export { decimalText, filledText, firstMessage, schemaErrors, textMatching } from "./checks";
+export {
+  type AmountCheck,
+  amountMessage,
+  amountText,
+  checkedAmount,
+  dateUpToToday,
+  decimalText,
+  filledText,
+  firstMessage,
+  schemaErrors,
+  textMatching,
+} from "./checks";
 export { type ErrorReport, Form, type FormProps, firstError } from "./Form";
 export {
+  AmountField,
+  DateUpToTodayField,
   type FieldControl,
   FormField,
   fieldsFor,

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { localDateStamp } from "@/core/localTime";
 import type { CreditReport } from "@/core/records/creditReports";
 import { at } from "@/demo/url";
 import { signInAs } from "@/test/auth";
@@ -154,6 +155,12 @@ describe("sending the pull", () => {
     await user.type(screen.getByTestId("admin-cr-pull-pan"), "PK1234Z");
     await user.click(submit());
     expect(await screen.findByText("DOB भरें")).toBeInTheDocument();
+    // A birth date after today is offered by no picker and refused when typed.
+    expect(screen.getByTestId("admin-cr-pull-dob")).toHaveAttribute("max", localDateStamp());
+    await user.type(screen.getByTestId("admin-cr-pull-dob"), "2090-01-01");
+    expect(screen.getByTestId("admin-cr-pull-dob-error")).toHaveTextContent("DOB cannot be after today");
+    await user.click(submit());
+    expect(screen.getByTestId("admin-cr-pull-dob")).toHaveFocus();
     expect(calls.pulls).toEqual([]);
     expect(screen.getByTestId("admin-cr-pull-pan")).toHaveValue("ABCPK1234Z");
   });

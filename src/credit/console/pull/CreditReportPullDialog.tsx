@@ -145,7 +145,7 @@ export function CreditReportPullDialog({
             </DialogFooter>
           </>
         ) : (
-          <Form form={form} onSubmit={submit} report="toast" className="grid gap-4">
+          <Form form={form} onSubmit={submit} report="toast" noValidate className="grid gap-4">
             <PullDetailsFields customer={customer} bureaus={bureaus} types={types} paid={paid} />
             <DialogFooter className="gap-2">
               <Button type="button" variant="outline" disabled={busy} onClick={() => setStep(1)}>

@@ -2,7 +2,7 @@ import { CheckCircle2, Info } from "lucide-react";
 import * as z from "zod/mini";
 import { typedMobile } from "@/core/format";
 import { CREDIT_REPORT_TYPE_LABELS, type CreditReportType } from "@/core/records/creditReports";
-import { fieldsFor, filledText } from "@/ui/Form";
+import { dateUpToToday, fieldsFor } from "@/ui/Form";
 import { selectFieldFor } from "@/ui/Form/SelectField";
 import { Label } from "@/ui/Label";
 import { OptionSelect } from "@/ui/OptionSelect";
@@ -27,6 +27,7 @@ export const DETAILS_TEXT = {
   needConsent: "Consent confirm करें",
   needPan: "PAN 10 characters का होना चाहिए",
   needDob: "DOB भरें",
+  futureDob: "DOB cannot be after today",
 } as const;
 
 export const NOTE_LIMIT = 300;
@@ -34,7 +35,7 @@ export const NOTE_LIMIT = 300;
 export const pullSchema = z.object({
   consent: z.boolean().check(z.refine((v) => v === true, DETAILS_TEXT.needConsent)),
   pan_number: z.string().check(z.refine((v) => v.length === 10, DETAILS_TEXT.needPan)),
-  dob: filledText(DETAILS_TEXT.needDob),
+  dob: dateUpToToday({ empty: DETAILS_TEXT.needDob, future: DETAILS_TEXT.futureDob }),
   full_name: z.string(),
   mobile: z.string(),
   bureau: z.string(),
@@ -105,7 +106,12 @@ export function PullDetailsFields({ customer, bureaus, types, paid }: PullDetail
           className="[&_input]:font-mono [&_input]:uppercase"
           clean={panInput}
         />
-        <F.Text name="dob" label={DETAILS_TEXT.dob} testId="admin-cr-pull-dob" type="date" />
+        <F.DateUpToToday
+          name="dob"
+          label={DETAILS_TEXT.dob}
+          testId="admin-cr-pull-dob"
+          futureMessage={DETAILS_TEXT.futureDob}
+        />
         <F.Text name="full_name" label={DETAILS_TEXT.name} testId="admin-cr-pull-name" autoComplete="off" />
         <F.Text
           name="mobile"

@@ -46,6 +46,17 @@ describe("the score settings card", () => {
     await user.clear(screen.getByTestId("surepass-charge-experian-score"));
     await user.type(screen.getByTestId("surepass-charge-experian-score"), "-5");
     await user.clear(screen.getByTestId("surepass-ep-full-crif"));
+    // A negative charge stays as typed under its message, and nothing is saved until it is mended.
+    await user.click(screen.getByTestId("cibil-save-btn"));
+    expect(
+      await screen.findByText("A charge holds no amount — fix the field marked in red"),
+    ).toBeInTheDocument();
+    expect(screen.getByTestId("surepass-charge-experian-score")).toHaveValue("-5");
+    expect(screen.getByTestId("surepass-charge-experian-score-error")).toHaveTextContent(
+      "cannot be negative",
+    );
+    expect(saves).toEqual([]);
+    await user.clear(screen.getByTestId("surepass-charge-experian-score"));
     await user.click(screen.getByTestId("cibil-save-btn"));
 
     expect(await screen.findByText("Score settings saved")).toBeInTheDocument();

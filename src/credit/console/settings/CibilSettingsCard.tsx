@@ -16,8 +16,12 @@ import { consoleCalls } from "../consoleCalls";
 import { NumberDraftInput } from "./NumberDraftInput";
 import { SurepassPanel } from "./SurepassPanel";
 import {
+  BASE_URL_REFUSED,
+  CHARGE_REFUSED,
   CIBIL_PROVIDERS,
   editableSettings,
+  hasBadBaseUrl,
+  hasRefusedCharge,
   mergeSurepass,
   QUOTA_ROLES,
   quotaChange,
@@ -137,6 +141,14 @@ export function CibilSettingsCard() {
 
   const save = () =>
     saving.run(async () => {
+      if (hasRefusedCharge(record)) {
+        toast.error(CHARGE_REFUSED);
+        return;
+      }
+      if (hasBadBaseUrl(record)) {
+        toast.error(BASE_URL_REFUSED);
+        return;
+      }
       try {
         const saved = readSettings(await settingsCalls.saveSettings(settingsBody(record)));
         // The answer is the stored record; typed tokens are never shown again either way.

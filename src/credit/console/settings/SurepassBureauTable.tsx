@@ -92,8 +92,7 @@ export function SurepassBureauTable({ block, onMerge }: SurepassBureauTableProps
               <Cell label={T.columns[4]}>
                 <NumberDraftInput
                   data-testid={`surepass-charge-${b}-score`}
-                  min={0}
-                  inputMode="decimal"
+                  money
                   value={block.customer_charges?.[b]?.score}
                   onTyped={(typed) => onMerge(chargePatch(block, b, "score", typed))}
                 />
@@ -101,8 +100,7 @@ export function SurepassBureauTable({ block, onMerge }: SurepassBureauTableProps
               <Cell label={T.columns[5]}>
                 <NumberDraftInput
                   data-testid={`surepass-charge-${b}-full`}
-                  min={0}
-                  inputMode="decimal"
+                  money
                   value={block.customer_charges?.[b]?.full}
                   onTyped={(typed) => onMerge(chargePatch(block, b, "full", typed))}
                 />

@@ -1,6 +1,8 @@
-import { useId } from "react";
+import { useId, useState } from "react";
 import { cn } from "@/core/cn";
+import { webAddress } from "@/core/links";
 import { CREDIT_REPORT_TYPES, type SurepassSettings } from "@/core/records/creditReports";
+import { FieldError } from "@/ui/FieldError";
 import { Input } from "@/ui/Input";
 import { Label } from "@/ui/Label";
 import { OptionSelect } from "@/ui/OptionSelect";
@@ -9,7 +11,7 @@ import { Switch } from "@/ui/Switch";
 import { ProxyDiagnosticSection } from "./ProxyDiagnosticSection";
 import { ScopeCheckSection } from "./ScopeCheckSection";
 import { SurepassBureauTable } from "./SurepassBureauTable";
-import { reportTypePatch, type TokenField } from "./scoreSettings";
+import { BASE_URL_REFUSED, reportTypePatch, type TokenField } from "./scoreSettings";
 
 // The provider's hosts: the proxy's allow-list admits the live host only.
 const SANDBOX_BASE = "https://sandbox.surepass.test/api/v1";
@@ -100,6 +102,9 @@ function UrlInput({
   onMerge,
 }: SurepassPanelProps & { field: "base_url_uat" | "base_url_live"; label: string; placeholder: string }) {
   const id = useId();
+  const [left, setLeft] = useState(false);
+  const value = block[field] ?? "";
+  const refused = left && value.trim() !== "" && !webAddress(value) ? BASE_URL_REFUSED : null;
   return (
     <div className="grid content-start gap-1.5">
       <Label htmlFor={id}>{label}</Label>
@@ -108,9 +113,13 @@ function UrlInput({
         className="font-mono text-xs md:text-xs"
         spellCheck={false}
         placeholder={placeholder}
-        value={block[field] ?? ""}
+        value={value}
+        aria-invalid={refused ? true : undefined}
+        aria-describedby={refused ? `${id}-error` : undefined}
+        onBlur={() => setLeft(true)}
         onChange={(e) => onMerge({ [field]: e.target.value })}
       />
+      <FieldError id={`${id}-error`}>{refused}</FieldError>
     </div>
   );
 }

@@ -1,6 +1,8 @@
 // The score settings record as the card edits it: the providers and quota roles it offers, the adapter block's
 // partial changes, the numbers typed into its fields and the body a save sends.
+import { paiseToRupees, readAmount } from "@/core/amountText";
 import { isPlainObject } from "@/core/api/answers";
+import { webAddress } from "@/core/links";
 import type { CibilSettings, SurepassSettings } from "@/core/records/creditReports";
 
 export const CIBIL_PROVIDERS = [
@@ -32,10 +34,31 @@ export function quotaNumber(typed: string): number {
   return typed.trim() !== "" && Number.isFinite(n) ? n : 0;
 }
 
-/** A charge in rupees as typed: empty, unreadable or below the field's minimum of 0 is free. */
+/**
+ * A charge in rupees as the amount rule reads it: empty is free (0); a text that is no amount (a sign, letters)
+ * is NaN, which its field shows refused and which keeps the card from saving.
+ */
 export function chargeNumber(typed: string): number {
-  const n = quotaNumber(typed);
-  return Math.max(n, 0);
+  const reading = readAmount(typed);
+  if (reading.kind === "refused") return Number.NaN;
+  return reading.kind === "amount" ? paiseToRupees(reading.paise) : 0;
+}
+
+export const CHARGE_REFUSED = "A charge holds no amount — fix the field marked in red";
+export const BASE_URL_REFUSED = "Base URL must be an http:// or https:// address";
+
+/** Whether a base address of the adapter block holds text that is no web address (empty is the default). */
+export function hasBadBaseUrl(record: CibilSettings): boolean {
+  const block = record.surepass ?? {};
+  return [block.base_url_uat, block.base_url_live].some(
+    (url) => typeof url === "string" && url.trim() !== "" && !webAddress(url),
+  );
+}
+
+/** Whether a charge of the adapter block holds a refused text. */
+export function hasRefusedCharge(record: CibilSettings): boolean {
+  const charges = record.surepass?.customer_charges ?? {};
+  return Object.values(charges).some((c) => Object.values(c ?? {}).some((n) => Number.isNaN(n)));
 }
 
 // Partial blocks the adapter panel hands the card, each built from the block the card holds now.

@@ -7,6 +7,7 @@ import {
   chargeNumber,
   chargePatch,
   endpointPatch,
+  hasBadBaseUrl,
   mergeSurepass,
   quotaChange,
   quotaNumber,
@@ -72,12 +73,13 @@ describe("numbers typed into the quota and charge fields", () => {
   it.each([
     ["", 0, 0],
     ["  ", 0, 0],
-    ["abc", 0, 0],
-    ["-1", -1, 0],
-    ["-5", -5, 0],
+    ["abc", 0, Number.NaN],
+    ["-1", -1, Number.NaN],
+    ["-5", -5, Number.NaN],
     ["12", 12, 12],
     ["99.5", 99.5, 99.5],
-  ])("%j reads as quota %d and charge %d", (typed, quota, charge) => {
+    ["1,499", 0, 1499],
+  ])("%j reads as quota %d and charge %d (NaN: refused)", (typed, quota, charge) => {
     expect(quotaNumber(typed)).toBe(quota);
     expect(chargeNumber(typed)).toBe(charge);
   });
@@ -184,5 +186,16 @@ describe("a migration run", () => {
       rows.slice(0, 5).map((_, i) => ({ id: `abcdef0${i}…`, reason: `reason ${i}` })),
     );
     expect(failedRows({})).toEqual([]);
+  });
+});
+
+describe("the adapter's base addresses", () => {
+  it.each([
+    [{ base_url_live: "https://live.example/api/v1" }, false],
+    [{ base_url_uat: "" }, false],
+    [{ base_url_uat: "sandbox example api" }, true],
+    [{ base_url_live: "javascript:alert(1)" }, true],
+  ])("%j refused: %s", (surepass, refused) => {
+    expect(hasBadBaseUrl({ surepass })).toBe(refused);
   });
 });
