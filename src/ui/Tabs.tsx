@@ -18,6 +18,8 @@ interface TabsState {
   baseId: string;
   value: string;
   select(value: string): void;
+  /** True while the arrow, Home or End key moves focus along the row: the tab it lands on is chosen. */
+  moving: { current: boolean };
 }
 
 const TabsContext = createContext<TabsState | null>(null);
@@ -40,6 +42,7 @@ type TabsProps = Omit<ComponentProps<"div">, "defaultValue" | "dir"> & {
 /** Controlled through `value` and `onValueChange`, or left to itself from `defaultValue`. */
 export function Tabs({ value, defaultValue = "", onValueChange, className, ...props }: TabsProps) {
   const baseId = useId();
+  const moving = useRef(false);
   const [own, setOwn] = useState(defaultValue);
   const current = value ?? own;
   const select = (next: string) => {
@@ -48,7 +51,7 @@ export function Tabs({ value, defaultValue = "", onValueChange, className, ...pr
     onValueChange?.(next);
   };
   return (
-    <TabsContext.Provider value={{ baseId, value: current, select }}>
+    <TabsContext.Provider value={{ baseId, value: current, select, moving }}>
       <div data-orientation="horizontal" className={cn("flex flex-col gap-2", className)} {...props} />
     </TabsContext.Provider>
   );
@@ -69,14 +72,21 @@ function tabToFocus(list: HTMLElement, from: HTMLElement, key: string): HTMLElem
 // The list scrolls sideways on phones rather than squeezing or wrapping its tabs, and fades at an edge that
 // hides more of them.
 export function TabsList({ className, onKeyDown, ...props }: ComponentProps<"div">) {
+  const tabs = useTabs("TabsList");
   const keyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     onKeyDown?.(event);
     if (event.defaultPrevented || !(event.target instanceof HTMLElement)) return;
     const next = tabToFocus(event.currentTarget, event.target, event.key);
     if (!next) return;
     event.preventDefault();
-    // Focus selects the tab, as in the pattern's automatic activation.
-    next.focus();
+    // The tab the keys move to is chosen, as in the pattern's automatic activation. Focus that comes any other
+    // way (given back after a dialog, set by a screen) chooses nothing: what shows stays.
+    tabs.moving.current = true;
+    try {
+      next.focus();
+    } finally {
+      tabs.moving.current = false;
+    }
   };
   return (
     <div
@@ -109,6 +119,7 @@ export function TabsTrigger({
   onMouseDown,
   onKeyDown,
   onFocus,
+  onClick,
   ...props
 }: TriggerProps) {
   const tabs = useTabs("TabsTrigger");
@@ -153,11 +164,16 @@ export function TabsTrigger({
       )}
       onMouseDown={mouseDown}
       onKeyDown={keyDown}
+      // A press that comes without a mouse button going down (a screen reader's, a script's) chooses too.
+      onClick={(event) => {
+        onClick?.(event);
+        if (!event.defaultPrevented && !disabled && !event.ctrlKey) tabs.select(value);
+      }}
       onFocus={(event) => {
         onFocus?.(event);
         if (event.defaultPrevented) return;
         revealTab(event);
-        if (!selected && !disabled) tabs.select(value);
+        if (tabs.moving.current && !selected && !disabled) tabs.select(value);
       }}
       {...props}
     />
