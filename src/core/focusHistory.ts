@@ -8,6 +8,11 @@
 /** Where focus can go back to: `chain[0]` first, then each container of it, nearest first. */
 export interface FocusPlace {
   chain: readonly HTMLElement[];
+  /**
+   * The places before it, newest first: where the user came from when this one is gone with all its containers
+   * (a press in an overlay of its own, such as a payment window, that has closed since).
+   */
+  earlier?: readonly FocusPlace[];
 }
 
 const recent: FocusPlace[] = [];
@@ -16,7 +21,7 @@ let started = false;
 
 // The popups whose content stands in for the control that opened them; a tab panel is no popup, though its tab
 // names it too.
-const POPUP_ROLES = new Set(["menu", "listbox", "dialog", "alertdialog", "tree", "grid"]);
+const POPUP_ROLES = new Set(["menu", "listbox", "dialog", "alertdialog"]);
 const MENU_ITEM = /^menuitem/;
 const MAX_POPUP_HOPS = 4;
 
@@ -105,8 +110,8 @@ export function trackFocus(doc: Document = document): void {
  * (its containers still stand). Null when nothing is known.
  */
 export function placeBefore(surface: Element): FocusPlace | null {
-  const found = recent.find((p) => !surface.contains(p.chain[0]));
-  if (found) return found;
+  const outside = recent.filter((p) => !surface.contains(p.chain[0]));
+  if (outside.length > 0) return { chain: outside[0].chain, earlier: outside.slice(1) };
   // Not started (a test that renders a dialog alone): what has focus now, when it is outside.
   const active = surface.ownerDocument.activeElement;
   return active instanceof HTMLElement && active !== surface.ownerDocument.body && !surface.contains(active)
@@ -124,14 +129,25 @@ export function openedFrom(surface: Element, place: FocusPlace | null): void {
   else surfacePlaces.delete(surface);
 }
 
-/** The elements to try, in order: the place's chain, continued by the place of each closed surface it crosses. */
+/**
+ * The elements to try, in order: the place's chain, continued by the place of each closed surface it crosses;
+ * when none of them is on the page any more, the chain of the newest earlier place that still is.
+ */
 function candidates(place: FocusPlace, seen = new Set<FocusPlace>()): HTMLElement[] {
   seen.add(place);
   const out: HTMLElement[] = [];
   for (const el of place.chain) {
     out.push(el);
     const before = surfacePlaces.get(el);
-    if (before && !seen.has(before) && !shown(el)) return [...out, ...candidates(before, seen)];
+    if (before && !seen.has(before) && !shown(el)) {
+      out.push(...candidates(before, seen));
+      break;
+    }
+  }
+  if (out.some((el) => el.isConnected)) return out;
+  for (const earlier of place.earlier ?? []) {
+    const there = seen.has(earlier) ? [] : candidates(earlier, seen);
+    if (there.some((el) => el.isConnected)) return [...out, ...there];
   }
   return out;
 }
@@ -166,13 +182,19 @@ function focusQuietly(el: HTMLElement): boolean {
   };
   if (tryFocus()) return true;
   if (el.hasAttribute("tabindex")) return false;
-  // A container takes focus for the user to go on from; it is no tab stop of its own afterwards.
+  // A container takes focus for the user to go on from (drawn as focused by `data-focus-return`); it is no tab
+  // stop of its own afterwards.
+  const release = () => {
+    el.removeAttribute("tabindex");
+    el.removeAttribute("data-focus-return");
+  };
   el.setAttribute("tabindex", "-1");
+  el.setAttribute("data-focus-return", "");
   if (tryFocus()) {
-    el.addEventListener("blur", () => el.removeAttribute("tabindex"), { once: true });
+    el.addEventListener("blur", release, { once: true });
     return true;
   }
-  el.removeAttribute("tabindex");
+  release();
   return false;
 }
 
@@ -211,8 +233,10 @@ function focusFirst(list: HTMLElement[]): HTMLElement | null {
 
 /**
  * Gives focus back to `place`: its element when it is still shown and can take focus, else the nearest of its
- * containers that is. Showing it changes nothing on screen (see `isGivingFocusBack`). Answers what took focus.
+ * containers that is; with nothing known of it (a dialog a link opened as the page loaded), the page's main
+ * part. Showing it changes nothing on screen (see `isGivingFocusBack`). Answers what took focus.
  */
-export function giveFocusBack(place: FocusPlace | null): HTMLElement | null {
-  return place ? focusFirst(candidates(place)) : null;
+export function giveFocusBack(place: FocusPlace | null, doc: Document = document): HTMLElement | null {
+  const back = place ? focusFirst(candidates(place)) : null;
+  return back ?? focusFirst([...doc.querySelectorAll<HTMLElement>("main")]);
 }

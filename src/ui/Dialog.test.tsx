@@ -159,6 +159,30 @@ function OneAfterAnother() {
   );
 }
 
+/** A payment window of a script's own, drawn straight on the page's body; paying there opens the receipt. */
+function PaidInOwnWindow() {
+  const [open, setOpen] = useState(false);
+  const pay = () => {
+    const window = document.createElement("div");
+    const confirm = document.createElement("button");
+    confirm.textContent = "Pay ₹500";
+    confirm.addEventListener("click", () => {
+      window.remove();
+      setOpen(true);
+    });
+    window.append(confirm);
+    document.body.append(window);
+  };
+  return (
+    <>
+      <button type="button" onClick={pay}>
+        Pay now
+      </button>
+      <Surface kind="dialog" open={open} onClose={() => setOpen(false)} />
+    </>
+  );
+}
+
 /** A button with a tooltip that opens the dialog. */
 function WithTooltip() {
   const [open, setOpen] = useState(false);
@@ -247,6 +271,16 @@ describe("modal surfaces give focus back when they close", () => {
     await user.click(button);
     await user.click(await screen.findByRole("button", { name: "Continue" }));
     expect(await screen.findByRole("dialog", { name: "Converted" })).toBeInTheDocument();
+    await closeWithEscape("dialog");
+    await waitFor(() => expect(button).toHaveFocus());
+  });
+
+  test("a dialog opened from a window of its own that has gone gives focus to what opened that window", async () => {
+    const user = userEvent.setup();
+    render(<PaidInOwnWindow />);
+    const button = screen.getByRole("button", { name: "Pay now" });
+    await user.click(button);
+    await user.click(screen.getByRole("button", { name: "Pay ₹500" }));
     await closeWithEscape("dialog");
     await waitFor(() => expect(button).toHaveFocus());
   });
