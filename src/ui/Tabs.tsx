@@ -18,8 +18,6 @@ interface TabsState {
   baseId: string;
   value: string;
   select(value: string): void;
-  /** True while the arrow, Home or End key moves focus along the row: the tab it lands on is chosen. */
-  moving: { current: boolean };
 }
 
 const TabsContext = createContext<TabsState | null>(null);
@@ -42,7 +40,6 @@ type TabsProps = Omit<ComponentProps<"div">, "defaultValue" | "dir"> & {
 /** Controlled through `value` and `onValueChange`, or left to itself from `defaultValue`. */
 export function Tabs({ value, defaultValue = "", onValueChange, className, ...props }: TabsProps) {
   const baseId = useId();
-  const moving = useRef(false);
   const [own, setOwn] = useState(defaultValue);
   const current = value ?? own;
   const select = (next: string) => {
@@ -51,7 +48,7 @@ export function Tabs({ value, defaultValue = "", onValueChange, className, ...pr
     onValueChange?.(next);
   };
   return (
-    <TabsContext.Provider value={{ baseId, value: current, select, moving }}>
+    <TabsContext.Provider value={{ baseId, value: current, select }}>
       <div data-orientation="horizontal" className={cn("flex flex-col gap-2", className)} {...props} />
     </TabsContext.Provider>
   );
@@ -72,7 +69,6 @@ function tabToFocus(list: HTMLElement, from: HTMLElement, key: string): HTMLElem
 // The list scrolls sideways on phones rather than squeezing or wrapping its tabs, and fades at an edge that
 // hides more of them.
 export function TabsList({ className, onKeyDown, ...props }: ComponentProps<"div">) {
-  const tabs = useTabs("TabsList");
   const keyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     onKeyDown?.(event);
     if (event.defaultPrevented || !(event.target instanceof HTMLElement)) return;
@@ -81,12 +77,8 @@ export function TabsList({ className, onKeyDown, ...props }: ComponentProps<"div
     event.preventDefault();
     // The tab the keys move to is chosen, as in the pattern's automatic activation. Focus that comes any other
     // way (given back after a dialog, set by a screen) chooses nothing: what shows stays.
-    tabs.moving.current = true;
-    try {
-      next.focus();
-    } finally {
-      tabs.moving.current = false;
-    }
+    next.focus();
+    next.click();
   };
   return (
     <div
@@ -171,9 +163,7 @@ export function TabsTrigger({
       }}
       onFocus={(event) => {
         onFocus?.(event);
-        if (event.defaultPrevented) return;
-        revealTab(event);
-        if (tabs.moving.current && !selected && !disabled) tabs.select(value);
+        if (!event.defaultPrevented) revealTab(event);
       }}
       {...props}
     />

@@ -1,5 +1,6 @@
 import { type Ref, useRef } from "react";
-import { type FocusPlace, giveFocusBack, openedFrom, placeBefore } from "@/core/focusHistory";
+import type { FocusPlace } from "@/core/focusHistory";
+import { giveFocusBack, openedFrom, placeBefore } from "@/core/focusReturn";
 
 interface FocusHandlers {
   onCloseAutoFocus?: (event: Event) => void;
