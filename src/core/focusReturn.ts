@@ -115,7 +115,9 @@ function watch(el: HTMLElement, rest: HTMLElement[]): void {
 
 function focusFirst(list: HTMLElement[]): HTMLElement | null {
   for (let i = 0; i < list.length; i += 1) {
-    const el = list[i];
+    // A container that holds the page's main part is the app's frame: the screen the opener stood on has gone
+    // (another page is shown), and the keyboard goes on from the main part of the one shown now.
+    const el = list[i].querySelector<HTMLElement>("main") ?? list[i];
     if (!focusQuietly(el)) continue;
     // The change the dialog made may still take this element away (a deleted row, once the list reloads).
     watch(el, list.slice(i + 1));

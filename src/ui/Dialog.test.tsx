@@ -183,6 +183,32 @@ function PaidInOwnWindow() {
   );
 }
 
+/** Signing in swaps the sign-in page for the back office's frame, where a welcome dialog opens by itself. */
+function SignInThenWelcome() {
+  const [signedIn, setSignedIn] = useState(false);
+  const [welcome, setWelcome] = useState(false);
+  return (
+    <div>
+      {signedIn ? (
+        <main aria-label="Back office">Dashboard</main>
+      ) : (
+        <div>
+          <button
+            type="button"
+            onClick={() => {
+              setSignedIn(true);
+              setWelcome(true);
+            }}
+          >
+            Sign in
+          </button>
+        </div>
+      )}
+      <Surface kind="dialog" open={welcome} onClose={() => setWelcome(false)} />
+    </div>
+  );
+}
+
 /** A button with a tooltip that opens the dialog. */
 function WithTooltip() {
   const [open, setOpen] = useState(false);
@@ -283,6 +309,14 @@ describe("modal surfaces give focus back when they close", () => {
     await user.click(screen.getByRole("button", { name: "Pay ₹500" }));
     await closeWithEscape("dialog");
     await waitFor(() => expect(button).toHaveFocus());
+  });
+
+  test("a dialog whose screen has given way to another page gives focus to that page's main part", async () => {
+    const user = userEvent.setup();
+    render(<SignInThenWelcome />);
+    await user.click(screen.getByRole("button", { name: "Sign in" }));
+    await closeWithEscape("dialog");
+    await waitFor(() => expect(screen.getByRole("main", { name: "Back office" })).toHaveFocus());
   });
 
   test("focus given back to a button with a tooltip shows no tooltip", async () => {
