@@ -1,13 +1,11 @@
 import { expect, test } from "@playwright/test";
 import { signInAsStaff } from "./staffSignIn";
+import { WIDTHS } from "./standIn";
 
 // A JPEG's first bytes are enough for a receipt photo that travels as a data URL.
 const PHOTO = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
 
-for (const [name, viewport] of [
-  ["desktop", { width: 1280, height: 900 }],
-  ["phone", { width: 390, height: 844 }],
-] as const) {
+for (const [name, viewport] of WIDTHS) {
   test.describe(`${name} width`, () => {
     test.use({ viewport });
 

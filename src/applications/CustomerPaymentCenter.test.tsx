@@ -115,10 +115,9 @@ describe("recording a payment", () => {
     await user.click(await screen.findByTestId("pc-record-for-sch-5022"));
     const dialog = await screen.findByTestId("payment-dialog");
     expect(screen.getByTestId("pc-tab-received")).toHaveAttribute("aria-selected", "true");
-    await waitFor(() =>
-      expect((screen.getByTestId("payment-remark") as HTMLTextAreaElement).value).toMatch(
-        /^For scheduled: Materials \(due \d{4}-\d\d-\d\d\)$/,
-      ),
+    // One opening, with the whole proposal from the start: nothing lays it over the dialog later.
+    expect((screen.getByTestId("payment-remark") as HTMLTextAreaElement).value).toMatch(
+      /^For scheduled: Materials \(due \d{4}-\d\d-\d\d\)$/,
     );
     expect(screen.getByTestId("payment-amount")).toHaveValue("30000");
     expect(within(dialog).getByTestId("payment-type")).toHaveTextContent("Other Payment / अन्य भुगतान");
@@ -168,9 +167,7 @@ describe("recording a payment", () => {
     const { user } = open();
     await user.click(await screen.findByTestId("pc-record-for-s-1"));
     await screen.findByTestId("payment-dialog");
-    await waitFor(() =>
-      expect(screen.getByTestId("payment-remark")).toHaveValue("For scheduled: Final (due 2027-01-01)"),
-    );
+    expect(screen.getByTestId("payment-remark")).toHaveValue("For scheduled: Final (due 2027-01-01)");
     expect(screen.getByTestId("payment-amount")).toHaveValue("9000");
   });
 

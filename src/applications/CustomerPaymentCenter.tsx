@@ -13,6 +13,7 @@ import {
   centerFigures,
   EMPTY_PAYMENTS,
   EMPTY_SCHEDULE,
+  type PaymentPrefill,
   prefillAmountText,
   readPayments,
   readSchedule,
@@ -38,9 +39,6 @@ const T = {
   overdue: "An instalment is overdue",
 };
 
-// The payment dialog opens once the Received tab has been drawn.
-const OPEN_DELAY_MS = 250;
-
 type Tab = "overview" | "schedule" | "received";
 
 /** An application's instalments and received payments in one card: totals, progress and three tabs. */
@@ -62,15 +60,22 @@ export function CustomerPaymentCenter({ appId }: { appId: string }) {
   const [tab, setTab] = useState<Tab>("overview");
   const [prefillAmount, setPrefillAmount] = useState("");
   const manager = useRef<PaymentsManagerHandle>(null);
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  // The whole payment proposed for the instalment whose "Record" was pressed, until the Received card has it.
+  const [proposed, setProposed] = useState<PaymentPrefill | null>(null);
 
   const record = useCallback((item: PaymentScheduleItem) => {
     setTab("received");
     setPrefillAmount(prefillAmountText(item));
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => manager.current?.openNew(recordPrefill(item)), OPEN_DELAY_MS);
+    setProposed(recordPrefill(item));
   }, []);
+  // The card opens its dialog on the prefill amount as it mounts with the Received tab; in the same breath, before
+  // anything else can happen on the page, the whole proposal is laid over that one opening. So there is one
+  // dialog to close, and what the user typed or closed is never undone by a later opening.
+  useEffect(() => {
+    if (!proposed || !manager.current) return;
+    manager.current.openNew(proposed);
+    setProposed(null);
+  }, [proposed]);
   const clearPrefill = useCallback(() => setPrefillAmount(""), []);
 
   const figures = centerFigures(scheduleAnswer, paymentsAnswer);

@@ -16,6 +16,7 @@ import { cn } from "@/core/cn";
 import { formatRelativeTime } from "@/core/format";
 import { Button } from "@/ui/Button";
 import { DialogOverlay, DialogPortal } from "@/ui/Dialog";
+import { useReturnFocus } from "@/ui/returnFocus";
 import { Sheet, SheetClose, SheetDescription, SheetTitle } from "@/ui/Sheet";
 import type { CustomerNotification, CustomerNotificationFeed } from "./customerNotifications";
 
@@ -81,6 +82,8 @@ export function NotificationSheet({
   onMarkAllRead,
 }: NotificationSheetProps) {
   const { items } = feed;
+  // Drawn on the primitive for its own full-height frame, it keeps the one rule of where focus goes on closing.
+  const focus = useReturnFocus({});
   return (
     <Sheet open={open} onOpenChange={onOpenChange}>
       <DialogPortal>
@@ -88,6 +91,7 @@ export function NotificationSheet({
         <DialogPrimitive.Content
           data-testid="notifications-sheet"
           className="fixed inset-y-0 right-0 z-50 flex h-full w-full max-w-md flex-col border-l border-border bg-background shadow-xl outline-none"
+          {...focus}
         >
           <div className="flex items-start gap-2 border-b border-border px-4 py-3">
             <div className="min-w-0 flex-1">

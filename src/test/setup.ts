@@ -3,6 +3,7 @@ import { cleanup, configure } from "@testing-library/react";
 import { toast } from "sonner";
 import { afterAll, afterEach, beforeAll, vi } from "vitest";
 import "@/core/auth/interceptors";
+import { trackFocus } from "@/core/focusHistory";
 import { clearSharedRequests } from "@/core/sharedRequest";
 import { loadToasts } from "@/core/toast";
 import { resetDemoData } from "@/demo/db";
@@ -12,6 +13,8 @@ import { DEFAULT_TEST_TZ, setTimeZone } from "./time";
 import { resetViewport, viewportMatchMedia } from "./viewport";
 
 setTimeZone(DEFAULT_TEST_TZ);
+// As the app does at start-up: dialogs learn where the user was, so screens' tests meet the one rule they use.
+trackFocus();
 // Toasts draw at once under test, as they do in the app once the first one has fetched the library.
 await loadToasts();
 // The toaster's own style sheet fades the toasts stacked behind the newest one. On a busy machine a toast from an
@@ -77,6 +80,8 @@ afterEach(() => {
   forgetAnswers();
   vi.useRealTimers();
   setTimeZone(DEFAULT_TEST_TZ);
+  // As the app does at start-up: dialogs learn where the user was, so screens' tests meet the one rule they use.
+  trackFocus();
   server.resetHandlers();
   resetDemoData();
   clearSharedRequests();

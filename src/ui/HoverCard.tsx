@@ -2,9 +2,12 @@ import { HoverCard as HoverCardPrimitive } from "radix-ui";
 import type { ComponentProps } from "react";
 import { cn } from "@/core/cn";
 import { floatingClassName } from "./Popover";
+import { quietOnFocusBack } from "./Tooltip";
 
 export const HoverCard = HoverCardPrimitive.Root;
-export const HoverCardTrigger = HoverCardPrimitive.Trigger;
+export function HoverCardTrigger({ onFocus, ...props }: ComponentProps<typeof HoverCardPrimitive.Trigger>) {
+  return <HoverCardPrimitive.Trigger onFocus={quietOnFocusBack(onFocus)} {...props} />;
+}
 
 export function HoverCardContent({
   className,

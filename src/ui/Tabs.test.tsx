@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, test } from "vitest";
@@ -53,6 +53,18 @@ describe("Tabs", () => {
     expect(tab("One")).toHaveAttribute("aria-selected", "true");
     await user.keyboard("{End}");
     expect(tab("Three")).toHaveAttribute("aria-selected", "true");
+  });
+
+  test("a tab that takes focus from a script is not chosen; a press without a mouse button chooses it", async () => {
+    render(<ThreeTabs />);
+    act(() => tab("Three").focus());
+    expect(tab("Three")).toHaveFocus();
+    expect(tab("One")).toHaveAttribute("aria-selected", "true");
+    expect(screen.getByRole("tabpanel")).not.toHaveTextContent("Third panel");
+    // A screen reader's press, or Enter, comes as a click alone.
+    act(() => tab("Three").click());
+    expect(tab("Three")).toHaveAttribute("aria-selected", "true");
+    expect(screen.getByRole("tabpanel")).toHaveTextContent("Third panel");
   });
 
   test("a disabled tab cannot be chosen with the mouse", async () => {

@@ -75,8 +75,10 @@ export function TabsList({ className, onKeyDown, ...props }: ComponentProps<"div
     const next = tabToFocus(event.currentTarget, event.target, event.key);
     if (!next) return;
     event.preventDefault();
-    // Focus selects the tab, as in the pattern's automatic activation.
+    // The tab the keys move to is chosen, as in the pattern's automatic activation. Focus that comes any other
+    // way (given back after a dialog, set by a screen) chooses nothing: what shows stays.
     next.focus();
+    next.click();
   };
   return (
     <div
@@ -109,6 +111,7 @@ export function TabsTrigger({
   onMouseDown,
   onKeyDown,
   onFocus,
+  onClick,
   ...props
 }: TriggerProps) {
   const tabs = useTabs("TabsTrigger");
@@ -153,11 +156,14 @@ export function TabsTrigger({
       )}
       onMouseDown={mouseDown}
       onKeyDown={keyDown}
+      // A press that comes without a mouse button going down (a screen reader's, a script's) chooses too.
+      onClick={(event) => {
+        onClick?.(event);
+        if (!event.defaultPrevented && !disabled && !event.ctrlKey) tabs.select(value);
+      }}
       onFocus={(event) => {
         onFocus?.(event);
-        if (event.defaultPrevented) return;
-        revealTab(event);
-        if (!selected && !disabled) tabs.select(value);
+        if (!event.defaultPrevented) revealTab(event);
       }}
       {...props}
     />

@@ -1,6 +1,7 @@
 import { Tooltip as TooltipPrimitive } from "radix-ui";
-import type { ComponentProps } from "react";
+import type { ComponentProps, FocusEvent } from "react";
 import { cn } from "@/core/cn";
+import { isGivingFocusBack } from "@/core/focusHistory";
 
 export function TooltipProvider({
   delayDuration = 200,
@@ -18,7 +19,20 @@ export function Tooltip(props: ComponentProps<typeof TooltipPrimitive.Root>) {
   );
 }
 
-export const TooltipTrigger = TooltipPrimitive.Trigger;
+/**
+ * A trigger's focus handler for what opens on focus (a tooltip, a hover card): focus given back after a dialog is
+ * no visit of the user's, so it opens nothing.
+ */
+export function quietOnFocusBack<E extends FocusEvent<HTMLElement>>(onFocus?: (event: E) => void) {
+  return (event: E) => {
+    onFocus?.(event);
+    if (isGivingFocusBack()) event.preventDefault();
+  };
+}
+
+export function TooltipTrigger({ onFocus, ...props }: ComponentProps<typeof TooltipPrimitive.Trigger>) {
+  return <TooltipPrimitive.Trigger onFocus={quietOnFocusBack(onFocus)} {...props} />;
+}
 
 export function TooltipContent({
   className,

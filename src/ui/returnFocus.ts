@@ -1,5 +1,6 @@
 import { type Ref, useRef } from "react";
-import { focusedBefore } from "@/core/focusHistory";
+import type { FocusPlace } from "@/core/focusHistory";
+import { giveFocusBack, openedFrom, placeBefore } from "@/core/focusReturn";
 
 interface FocusHandlers {
   onCloseAutoFocus?: (event: Event) => void;
@@ -8,28 +9,35 @@ interface FocusHandlers {
 }
 
 /**
- * Gives focus back to what had it when a modal surface opened (the button that opened it), also when it was
- * opened from the screen's own state rather than through its trigger, which the primitives alone would leave to
- * the page's body. `ref` goes on the surface; a caller's own close handler runs first, and one that prevents the
- * default keeps its own way.
+ * The one rule of every modal surface (dialog, alert dialog, sheet) for where focus goes when it closes: back to
+ * what opened it, also when a screen opened it from its own state rather than through its trigger; for an item of
+ * a menu, the menu's button; for an opener that has left the page meanwhile, the nearest of its containers still
+ * shown (the panel or card it stood in), never the page's body nor an element that merely had focus once before.
+ * Giving focus back changes nothing on screen: a tab that takes it is not chosen, a tooltip does not show.
+ * `ref` goes on the surface; a caller's own close handler runs first, and one that prevents the default keeps
+ * its own way.
  */
 export function useReturnFocus({ onCloseAutoFocus, ref }: FocusHandlers) {
-  const opener = useRef<HTMLElement | null>(null);
+  const opener = useRef<FocusPlace | null>(null);
+  // Each opening mounts a surface of its own; later renders of the same one keep what opened it.
+  const opened = useRef<HTMLDivElement | null>(null);
   return {
     ref: (surface: HTMLDivElement | null) => {
-      if (surface) opener.current = focusedBefore(surface);
+      if (surface && surface !== opened.current) {
+        opened.current = surface;
+        opener.current = placeBefore(surface);
+        openedFrom(surface, opener.current);
+      }
       if (typeof ref === "function") return ref(surface);
       if (ref) ref.current = surface;
     },
     onCloseAutoFocus: (event: Event) => {
       onCloseAutoFocus?.(event);
       if (event.defaultPrevented) return;
-      const target = opener.current;
+      const place = opener.current;
       opener.current = null;
-      if (target?.isConnected) {
-        event.preventDefault();
-        target.focus({ preventScroll: true });
-      }
+      // Where nothing is known to go back to, the primitive's own way stands (its trigger, if it has one).
+      if (giveFocusBack(place)) event.preventDefault();
     },
   };
 }

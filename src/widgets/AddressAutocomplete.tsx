@@ -2,6 +2,7 @@ import { Loader2, MapPin, X } from "lucide-react";
 import { type ChangeEvent, type KeyboardEvent, useEffect, useId, useRef, useState } from "react";
 import { cn } from "@/core/cn";
 import { GEOCODER_URL } from "@/core/config";
+import { isGivingFocusBack } from "@/core/focusHistory";
 import { Input } from "@/ui/Input";
 import { Textarea } from "@/ui/Textarea";
 import { Tooltip, TooltipContent, TooltipTrigger } from "@/ui/Tooltip";
@@ -220,8 +221,9 @@ export function AddressAutocomplete({
     placeholder,
     onChange: onType,
     onKeyDown,
+    // Focus given back after a dialog leaves the suggestions as they were.
     onFocus: () => {
-      if (results.length > 0) setOpen(true);
+      if (results.length > 0 && !isGivingFocusBack()) setOpen(true);
     },
     autoComplete: "off",
     role: "combobox",
