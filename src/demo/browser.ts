@@ -11,6 +11,8 @@ import { leadSeedCount } from "./leadsStore";
 import { demoStoreKey, keepStore, readKeptStore } from "./persist";
 import { restoreStacks } from "./quietStacks";
 import { demoRouter } from "./router";
+import { staffSeedCount } from "./seed/staffAccounts";
+import { bookingSeedCount, surveySeedCount } from "./visitsStore";
 
 /** What the demo shows of itself on the page's window: the calls it answered, newest last, and how many it is answering. */
 type DemoWindow = Window & { demoServer?: { calls: readonly DemoCall[]; readonly pending: number } };
@@ -72,7 +74,14 @@ export async function startDemoServer(): Promise<() => void> {
 
 /** The key the demo's records are kept under in this browser, for this build and these seed settings. */
 export function keptStoreKey(): string {
-  return demoStoreKey(__DEMO_BUILD__, `applications=${seedCount()},leads=${leadSeedCount()}`);
+  const counts = [
+    `applications=${seedCount()}`,
+    `leads=${leadSeedCount()}`,
+    `staff=${staffSeedCount()}`,
+    `bookings=${bookingSeedCount()}`,
+    `surveys=${surveySeedCount()}`,
+  ];
+  return demoStoreKey(__DEMO_BUILD__, counts.join(","));
 }
 
 /** Registers the demo's worker; only a page that no worker controls yet (a first visit) waits for it. */

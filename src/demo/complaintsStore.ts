@@ -1,7 +1,7 @@
 // The demo server's complaint tickets. The customer's handlers and the back office's share this one table.
 import type { Complaint, ComplaintAttachment, ComplaintTimelineEntry } from "@/core/records/field";
 import { DEMO_OTP } from "./accounts";
-import { onReset, persistState, table } from "./db";
+import { newId, table } from "./db";
 import { demoPdf } from "./handlers/widgets";
 
 export interface DemoComplaint extends Complaint {
@@ -183,24 +183,10 @@ function seedComplaints(): DemoComplaint[] {
 
 export const complaints = table<DemoComplaint>(seedComplaints);
 
-const FIRST_TICKET = 2216;
-let nextTicket = FIRST_TICKET;
-onReset(() => {
-  nextTicket = FIRST_TICKET;
-});
-persistState(
-  "complaintTickets",
-  () => nextTicket,
-  (v) => {
-    nextTicket = typeof v === "number" ? v : FIRST_TICKET;
-  },
-);
-
-/** A new ticket's id and human code. */
+/** A new ticket's id and human code, one past the highest ticket number the store has seen. */
 export function newTicket(): { id: string; ticket_id: string } {
-  const n = nextTicket;
-  nextTicket += 1;
-  return { id: `cmp-${n}`, ticket_id: `CMP-${n}` };
+  const id = newId("cmp");
+  return { id, ticket_id: id.toUpperCase() };
 }
 
 /** What a customer is sent of their ticket: never the visit code, which reaches them by SMS. */

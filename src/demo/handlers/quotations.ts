@@ -169,6 +169,7 @@ export const quotationHandlers = [
       created_by_name: user.name,
       created_by_role: user.role,
       created_by_staff_code: user.staff_code,
+      created_by_id: user.id,
     });
     quotations.update(q.id, { converted_invoice_id: invoice.id, converted_invoice_no: invoice.invoice_no });
     return HttpResponse.json({ id: invoice.id, invoice_no: invoice.invoice_no });
