@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { api } from "@/core/api";
 import { signInAs } from "@/test/auth";
-import { SEED_COUNT_KEY } from "./handlers/adminApplications";
 import { newId, resetDemoData, restoreDemoData, snapshotDemoData } from "./db";
+import { SEED_COUNT_KEY } from "./handlers/adminApplications";
 import { LEADS_COUNT_KEY } from "./leadsStore";
 import { STAFF_SEED_COUNT_KEY } from "./seed/staffAccounts";
 import { BOOKINGS_COUNT_KEY, SURVEYS_COUNT_KEY } from "./visitsStore";
@@ -31,12 +31,14 @@ function repeatedIds(): string[] {
           seen.add(v);
         }
       }
-      value.forEach((v, i) => walk(v, `${where}[${i}]`));
+      for (const [i, v] of value.entries()) walk(v, `${where}[${i}]`);
     } else if (typeof value === "object" && value !== null) {
       for (const [k, v] of Object.entries(value)) walk(v, `${where}.${k}`);
     }
   };
-  snap.tables.forEach((rows, i) => walk(rows, `table ${i} (${(rows[0] as { id?: string })?.id ?? "empty"})`));
+  for (const [i, rows] of snap.tables.entries()) {
+    walk(rows, `table ${i} (${(rows[0] as { id?: string })?.id ?? "empty"})`);
+  }
   walk(snap.state, "state");
   return found;
 }
@@ -74,7 +76,12 @@ describe("the demo's record ids", () => {
   it("stay unique for records made afterwards, also after a reload", async () => {
     signInAs("u-customer");
     const raise = () =>
-      api.createComplaint({ subject: "Inverter off", description: "No output", category: "Technical", attachments: [] });
+      api.createComplaint({
+        subject: "Inverter off",
+        description: "No output",
+        category: "Technical",
+        attachments: [],
+      });
     await raise();
     // A reload: the kept store comes back over a fresh seed.
     const kept = JSON.parse(JSON.stringify(snapshotDemoData()));

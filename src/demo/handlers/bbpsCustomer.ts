@@ -88,12 +88,12 @@ function charge(
         response: fail(400, "Insufficient wallet balance / wallet में पर्याप्त balance नहीं है"),
       };
     }
+    // The system posts the debit; its details say which bill or which number it paid.
     const entry = postMovement(user.id, "debit_bbps", -paise, {
-      actor: user.name,
-      meta: {
-        bbps_txn_id: id,
-        note: txn.kind === "electricity_pay" ? "Electricity bill" : "Mobile recharge",
-      },
+      meta:
+        txn.kind === "electricity_pay"
+          ? { bbps_txn_id: id, kind: "electricity", consumer_number: txn.details.consumer_number }
+          : { bbps_txn_id: id, kind: "recharge", mobile_number: txn.details.mobile_number },
     });
     const ref = nextRef("REF");
     bbpsTransactions.insert({

@@ -114,8 +114,14 @@ export function planPullFee(
 /** Takes the planned fee once the report is made, and spends the order it was paid with. */
 export function settlePullFee(payer: DemoUser, plan: FeePlan, report: DemoCreditReport): void {
   if (plan.walletPaise > 0) {
-    postMovement(payer.id, "debit_cibil", -plan.walletPaise, {
-      meta: { report_id: report.id, bureau: report.bureau, report_type: report.report_type },
+    // The wallet knows six kinds of movement; a report fee is a debit the system posts, with what it paid for.
+    postMovement(payer.id, "debit_admin", -plan.walletPaise, {
+      meta: {
+        note: `Credit report fee · ${String(report.bureau).toUpperCase()} ${report.report_type}`,
+        report_id: report.id,
+        bureau: report.bureau,
+        report_type: report.report_type,
+      },
     });
   }
   if (plan.orderId) {

@@ -4,8 +4,10 @@ import { type DemoUser, publicUser, requireUser, STAFF, users } from "@/demo/acc
 import { applications } from "@/demo/applicationsStore";
 import { complaints } from "@/demo/complaintsStore";
 import { body, extendSeed, fail, newId, nowIso, onReset, persistState, type Table } from "@/demo/db";
+import { generatedLength, markSetByStaff } from "@/demo/passwords";
 import { FIRST, LAST, PLACES, STREETS, sequence } from "@/demo/seedPeople";
 import { at } from "@/demo/url";
+import { makePassword } from "./accountControls";
 import { registerRestorable } from "./bulk";
 
 // The back office's customer accounts: the list with its sign-in facts, routing, edits, hand-made accounts,
@@ -123,9 +125,11 @@ let resetCounter = 0;
 onReset(() => {
   resetCounter = 0;
 });
+/** A new login's password, as long as the password policy asks. */
 function freshPassword(): string {
   resetCounter += 1;
-  return `Ravi${String(1000 + ((resetCounter * 7919) % 9000)).slice(0, 4)}#ab`.slice(0, 10);
+  const base = `Ravi${String(1000 + ((resetCounter * 7919) % 9000)).slice(0, 4)}#ab`.slice(0, 10);
+  return base + makePassword(generatedLength(base.length) - base.length);
 }
 
 export const customerHandlers = [
@@ -181,6 +185,7 @@ export const customerHandlers = [
       email: textOf(b.email),
     };
     users.insert(user);
+    markSetByStaff(user.id);
     return HttpResponse.json({ existed: false, user: publicUser(user), temp_password: freshPassword() });
   }),
 
@@ -253,6 +258,7 @@ export const customerHandlers = [
           error: u ? "Account is locked by another admin" : "Not found",
         };
       const pwd = freshPassword();
+      markSetByStaff(u.id);
       const share = `https://wa.me/91${u.mobile}?text=${encodeURIComponent(`Namaste ${u.name}, your new TARAVEL password: ${pwd}`)}`;
       return {
         user_id: id,
