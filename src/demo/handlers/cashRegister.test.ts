@@ -73,7 +73,12 @@ describe("the cash register of the invoices' own payments", () => {
     const inv = invoices.find(String(imported?.invoice_id));
     const payment = inv?.payments.find((p) => p.ref_no === imported?.ref_no);
     await expect(
-      api.adminEditInvoicePayment(String(inv?.id), String(payment?.id), { method: "cash", date: today() }),
+      api.adminEditInvoicePayment(String(inv?.id), String(payment?.id), {
+        method: "cash",
+        date: today(),
+        ref_no: "",
+        remark: "",
+      }),
     ).rejects.toMatchObject({ response: { status: 404 } });
     expect(
       await api.adminBulkDeleteInvoicePayments([
