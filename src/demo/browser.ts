@@ -8,7 +8,7 @@ import { handlers } from "./handlers";
 import { seedCount } from "./handlers/adminApplications";
 import { type Answered, answerInPage, answerWorkerAsks, callsInFlight } from "./inPage";
 import { leadSeedCount } from "./leadsStore";
-import { demoStoreKey, keepStore, readKeptStore } from "./persist";
+import { demoStoreKey, hasKeptStore, keepStore, readKeptStore } from "./persist";
 import { restoreStacks } from "./quietStacks";
 import { demoRouter } from "./router";
 import { staffSeedCount } from "./seed/staffAccounts";
@@ -19,6 +19,8 @@ type DemoWindow = Window & { demoServer?: { calls: readonly DemoCall[]; readonly
 
 const NOT_SAVED =
   "The demo could not be saved in this browser's storage. It goes on in memory; a reload starts it afresh.";
+const STARTED_AFRESH =
+  "The demo started afresh from its sample records: it was updated, or its sample sizes changed, since it was last used in this browser. Changes made before are gone, and you sign in again.";
 
 /** The demo's worker, emitted beside the demo build's pages; it is told which addresses to hand to the page. */
 const workerUrl = (prefixes: readonly string[]) =>
@@ -35,8 +37,11 @@ const WORKER_WAIT_MS = 3000;
 export async function startDemoServer(): Promise<() => void> {
   restoreStacks();
   const key = keptStoreKey();
+  const earlier = hasKeptStore(localStorage);
   const kept = await readKeptStore(localStorage, key);
-  if (kept && typeof kept === "object") restoreDemoData(kept);
+  const restored = kept !== null && typeof kept === "object" && restoreDemoData(kept);
+  // Records kept by another build or for other sample sizes cannot be read into this one: say so once.
+  if (earlier && !restored) toast.info(STARTED_AFRESH);
   const keeper = keepStore({
     storage: localStorage,
     key,
