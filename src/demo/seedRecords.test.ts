@@ -4,7 +4,7 @@ import { readApplications } from "@/core/records/applications";
 import { readCashRegisterReport } from "@/core/records/cashRegister";
 import { readComplaints } from "@/core/records/complaints";
 import { readCreditReportItems } from "@/core/records/creditReports";
-import { LEAD_STATUSES, readLeads } from "@/core/records/leads";
+import { LEAD_STATUSES, leadMobileKey, readLeads } from "@/core/records/leads";
 import { readPaymentsReport } from "@/core/records/payments";
 import { readQuotations } from "@/core/records/quotations";
 import { REFERRAL_STATUSES, readProducts, readReferrals } from "@/core/records/sales";
@@ -198,5 +198,24 @@ describe("every store's seed, read as the screens read it", () => {
         problems.push(`${t.id}: balance ${after}, the wallet's ${debit.balance_after_paise}`);
     }
     expect(problems).toEqual([]);
+  });
+
+  it("makes every account the server made from a lead out of a converted lead, and every converted lead an account", () => {
+    const customers = users.rows.filter((u) => u.role === "customer");
+    const byMobile = new Map(customers.map((u) => [u.mobile, u]));
+    const fromLeads = customers.filter((u) => u.created_from === "lead_conversion");
+    expect(fromLeads.length).toBeGreaterThan(0);
+    expect(
+      broken(fromLeads, (u) => {
+        const lead = leads.find(String(u.lead_id));
+        return lead?.status === "Converted" && leadMobileKey(lead.mobile) === u.mobile
+          ? ""
+          : "no converted lead";
+      }),
+    ).toEqual([]);
+    const converted = leads.rows.filter(
+      (l) => l.status === "Converted" && leadMobileKey(l.mobile).length === 10,
+    );
+    expect(broken(converted, (l) => (byMobile.has(leadMobileKey(l.mobile)) ? "" : "no account"))).toEqual([]);
   });
 });
