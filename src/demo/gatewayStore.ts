@@ -2,7 +2,7 @@
 // calls received. The secrets themselves are never kept, only whether one is set and a masked hint of it: the
 // demo stands in for a server, and its store lives in the browser.
 import type { RazorpaySettings } from "@/core/records/payments";
-import { nowIso, onReset, persistState, table } from "./db";
+import { newId, nowIso, onReset, persistState, table } from "./db";
 import { FIRST, LAST, sequence } from "./seedPeople";
 
 export interface DemoGatewaySettings extends RazorpaySettings {
@@ -106,6 +106,9 @@ export interface DemoGatewayLink {
   status: string;
   /** The short link's code; the address is made on the demo's own origin. None for the oldest links. */
   code?: string;
+  /** Links staff make for an application name it, and the instalment they ask for. */
+  application_id?: string;
+  payment_type?: string;
 }
 
 const DAY_MS = 86_400_000;
@@ -219,8 +222,11 @@ export interface DemoWebhookEvent {
   order_id?: string;
 }
 
-/** The webhook calls of the captured and failed orders and the paid links, newest first. */
-function seedEvents(): DemoWebhookEvent[] {
+/**
+ * The webhook calls of the captured and failed orders and the paid links, newest first: worked out from the
+ * orders and links themselves, so an order paid in the demo has its call too.
+ */
+export function webhookEvents(): DemoWebhookEvent[] {
   const events: DemoWebhookEvent[] = [];
   for (const o of gatewayOrders.rows) {
     if (o.status === "created") continue;
@@ -238,11 +244,51 @@ function seedEvents(): DemoWebhookEvent[] {
   return events.sort((a, b) => b.received_at.localeCompare(a.received_at));
 }
 
-let events = seedEvents();
-onReset(() => {
-  events = seedEvents();
-});
+/** What a checkout tells the server about the order it opens. */
+export type NewGatewayOrder = Pick<
+  DemoGatewayOrder,
+  | "order_id"
+  | "flow"
+  | "amount_paise"
+  | "customer_name"
+  | "customer_mobile"
+  | "created_by_role"
+  | "created_by_name"
+> &
+  Partial<
+    Pick<DemoGatewayOrder, "application_id" | "lead_id" | "surcharge_applied" | "total_surcharge_paise">
+  >;
 
-export function webhookEvents(): DemoWebhookEvent[] {
-  return events;
+/** An order's customer and maker when the signed-in account pays for itself. */
+export function placedBy(user: { name: string; mobile: string; role: string }) {
+  return {
+    customer_name: user.name,
+    customer_mobile: user.mobile,
+    created_by_role: user.role,
+    created_by_name: user.name,
+  };
+}
+
+/** Every checkout the demo opens is one of the server's gateway orders, listed with the others. */
+export function openGatewayOrder(order: NewGatewayOrder): void {
+  gatewayOrders.insert({
+    id: newId("rzo"),
+    created_at: nowIso(),
+    surcharge_applied: false,
+    total_surcharge_paise: 0,
+    status: "created",
+    ...order,
+  });
+}
+
+/** The checkout's payment was verified: the order is captured with the payment the gateway made. */
+export function captureGatewayOrder(orderId: string, paymentId: unknown): void {
+  const order = gatewayOrders.rows.find((o) => o.order_id === orderId);
+  if (order && order.status !== "captured") {
+    gatewayOrders.update(order.id, {
+      status: "captured",
+      payment_id: typeof paymentId === "string" ? paymentId : undefined,
+      method: "upi",
+    });
+  }
 }

@@ -16,7 +16,7 @@ import {
 import { bbpsSettings, bbpsTransactions, type DemoBbpsTransaction } from "@/demo/bbpsStore";
 import { checkoutReturn, signedByStandin } from "@/demo/checkoutSignature";
 import { body, fail, newId, nowIso, onReset, persistState } from "@/demo/db";
-import { publicGatewayConfig } from "@/demo/gatewayStore";
+import { captureGatewayOrder, openGatewayOrder, placedBy, publicGatewayConfig } from "@/demo/gatewayStore";
 import { at } from "@/demo/url";
 import { postMovement, walletOf } from "@/demo/walletStore";
 import { demoGrants } from "./auth";
@@ -112,6 +112,7 @@ function charge(
   const gateway = publicGatewayConfig();
   const orderId = `order_demo_bb${Date.now().toString(36)}${orders.size + 1}`;
   orders.set(orderId, { txnId: id, userId: user.id });
+  openGatewayOrder({ order_id: orderId, flow: "bbps", amount_paise: paise, ...placedBy(user) });
   bbpsTransactions.insert({ ...txn, id, payment_mode: "razorpay", status: "initiated" });
   return {
     ok: true,
@@ -294,6 +295,7 @@ export const bbpsCustomerHandlers = [
       return ok({ verified: false, transaction_id: txnId });
     }
     orders.delete(String(sent.razorpay_order_id));
+    captureGatewayOrder(String(sent.razorpay_order_id), sent.razorpay_payment_id);
     txn.status = "success";
     txn.provider_ref = nextRef("REF");
     return ok({ verified: true, transaction_id: txnId, provider_ref: txn.provider_ref });

@@ -124,4 +124,32 @@ describe("demo wallet", () => {
       }),
     ]);
   });
+
+  it("lists a top-up's checkout among the gateway's orders, captured once paid, with its webhook call", async () => {
+    signInAs("u-customer");
+    const order = await walletApi.createTopupOrder(20000);
+    signInAs("u-admin");
+    const listed = async () =>
+      (await get<Array<Record<string, unknown>>>("/admin/razorpay/orders")).find(
+        (o) => o.order_id === order.order_id,
+      );
+    expect(await listed()).toMatchObject({
+      flow: "wallet_topup",
+      status: "created",
+      customer_name: "Sunita Devi",
+    });
+    signInAs("u-customer");
+    await walletApi.verifyTopup(signed(order.order_id, "pay_demo_9"));
+    signInAs("u-admin");
+    expect(await listed()).toMatchObject({ status: "captured", method: "upi" });
+    const { events } = await get<{ events: Array<Record<string, unknown>> }>(
+      "/admin/razorpay/webhook-events",
+      {
+        limit: "500",
+      },
+    );
+    expect(events).toContainEqual(
+      expect.objectContaining({ event: "payment.captured", order_id: order.order_id }),
+    );
+  });
 });
