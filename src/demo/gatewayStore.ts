@@ -3,6 +3,7 @@
 // demo stands in for a server, and its store lives in the browser.
 import type { RazorpaySettings } from "@/core/records/payments";
 import { newId, nowIso, onReset, persistState, table } from "./db";
+import { DEMO_CUSTOMER_TOPUPS, demoCustomerMoveAt, seededCustomerWallet } from "./seed/customerWallets";
 import { FIRST, LAST, sequence } from "./seedPeople";
 
 export interface DemoGatewaySettings extends RazorpaySettings {
@@ -128,16 +129,23 @@ function gatewayId(rand: ReturnType<typeof sequence>, prefix: string): string {
   return id;
 }
 
-/** About 120 orders over the last seven months, newest first, denser lately, across flows and states. */
-function seedOrders(): DemoGatewayOrder[] {
+/** The seeded customer whose wallet a seeded top-up order of index `i` went to (none of them pays bills). */
+const TOPUP_CUSTOMER_FROM = 1500;
+const FIRST_ORDER = 7000;
+const ORDER_COUNT = 120;
+
+/**
+ * About 120 orders over the last seven months, newest first, denser lately, across flows and states. The wallet
+ * top-ups are seeded customers' own, and each one captured is the top-up in that customer's wallet.
+ */
+export function seedOrders(now = Date.now()): DemoGatewayOrder[] {
   const rand = sequence(6121);
-  const now = Date.now();
   const orders: DemoGatewayOrder[] = [];
-  for (let i = 0; i < 120; i++) {
-    const daysAgo = Math.floor((i / 120) ** 1.6 * 210);
+  for (let i = 0; i < ORDER_COUNT; i++) {
+    const daysAgo = Math.floor((i / ORDER_COUNT) ** 1.6 * 210);
     const at = new Date(now - daysAgo * DAY_MS - rand.int(10 * 3_600_000));
-    const name = `${rand.pick(FIRST)} ${rand.pick(LAST)}`;
-    const mobile = `9${String(800_000_000 + rand.int(199_999_999)).padStart(9, "0")}`;
+    const someone = `${rand.pick(FIRST)} ${rand.pick(LAST)}`;
+    const someMobile = `9${String(800_000_000 + rand.int(199_999_999)).padStart(9, "0")}`;
     const roll = rand.next();
     const flow =
       roll < 0.5
@@ -151,6 +159,9 @@ function seedOrders(): DemoGatewayOrder[] {
     const status = s < 0.72 ? "captured" : s < 0.86 ? "failed" : "created";
     const amount =
       flow === "wallet_topup" ? rand.pick(TOPUPS) : flow === "landing_booking" ? 100 : rand.pick(INSTALMENTS);
+    const owner = flow === "wallet_topup" ? seededCustomerWallet(TOPUP_CUSTOMER_FROM + i, now).owner : null;
+    const name = owner?.name ?? someone;
+    const mobile = owner?.mobile ?? someMobile;
     const maker = flow === "admin_payment_link" ? rand.pick(STAFF_MAKERS) : null;
     // Fees were switched on for a while for application payments and staff links.
     const feeFlow =
@@ -163,7 +174,7 @@ function seedOrders(): DemoGatewayOrder[] {
         : "wallet_debit"
       : undefined;
     const order: DemoGatewayOrder = {
-      id: `rzo-${7000 + i}`,
+      id: `rzo-${FIRST_ORDER + i}`,
       created_at: at.toISOString(),
       order_id: gatewayId(rand, "order_"),
       customer_name: name,
@@ -184,9 +195,29 @@ function seedOrders(): DemoGatewayOrder[] {
       order.surcharge_mode = mode;
       order.surcharge_pending = mode === "wallet_debit" && status === "captured" && rand.next() < 0.35;
     }
-    if (status === "captured" && rand.next() < 0.05) order.refunded_paise = amount;
+    // A top-up once credited stays in the wallet; other payments were refunded now and then.
+    if (status === "captured" && rand.next() < 0.05 && flow !== "wallet_topup") order.refunded_paise = amount;
     orders.push(order);
   }
+  // The demo customer's own top-ups, each a little before its credit in her wallet.
+  DEMO_CUSTOMER_TOPUPS.forEach((t, k) => {
+    orders.push({
+      id: `rzo-${FIRST_ORDER + ORDER_COUNT + k}`,
+      created_at: new Date(demoCustomerMoveAt(now, t.daysAgo, t.place) - 40_000).toISOString(),
+      order_id: t.orderId,
+      payment_id: `pay_demoSunita${k + 1}`,
+      customer_name: "Sunita Devi",
+      customer_mobile: "9876500010",
+      amount_paise: t.paise,
+      surcharge_applied: false,
+      total_surcharge_paise: 0,
+      flow: "wallet_topup",
+      created_by_role: "customer",
+      created_by_name: "Sunita Devi",
+      status: "captured",
+      method: "upi",
+    });
+  });
   return orders.sort((a, b) => b.created_at.localeCompare(a.created_at));
 }
 
@@ -212,8 +243,22 @@ function seedLinks(): DemoGatewayLink[] {
   });
 }
 
-export const gatewayOrders = table<DemoGatewayOrder>(seedOrders);
+export const gatewayOrders = table<DemoGatewayOrder>(() => seedOrders());
 export const gatewayLinks = table<DemoGatewayLink>(seedLinks);
+
+/** The seeded top-ups paid through the gateway: which seeded customer's wallet each credited, how much, when. */
+export function seededTopups(now: number): Map<string, { paise: number; at: string; orderId: string }> {
+  const out = new Map<string, { paise: number; at: string; orderId: string }>();
+  for (const o of seedOrders(now)) {
+    if (o.flow !== "wallet_topup" || o.status !== "captured") continue;
+    const index = Number(o.id.replace("rzo-", "")) - FIRST_ORDER;
+    // The demo customer's own orders come after the generated ones; her wallet is written by hand.
+    if (index >= ORDER_COUNT) continue;
+    const { userId } = seededCustomerWallet(TOPUP_CUSTOMER_FROM + index, now);
+    out.set(userId, { paise: o.amount_paise, at: o.created_at, orderId: o.order_id });
+  }
+  return out;
+}
 
 export interface DemoWebhookEvent {
   event: string;

@@ -25,6 +25,7 @@ import { complaints } from "./complaintsStore";
 import { contentPosts } from "./contentStore";
 import { creditReports } from "./creditReportsStore";
 import { resetDemoData } from "./db";
+import { gatewayOrders } from "./gatewayStore";
 import { subsidyRates } from "./handlers/publicSite";
 import { invoices } from "./invoicesStore";
 import { leads } from "./leadsStore";
@@ -217,5 +218,18 @@ describe("every store's seed, read as the screens read it", () => {
       (l) => l.status === "Converted" && leadMobileKey(l.mobile).length === 10,
     );
     expect(broken(converted, (l) => (byMobile.has(leadMobileKey(l.mobile)) ? "" : "no account"))).toEqual([]);
+  });
+
+  it("credits every wallet top-up the gateway captured to its customer's wallet, and names the order there", () => {
+    const topups = walletEntries.rows.filter((e) => e.kind === "topup_razorpay" && e.meta?.order_id);
+    const captured = gatewayOrders.rows.filter((o) => o.flow === "wallet_topup" && o.status === "captured");
+    expect(captured.length).toBeGreaterThan(3);
+    expect(
+      broken(captured, (o) => {
+        const credit = topups.find((e) => e.meta?.order_id === o.order_id);
+        return credit?.amount_paise === o.amount_paise ? "" : "no credit of its amount";
+      }),
+    ).toEqual([]);
+    expect(topups).toHaveLength(captured.length);
   });
 });

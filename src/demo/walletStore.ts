@@ -3,7 +3,13 @@
 import type { WalletSettings } from "@/core/records/wallets";
 import { bbpsWalletTrail } from "./bbpsWalletTrail";
 import { newId, nowIso, onReset, persistState, table } from "./db";
-import { SEEDED_CUSTOMERS, seededCustomerWallet } from "./seed/customerWallets";
+import { seededTopups } from "./gatewayStore";
+import {
+  DEMO_CUSTOMER_TOPUPS,
+  demoCustomerMoveAt,
+  SEEDED_CUSTOMERS,
+  seededCustomerWallet,
+} from "./seed/customerWallets";
 
 export interface DemoWallet {
   id: string;
@@ -56,12 +62,13 @@ type SeedMove = [
 const BILL = (consumer: string) => ({ meta: { consumer_number: consumer, kind: "electricity" } });
 const RECHARGE = (mobile: string) => ({ meta: { mobile_number: mobile, kind: "recharge" } });
 const BY_ADMIN = (note: string) => ({ actor: ADMIN, meta: { note } });
+const VIA_GATEWAY = (k: number) => ({ meta: { order_id: DEMO_CUSTOMER_TOPUPS[k].orderId } });
 
 // The demo customer ends at ₹1,250 after a month and a half of every kind of movement. Her bill payments and
 // recharges are the ones her bill-payment history lists (bbpsSeed.ts), refunds included.
 const SEED_MOVES: Record<string, SeedMove[]> = {
   "u-customer": [
-    [40, "topup_razorpay", 200_000],
+    [40, "topup_razorpay", 200_000, VIA_GATEWAY(0)],
     [38, "debit_bbps", -134_000, BILL("2317045581")],
     [33, "topup_referral", 15_000, { meta: { note: "Referral approved: Kamla Verma" } }],
     [30, "debit_bbps", -29_900, RECHARGE("9876500010")],
@@ -73,11 +80,11 @@ const SEED_MOVES: Record<string, SeedMove[]> = {
     ],
     [26, "debit_bbps", -29_900, RECHARGE("9876500010")],
     [22, "topup_admin", 50_000, BY_ADMIN("Goodwill credit for the delayed net meter")],
-    [18, "topup_razorpay", 100_000],
+    [18, "topup_razorpay", 100_000, VIA_GATEWAY(1)],
     [12, "debit_bbps", -112_650, BILL("2317045581")],
     [8, "debit_admin", -5_000, BY_ADMIN("Duplicate cashback reversed")],
     [5, "topup_referral", 15_000, { meta: { note: "Referral approved: Pankaj Tiwari" } }],
-    [2, "topup_razorpay", 26_550],
+    [2, "topup_razorpay", 26_550, VIA_GATEWAY(2)],
     // Yesterday's recharge failed at the operator: its debit went back to the wallet at once.
     [1, "debit_bbps", -23_450, RECHARGE("9876500010")],
     [
@@ -127,7 +134,7 @@ function seedLedger(): { wallets: DemoWallet[]; entries: DemoWalletEntry[] } {
     moves.forEach(([daysAgo, kind, amount, extra], i) => {
       balance += amount;
       // Mid-morning of that day, a few minutes apart, so no two movements share a moment.
-      updated = new Date(now - daysAgo * DAY_MS - 3 * 3_600_000 + i * 60_000).toISOString();
+      updated = new Date(demoCustomerMoveAt(now, daysAgo, i)).toISOString();
       entries.push({
         id: `wl-${userId.slice(2)}-${String(i + 1).padStart(2, "0")}`,
         user_id: userId,
@@ -156,11 +163,17 @@ function seedLedger(): { wallets: DemoWallet[]; entries: DemoWalletEntry[] } {
  */
 function seedCustomerWallets(now: number, wallets: DemoWallet[], entries: DemoWalletEntry[]): void {
   const trail = bbpsWalletTrail(now);
+  const viaGateway = seededTopups(now);
   for (let i = 0; i < SEEDED_CUSTOMERS; i++) {
     const c = seededCustomerWallet(i, now);
     const paid = trail.topups.get(c.userId);
-    const toppedUp = paid ? Math.min(c.toppedUpAt, Date.parse(paid.before) - DAY_MS) : c.toppedUpAt;
-    const topup = paid?.paise ?? c.balancePaise;
+    const order = viaGateway.get(c.userId);
+    const toppedUp = order
+      ? Date.parse(order.at)
+      : paid
+        ? Math.min(c.toppedUpAt, Date.parse(paid.before) - DAY_MS)
+        : c.toppedUpAt;
+    const topup = order?.paise ?? paid?.paise ?? c.balancePaise;
     const moves = trail.moves.filter((m) => m.user_id === c.userId);
     const last = moves.at(-1)?.created_at ?? new Date(toppedUp).toISOString();
     wallets.push({
@@ -173,10 +186,12 @@ function seedCustomerWallets(now: number, wallets: DemoWallet[], entries: DemoWa
     entries.push({
       id: `wl-cust-${c.n}`,
       user_id: c.userId,
-      kind: c.viaReferral && !paid ? "topup_referral" : "topup_razorpay",
+      kind: c.viaReferral && !paid && !order ? "topup_referral" : "topup_razorpay",
       amount_paise: topup,
       balance_after_paise: topup,
-      created_at: new Date(toppedUp).toISOString(),
+      // A few seconds after its gateway order, when there is one.
+      created_at: new Date(toppedUp + (order ? 40_000 : 0)).toISOString(),
+      ...(order ? { meta: { order_id: order.orderId } } : {}),
     });
     entries.push(...moves);
   }

@@ -36,6 +36,20 @@ export function seededCustomerWallet(i: number, now: number): SeededCustomerWall
   };
 }
 
+/**
+ * The demo customer's own top-ups through the gateway: the day (counted back) and place of each in her wallet's
+ * seeded movements (walletStore.ts), its amount, and the gateway order that paid it (gatewayStore.ts).
+ */
+export const DEMO_CUSTOMER_TOPUPS = [
+  { daysAgo: 40, place: 0, paise: 200_000, orderId: "order_demoSunita40d" },
+  { daysAgo: 18, place: 7, paise: 100_000, orderId: "order_demoSunita18d" },
+  { daysAgo: 2, place: 11, paise: 26_550, orderId: "order_demoSunita02d" },
+] as const;
+
+/** When a seeded movement of the demo customer's wallet was posted: mid-morning, a minute after the one before. */
+export const demoCustomerMoveAt = (now: number, daysAgo: number, place: number) =>
+  now - daysAgo * DAY_MS - 3 * 3_600_000 + place * 60_000;
+
 /** The index of a seeded customer's wallet by the customer's id, or -1. */
 export function seededCustomerIndex(userId: string): number {
   const m = /^u-cust-(\d{4})$/.exec(userId);
