@@ -178,6 +178,24 @@ function seedComplaints(): DemoComplaint[] {
       attachments: [],
       timeline: [step("Raised", "2026-12-22T14:00:00+05:30", "Logged by staff for a walk-in customer")],
     },
+    {
+      // The same walk-in logged again that afternoon: customer care asked for it to be deleted.
+      id: "cmp-2211",
+      ticket_id: "CMP-2211",
+      customer_id: "",
+      customer_name: "Ramesh Chandra",
+      customer_mobile: "9839012345",
+      city: "Kanpur",
+      district: "Kanpur Nagar",
+      pincode: "208001",
+      subject: "Panels dusty, cleaning visit wanted",
+      description: "Walk-in customer asked for a cleaning visit for his 3 kW plant.",
+      category: "Service",
+      status: "Raised",
+      created_at: "2026-12-22T16:35:00+05:30",
+      attachments: [],
+      timeline: [step("Raised", "2026-12-22T16:35:00+05:30", "Logged by staff for a walk-in customer")],
+    },
   ];
 }
 

@@ -26,6 +26,7 @@ import { contentPosts } from "./contentStore";
 import { creditReports } from "./creditReportsStore";
 import { resetDemoData } from "./db";
 import { gatewayOrders } from "./gatewayStore";
+import { deletionRequests } from "./handlers/bulk";
 import { subsidyRates } from "./handlers/publicSite";
 import { invoices } from "./invoicesStore";
 import { leads } from "./leadsStore";
@@ -154,6 +155,17 @@ describe("every store's seed, read as the screens read it", () => {
     expect(ofDay.length).toBeGreaterThanOrEqual(20);
   });
 
+  it("dates every application payment on or after its application's day", () => {
+    expect(
+      broken(
+        applications.rows.flatMap((a) =>
+          a.payments.map((p) => ({ ...p, made: String(a.created_at).slice(0, 10) })),
+        ),
+        (p) => (String(p.date) >= p.made ? "" : `paid ${p.date}, made ${p.made}`),
+      ),
+    ).toEqual([]);
+  });
+
   it("reports the applications' own payments, each under its application", async () => {
     signInAs("u-admin");
     const report = readPaymentsReport(await get("/admin/reports/payments"));
@@ -231,5 +243,25 @@ describe("every store's seed, read as the screens read it", () => {
       }),
     ).toEqual([]);
     expect(topups).toHaveLength(captured.length);
+  });
+
+  it("names in every pending or refused deletion request records that are still there, and none in an approved one", () => {
+    const stores: Record<string, (id: string) => unknown> = {
+      lead: (id) => leads.find(id),
+      complaint: (id) => complaints.find(id),
+      site_survey: (id) => siteSurveys.find(id),
+      customer: (id) => users.find(id),
+      quotation: (id) => quotations.find(id) ?? invoices.find(id),
+      application: (id) => applications.find(id),
+    };
+    expect(
+      broken(deletionRequests.rows, (r) => {
+        const there = r.entity_ids.filter((id) => stores[r.entity_type]?.(id));
+        const wanted = r.status === "approved" ? 0 : r.entity_ids.length;
+        return there.length === wanted
+          ? ""
+          : `${r.status}, ${there.length} of ${r.entity_ids.length} still there`;
+      }),
+    ).toEqual([]);
   });
 });

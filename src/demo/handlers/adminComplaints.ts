@@ -10,6 +10,10 @@ import { FIRST, LAST, PLACES, sequence } from "@/demo/seedPeople";
 import { at } from "@/demo/url";
 import { vendorDirectory, vendorForDistrict } from "@/demo/vendorsStore";
 import { staffUser } from "./adminApplications";
+import { registerDeletionTarget } from "./bulk";
+
+// A complaint deletion request, once approved, deletes the tickets it names.
+registerDeletionTarget("complaint", complaints);
 
 const DESK = ["admin", "care", "customercare"];
 const HOUR = 3_600_000;

@@ -1,12 +1,14 @@
 import { HttpResponse, http } from "msw";
 import type { CashierRow, CashMethodTotal, CashStaffTotal } from "@/core/records/payments";
 import { ok, requireUser, STAFF } from "../accounts";
+import { applications } from "../applicationsStore";
 import { attendancePunches } from "../attendanceStore";
 import { type DemoDepositSlip, depositSlips, findManualPayment, registerEntries } from "../cashRegisterStore";
 import { body, fail, newId, nowIso } from "../db";
 import { settle } from "../invoicePayments";
 import { invoices } from "../invoicesStore";
 import { at } from "../url";
+import { registerDeletionTarget } from "./bulk";
 import { demoPdf } from "./widgets";
 
 // The money desk's cash register: the closing report of a range of days, its PDF, the corrections and
@@ -127,6 +129,33 @@ function slipPdf(slip: DemoDepositSlip) {
   });
 }
 
+/** Deletes a payment typed in by staff from its invoice, which the payments left then settle. */
+function removeInvoicePayment(invoiceId: string, paymentId: string): boolean {
+  const found = findManualPayment(invoiceId, paymentId);
+  if (!found) return false;
+  const { invoice, payment } = found;
+  const settled = { ...invoice, payments: invoice.payments.filter((p) => p !== payment) };
+  settle(settled, nowIso());
+  invoices.update(invoice.id, settled);
+  return true;
+}
+
+// A payment deletion request names the register's keys (invoice id, "::", payment id) or the payments report's
+// application payment ids; once approved, it deletes those payments.
+registerDeletionTarget("payment", {
+  find: (key) => {
+    const [invoiceId, paymentId] = key.split("::");
+    if (paymentId !== undefined) return findManualPayment(invoiceId, paymentId)?.payment;
+    return applications.rows.flatMap((a) => a.payments).find((p) => p.id === key);
+  },
+  remove: (key) => {
+    const [invoiceId, paymentId] = key.split("::");
+    if (paymentId !== undefined) return removeInvoicePayment(invoiceId, paymentId);
+    const app = applications.rows.find((a) => a.payments.some((p) => p.id === key));
+    if (app) applications.update(app.id, { payments: app.payments.filter((p) => p.id !== key) });
+  },
+});
+
 export const cashRegisterHandlers = [
   http.get(at("/admin/cash-register"), ({ request }) => {
     requireUser(request, STAFF);
@@ -157,14 +186,7 @@ export const cashRegisterHandlers = [
     let deleted = 0;
     for (const item of items) {
       const { invoice_id, payment_id } = (item ?? {}) as { invoice_id?: unknown; payment_id?: unknown };
-      const found = findManualPayment(String(invoice_id ?? ""), String(payment_id ?? ""));
-      if (!found) continue;
-      const { invoice, payment } = found;
-      const payments = invoice.payments.filter((p) => p !== payment);
-      const settled = { ...invoice, payments };
-      settle(settled, nowIso());
-      invoices.update(invoice.id, settled);
-      deleted += 1;
+      if (removeInvoicePayment(String(invoice_id ?? ""), String(payment_id ?? ""))) deleted += 1;
     }
     return HttpResponse.json({ deleted });
   }),

@@ -13,8 +13,10 @@ import {
 } from "@/demo/referralsStore";
 import { at } from "@/demo/url";
 import { postMovement, walletSettings } from "@/demo/walletStore";
+import { registerDeletionTarget } from "./bulk";
 
 const CUSTOMER = ["customer"];
+registerDeletionTarget("referral", referrals);
 const text = (v: unknown) => (typeof v === "string" ? v.trim() : "");
 
 /** An approved referral earns its referrer the wallet's referral cashback, once. */
