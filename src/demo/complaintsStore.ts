@@ -42,6 +42,27 @@ const SUNITA = {
   district: "Lucknow",
 };
 
+/** A walk-in customer's cleaning visit, logged by staff. */
+function walkIn(id: string, at: string): DemoComplaint {
+  return {
+    id,
+    ticket_id: id.toUpperCase(),
+    customer_id: "",
+    customer_name: "Ramesh Chandra",
+    customer_mobile: "9839012345",
+    city: "Kanpur",
+    district: "Kanpur Nagar",
+    pincode: "208001",
+    subject: "Panels dusty, cleaning visit wanted",
+    description: "Walk-in customer asked for a cleaning visit for his 3 kW plant.",
+    category: "Service",
+    status: "Raised",
+    created_at: at,
+    attachments: [],
+    timeline: [step("Raised", at, "Logged by staff for a walk-in customer")],
+  };
+}
+
 function seedComplaints(): DemoComplaint[] {
   return [
     {
@@ -161,41 +182,9 @@ function seedComplaints(): DemoComplaint[] {
         step("Closed", "2026-12-04T09:00:00+05:30", "Confirmed by the customer"),
       ],
     },
-    {
-      id: "cmp-2210",
-      ticket_id: "CMP-2210",
-      customer_id: "",
-      customer_name: "Ramesh Chandra",
-      customer_mobile: "9839012345",
-      city: "Kanpur",
-      district: "Kanpur Nagar",
-      pincode: "208001",
-      subject: "Panels dusty, cleaning visit wanted",
-      description: "Walk-in customer asked for a cleaning visit for his 3 kW plant.",
-      category: "Service",
-      status: "Raised",
-      created_at: "2026-12-22T14:00:00+05:30",
-      attachments: [],
-      timeline: [step("Raised", "2026-12-22T14:00:00+05:30", "Logged by staff for a walk-in customer")],
-    },
-    {
-      // The same walk-in logged again that afternoon: customer care asked for it to be deleted.
-      id: "cmp-2211",
-      ticket_id: "CMP-2211",
-      customer_id: "",
-      customer_name: "Ramesh Chandra",
-      customer_mobile: "9839012345",
-      city: "Kanpur",
-      district: "Kanpur Nagar",
-      pincode: "208001",
-      subject: "Panels dusty, cleaning visit wanted",
-      description: "Walk-in customer asked for a cleaning visit for his 3 kW plant.",
-      category: "Service",
-      status: "Raised",
-      created_at: "2026-12-22T16:35:00+05:30",
-      attachments: [],
-      timeline: [step("Raised", "2026-12-22T16:35:00+05:30", "Logged by staff for a walk-in customer")],
-    },
+    walkIn("cmp-2210", "2026-12-22T14:00:00+05:30"),
+    // The same walk-in logged again that afternoon: customer care asked for it to be deleted.
+    walkIn("cmp-2211", "2026-12-22T16:35:00+05:30"),
   ];
 }
 
