@@ -264,4 +264,18 @@ describe("every store's seed, read as the screens read it", () => {
       }),
     ).toEqual([]);
   });
+
+  it("makes out each application and invoice linked to an account in that account's holder's name", () => {
+    const holder = (id: unknown) => users.find(String(id ?? ""));
+    expect([
+      ...broken(applications.rows, (a) => {
+        const u = holder(a.user_id);
+        return !u || u.name === a.full_name ? "" : `${a.full_name}, account of ${u.name}`;
+      }),
+      ...broken(invoices.rows, (i) => {
+        const u = holder(i.customer_id);
+        return !u || u.name === i.customer_name ? "" : `${i.customer_name}, account of ${u.name}`;
+      }),
+    ]).toEqual([]);
+  });
 });
