@@ -72,8 +72,11 @@ describe("the demo answering in the page", () => {
       "demo_store:an-earlier-build:applications=320",
       packStore(JSON.stringify({ tables: [] })),
     );
+    signInAs("u-customer");
     stop = await startDemoServer();
     expect(notice).toHaveBeenCalledTimes(1);
+    // The sign-in of before went with the records: the page starts signed out.
+    expect(localStorage.getItem("duvaz_token")).toBeNull();
     expect(String(notice.mock.calls[0][0])).toMatch(/^The demo started afresh from its sample records/);
     expect(Object.keys(localStorage).filter((k) => k.startsWith("demo_store:"))).toEqual([]);
     stop();

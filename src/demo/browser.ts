@@ -19,6 +19,8 @@ type DemoWindow = Window & { demoServer?: { calls: readonly DemoCall[]; readonly
 
 const NOT_SAVED =
   "The demo could not be saved in this browser's storage. It goes on in memory; a reload starts it afresh.";
+/** Where the sign-in state keeps its token, user and grants. */
+const SIGN_IN_KEYS = ["duvaz_token", "duvaz_user", "duvaz_services"];
 const STARTED_AFRESH =
   "The demo started afresh from its sample records: it was updated, or its sample sizes changed, since it was last used in this browser. Changes made before are gone, and you sign in again.";
 
@@ -40,8 +42,12 @@ export async function startDemoServer(): Promise<() => void> {
   const earlier = hasKeptStore(localStorage);
   const kept = await readKeptStore(localStorage, key);
   const restored = kept !== null && typeof kept === "object" && restoreDemoData(kept);
-  // Records kept by another build or for other sample sizes cannot be read into this one: say so once.
-  if (earlier && !restored) toast.info(STARTED_AFRESH);
+  // Records kept by another build or for other sample sizes cannot be read into this one: say so once. The
+  // sign-ins went with them, so the page starts signed out rather than with a token no longer known.
+  if (earlier && !restored) {
+    for (const k of SIGN_IN_KEYS) localStorage.removeItem(k);
+    toast.info(STARTED_AFRESH);
+  }
   const keeper = keepStore({
     storage: localStorage,
     key,
