@@ -86,4 +86,24 @@ describe("the cash register of the invoices' own payments", () => {
       ]),
     ).toMatchObject({ deleted: 0 });
   });
+
+  it("puts the day's cash from the register on a deposit slip made for that day", async () => {
+    signInAs("u-admin");
+    const { entries } = await register();
+    const cash = entries.filter((e) => e.method === "cash");
+    const total = Math.round(cash.reduce((sum, e) => sum + (e.amount ?? 0), 0) * 100) / 100;
+    const counts = { d2000: 0, d500: 2, d200: 0, d100: 0, d50: 0, d20: 0, d10: 0, d5: 0, d2: 0, d1: 0 };
+    const slip = {
+      date: today(),
+      bank_name: "SBI",
+      account_no: "",
+      branch: "",
+      depositor_name: "",
+      remark: "",
+    };
+    const pdf = await api.adminCashDepositSlipPdf({ ...slip, ...counts });
+    expect(new TextDecoder().decode(await pdf.arrayBuffer())).toContain(
+      `Cash in the register on ${today()}: Rs ${total} in ${cash.length} payments`,
+    );
+  });
 });

@@ -122,7 +122,7 @@ function slipPdf(slip: DemoDepositSlip) {
       ([key, value]) => `Rs ${value} x ${slip.counts[key]} = Rs ${value * slip.counts[key]}`,
     ),
     `Total: ${slip.total_notes} pcs, Rs ${slip.total_amount}`,
-    `Cash in the register on ${slip.date}: Rs ${register.total} (${register.count} payments)`,
+    `Cash in the register on ${slip.date}: Rs ${register.total} in ${register.count} payments`,
   ];
   return new HttpResponse(demoPdf("CASH DEPOSIT SLIP", lines) as BodyInit, {
     headers: { "Content-Type": "application/pdf" },
