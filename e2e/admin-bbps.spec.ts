@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { signInAsStaff } from "./staffSignIn";
 
-test("an administrator refunds a failed wallet recharge, disputes a RedPay success and switches the provider live", async ({
+test("an administrator refunds a failed wallet payment, disputes a RedPay success and switches the provider live", async ({
   page,
 }) => {
   const errors: string[] = [];
@@ -13,22 +13,25 @@ test("an administrator refunds a failed wallet recharge, disputes a RedPay succe
   await expect(page.getByTestId("bbps-mode-badge")).toHaveText("DEMO mode");
   await expect(page.getByTestId("bbps-admin-demo-banner")).toBeVisible();
 
-  // The demo customer's failed Jio recharge, paid from her wallet.
+  // A failed wallet payment whose refund is still pending (every other failed one went back to its wallet).
   await page.getByTestId("bbps-tab-failed").click();
-  const failed = page.getByTestId("bbps-ledger-row-bbps-50405");
-  await expect(failed).toContainText("failed");
+  const refundButton = page.locator('[data-testid^="bbps-refund-bbps-"]').first();
+  await expect(refundButton).toBeVisible();
+  const id = ((await refundButton.getAttribute("data-testid")) ?? "").replace("bbps-refund-", "");
+  const failed = page.getByTestId(`bbps-ledger-row-${id}`);
   await expect(failed).toContainText("DR");
-  await page.getByTestId("bbps-refund-bbps-50405").click();
+  await refundButton.click();
   const refund = page.getByTestId("bbps-refund-dialog");
-  await expect(refund).toContainText("Refund ₹234.5 to wallet?");
+  await expect(refund).toContainText(/Refund ₹[\d,.]+ to wallet\?/);
+  const amount = /Refund (₹[\d,.]+) to wallet\?/.exec((await refund.textContent()) ?? "")?.[1];
   await page.getByTestId("bbps-refund-note").fill("Recharge failed at RedPay after the debit");
   await page.getByTestId("bbps-refund-confirm").click();
-  await expect(page.getByText("Refunded ₹234.5 to wallet")).toBeVisible();
+  await expect(page.getByText(`Refunded ${amount} to wallet`)).toBeVisible();
   await expect(refund).toBeHidden();
-  await expect(page.getByTestId("bbps-ledger-row-bbps-50405")).toBeHidden();
+  await expect(page.getByTestId(`bbps-ledger-row-${id}`)).toBeHidden();
 
   await page.getByTestId("bbps-tab-refund").click();
-  const refunded = page.getByTestId("bbps-ledger-row-bbps-50405");
+  const refunded = page.getByTestId(`bbps-ledger-row-${id}`);
   await expect(refunded).toContainText("CR");
   await expect(refunded).toContainText("Refunded");
 

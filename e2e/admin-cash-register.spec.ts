@@ -1,12 +1,20 @@
 import { expect, type Page, test } from "@playwright/test";
 import { signInAsStaff } from "./staffSignIn";
 
+/** Scrolls the transaction list to the top of the window, so that its first rows are drawn. */
+async function showList(page: Page) {
+  await page.getByTestId("cash-entry-0").evaluate((row) => row.scrollIntoView({ block: "start" }));
+}
+
 /** The places in the list of the first two payments typed in by staff (gateway imports cannot be ticked). */
 async function manualPositions(page: Page): Promise<number[]> {
   const boxes = page.locator(
     '[data-testid^="txn-select-"]:not([data-testid="txn-select-all"]):not([disabled])',
   );
-  await expect(boxes.first()).toBeVisible();
+  // The list draws only the rows on screen, and a gateway import may come first: bring the list to the top of the
+  // window and wait for two that can be ticked.
+  await showList(page);
+  await expect(boxes.nth(1)).toBeVisible();
   const ids = await boxes.evaluateAll((els) =>
     els.slice(0, 2).map((e) => e.getAttribute("data-testid") ?? ""),
   );
@@ -49,6 +57,7 @@ test("an administrator closes the last seven days, downloads the workbook, corre
   await expect(page.getByTestId(`cash-entry-${edit}`)).toContainText("UTR-CORRECTED-01");
 
   const before = Number((await count.textContent())?.split(" ")[0]);
+  await showList(page);
   await page.getByTestId(`txn-actions-${remove}`).click();
   await page.getByTestId(`txn-delete-${remove}`).click();
   await expect(page.getByText("1 payment removed")).toBeVisible();

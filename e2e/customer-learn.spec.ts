@@ -26,8 +26,8 @@ test("a customer opens Services, follows Ravir Info to a category and saves an a
   const download = page.waitForEvent("download");
   await page.getByTestId("solar-info-download-cp-learn-cleaning").click();
   const file = await download;
-  // The page names it "attachment"; the browser may add the extension of its type.
-  expect(file.suggestedFilename()).toMatch(/^attachment(\.pdf)?$/);
+  // An attachment without a name is saved under the post's key; the browser may add the extension of its type.
+  expect(file.suggestedFilename()).toMatch(/^panel-cleaning-faq(\.pdf)?$/);
   const bytes = readFileSync((await file.path()) ?? "");
   expect(bytes.subarray(0, 5).toString()).toBe("%PDF-");
   expect(errors).toEqual([]);

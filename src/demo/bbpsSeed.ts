@@ -165,7 +165,9 @@ function seedOne(rng: Rng, i: number, now: number): DemoBbpsTransaction {
     else if (where < 0.92) t.wallet_balance_paise = balance;
   }
   const refundAt = new Date(at + (2 + rng.int(40)) * 3_600_000).toISOString();
-  if (wallet && lowered && RETURNED.has(lowered) && (lowered === "refunded" || rng.next() < 0.7)) {
+  // A failed wallet payment goes back to the wallet (one whose status says the refund is pending, not yet); a few
+  // older records kept only the flag or only the time of it.
+  if (wallet && lowered && RETURNED.has(lowered) && lowered !== "failed_refund_pending") {
     const how = rng.next();
     if (how < 0.75) {
       t.refund_ledger_id = `wl-bbps-${t.id.slice(5)}`;
@@ -222,7 +224,11 @@ function demoCustomerTransactions(now: number): DemoBbpsTransaction[] {
       eko_txn_id: "RP7710452236",
       details: recharge(234.5, "₹234.50 · 28 days · 1.5GB/day"),
       created_at: at(1, 12),
-      wallet_balance_after_paise: 125_000,
+      wallet_balance_after_paise: 101_550,
+      // A failed payment goes back to the wallet: the refund is the wallet's movement right after the debit.
+      refund_ledger_id: "wl-customer-14",
+      refunded_at: at(1, 13),
+      refunded: true,
     },
     {
       ...base,
@@ -346,13 +352,36 @@ function openRedpayTransactions(now: number): DemoBbpsTransaction[] {
   }));
 }
 
+/** This morning's recharge that failed at RedPay after the wallet was debited, its refund still to be made. */
+function refundPendingTransaction(now: number): DemoBbpsTransaction {
+  return {
+    id: "bbps-50407",
+    kind: "mobile_recharge",
+    status: "failed_refund_pending",
+    payment_mode: "wallet",
+    provider: "redpay",
+    eko_txn_id: "RP7711000099",
+    disputes: [],
+    details: {
+      amount: 349,
+      operator_name: "Airtel",
+      mobile_number: "9839055512",
+      plan_name: "₹349 · 28 days · 2.5GB/day",
+    },
+    user_id: "u-cust-0133",
+    user_email: "customer0133@mail.demo",
+    created_at: new Date(now - 2 * 3_600_000).toISOString(),
+    wallet_balance_after_paise: 0,
+  };
+}
+
 /** The table as the demo starts: the generated months, then the rows its screens and tests name. */
-export function seedTransactions(): DemoBbpsTransaction[] {
+export function seedTransactions(now = Date.now()): DemoBbpsTransaction[] {
   const rng = sequence(61);
-  const now = Date.now();
   const rows = Array.from({ length: BBPS_SEED_COUNT }, (_, i) => seedOne(rng, i, now));
   return [
     markupBillerTransaction(now),
+    refundPendingTransaction(now),
     ...openRedpayTransactions(now),
     ...demoCustomerTransactions(now),
     ...rows,

@@ -2,7 +2,8 @@
 // the one bill-payment settings record and the rules the back office's calls are answered by. The ledger,
 // the financial reports, the RedPay console and the customer's own history all read this one table.
 import { rupeesToPaise } from "@/core/format";
-import { DAY_MS, type DemoBbpsTransaction, seedTransactions } from "./bbpsSeed";
+import { DAY_MS, type DemoBbpsTransaction } from "./bbpsSeed";
+import { bbpsWalletTrail } from "./bbpsWalletTrail";
 import { newId, nowIso, onReset, persistState, table } from "./db";
 import { postMovement } from "./walletStore";
 
@@ -22,7 +23,7 @@ export interface DemoBbpsSettings {
 export type { DemoBbpsDispute, DemoBbpsTransaction } from "./bbpsSeed";
 export { BBPS_SEED_COUNT, BBPS_SEED_DAYS, MARKUP_BILLER, REDPAY_OPEN_TXNS } from "./bbpsSeed";
 
-export const bbpsTransactions = table<DemoBbpsTransaction>(seedTransactions);
+export const bbpsTransactions = table<DemoBbpsTransaction>(() => bbpsWalletTrail().transactions);
 
 // --- Reading the table as the server does ---
 

@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, test } from "vitest";
+import { afterEach, describe, expect, test, vi } from "vitest";
 import { apiBase } from "@/core/http";
+import { toast } from "@/core/toast";
 import { signInAs } from "@/test/auth";
 import { keptStoreKey, startDemoServer } from "./browser";
 import { resetDemoData, restoreDemoData } from "./db";
-import { readKeptStore } from "./persist";
+import { packStore, readKeptStore } from "./persist";
 import { NOT_IN_DEMO } from "./router";
 
 let stop: (() => void) | null = null;
@@ -63,5 +64,31 @@ describe("the demo answering in the page", () => {
     ).rejects.toMatchObject({ name: "AbortError" });
     const feed = (await (await call("/customer/notifications", token)).json()) as { unread_count: number };
     expect(feed.unread_count).toBeGreaterThan(0);
+  });
+
+  test("says so once when the records it finds were kept by another build, and starts from the seed", async () => {
+    const notice = vi.spyOn(toast, "info");
+    localStorage.setItem(
+      "demo_store:an-earlier-build:applications=320",
+      packStore(JSON.stringify({ tables: [] })),
+    );
+    signInAs("u-customer");
+    stop = await startDemoServer();
+    expect(notice).toHaveBeenCalledTimes(1);
+    // The sign-in of before went with the records: the page starts signed out.
+    expect(localStorage.getItem("duvaz_token")).toBeNull();
+    expect(String(notice.mock.calls[0][0])).toMatch(/^The demo started afresh from its sample records/);
+    expect(Object.keys(localStorage).filter((k) => k.startsWith("demo_store:"))).toEqual([]);
+    stop();
+    // A page that finds its own records says nothing.
+    const { token } = signInAs("u-customer");
+    stop = await startDemoServer();
+    await call("/customer/notifications/mark-read", token, { method: "POST" }).then(() =>
+      dispatchEvent(new Event("pagehide")),
+    );
+    stop();
+    notice.mockClear();
+    stop = await startDemoServer();
+    expect(notice).not.toHaveBeenCalled();
   });
 });

@@ -8,15 +8,21 @@ import { handlers } from "./handlers";
 import { seedCount } from "./handlers/adminApplications";
 import { type Answered, answerInPage, answerWorkerAsks, callsInFlight } from "./inPage";
 import { leadSeedCount } from "./leadsStore";
-import { demoStoreKey, keepStore, readKeptStore } from "./persist";
+import { demoStoreKey, hasKeptStore, keepStore, readKeptStore } from "./persist";
 import { restoreStacks } from "./quietStacks";
 import { demoRouter } from "./router";
+import { staffSeedCount } from "./seed/staffAccounts";
+import { bookingSeedCount, surveySeedCount } from "./visitsStore";
 
 /** What the demo shows of itself on the page's window: the calls it answered, newest last, and how many it is answering. */
 type DemoWindow = Window & { demoServer?: { calls: readonly DemoCall[]; readonly pending: number } };
 
 const NOT_SAVED =
   "The demo could not be saved in this browser's storage. It goes on in memory; a reload starts it afresh.";
+/** Where the sign-in state keeps its token, user and grants. */
+const SIGN_IN_KEYS = ["duvaz_token", "duvaz_user", "duvaz_services"];
+const STARTED_AFRESH =
+  "The demo started afresh from its sample records: it was updated, or its sample sizes changed, since it was last used in this browser. Changes made before are gone, and you sign in again.";
 
 /** The demo's worker, emitted beside the demo build's pages; it is told which addresses to hand to the page. */
 const workerUrl = (prefixes: readonly string[]) =>
@@ -33,8 +39,15 @@ const WORKER_WAIT_MS = 3000;
 export async function startDemoServer(): Promise<() => void> {
   restoreStacks();
   const key = keptStoreKey();
+  const earlier = hasKeptStore(localStorage);
   const kept = await readKeptStore(localStorage, key);
-  if (kept && typeof kept === "object") restoreDemoData(kept);
+  const restored = kept !== null && typeof kept === "object" && restoreDemoData(kept);
+  // Records kept by another build or for other sample sizes cannot be read into this one: say so once. The
+  // sign-ins went with them, so the page starts signed out rather than with a token no longer known.
+  if (earlier && !restored) {
+    for (const k of SIGN_IN_KEYS) localStorage.removeItem(k);
+    toast.info(STARTED_AFRESH);
+  }
   const keeper = keepStore({
     storage: localStorage,
     key,
@@ -72,7 +85,14 @@ export async function startDemoServer(): Promise<() => void> {
 
 /** The key the demo's records are kept under in this browser, for this build and these seed settings. */
 export function keptStoreKey(): string {
-  return demoStoreKey(__DEMO_BUILD__, `applications=${seedCount()},leads=${leadSeedCount()}`);
+  const counts = [
+    `applications=${seedCount()}`,
+    `leads=${leadSeedCount()}`,
+    `staff=${staffSeedCount()}`,
+    `bookings=${bookingSeedCount()}`,
+    `surveys=${surveySeedCount()}`,
+  ];
+  return demoStoreKey(__DEMO_BUILD__, counts.join(","));
 }
 
 /** Registers the demo's worker; only a page that no worker controls yet (a first visit) waits for it. */

@@ -1,7 +1,7 @@
 // The demo server's complaint tickets. The customer's handlers and the back office's share this one table.
 import type { Complaint, ComplaintAttachment, ComplaintTimelineEntry } from "@/core/records/field";
 import { DEMO_OTP } from "./accounts";
-import { onReset, persistState, table } from "./db";
+import { newId, table } from "./db";
 import { demoPdf } from "./handlers/widgets";
 
 export interface DemoComplaint extends Complaint {
@@ -41,6 +41,27 @@ const SUNITA = {
   city: "Lucknow",
   district: "Lucknow",
 };
+
+/** A walk-in customer's cleaning visit, logged by staff. */
+function walkIn(id: string, at: string): DemoComplaint {
+  return {
+    id,
+    ticket_id: id.toUpperCase(),
+    customer_id: "",
+    customer_name: "Ramesh Chandra",
+    customer_mobile: "9839012345",
+    city: "Kanpur",
+    district: "Kanpur Nagar",
+    pincode: "208001",
+    subject: "Panels dusty, cleaning visit wanted",
+    description: "Walk-in customer asked for a cleaning visit for his 3 kW plant.",
+    category: "Service",
+    status: "Raised",
+    created_at: at,
+    attachments: [],
+    timeline: [step("Raised", at, "Logged by staff for a walk-in customer")],
+  };
+}
 
 function seedComplaints(): DemoComplaint[] {
   return [
@@ -161,46 +182,18 @@ function seedComplaints(): DemoComplaint[] {
         step("Closed", "2026-12-04T09:00:00+05:30", "Confirmed by the customer"),
       ],
     },
-    {
-      id: "cmp-2210",
-      ticket_id: "CMP-2210",
-      customer_id: "",
-      customer_name: "Ramesh Chandra",
-      customer_mobile: "9839012345",
-      city: "Kanpur",
-      district: "Kanpur Nagar",
-      pincode: "208001",
-      subject: "Panels dusty, cleaning visit wanted",
-      description: "Walk-in customer asked for a cleaning visit for his 3 kW plant.",
-      category: "Service",
-      status: "Raised",
-      created_at: "2026-12-22T14:00:00+05:30",
-      attachments: [],
-      timeline: [step("Raised", "2026-12-22T14:00:00+05:30", "Logged by staff for a walk-in customer")],
-    },
+    walkIn("cmp-2210", "2026-12-22T14:00:00+05:30"),
+    // The same walk-in logged again that afternoon: customer care asked for it to be deleted.
+    walkIn("cmp-2211", "2026-12-22T16:35:00+05:30"),
   ];
 }
 
 export const complaints = table<DemoComplaint>(seedComplaints);
 
-const FIRST_TICKET = 2216;
-let nextTicket = FIRST_TICKET;
-onReset(() => {
-  nextTicket = FIRST_TICKET;
-});
-persistState(
-  "complaintTickets",
-  () => nextTicket,
-  (v) => {
-    nextTicket = typeof v === "number" ? v : FIRST_TICKET;
-  },
-);
-
-/** A new ticket's id and human code. */
+/** A new ticket's id and human code, one past the highest ticket number the store has seen. */
 export function newTicket(): { id: string; ticket_id: string } {
-  const n = nextTicket;
-  nextTicket += 1;
-  return { id: `cmp-${n}`, ticket_id: `CMP-${n}` };
+  const id = newId("cmp");
+  return { id, ticket_id: id.toUpperCase() };
 }
 
 /** What a customer is sent of their ticket: never the visit code, which reaches them by SMS. */

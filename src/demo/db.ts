@@ -120,19 +120,28 @@ export function persistState(name: string, get: () => unknown, set: (value: unkn
 }
 
 /**
- * Everything the store holds, as plain data (tables in declaration order, then the named state). A table not
- * read yet is seeded for it, so that what is kept never depends on which screens were opened.
+ * Everything the store holds, as plain data (tables in declaration order, then the named state, then the last
+ * number given out under each id prefix). A table not read yet is seeded for it, so that what is kept never
+ * depends on which screens were opened.
  */
-export function snapshotDemoData(): { tables: unknown[][]; state: Record<string, unknown>; counter: number } {
+export function snapshotDemoData(): {
+  tables: unknown[][];
+  state: Record<string, unknown>;
+  ids: Record<string, number>;
+} {
   const state: Record<string, unknown> = {};
   for (const [name, s] of extraState) state[name] = s.get();
-  return { tables: tables.map((t) => t.rows), state, counter };
+  return { tables: tables.map((t) => t.rows), state, ids: Object.fromEntries(issued) };
 }
 
-/** Puts a snapshot back; a snapshot of another shape (older code) is ignored and false returned. */
+/**
+ * Puts a snapshot back; a snapshot of another shape (older code) is ignored and false returned. A snapshot of an
+ * earlier build kept one id counter for every prefix (`counter`): each prefix then goes on past it.
+ */
 export function restoreDemoData(snap: {
   tables?: unknown[][];
   state?: Record<string, unknown>;
+  ids?: Record<string, unknown>;
   counter?: number;
 }): boolean {
   if (!Array.isArray(snap.tables) || snap.tables.length !== tables.length) return false;
@@ -140,7 +149,8 @@ export function restoreDemoData(snap: {
     if (Array.isArray(rows)) tables[i].restore(rows as Array<{ id: string }>);
   });
   for (const [name, value] of Object.entries(snap.state ?? {})) extraState.get(name)?.set(value);
-  if (typeof snap.counter === "number") counter = snap.counter;
+  forgetIds(typeof snap.counter === "number" ? snap.counter : FIRST_NUMBER);
+  for (const [prefix, n] of Object.entries(snap.ids ?? {})) if (typeof n === "number") issued.set(prefix, n);
   return true;
 }
 
@@ -149,16 +159,71 @@ export function resetDemoData(): void {
   // may read another table.
   for (const t of tables) t.reseed();
   for (const hook of resetHooks) hook();
+  // A step may have asked for an id before a later one added seeded rows: the store is searched again.
+  floors.clear();
 }
 
-let counter = 1000;
-onReset(() => {
-  counter = 1000;
-});
-/** A fresh id with a readable prefix. */
+// ---------------------------------------------------------------------------------------------------------------
+// New ids: "<prefix>-<number>", the number one past the highest that any id of that prefix in the store carries
+// (a seeded one, or one that a record names), and past every number given out before under that prefix, so that
+// an id is never handed out twice, also after a reload.
+
+/** The number a prefix starts from when nothing in the store carries it. */
+const FIRST_NUMBER = 1000;
+/** The last number given out under each prefix; kept with the store. */
+const issued = new Map<string, number>();
+/** The highest number found in the store under each prefix, looked up once per prefix. */
+const floors = new Map<string, number>();
+let everyPrefixFrom = FIRST_NUMBER;
+/** Set while the store is searched for a prefix: a seed that asks for an id meanwhile is not searched again. */
+let searching = false;
+
+function forgetIds(from: number): void {
+  issued.clear();
+  floors.clear();
+  everyPrefixFrom = from;
+}
+onReset(() => forgetIds(FIRST_NUMBER));
+
+const ID_NUMBER = /^\d{1,15}$/;
+
+/** The highest number of an id `<prefix>-<digits>` among the values under `value`, or `highest`. */
+function highestUnder(value: unknown, prefix: string, highest: number): number {
+  if (typeof value === "string") {
+    if (value.length <= prefix.length + 1 || value[prefix.length] !== "-" || !value.startsWith(prefix))
+      return highest;
+    const digits = value.slice(prefix.length + 1);
+    return ID_NUMBER.test(digits) ? Math.max(highest, Number(digits)) : highest;
+  }
+  let h = highest;
+  if (Array.isArray(value)) for (const item of value) h = highestUnder(item, prefix, h);
+  else if (value && typeof value === "object") {
+    for (const item of Object.values(value)) h = highestUnder(item, prefix, h);
+  }
+  return h;
+}
+
+function floorOf(prefix: string): number {
+  const known = floors.get(prefix);
+  if (known !== undefined) return known;
+  if (searching) return 0;
+  searching = true;
+  try {
+    let highest = 0;
+    for (const t of tables) highest = highestUnder(t.rows, prefix, highest);
+    for (const s of extraState.values()) highest = highestUnder(s.get(), prefix, highest);
+    floors.set(prefix, highest);
+    return highest;
+  } finally {
+    searching = false;
+  }
+}
+
+/** A fresh id with a readable prefix, unique among the ids of that prefix that the store holds or handed out. */
 export function newId(prefix: string): string {
-  counter += 1;
-  return `${prefix}-${counter}`;
+  const n = Math.max(issued.get(prefix) ?? everyPrefixFrom, floorOf(prefix)) + 1;
+  issued.set(prefix, n);
+  return `${prefix}-${n}`;
 }
 
 export function nowIso(): string {

@@ -2,7 +2,8 @@
 // calls received. The secrets themselves are never kept, only whether one is set and a masked hint of it: the
 // demo stands in for a server, and its store lives in the browser.
 import type { RazorpaySettings } from "@/core/records/payments";
-import { nowIso, onReset, persistState, table } from "./db";
+import { newId, nowIso, onReset, persistState, table } from "./db";
+import { DEMO_CUSTOMER_TOPUPS, demoCustomerMoveAt, seededCustomerWallet } from "./seed/customerWallets";
 import { FIRST, LAST, sequence } from "./seedPeople";
 
 export interface DemoGatewaySettings extends RazorpaySettings {
@@ -106,6 +107,9 @@ export interface DemoGatewayLink {
   status: string;
   /** The short link's code; the address is made on the demo's own origin. None for the oldest links. */
   code?: string;
+  /** Links staff make for an application name it, and the instalment they ask for. */
+  application_id?: string;
+  payment_type?: string;
 }
 
 const DAY_MS = 86_400_000;
@@ -125,16 +129,23 @@ function gatewayId(rand: ReturnType<typeof sequence>, prefix: string): string {
   return id;
 }
 
-/** About 120 orders over the last seven months, newest first, denser lately, across flows and states. */
-function seedOrders(): DemoGatewayOrder[] {
+/** The seeded customer whose wallet a seeded top-up order of index `i` went to (none of them pays bills). */
+const TOPUP_CUSTOMER_FROM = 1500;
+const FIRST_ORDER = 7000;
+const ORDER_COUNT = 120;
+
+/**
+ * About 120 orders over the last seven months, newest first, denser lately, across flows and states. The wallet
+ * top-ups are seeded customers' own, and each one captured is the top-up in that customer's wallet.
+ */
+export function seedOrders(now = Date.now()): DemoGatewayOrder[] {
   const rand = sequence(6121);
-  const now = Date.now();
   const orders: DemoGatewayOrder[] = [];
-  for (let i = 0; i < 120; i++) {
-    const daysAgo = Math.floor((i / 120) ** 1.6 * 210);
+  for (let i = 0; i < ORDER_COUNT; i++) {
+    const daysAgo = Math.floor((i / ORDER_COUNT) ** 1.6 * 210);
     const at = new Date(now - daysAgo * DAY_MS - rand.int(10 * 3_600_000));
-    const name = `${rand.pick(FIRST)} ${rand.pick(LAST)}`;
-    const mobile = `9${String(800_000_000 + rand.int(199_999_999)).padStart(9, "0")}`;
+    const someone = `${rand.pick(FIRST)} ${rand.pick(LAST)}`;
+    const someMobile = `9${String(800_000_000 + rand.int(199_999_999)).padStart(9, "0")}`;
     const roll = rand.next();
     const flow =
       roll < 0.5
@@ -148,6 +159,9 @@ function seedOrders(): DemoGatewayOrder[] {
     const status = s < 0.72 ? "captured" : s < 0.86 ? "failed" : "created";
     const amount =
       flow === "wallet_topup" ? rand.pick(TOPUPS) : flow === "landing_booking" ? 100 : rand.pick(INSTALMENTS);
+    const owner = flow === "wallet_topup" ? seededCustomerWallet(TOPUP_CUSTOMER_FROM + i, now).owner : null;
+    const name = owner?.name ?? someone;
+    const mobile = owner?.mobile ?? someMobile;
     const maker = flow === "admin_payment_link" ? rand.pick(STAFF_MAKERS) : null;
     // Fees were switched on for a while for application payments and staff links.
     const feeFlow =
@@ -160,7 +174,7 @@ function seedOrders(): DemoGatewayOrder[] {
         : "wallet_debit"
       : undefined;
     const order: DemoGatewayOrder = {
-      id: `rzo-${7000 + i}`,
+      id: `rzo-${FIRST_ORDER + i}`,
       created_at: at.toISOString(),
       order_id: gatewayId(rand, "order_"),
       customer_name: name,
@@ -181,9 +195,29 @@ function seedOrders(): DemoGatewayOrder[] {
       order.surcharge_mode = mode;
       order.surcharge_pending = mode === "wallet_debit" && status === "captured" && rand.next() < 0.35;
     }
-    if (status === "captured" && rand.next() < 0.05) order.refunded_paise = amount;
+    // A top-up once credited stays in the wallet; other payments were refunded now and then.
+    if (status === "captured" && rand.next() < 0.05 && flow !== "wallet_topup") order.refunded_paise = amount;
     orders.push(order);
   }
+  // The demo customer's own top-ups, each a little before its credit in her wallet.
+  DEMO_CUSTOMER_TOPUPS.forEach((t, k) => {
+    orders.push({
+      id: `rzo-${FIRST_ORDER + ORDER_COUNT + k}`,
+      created_at: new Date(demoCustomerMoveAt(now, t.daysAgo, t.place) - 40_000).toISOString(),
+      order_id: t.orderId,
+      payment_id: `pay_demoSunita${k + 1}`,
+      customer_name: "Sunita Devi",
+      customer_mobile: "9876500010",
+      amount_paise: t.paise,
+      surcharge_applied: false,
+      total_surcharge_paise: 0,
+      flow: "wallet_topup",
+      created_by_role: "customer",
+      created_by_name: "Sunita Devi",
+      status: "captured",
+      method: "upi",
+    });
+  });
   return orders.sort((a, b) => b.created_at.localeCompare(a.created_at));
 }
 
@@ -209,8 +243,22 @@ function seedLinks(): DemoGatewayLink[] {
   });
 }
 
-export const gatewayOrders = table<DemoGatewayOrder>(seedOrders);
+export const gatewayOrders = table<DemoGatewayOrder>(() => seedOrders());
 export const gatewayLinks = table<DemoGatewayLink>(seedLinks);
+
+/** The seeded top-ups paid through the gateway: which seeded customer's wallet each credited, how much, when. */
+export function seededTopups(now: number): Map<string, { paise: number; at: string; orderId: string }> {
+  const out = new Map<string, { paise: number; at: string; orderId: string }>();
+  for (const o of seedOrders(now)) {
+    if (o.flow !== "wallet_topup" || o.status !== "captured") continue;
+    const index = Number(o.id.replace("rzo-", "")) - FIRST_ORDER;
+    // The demo customer's own orders come after the generated ones; her wallet is written by hand.
+    if (index >= ORDER_COUNT) continue;
+    const { userId } = seededCustomerWallet(TOPUP_CUSTOMER_FROM + index, now);
+    out.set(userId, { paise: o.amount_paise, at: o.created_at, orderId: o.order_id });
+  }
+  return out;
+}
 
 export interface DemoWebhookEvent {
   event: string;
@@ -219,8 +267,11 @@ export interface DemoWebhookEvent {
   order_id?: string;
 }
 
-/** The webhook calls of the captured and failed orders and the paid links, newest first. */
-function seedEvents(): DemoWebhookEvent[] {
+/**
+ * The webhook calls of the captured and failed orders and the paid links, newest first: worked out from the
+ * orders and links themselves, so an order paid in the demo has its call too.
+ */
+export function webhookEvents(): DemoWebhookEvent[] {
   const events: DemoWebhookEvent[] = [];
   for (const o of gatewayOrders.rows) {
     if (o.status === "created") continue;
@@ -238,11 +289,51 @@ function seedEvents(): DemoWebhookEvent[] {
   return events.sort((a, b) => b.received_at.localeCompare(a.received_at));
 }
 
-let events = seedEvents();
-onReset(() => {
-  events = seedEvents();
-});
+/** What a checkout tells the server about the order it opens. */
+export type NewGatewayOrder = Pick<
+  DemoGatewayOrder,
+  | "order_id"
+  | "flow"
+  | "amount_paise"
+  | "customer_name"
+  | "customer_mobile"
+  | "created_by_role"
+  | "created_by_name"
+> &
+  Partial<
+    Pick<DemoGatewayOrder, "application_id" | "lead_id" | "surcharge_applied" | "total_surcharge_paise">
+  >;
 
-export function webhookEvents(): DemoWebhookEvent[] {
-  return events;
+/** An order's customer and maker when the signed-in account pays for itself. */
+export function placedBy(user: { name: string; mobile: string; role: string }) {
+  return {
+    customer_name: user.name,
+    customer_mobile: user.mobile,
+    created_by_role: user.role,
+    created_by_name: user.name,
+  };
+}
+
+/** Every checkout the demo opens is one of the server's gateway orders, listed with the others. */
+export function openGatewayOrder(order: NewGatewayOrder): void {
+  gatewayOrders.insert({
+    id: newId("rzo"),
+    created_at: nowIso(),
+    surcharge_applied: false,
+    total_surcharge_paise: 0,
+    status: "created",
+    ...order,
+  });
+}
+
+/** The checkout's payment was verified: the order is captured with the payment the gateway made. */
+export function captureGatewayOrder(orderId: string, paymentId: unknown): void {
+  const order = gatewayOrders.rows.find((o) => o.order_id === orderId);
+  if (order && order.status !== "captured") {
+    gatewayOrders.update(order.id, {
+      status: "captured",
+      payment_id: typeof paymentId === "string" ? paymentId : undefined,
+      method: "upi",
+    });
+  }
 }

@@ -1,19 +1,41 @@
 // The demo server's sale invoices: every status, some without a status or a GST breakup, inter-state ones with
-// and without their own IGST rate, a 12.5 % rate, made by hand or from a quotation, voided with reasons.
+// and without their own IGST rate, a 12.5 % rate, made by hand or from a quotation, voided with reasons, and the
+// payments recorded against each, which the cash register reads.
 import type { SaleInvoice, SaleInvoiceItem } from "@/core/records/sales";
+import { users } from "./accounts";
 import { table } from "./db";
+import { type DemoInvoicePayment, seedInvoicePayments, settle } from "./invoicePayments";
 import { FIRST, LAST, sequence } from "./seedPeople";
 
 export interface DemoInvoice extends SaleInvoice {
   created_at: string;
   items: SaleInvoiceItem[];
+  payments: DemoInvoicePayment[];
+  /** The staff member who made the invoice. */
+  created_by_id?: string;
 }
 
-const INVOICE_COUNT = 220;
+const INVOICE_COUNT = 600;
+// The staff who make invoices, as the staff directory names them.
 const CREATORS = [
-  { created_by_name: "Priya Srivastava", created_by_role: "sales", created_by_staff_code: "TRV-SAL-0001" },
-  { created_by_name: "Rakesh Srivastava", created_by_role: "admin", created_by_staff_code: "TRV-ADM-0001" },
-  { created_by_name: "Neha Pandey", created_by_role: "care", created_by_staff_code: "TRV-CAR-0001" },
+  {
+    created_by_id: "u-sales",
+    created_by_name: "Priya Verma",
+    created_by_role: "sales",
+    created_by_staff_code: "TRV-SAL-0001",
+  },
+  {
+    created_by_id: "u-admin",
+    created_by_name: "Rakesh Srivastava",
+    created_by_role: "admin",
+    created_by_staff_code: "TRV-ADM-0001",
+  },
+  {
+    created_by_id: "u-care",
+    created_by_name: "Neha Mishra",
+    created_by_role: "care",
+    created_by_staff_code: "TRV-CAR-0001",
+  },
 ];
 const REASONS = [
   "Wrong customer entered",
@@ -48,39 +70,53 @@ const SUNITA = { customer_id: "u-customer", customer_name: "Sunita Devi", custom
 
 /**
  * The demo customer's own invoices, two of them made from her quotations: one open with a pay link, one paid
- * that still carries its link, one voided with a link, and one open without a link.
+ * through its pay link that still carries the link, one voided with a link, and one open without a link.
  */
 function sunitasInvoices(rows: DemoInvoice[]): void {
   const open = { status: "Issued", paid_total: 0, payments: [], paid_at: undefined };
   const link = (id: string) => ({ short_url: `https://rzp.io/i/demo-${id}` });
   const patches: Record<string, Partial<DemoInvoice>> = {
     "inv-7008": { ...open, pay_link: link("7008"), quotation_short: "F6C1B8E2", manual: false },
-    "inv-7012": { status: "Paid", pay_link: link("7012"), quotation_short: "E84B0A52", manual: false },
-    "inv-7015": { status: "Voided", pay_link: link("7015"), void_reason: "Capacity changed to 5 kW" },
+    "inv-7012": { ...open, pay_link: link("7012"), quotation_short: "E84B0A52", manual: false },
+    "inv-7015": {
+      ...open,
+      status: "Voided",
+      pay_link: link("7015"),
+      void_reason: "Capacity changed to 5 kW",
+    },
     "inv-7019": { ...open, pay_link: null },
   };
   for (const inv of rows) {
     const patch = patches[inv.id ?? ""];
     if (!patch) continue;
     Object.assign(inv, SUNITA, patch);
-    if (inv.status === "Paid") {
-      inv.paid_total = inv.total;
+    if (inv.id === "inv-7012") {
+      const date = inv.invoice_date ?? inv.created_at.slice(0, 10);
       inv.payments = [
         {
-          id: `pay-${inv.id}`,
+          id: "ipay-sunita-7012",
           amount: Number(inv.total),
-          method: "upi",
-          date: inv.invoice_date,
+          method: "payment_link",
+          date,
+          added_at: `${date}T06:40:00.000Z`,
+          ref_no: "plink_N7012SUNITA",
+          payment_id: "plink_N7012SUNITA",
           source: "payment_link",
+          staff_id: inv.created_by_id ?? "u-sales",
         },
       ];
+      settle(inv, `${date}T06:40:00.000Z`);
     }
   }
 }
 
+const staffName = (id: string) => users.find(id)?.name ?? id;
+
 function seedInvoices(): DemoInvoice[] {
   const r = sequence(7007);
   const out: DemoInvoice[] = [];
+  /** What each invoice that takes payments is paid up to. */
+  const targets = new Map<string, number>();
   for (let i = 1; i <= INVOICE_COUNT; i++) {
     const kw = r.pick([2, 3, 3, 4, 5, 10]);
     const items: SaleInvoiceItem[] = [
@@ -104,7 +140,8 @@ function seedInvoices(): DemoInvoice[] {
     const discount = r.next() < 0.3 ? r.pick([2000, 5000, 10000]) : 0;
     const total = round2(subtotal + tax_amount - discount);
     const roll = r.next();
-    const status =
+    // Partial and Paid are what the payments below make of an invoice: it starts as issued.
+    const plan =
       roll < 0.08
         ? undefined
         : roll < 0.45
@@ -114,9 +151,10 @@ function seedInvoices(): DemoInvoice[] {
             : roll < 0.85
               ? "Paid"
               : "Voided";
+    const status = plan === "Partial" || plan === "Paid" ? "Issued" : plan;
+    if (plan === "Paid") targets.set(`inv-${7000 + i}`, total);
+    if (plan === "Partial") targets.set(`inv-${7000 + i}`, round2(total * r.pick([0.25, 0.5, 0.7])));
     const igst = r.next() < 0.2;
-    const paid_total =
-      status === "Paid" ? total : status === "Partial" ? round2(total * r.pick([0.25, 0.5, 0.7])) : 0;
     const day = new Date(Date.UTC(2026, 3 + r.int(9), 1 + r.int(28), 5 + r.int(8)));
     const fromQuote = r.next() < 0.6;
     const inv: DemoInvoice = {
@@ -127,7 +165,8 @@ function seedInvoices(): DemoInvoice[] {
       status,
       customer_id: `u-cust-${String(1 + r.int(40)).padStart(3, "0")}`,
       customer_name: `${r.pick(FIRST)} ${r.pick(LAST)}`,
-      customer_mobile: `9${String(r.int(1e9)).padStart(9, "0")}`,
+      // A few were entered without a mobile number.
+      customer_mobile: i % 23 === 0 ? "" : `9${String(r.int(1e9)).padStart(9, "0")}`,
       capacity_kw: kw,
       quotation_short: fromQuote ? `Q${(1000 + i).toString(36).toUpperCase()}` : undefined,
       manual: !fromQuote,
@@ -149,23 +188,10 @@ function seedInvoices(): DemoInvoice[] {
               }
             : { type: "cgst_sgst", cgst_amount: round2(tax_amount / 2), sgst_amount: round2(tax_amount / 2) },
       place_of_supply: igst ? "Bihar (10)" : "Uttar Pradesh (09)",
-      paid_total,
-      paid_at: status === "Paid" ? new Date(day.getTime() + 5 * 86_400_000).toISOString() : undefined,
-      payments:
-        paid_total > 0
-          ? [
-              {
-                id: `pay-${i}`,
-                amount: paid_total,
-                method: r.pick(["cash", "upi", "bank"]),
-                date: day.toISOString().slice(0, 10),
-                source: "manual",
-                added_by_name: "Priya Srivastava",
-              },
-            ]
-          : [],
+      paid_total: 0,
+      payments: [],
       pay_link:
-        (status === "Issued" || status === undefined) && r.next() < 0.4
+        (plan === "Issued" || plan === undefined) && r.next() < 0.4
           ? { short_url: `https://rzp.io/i/demo${i}` }
           : null,
       ...(status === "Voided"
@@ -180,6 +206,8 @@ function seedInvoices(): DemoInvoice[] {
     out.push(inv);
   }
   sunitasInvoices(out);
+  for (const id of ["inv-7008", "inv-7012", "inv-7015", "inv-7019"]) targets.delete(id);
+  seedInvoicePayments(out, targets, staffName);
   return out.reverse();
 }
 

@@ -62,6 +62,15 @@ export async function unpackStore(kept: string): Promise<string> {
   return inflate(base64Bytes(kept.slice(PACKED.length)));
 }
 
+/** Whether this browser keeps a demo store at all, under any key. */
+export function hasKeptStore(storage: Storage): boolean {
+  try {
+    return Object.keys(storage).some((key) => key.startsWith(STORE_PREFIX));
+  } catch {
+    return false;
+  }
+}
+
 /** Drops every store kept under another key, and answers the one kept under `key` (null when none or unreadable). */
 export async function readKeptStore(storage: Storage, key: string): Promise<unknown> {
   try {

@@ -10,6 +10,8 @@ export interface DemoReferral extends Referral {
   mobile: string;
   status: string;
   created_at: string;
+  /** The referrer's wallet movement that credited the cashback when the referral was approved. */
+  cashback_entry_id?: string;
 }
 
 const DEMO_CUSTOMER = "u-customer";
@@ -37,6 +39,8 @@ function customerReferrals(): DemoReferral[] {
       payout_amount: 2000,
       payout_note: "UPI ref 402211",
       created_at: monthsAgo(2, 9),
+      // Her wallet's referral cashback entries (walletStore.ts).
+      cashback_entry_id: "wl-customer-03",
     },
     {
       ...by,
@@ -48,6 +52,7 @@ function customerReferrals(): DemoReferral[] {
       payout_amount: 2000,
       payout_note: "",
       created_at: monthsAgo(1, 17),
+      cashback_entry_id: "wl-customer-11",
     },
     {
       ...by,

@@ -35,6 +35,10 @@ function seedSize(key: string, usual: number): number {
   return import.meta.env.MODE === "test" ? 0 : usual;
 }
 
+/** How many bookings and surveys the seeds add. */
+export const bookingSeedCount = () => seedSize(BOOKINGS_COUNT_KEY, 1500);
+export const surveySeedCount = () => seedSize(SURVEYS_COUNT_KEY, 200);
+
 const DAY = 86_400_000;
 // Visit days are spread around a fixed day, so every reset gives the same list.
 const ANCHOR = Date.UTC(2026, 11, 28, 5, 30);
@@ -162,7 +166,7 @@ export const saathiBookings = table<SaathiBooking>(() => [
     application_id: "app-3002",
     created_at: "2026-08-25T16:05:00+05:30",
   },
-  ...seededBookings(seedSize(BOOKINGS_COUNT_KEY, 1500)),
+  ...seededBookings(bookingSeedCount()),
 ]);
 
 function photo(surveyId: string, phase: "before" | "after", n: number): SurveyPhoto {
@@ -246,5 +250,25 @@ export const siteSurveys = table<DemoSiteSurvey>(() => [
     photos: [],
     created_at: "2026-12-08T16:20:00+05:30",
   },
-  ...seededSurveys(seedSize(SURVEYS_COUNT_KEY, 200)),
+  {
+    // Cancelled and booked again under another number: staff asked for this one to be deleted.
+    id: "ss-seed-2",
+    customer_id: "u-cust-manoj",
+    customer_name: "Manoj Kumar Tiwari",
+    mobile: "8840123456",
+    address: "45, Civil Lines",
+    city: "Prayagraj",
+    district: "Prayagraj",
+    pincode: "211001",
+    application_id: null,
+    scheduled_date: "2026-12-23",
+    scheduled_slot: "14:00-16:00",
+    notes: null,
+    status: "Cancelled",
+    assigned_to: "",
+    assigned_to_name: "",
+    photos: [],
+    created_at: "2026-12-19T12:05:00+05:30",
+  },
+  ...seededSurveys(surveySeedCount()),
 ]);

@@ -1,7 +1,15 @@
 // The demo server's wallets: one per account, the ledger of every movement, the one settings record and the
 // gateway top-up orders. The customer's, the staff's and the administrators' wallet handlers share this store.
 import type { WalletSettings } from "@/core/records/wallets";
+import { bbpsWalletTrail } from "./bbpsWalletTrail";
 import { newId, nowIso, onReset, persistState, table } from "./db";
+import { seededTopups } from "./gatewayStore";
+import {
+  DEMO_CUSTOMER_TOPUPS,
+  demoCustomerMoveAt,
+  SEEDED_CUSTOMERS,
+  seededCustomerWallet,
+} from "./seed/customerWallets";
 
 export interface DemoWallet {
   id: string;
@@ -54,13 +62,15 @@ type SeedMove = [
 const BILL = (consumer: string) => ({ meta: { consumer_number: consumer, kind: "electricity" } });
 const RECHARGE = (mobile: string) => ({ meta: { mobile_number: mobile, kind: "recharge" } });
 const BY_ADMIN = (note: string) => ({ actor: ADMIN, meta: { note } });
+const VIA_GATEWAY = (k: number) => ({ meta: { order_id: DEMO_CUSTOMER_TOPUPS[k].orderId } });
 
-// The demo customer ends at ₹1,250 after a month and a half of every kind of movement.
+// The demo customer ends at ₹1,250 after a month and a half of every kind of movement. Her bill payments and
+// recharges are the ones her bill-payment history lists (bbpsSeed.ts), refunds included.
 const SEED_MOVES: Record<string, SeedMove[]> = {
   "u-customer": [
-    [40, "topup_razorpay", 200_000],
+    [40, "topup_razorpay", 200_000, VIA_GATEWAY(0)],
     [38, "debit_bbps", -134_000, BILL("2317045581")],
-    [33, "topup_referral", 15_000, { meta: { note: "Referral approved: Kamla Devi" } }],
+    [33, "topup_referral", 15_000, { meta: { note: "Referral approved: Kamla Verma" } }],
     [30, "debit_bbps", -29_900, RECHARGE("9876500010")],
     [
       29,
@@ -70,12 +80,19 @@ const SEED_MOVES: Record<string, SeedMove[]> = {
     ],
     [26, "debit_bbps", -29_900, RECHARGE("9876500010")],
     [22, "topup_admin", 50_000, BY_ADMIN("Goodwill credit for the delayed net meter")],
-    [18, "topup_razorpay", 100_000],
+    [18, "topup_razorpay", 100_000, VIA_GATEWAY(1)],
     [12, "debit_bbps", -112_650, BILL("2317045581")],
     [8, "debit_admin", -5_000, BY_ADMIN("Duplicate cashback reversed")],
-    [5, "topup_referral", 15_000, { meta: { note: "Referral approved: Mohd. Irfan" } }],
-    [2, "topup_razorpay", 50_000],
+    [5, "topup_referral", 15_000, { meta: { note: "Referral approved: Pankaj Tiwari" } }],
+    [2, "topup_razorpay", 26_550, VIA_GATEWAY(2)],
+    // Yesterday's recharge failed at the operator: its debit went back to the wallet at once.
     [1, "debit_bbps", -23_450, RECHARGE("9876500010")],
+    [
+      1,
+      "refund",
+      23_450,
+      { meta: { note: "Recharge failed, amount returned", mobile_number: "9876500010" } },
+    ],
   ],
   "u-admin": [],
   "u-sales": [
@@ -117,7 +134,7 @@ function seedLedger(): { wallets: DemoWallet[]; entries: DemoWalletEntry[] } {
     moves.forEach(([daysAgo, kind, amount, extra], i) => {
       balance += amount;
       // Mid-morning of that day, a few minutes apart, so no two movements share a moment.
-      updated = new Date(now - daysAgo * DAY_MS - 3 * 3_600_000 + i * 60_000).toISOString();
+      updated = new Date(demoCustomerMoveAt(now, daysAgo, i)).toISOString();
       entries.push({
         id: `wl-${userId.slice(2)}-${String(i + 1).padStart(2, "0")}`,
         user_id: userId,
@@ -140,40 +157,43 @@ function seedLedger(): { wallets: DemoWallet[]; entries: DemoWalletEntry[] } {
   return { wallets, entries };
 }
 
-/** How many customers beyond the demo customer hold a wallet: the console's list is long in real use. */
-const SEEDED_CUSTOMERS = 2000;
-const FIRST = ["Ram", "Sita", "Mohd.", "Anita", "Rajesh", "Sunita", "Vijay", "Pooja", "Arvind", "Shabnam"];
-const MIDDLE = ["Kumar", "Devi", "Prasad", "Kumari", "Singh", "Rani", "Nath", "Bano", "Lal", "Shankar"];
-const LAST = ["Yadav", "Verma", "Maurya", "Gupta", "Pandey", "Ansari", "Tiwari", "Pal", "Mishra", "Rawat"];
-
-/** Customers who topped up once, each with the movement that gave the balance. */
+/**
+ * The seeded customers' wallets: each topped up once, and those who paid bills or recharges from the wallet
+ * have those debits and their refunds after it, as the bill-payment table records them.
+ */
 function seedCustomerWallets(now: number, wallets: DemoWallet[], entries: DemoWalletEntry[]): void {
+  const trail = bbpsWalletTrail(now);
+  const viaGateway = seededTopups(now);
   for (let i = 0; i < SEEDED_CUSTOMERS; i++) {
-    const n = String(i + 1).padStart(4, "0");
-    const name = `${FIRST[i % 10]} ${MIDDLE[Math.floor(i / 10) % 10]} ${LAST[Math.floor(i / 100) % 10]}`;
-    const amount = (1 + (i % 20)) * 5_000;
-    const at = new Date(now - (45 + (i % 300)) * DAY_MS - i * 60_000).toISOString();
-    const userId = `u-cust-${n}`;
+    const c = seededCustomerWallet(i, now);
+    const paid = trail.topups.get(c.userId);
+    const order = viaGateway.get(c.userId);
+    const toppedUp = order
+      ? Date.parse(order.at)
+      : paid
+        ? Math.min(c.toppedUpAt, Date.parse(paid.before) - DAY_MS)
+        : c.toppedUpAt;
+    const topup = order?.paise ?? paid?.paise ?? c.balancePaise;
+    const moves = trail.moves.filter((m) => m.user_id === c.userId);
+    const last = moves.at(-1)?.created_at ?? new Date(toppedUp).toISOString();
     wallets.push({
-      id: `w-cust-${n}`,
-      user_id: userId,
-      balance_paise: amount,
-      updated_at: at,
-      owner: {
-        name,
-        email: `customer${n}@mail.demo`,
-        mobile: `94150${String(10000 + i).slice(-5)}`,
-        role: "customer",
-      },
+      id: `w-cust-${c.n}`,
+      user_id: c.userId,
+      balance_paise: moves.at(-1)?.balance_after_paise ?? topup,
+      updated_at: last,
+      owner: c.owner,
     });
     entries.push({
-      id: `wl-cust-${n}`,
-      user_id: userId,
-      kind: i % 7 === 0 ? "topup_referral" : "topup_razorpay",
-      amount_paise: amount,
-      balance_after_paise: amount,
-      created_at: at,
+      id: `wl-cust-${c.n}`,
+      user_id: c.userId,
+      kind: c.viaReferral && !paid && !order ? "topup_referral" : "topup_razorpay",
+      amount_paise: topup,
+      balance_after_paise: topup,
+      // A few seconds after its gateway order, when there is one.
+      created_at: new Date(toppedUp + (order ? 40_000 : 0)).toISOString(),
+      ...(order ? { meta: { order_id: order.orderId } } : {}),
     });
+    entries.push(...moves);
   }
 }
 

@@ -43,7 +43,7 @@ describe("StaffAccountForm", () => {
     await user.click(screen.getByTestId("staff-mobile"));
     await user.paste("+91 98765 43210");
     expect(screen.getByTestId("staff-mobile")).toHaveValue("9876543210");
-    await user.type(screen.getByTestId("staff-password"), "secret1");
+    await user.type(screen.getByTestId("staff-password"), "Secret@2026");
     await user.selectOptions(screen.getByTestId("saathi-district-picker"), "Agra");
     await user.selectOptions(screen.getByTestId("saathi-district-picker"), "Gonda");
     await user.click(screen.getByTestId("district-chip-Agra"));

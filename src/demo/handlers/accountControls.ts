@@ -1,6 +1,7 @@
 import { HttpResponse, http } from "msw";
 import { publicUser, requireUser, STAFF, users } from "@/demo/accounts";
 import { body, fail, table } from "@/demo/db";
+import { generatedLength, markSetByStaff, refusePassword } from "@/demo/passwords";
 import { at } from "@/demo/url";
 
 // Staff lists for the pickers, access bundles, password resets and the active switch.
@@ -98,9 +99,17 @@ export const accountControlHandlers = [
     if (!u) return fail(404, "User not found");
     const b = await body<{ new_password?: string | null }>(request);
     const custom = b.new_password ?? null;
-    if (custom !== null && custom.length < 6) return fail(400, "Password must be at least 6 characters");
+    if (custom !== null) {
+      const refused = refusePassword(custom, u);
+      if (refused) return refused;
+    }
+    markSetByStaff(u.id);
     // The demo accounts keep signing in with the demo password; the answer only shows the one-time text.
-    return HttpResponse.json({ temp_password: custom ?? makePassword(), mobile: u.mobile, name: u.name });
+    return HttpResponse.json({
+      temp_password: custom ?? makePassword(generatedLength(10)),
+      mobile: u.mobile,
+      name: u.name,
+    });
   }),
 
   http.put(at("/admin/users/:id/toggle-active"), async ({ request, params }) => {

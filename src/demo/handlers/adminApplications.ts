@@ -14,6 +14,7 @@ import {
   newApplicationId,
 } from "@/demo/applicationsStore";
 import { body, extendSeed, fail, newId, nowIso, onReset, persistState, type Table } from "@/demo/db";
+import { invoices } from "@/demo/invoicesStore";
 import { openProjectOnApproval } from "@/demo/projectsStore";
 import { FIRST, LAST, PLACES, STREETS, sequence } from "@/demo/seedPeople";
 import { at } from "@/demo/url";
@@ -148,6 +149,13 @@ function seedStaffSide(customers: readonly DemoUser[], count: number): DemoAppli
       payments: [],
     });
   }
+  // The applicant of an application linked to an account is that account's holder.
+  const byId = new Map(customers.map((c) => [c.id, c]));
+  for (const app of out) {
+    const account = byId.get(app.user_id);
+    if (account)
+      Object.assign(app, { full_name: account.name, mobile: account.mobile, email: account.email });
+  }
   return out;
 }
 
@@ -161,6 +169,19 @@ extendSeed(users, () => {
 });
 extendSeed(applications, () => {
   for (const app of seedStaffSide(seedCustomers(), seedCount())) applications.rows.push(app);
+});
+// Sale invoices made for one of these accounts are made out in its holder's name.
+extendSeed(invoices, () => {
+  const byId = new Map(seedCustomers().map((c) => [c.id, c]));
+  for (const inv of invoices.rows) {
+    const account = byId.get(inv.customer_id ?? "");
+    // An invoice entered without a mobile number keeps none.
+    if (account)
+      Object.assign(inv, {
+        customer_name: account.name,
+        customer_mobile: inv.customer_mobile && account.mobile,
+      });
+  }
 });
 onReset(() => {
   opened.clear();

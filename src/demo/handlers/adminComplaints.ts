@@ -10,6 +10,10 @@ import { FIRST, LAST, PLACES, sequence } from "@/demo/seedPeople";
 import { at } from "@/demo/url";
 import { vendorDirectory, vendorForDistrict } from "@/demo/vendorsStore";
 import { staffUser } from "./adminApplications";
+import { registerDeletionTarget } from "./bulk";
+
+// A complaint deletion request, once approved, deletes the tickets it names.
+registerDeletionTarget("complaint", complaints);
 
 const DESK = ["admin", "care", "customercare"];
 const HOUR = 3_600_000;
@@ -74,7 +78,8 @@ export function startClock(t: DemoComplaint, now = Date.now()): void {
 // Seed: tickets made from a fixed pseudo-random sequence; deadlines sit around the moment the demo starts.
 
 const SEED_COUNT = 300;
-const FIRST_SEEDED = 1900;
+// Below the customers' own hand-written tickets (CMP-2188 and up), so no ticket number is given twice.
+const FIRST_SEEDED = 1880;
 const STAGES = ["Raised", "Assigned", "In Progress", "Resolved", "Closed"];
 const CATEGORIES = [
   "General",

@@ -6,12 +6,13 @@ import { body, fail, newId, nowIso, type Table } from "@/demo/db";
 import { at } from "@/demo/url";
 import { type DemoSiteSurvey, saathiBookings, siteSurveys } from "@/demo/visitsStore";
 import { staffUser } from "./adminApplications";
-import { registerRestorable } from "./bulk";
+import { registerDeletionTarget, registerRestorable } from "./bulk";
 
 // The back office's side of field visits: home-visit bookings and site surveys, their assignment, vendor and
 // team, the survey photos and their review, and the bulk tools.
 
 registerRestorable("site_surveys", siteSurveys as unknown as Table<{ id: string }>);
+registerDeletionTarget("saathi_booking", saathiBookings);
 
 const TEAM_ROLES = ["sales", "installation", "saathi"];
 const REVIEWERS = ["admin", "care"];

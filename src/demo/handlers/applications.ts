@@ -18,6 +18,7 @@ import {
 } from "@/demo/applicationsStore";
 import { checkoutReturn, signedByStandin } from "@/demo/checkoutSignature";
 import { body, fail, nowIso, onReset, persistState } from "@/demo/db";
+import { captureGatewayOrder, openGatewayOrder, placedBy } from "@/demo/gatewayStore";
 import { at } from "@/demo/url";
 
 const NOT_FOUND = "Application not found / आवेदन नहीं मिला";
@@ -194,6 +195,15 @@ export const applicationHandlers = [
       paymentType: String(b.payment_type || "installment"),
       paid: false,
     });
+    openGatewayOrder({
+      order_id: orderId,
+      flow: "customer_application",
+      amount_paise: amount,
+      application_id: app.id,
+      ...placedBy(user),
+      customer_name: String(app.full_name ?? user.name),
+      customer_mobile: String(app.mobile ?? user.mobile),
+    });
     return HttpResponse.json({ order_id: orderId, amount_paise: amount, currency: "INR" });
   }),
 
@@ -217,6 +227,7 @@ export const applicationHandlers = [
         created_by_name: "Online payment",
         razorpay_payment_id: b.razorpay_payment_id,
       });
+      captureGatewayOrder(String(b.razorpay_order_id), b.razorpay_payment_id);
     }
     return HttpResponse.json({ verified: true, status: "captured", payment_id: b.razorpay_payment_id });
   }),

@@ -11,6 +11,9 @@ import {
 } from "../attendanceStore";
 import { body, fail, newId, nowIso } from "../db";
 import { at } from "../url";
+import { registerDeletionTarget } from "./bulk";
+
+registerDeletionTarget("attendance", attendancePunches);
 
 // Attendance punches: the kiosk and the daily gate make them, the staff read their own, administrators review,
 // delete, reset and count them.

@@ -1,7 +1,6 @@
 import { HttpResponse, http } from "msw";
 import {
   DEMO_OTP,
-  DEMO_PASSWORD,
   type DemoUser,
   issueToken,
   ok,
@@ -10,7 +9,8 @@ import {
   sessions,
   users,
 } from "../accounts";
-import { body, fail, newId, nowIso, onReset } from "../db";
+import { body, fail, newId, nowIso, onReset, persistState } from "../db";
+import { passwordMatches, refusePassword, setPassword } from "../passwords";
 import { at } from "../url";
 import { recordLoginEvent } from "./loginEvents";
 
@@ -33,16 +33,30 @@ const TRUSTED_DEVICE_HOURS = 12;
 const trustedDevices = new Map<string, { userId: string; expiresAt: number }>();
 /** Accounts that passed step 1 and wait for their code. */
 const pendingCodes = new Set<string>();
-/** Passwords chosen at registration or by a reset; the seeded accounts use the demo password until then. */
-const passwords = new Map<string, string>();
 /** Accounts that asked for a password-reset code and have not used it yet. */
 const pendingResets = new Set<string>();
 onReset(() => {
   trustedDevices.clear();
   pendingCodes.clear();
-  passwords.clear();
   pendingResets.clear();
 });
+// A sign-in half done, a reset code asked for and a trusted device all outlast a reload, as on a real server.
+persistState(
+  "signInState",
+  () => ({ trusted: [...trustedDevices], codes: [...pendingCodes], resets: [...pendingResets] }),
+  (value) => {
+    const v = (value ?? {}) as { trusted?: unknown; codes?: unknown; resets?: unknown };
+    trustedDevices.clear();
+    pendingCodes.clear();
+    pendingResets.clear();
+    if (Array.isArray(v.trusted)) {
+      for (const [token, trust] of v.trusted as Array<[string, { userId: string; expiresAt: number }]>)
+        trustedDevices.set(token, trust);
+    }
+    if (Array.isArray(v.codes)) for (const id of v.codes) pendingCodes.add(String(id));
+    if (Array.isArray(v.resets)) for (const id of v.resets) pendingResets.add(String(id));
+  },
+);
 
 function digits(value: string): string {
   return value.replace(/\D/g, "");
@@ -55,10 +69,6 @@ function findAccount(identifier: unknown): DemoUser | undefined {
   if (text.includes("@")) return users.rows.find((u) => u.email.toLowerCase() === text.toLowerCase());
   const mobile = digits(text).slice(-10);
   return mobile.length === 10 ? users.rows.find((u) => u.mobile === mobile) : undefined;
-}
-
-function passwordMatches(user: DemoUser, password: unknown): boolean {
-  return password === (passwords.get(user.id) ?? DEMO_PASSWORD);
 }
 
 function maskMobile(mobile: string): string {
@@ -139,7 +149,7 @@ export const authHandlers = [
       request,
     );
     const user = findAccount(b.identifier);
-    if (!user || !passwordMatches(user, b.password)) {
+    if (!user || !(await passwordMatches(user, b.password))) {
       recordLoginEvent(user, false, "invalid_credentials", b);
       return fail(401, WRONG_CREDENTIALS);
     }
@@ -209,9 +219,11 @@ export const authHandlers = [
     }
     if (b.otp !== DEMO_OTP) return fail(400, "Invalid OTP / गलत OTP");
     const password = typeof b.new_password === "string" ? b.new_password : "";
-    if (password.length < 6) return fail(422, "New password must be at least 6 characters");
+    const refused = refusePassword(password, user);
+    if (refused) return refused;
     pendingResets.delete(user.id);
-    passwords.set(user.id, password);
+    await setPassword(user.id, password);
+    if (user.must_change_password) users.update(user.id, { must_change_password: false });
     return HttpResponse.json({
       ok: true,
       message: "Password reset successfully. Please login with your new password.",
@@ -221,14 +233,14 @@ export const authHandlers = [
   http.post(at("/auth/login-email"), async ({ request }) => {
     const b = await body<{ email?: string; password?: string }>(request);
     const user = findAccount(b.email?.includes("@") ? b.email : "");
-    if (!user || !passwordMatches(user, b.password)) return fail(401, WRONG_CREDENTIALS);
+    if (!user || !(await passwordMatches(user, b.password))) return fail(401, WRONG_CREDENTIALS);
     return refuseSignIn(user) ?? HttpResponse.json(signedIn(user));
   }),
 
   http.post(at("/auth/login-mobile"), async ({ request }) => {
     const b = await body<{ mobile?: string; password?: string }>(request);
     const user = findAccount(digits(b.mobile ?? ""));
-    if (!user || !passwordMatches(user, b.password)) return fail(401, WRONG_CREDENTIALS);
+    if (!user || !(await passwordMatches(user, b.password))) return fail(401, WRONG_CREDENTIALS);
     return refuseSignIn(user) ?? HttpResponse.json(signedIn(user));
   }),
 
@@ -237,9 +249,11 @@ export const authHandlers = [
     const name = (b.name ?? "").trim();
     const email = (b.email ?? "").trim().toLowerCase();
     const mobile = digits(b.mobile ?? "");
-    if (!name || !email.includes("@") || !/^[6-9]\d{9}$/.test(mobile) || (b.password ?? "").length < 6) {
-      return fail(422, "Please fill name, a valid email, 10-digit mobile and a password of 6+ characters");
+    if (!name || !email.includes("@") || !/^[6-9]\d{9}$/.test(mobile) || !b.password) {
+      return fail(422, "Please fill name, a valid email, 10-digit mobile and a password");
     }
+    const refused = refusePassword(b.password, { email });
+    if (refused) return refused;
     if (users.rows.some((u) => u.email.toLowerCase() === email || u.mobile === mobile)) {
       return fail(
         409,
@@ -257,7 +271,7 @@ export const authHandlers = [
       state: "Uttar Pradesh",
       created_at: nowIso(),
     });
-    passwords.set(user.id, b.password ?? "");
+    await setPassword(user.id, b.password);
     return HttpResponse.json({ ...signedIn(user), requires_signup_fee: false });
   }),
 

@@ -59,10 +59,11 @@ describe("demo bill-payment console", () => {
     expect(new Set(pending.map((t) => t.status))).toEqual(new Set(["pending", "processing", "initiated"]));
   });
 
-  it("refunds a wallet payment into the customer's wallet once", async () => {
+  it("refunds a wallet payment whose refund is pending into the customer's wallet once", async () => {
     signInAs("u-admin");
     const t = bbpsTransactions.rows.find(
-      (r) => r.payment_mode === "wallet" && r.status === "failed" && !r.refunded && !r.refunded_at,
+      (r) =>
+        r.payment_mode === "wallet" && r.status === "failed_refund_pending" && !r.refunded && !r.refunded_at,
     )!;
     const before = walletOf(t.user_id).balance_paise;
     expect(await refund(t.id, "Provider failed post-debit")).toMatchObject({ already_refunded: false });

@@ -16,7 +16,7 @@ import {
 import { bbpsSettings, bbpsTransactions, type DemoBbpsTransaction } from "@/demo/bbpsStore";
 import { checkoutReturn, signedByStandin } from "@/demo/checkoutSignature";
 import { body, fail, newId, nowIso, onReset, persistState } from "@/demo/db";
-import { publicGatewayConfig } from "@/demo/gatewayStore";
+import { captureGatewayOrder, openGatewayOrder, placedBy, publicGatewayConfig } from "@/demo/gatewayStore";
 import { at } from "@/demo/url";
 import { postMovement, walletOf } from "@/demo/walletStore";
 import { demoGrants } from "./auth";
@@ -88,12 +88,12 @@ function charge(
         response: fail(400, "Insufficient wallet balance / wallet में पर्याप्त balance नहीं है"),
       };
     }
+    // The system posts the debit; its details say which bill or which number it paid.
     const entry = postMovement(user.id, "debit_bbps", -paise, {
-      actor: user.name,
-      meta: {
-        bbps_txn_id: id,
-        note: txn.kind === "electricity_pay" ? "Electricity bill" : "Mobile recharge",
-      },
+      meta:
+        txn.kind === "electricity_pay"
+          ? { bbps_txn_id: id, kind: "electricity", consumer_number: txn.details.consumer_number }
+          : { bbps_txn_id: id, kind: "recharge", mobile_number: txn.details.mobile_number },
     });
     const ref = nextRef("REF");
     bbpsTransactions.insert({
@@ -112,6 +112,7 @@ function charge(
   const gateway = publicGatewayConfig();
   const orderId = `order_demo_bb${Date.now().toString(36)}${orders.size + 1}`;
   orders.set(orderId, { txnId: id, userId: user.id });
+  openGatewayOrder({ order_id: orderId, flow: "bbps", amount_paise: paise, ...placedBy(user) });
   bbpsTransactions.insert({ ...txn, id, payment_mode: "razorpay", status: "initiated" });
   return {
     ok: true,
@@ -294,6 +295,7 @@ export const bbpsCustomerHandlers = [
       return ok({ verified: false, transaction_id: txnId });
     }
     orders.delete(String(sent.razorpay_order_id));
+    captureGatewayOrder(String(sent.razorpay_order_id), sent.razorpay_payment_id);
     txn.status = "success";
     txn.provider_ref = nextRef("REF");
     return ok({ verified: true, transaction_id: txnId, provider_ref: txn.provider_ref });

@@ -1,7 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { users } from "@/demo/accounts";
 import { applications } from "@/demo/applicationsStore";
+import { complaints } from "@/demo/complaintsStore";
+import { invoices } from "@/demo/invoicesStore";
+import { referrals } from "@/demo/referralsStore";
 import { at } from "@/demo/url";
+import { saathiBookings } from "@/demo/visitsStore";
 import { signInAs } from "@/test/auth";
 import { deletionRequests } from "./bulk";
 
@@ -83,4 +87,32 @@ describe("demo bulk tools", () => {
     });
     expect((await call("u-admin", `/deletion-requests/${raised.data.id}/reject`, {})).status).toBe(409);
   });
+
+  it.each([
+    ["complaint", () => "cmp-2211", (id: string) => complaints.find(id)],
+    ["saathi_booking", () => "sb-seed-1", (id: string) => saathiBookings.find(id)],
+    ["referral", () => "ref-s3", (id: string) => referrals.find(id)],
+    [
+      "payment",
+      () => {
+        const inv = invoices.rows.find((i) => i.payments.some((p) => p.source === "manual"))!;
+        return `${inv.id}::${inv.payments.find((p) => p.source === "manual")!.id}`;
+      },
+      (key: string) => invoices.find(key.split("::")[0])?.payments.find((p) => p.id === key.split("::")[1]),
+    ],
+  ])(
+    "an approved %s request deletes what it names, with the reviewer's copy of it",
+    async (type, idOf, find) => {
+      const id = idOf();
+      expect(find(id)).toBeDefined();
+      const raised = await call("u-care", "/deletion-requests", {
+        entity_type: type,
+        entity_ids: [id],
+        reason: "Duplicate",
+      });
+      expect(deletionRequests.find(raised.data.id)?.entity_snapshot?.[0]).not.toEqual({ id });
+      expect((await call("u-admin", `/deletion-requests/${raised.data.id}/approve`, {})).status).toBe(200);
+      expect(find(id)).toBeUndefined();
+    },
+  );
 });

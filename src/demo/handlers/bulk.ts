@@ -28,6 +28,10 @@ const REQUESTERS = {
   care: { requested_by: "u-care", requested_by_name: "Neha Mishra", requested_by_role: "care" },
 } as const;
 
+/**
+ * The requests staff made: those still pending or rejected name records that are still there, an approved one a
+ * record that is gone.
+ */
 function seedDeletionRequests(): DemoDeletionRequest[] {
   const reviewed = {
     reviewed_by_name: "Rakesh Srivastava",
@@ -37,10 +41,16 @@ function seedDeletionRequests(): DemoDeletionRequest[] {
     {
       id: "dr-0001",
       entity_type: "lead",
-      entity_ids: ["lead-0042"],
+      entity_ids: ["lead-2003"],
       entity_label: "lead",
       entity_snapshot: [
-        { id: "lead-0042", name: "Mohd. Imran", mobile: "9415012345", district: "Sitapur", email: null },
+        {
+          id: "lead-2003",
+          name: "Ramesh Pandey",
+          mobile: "+91 94150 12345",
+          district: "Lucknow",
+          email: null,
+        },
       ],
       reason: "Duplicate lead entry",
       status: "pending",
@@ -50,40 +60,32 @@ function seedDeletionRequests(): DemoDeletionRequest[] {
     {
       id: "dr-0002",
       entity_type: "complaint",
-      entity_ids: ["cmp-0907", "cmp-0911"],
+      entity_ids: ["cmp-2211"],
       entity_label: "complaint",
       entity_snapshot: [
         {
-          id: "cmp-0907",
-          ticket_no: "TKT-0907",
-          customer_name: "Kamla Devi",
-          category: "Inverter",
+          ticket_no: "CMP-2211",
+          customer_name: "Ramesh Chandra",
+          category: "Service",
           status: "Raised",
-          assigned_vendor_id: null,
-        },
-        {
-          ticket_no: "TKT-0911",
-          customer_name: "Kamla Devi",
-          category: "Inverter",
-          status: "Raised",
-          site: { district: "Varanasi", pincode: "221002" },
+          site: { district: "Kanpur Nagar", pincode: "208001" },
         },
       ],
-      reason: "Raised twice by the customer on the same day",
+      reason: "Logged twice for the same walk-in customer on the same day",
       status: "pending",
       ...REQUESTERS.care,
-      created_at: "2026-12-21T09:05:00+05:30",
+      created_at: "2026-12-22T17:05:00+05:30",
     },
     {
       id: "dr-0003",
       entity_type: "site_survey",
-      entity_ids: ["srv-0310"],
+      entity_ids: ["ss-seed-2"],
       entity_label: "site survey",
       entity_snapshot: [
         {
-          id: "srv-0310",
-          customer_name: "Vinod Shukla",
-          district: "Kanpur Nagar",
+          id: "ss-seed-2",
+          customer_name: "Manoj Kumar Tiwari",
+          district: "Prayagraj",
           roof: { type: "RCC", area_sqft: 420, shadow_free: true },
           scheduled_at: null,
         },
@@ -94,12 +96,19 @@ function seedDeletionRequests(): DemoDeletionRequest[] {
       created_at: "2026-12-22T14:30:00+05:30",
     },
     {
+      // Approved: the account is gone.
       id: "dr-0004",
       entity_type: "customer",
-      entity_ids: ["cus-0044"],
+      entity_ids: ["u-cx-training-1"],
       entity_label: "customer",
       entity_snapshot: [
-        { id: "cus-0044", name: "Farah Naaz", mobile: "6392123456", email: null, district: "Bareilly" },
+        {
+          id: "u-cx-training-1",
+          name: "Farah Naaz",
+          mobile: "6392123456",
+          email: null,
+          district: "Bareilly",
+        },
       ],
       reason: "Test account created during training",
       status: "approved",
@@ -111,14 +120,17 @@ function seedDeletionRequests(): DemoDeletionRequest[] {
     {
       id: "dr-0005",
       entity_type: "quotation",
-      entity_ids: ["qt-0120", "qt-0121", "qt-0122"],
+      entity_ids: ["8b4f1c06-9a2e-4d57-b1c8-5e3a0f7d2b94", "a05c7e19-3f82-4b6d-9c40-7d1e8b2a5f36"],
       entity_label: "quotation",
       entity_snapshot: [
-        { id: "qt-0120", quote_no: "Q-0120", customer_name: "Anil Kumar Maurya", total: 185000 },
-        { id: "qt-0121", quote_no: "Q-0121", customer_name: "Anil Kumar Maurya", total: 186500 },
-        { id: "qt-0122", quote_no: "Q-0122", customer_name: "Anil Kumar Maurya", total: null },
+        { id: "8b4f1c06-9a2e-4d57-b1c8-5e3a0f7d2b94", customer_name: "Ramesh Chandra Pandey", total: null },
+        {
+          id: "a05c7e19-3f82-4b6d-9c40-7d1e8b2a5f36",
+          customer_name: "Ramesh Chandra Pandey",
+          revision_no: 2,
+        },
       ],
-      reason: "Old revisions, customer accepted Q-0123",
+      reason: "Old revisions, the customer is on revision 3",
       status: "rejected",
       ...REQUESTERS.sales,
       ...reviewed,
@@ -128,15 +140,15 @@ function seedDeletionRequests(): DemoDeletionRequest[] {
     {
       id: "dr-0006",
       entity_type: "application",
-      entity_ids: ["app-0077"],
+      entity_ids: ["app-3002"],
       entity_label: "application",
       entity_snapshot: [
         {
-          id: "app-0077",
-          full_name: "Seema Yadav",
-          capacity_kw: 3,
-          discom: "MVVNL",
-          status: "Submitted",
+          id: "app-3002",
+          full_name: "Manoj Kumar Tiwari",
+          capacity_kw: 4,
+          discom: "PuVVNL",
+          status: "Approved",
           consumer_number: null,
         },
       ],
@@ -180,11 +192,27 @@ const DELETION_COLLECTIONS: Readonly<Record<string, string>> = {
   staff: "staff",
 };
 
+/** How the records a kind of deletion request names are found (for the reviewer's copy) and deleted once approved. */
+export interface DeletionTarget {
+  find(id: string): object | undefined;
+  remove(id: string): unknown;
+}
+const deletionTargets = new Map<string, DeletionTarget>();
+
+/** The kinds whose records the demo keeps elsewhere than in a restorable table register where they are. */
+export function registerDeletionTarget(entityType: string, target: DeletionTarget): void {
+  deletionTargets.set(entityType, target);
+}
+
+function deletionTarget(entityType: string): DeletionTarget | undefined {
+  return deletionTargets.get(entityType) ?? restorable.get(DELETION_COLLECTIONS[entityType] ?? "");
+}
+
 const isFile = (v: unknown) => typeof v === "string" && v.startsWith("data:");
 
 /** The server's copy of the records for the reviewer: each as stored (files left out), or its id alone. */
 function snapshotOf(entityType: string, ids: string[]): Array<Record<string, unknown>> {
-  const rows = restorable.get(DELETION_COLLECTIONS[entityType] ?? "");
+  const rows = deletionTarget(entityType);
   return ids.map((id) => {
     const row = rows?.find(id) as Record<string, unknown> | undefined;
     if (!row) return { id };
@@ -202,8 +230,8 @@ function decide(status: "approved" | "rejected") {
     if (row.status !== "pending") return fail(409, `This request is already ${row.status}`);
     const b = await body<{ review_note?: unknown }>(request);
     if (status === "approved") {
-      const rows = restorable.get(DELETION_COLLECTIONS[row.entity_type] ?? "");
-      for (const id of row.entity_ids) rows?.remove(id);
+      const target = deletionTarget(row.entity_type);
+      for (const id of row.entity_ids) target?.remove(id);
     }
     deletionRequests.update(row.id, {
       status,

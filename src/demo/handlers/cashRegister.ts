@@ -1,19 +1,19 @@
 import { HttpResponse, http } from "msw";
 import type { CashierRow, CashMethodTotal, CashStaffTotal } from "@/core/records/payments";
 import { ok, requireUser, STAFF } from "../accounts";
+import { applications } from "../applicationsStore";
 import { attendancePunches } from "../attendanceStore";
-import {
-  type DemoDepositSlip,
-  type DemoInvoicePayment,
-  depositSlips,
-  invoicePayments,
-} from "../cashRegisterStore";
-import { body, fail, newId } from "../db";
+import { type DemoDepositSlip, depositSlips, findManualPayment, registerEntries } from "../cashRegisterStore";
+import { body, fail, newId, nowIso } from "../db";
+import { settle } from "../invoicePayments";
+import { invoices } from "../invoicesStore";
 import { at } from "../url";
+import { registerDeletionTarget } from "./bulk";
 import { demoPdf } from "./widgets";
 
 // The money desk's cash register: the closing report of a range of days, its PDF, the corrections and
-// deletions of single sale-invoice payments, and the bank deposit slips made from the day's cash.
+// deletions of single sale-invoice payments (the invoices' own, so the invoice register shows each change), and
+// the bank deposit slips made from the day's cash.
 
 const DESK = ["admin", "care", "customercare"];
 const MANUAL_METHODS = ["cash", "bank", "cheque", "upi", "card", "other"];
@@ -52,27 +52,30 @@ function cashiers(staffIds: string[], day: string): CashierRow[] {
 }
 
 function report(from: string, to: string) {
-  const entries = invoicePayments.rows.filter((p) => p.date >= from && p.date <= to);
+  const entries = registerEntries(from, to);
   const methods = new Map<string, CashMethodTotal>();
   const staff = new Map<string, CashStaffTotal>();
   let total = 0;
   for (const p of entries) {
-    total += p.amount;
-    const m = methods.get(p.method) ?? { method: p.method, count: 0, total: 0 };
+    const amount = p.amount ?? 0;
+    const method = p.method ?? "other";
+    const staffId = p.staff_id ?? "";
+    total += amount;
+    const m = methods.get(method) ?? { method, count: 0, total: 0 };
     m.count += 1;
-    m.total += p.amount;
-    methods.set(p.method, m);
-    const s = staff.get(p.staff_id) ?? {
-      staff_id: p.staff_id,
+    m.total += amount;
+    methods.set(method, m);
+    const s = staff.get(staffId) ?? {
+      staff_id: staffId,
       staff_name: p.staff_name ?? "",
       count: 0,
       total: 0,
       methods: {},
     };
     s.count += 1;
-    s.total += p.amount;
-    s.methods[p.method] = (s.methods[p.method] ?? 0) + p.amount;
-    staff.set(p.staff_id, s);
+    s.total += amount;
+    s.methods[method] = (s.methods[method] ?? 0) + amount;
+    staff.set(staffId, s);
   }
   const byTotal = <T extends { total: number }>(a: T, b: T) => b.total - a.total;
   const byStaff = [...staff.values()].sort(byTotal);
@@ -85,7 +88,7 @@ function report(from: string, to: string) {
       byStaff.map((s) => s.staff_id),
       to,
     ),
-    entries: entries.map(({ id: _id, ...entry }) => entry),
+    entries,
   };
 }
 
@@ -102,7 +105,14 @@ const DENOMINATION_VALUES = [
   ["d1", 1],
 ] as const;
 
+/** The cash the register holds for a day: what the slip's count is checked against. */
+function cashOfDay(day: string): { count: number; total: number } {
+  const cash = registerEntries(day, day).filter((e) => e.method === "cash");
+  return { count: cash.length, total: Math.round(cash.reduce((s, e) => s + (e.amount ?? 0), 0) * 100) / 100 };
+}
+
 function slipPdf(slip: DemoDepositSlip) {
+  const register = cashOfDay(slip.date);
   const lines = [
     `Deposit date: ${slip.date}`,
     `Bank: ${slip.bank_name || "-"} ${slip.branch ? `(${slip.branch})` : ""}`,
@@ -112,15 +122,39 @@ function slipPdf(slip: DemoDepositSlip) {
       ([key, value]) => `Rs ${value} x ${slip.counts[key]} = Rs ${value * slip.counts[key]}`,
     ),
     `Total: ${slip.total_notes} pcs, Rs ${slip.total_amount}`,
+    `Cash in the register on ${slip.date}: Rs ${register.total} in ${register.count} payments`,
   ];
   return new HttpResponse(demoPdf("CASH DEPOSIT SLIP", lines) as BodyInit, {
     headers: { "Content-Type": "application/pdf" },
   });
 }
 
-function findPayment(invoiceId: string, paymentId: string): DemoInvoicePayment | undefined {
-  return invoicePayments.rows.find((p) => p.invoice_id === invoiceId && p.payment_id === paymentId);
+/** Deletes a payment typed in by staff from its invoice, which the payments left then settle. */
+function removeInvoicePayment(invoiceId: string, paymentId: string): boolean {
+  const found = findManualPayment(invoiceId, paymentId);
+  if (!found) return false;
+  const { invoice, payment } = found;
+  const settled = { ...invoice, payments: invoice.payments.filter((p) => p !== payment) };
+  settle(settled, nowIso());
+  invoices.update(invoice.id, settled);
+  return true;
 }
+
+// A payment deletion request names the register's keys (invoice id, "::", payment id) or the payments report's
+// application payment ids; once approved, it deletes those payments.
+registerDeletionTarget("payment", {
+  find: (key) => {
+    const [invoiceId, paymentId] = key.split("::");
+    if (paymentId !== undefined) return findManualPayment(invoiceId, paymentId)?.payment;
+    return applications.rows.flatMap((a) => a.payments).find((p) => p.id === key);
+  },
+  remove: (key) => {
+    const [invoiceId, paymentId] = key.split("::");
+    if (paymentId !== undefined) return removeInvoicePayment(invoiceId, paymentId);
+    const app = applications.rows.find((a) => a.payments.some((p) => p.id === key));
+    if (app) applications.update(app.id, { payments: app.payments.filter((p) => p.id !== key) });
+  },
+});
 
 export const cashRegisterHandlers = [
   http.get(at("/admin/cash-register"), ({ request }) => {
@@ -152,27 +186,29 @@ export const cashRegisterHandlers = [
     let deleted = 0;
     for (const item of items) {
       const { invoice_id, payment_id } = (item ?? {}) as { invoice_id?: unknown; payment_id?: unknown };
-      const found = findPayment(String(invoice_id ?? ""), String(payment_id ?? ""));
-      if (found && invoicePayments.remove(found.id)) deleted += 1;
+      if (removeInvoicePayment(String(invoice_id ?? ""), String(payment_id ?? ""))) deleted += 1;
     }
     return HttpResponse.json({ deleted });
   }),
 
   http.put(at("/admin/sale-invoices/:id/payments/:paymentId"), async ({ request, params }) => {
     requireUser(request, DESK);
-    const found = findPayment(String(params.id), String(params.paymentId));
+    const found = findManualPayment(String(params.id), String(params.paymentId));
     if (!found) return fail(404, "Payment not found");
     const b = await body<Record<string, unknown>>(request);
     const method = String(b.method ?? "");
     const date = String(b.date ?? "");
     if (!MANUAL_METHODS.includes(method)) return fail(400, "Choose a valid payment method");
     if (!DAY.test(date)) return fail(400, "Payment date must be YYYY-MM-DD");
-    invoicePayments.update(found.id, {
+    const { invoice, payment } = found;
+    const corrected = {
+      ...payment,
       method,
       date,
       ref_no: String(b.ref_no ?? "") || undefined,
       remark: String(b.remark ?? "") || undefined,
-    });
+    };
+    invoices.update(invoice.id, { payments: invoice.payments.map((p) => (p === payment ? corrected : p)) });
     return ok();
   }),
   http.post(at("/admin/cash-register/deposit-slip/pdf"), async ({ request }) => {

@@ -82,7 +82,12 @@ describe("demo credit reports", () => {
       source: "customer_self",
     });
     expect(walletOf("u-customer").balance_paise).toBe(125000 - 9900);
-    expect(entriesOf("u-customer")[0]).toMatchObject({ kind: "debit_cibil", amount_paise: -9900 });
+    expect(entriesOf("u-customer")[0]).toMatchObject({
+      kind: "debit_admin",
+      amount_paise: -9900,
+      meta: { note: "Credit report fee · EXPERIAN score" },
+    });
+    expect(entriesOf("u-customer")[0].actor).toBeUndefined();
   });
 
   it("answers a short wallet with an order for the rest, and runs the same pull once on its payment", async () => {

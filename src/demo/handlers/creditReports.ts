@@ -16,7 +16,7 @@ import {
   reportsOf,
 } from "@/demo/creditReportsStore";
 import { body, fail } from "@/demo/db";
-import { publicGatewayConfig } from "@/demo/gatewayStore";
+import { captureGatewayOrder, openGatewayOrder, placedBy, publicGatewayConfig } from "@/demo/gatewayStore";
 import { at } from "@/demo/url";
 import { postMovement, walletOf } from "@/demo/walletStore";
 import { demoGrants } from "./auth";
@@ -95,6 +95,7 @@ export function planPullFee(
     verified: false,
     used: false,
   });
+  openGatewayOrder({ order_id: orderId, flow: "credit_report", amount_paise: shortfall, ...placedBy(payer) });
   const gateway = publicGatewayConfig();
   return fail(402, {
     code: "insufficient_wallet",
@@ -114,8 +115,14 @@ export function planPullFee(
 /** Takes the planned fee once the report is made, and spends the order it was paid with. */
 export function settlePullFee(payer: DemoUser, plan: FeePlan, report: DemoCreditReport): void {
   if (plan.walletPaise > 0) {
-    postMovement(payer.id, "debit_cibil", -plan.walletPaise, {
-      meta: { report_id: report.id, bureau: report.bureau, report_type: report.report_type },
+    // The wallet knows six kinds of movement; a report fee is a debit the system posts, with what it paid for.
+    postMovement(payer.id, "debit_admin", -plan.walletPaise, {
+      meta: {
+        note: `Credit report fee · ${String(report.bureau).toUpperCase()} ${report.report_type}`,
+        report_id: report.id,
+        bureau: report.bureau,
+        report_type: report.report_type,
+      },
     });
   }
   if (plan.orderId) {
@@ -235,6 +242,7 @@ export const creditReportHandlers = [
     if (order.payerId !== user.id) return fail(404, "Order not found / order नहीं मिला");
     if (!signedByStandin(b)) return fail(400, "Payment signature mismatch / payment verify नहीं हुआ");
     order.verified = true;
+    captureGatewayOrder(String(b.razorpay_order_id), b.razorpay_payment_id);
     return HttpResponse.json({ verified: true, status: "captured", payment_id: b.razorpay_payment_id });
   }),
 

@@ -1,11 +1,15 @@
 import { HttpResponse, http } from "msw";
 import { textOf } from "@/core/api/answers";
+import { leadMobileKey } from "@/core/records/leads";
 import { type DemoUser, publicUser, requireUser, STAFF, users } from "@/demo/accounts";
 import { applications } from "@/demo/applicationsStore";
 import { complaints } from "@/demo/complaintsStore";
 import { body, extendSeed, fail, newId, nowIso, onReset, persistState, type Table } from "@/demo/db";
+import { type DemoLead, leads } from "@/demo/leadsStore";
+import { generatedLength, markSetByStaff } from "@/demo/passwords";
 import { FIRST, LAST, PLACES, STREETS, sequence } from "@/demo/seedPeople";
 import { at } from "@/demo/url";
+import { makePassword } from "./accountControls";
 import { registerRestorable } from "./bulk";
 
 // The back office's customer accounts: the list with its sign-in facts, routing, edits, hand-made accounts,
@@ -21,7 +25,7 @@ const DEVICES = [
 ];
 const VENDORS = [{ id: "u-vendor", name: "Suryodaya Solar Works (Amit Gupta)" }];
 const SALES = [
-  { id: "u-sales", name: "Priya Srivastava" },
+  { id: "u-sales", name: "Priya Verma" },
   { id: "u-saathi", name: "Ramesh Kushwaha" },
 ];
 
@@ -36,6 +40,7 @@ function password(r: ReturnType<typeof sequence>): string {
 function seedExtra(): void {
   const r = sequence(5150);
   storedLogins.clear();
+  const converted = convertibleLeads();
   const now = Date.parse("2026-12-28T06:00:00Z");
   for (let i = 1; i <= EXTRA_CUSTOMERS; i++) {
     const id = `u-cx-${String(i).padStart(3, "0")}`;
@@ -81,10 +86,88 @@ function seedExtra(): void {
       customer.last_login_platform = device.platform;
       customer.last_login_ip = `103.${10 + r.int(200)}.${r.int(255)}.${1 + r.int(254)}`;
     }
+    // The first accounts the server made from leads are those of the seeded converted leads.
+    const lead = fromLead ? converted.shift() : undefined;
+    if (lead) Object.assign(customer, fromLeadFields(lead), { created_at: weekAfter(lead) });
+    else if (fromLead) customer.created_from = "manual";
     users.rows.push(customer);
     // Most lead-made accounts keep their generated login; a few had it cleared.
-    if (fromLead && r.next() < 0.85) storedLogins.set(id, { email, mobile, temp_password: password(r) });
+    if (lead && r.next() < 0.85) {
+      storedLogins.set(id, { email: customer.email, mobile: customer.mobile, temp_password: password(r) });
+    }
   }
+  // A longer list of leads converts more of them: each has its account too.
+  converted.forEach((lead, k) => {
+    const id = `u-cx-${String(EXTRA_CUSTOMERS + k + 1).padStart(3, "0")}`;
+    users.rows.push({
+      id,
+      role: "customer",
+      is_active: true,
+      signup_status: "active",
+      state: "Uttar Pradesh",
+      created_at: weekAfter(lead),
+      ...fromLeadFields(lead),
+    } as DemoUser);
+    storedLogins.set(id, {
+      email: String(lead.email ?? ""),
+      mobile: leadMobileKey(lead.mobile),
+      temp_password: password(r),
+    });
+  });
+}
+
+/** A week after the lead came in: when the seeded converted leads became accounts. */
+const weekAfter = (lead: DemoLead) =>
+  new Date(Date.parse(String(lead.created_at)) + 7 * 86_400_000).toISOString();
+
+/** The account fields the server takes from a lead it converts. */
+function fromLeadFields(lead: DemoLead): Partial<DemoUser> {
+  const email = String(lead.email ?? "");
+  return {
+    name: String(lead.name ?? ""),
+    mobile: leadMobileKey(lead.mobile),
+    email,
+    city: String(lead.city ?? ""),
+    district: String(lead.district ?? ""),
+    pincode: String(lead.pincode ?? ""),
+    pm_suryaghar_app_no: String(lead.pm_suryaghar_app_no ?? ""),
+    created_from: "lead_conversion",
+    lead_id: lead.id,
+  };
+}
+
+/** Leads converted in the seed that can have an account: a ten-digit mobile, and no customer with it yet. */
+function convertibleLeads(): DemoLead[] {
+  const taken = new Set(users.rows.filter((u) => u.role === "customer").map((u) => u.mobile));
+  return leads.rows.filter((l) => {
+    const mobile = leadMobileKey(l.mobile);
+    if (l.status !== "Converted" || mobile.length !== 10 || taken.has(mobile)) return false;
+    taken.add(mobile);
+    return true;
+  });
+}
+
+/**
+ * A lead that reaches "Converted" becomes a customer account on the server, with a login it generates and keeps,
+ * unless a customer with that mobile exists already. Answers the account, or undefined for a lead it cannot make
+ * one from.
+ */
+export function convertLead(lead: DemoLead): DemoUser | undefined {
+  const mobile = leadMobileKey(lead.mobile);
+  if (mobile.length !== 10) return undefined;
+  const existing = users.rows.find((u) => u.role === "customer" && u.mobile === mobile);
+  if (existing) return existing;
+  const user = users.insert({
+    id: newId("u-cust"),
+    role: "customer",
+    is_active: true,
+    signup_status: "active",
+    state: "Uttar Pradesh",
+    created_at: nowIso(),
+    ...fromLeadFields(lead),
+  } as DemoUser);
+  storedLogins.set(user.id, { email: user.email, mobile: user.mobile, temp_password: freshPassword() });
+  return user;
 }
 extendSeed(users, seedExtra);
 persistState(
@@ -123,9 +206,11 @@ let resetCounter = 0;
 onReset(() => {
   resetCounter = 0;
 });
+/** A new login's password, as long as the password policy asks. */
 function freshPassword(): string {
   resetCounter += 1;
-  return `Ravi${String(1000 + ((resetCounter * 7919) % 9000)).slice(0, 4)}#ab`.slice(0, 10);
+  const base = `Ravi${String(1000 + ((resetCounter * 7919) % 9000)).slice(0, 4)}#ab`.slice(0, 10);
+  return base + makePassword(generatedLength(base.length) - base.length);
 }
 
 export const customerHandlers = [
@@ -181,6 +266,7 @@ export const customerHandlers = [
       email: textOf(b.email),
     };
     users.insert(user);
+    markSetByStaff(user.id);
     return HttpResponse.json({ existed: false, user: publicUser(user), temp_password: freshPassword() });
   }),
 
@@ -253,6 +339,7 @@ export const customerHandlers = [
           error: u ? "Account is locked by another admin" : "Not found",
         };
       const pwd = freshPassword();
+      markSetByStaff(u.id);
       const share = `https://wa.me/91${u.mobile}?text=${encodeURIComponent(`Namaste ${u.name}, your new TARAVEL password: ${pwd}`)}`;
       return {
         user_id: id,

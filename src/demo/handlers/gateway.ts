@@ -15,7 +15,6 @@ import {
   webhookEvents,
 } from "@/demo/gatewayStore";
 import { at } from "@/demo/url";
-import { paymentLinks } from "./paymentLinks";
 
 const ADMIN = ["admin"];
 
@@ -140,16 +139,15 @@ export const gatewayHandlers = [
     return HttpResponse.json(rows);
   }),
 
-  // Links made in this session first, then the seeded ones; short links live on the demo's own origin.
+  // The links staff made, newest first, then the seeded ones; short links live on the demo's own origin.
   http.get(at("/admin/razorpay/payment-links"), ({ request }) => {
     requireUser(request, ADMIN);
     const origin = new URL(request.url).origin;
-    const made = paymentLinks.map((l) => ({ id: l.reference_id, ...l }));
-    const seeded = gatewayLinks.rows.map(({ code, ...l }) => ({
+    const rows = gatewayLinks.rows.map(({ code, ...l }) => ({
       ...l,
       ...(code ? { short_url: `${origin}/pay/${code}` } : {}),
     }));
-    return HttpResponse.json([...made, ...seeded].slice(0, limitOf(request, 100)));
+    return HttpResponse.json(rows.slice(0, limitOf(request, 100)));
   }),
 
   http.get(at("/admin/razorpay/webhook-url"), ({ request }) => {

@@ -2,6 +2,7 @@ import { HttpResponse, http } from "msw";
 import type { SaleInvoiceItem } from "@/core/records/sales";
 import { type DemoUser, requireUser, STAFF } from "@/demo/accounts";
 import { body, fail, newId, nowIso } from "@/demo/db";
+import { type DemoInvoicePayment, settle } from "@/demo/invoicePayments";
 import { type DemoInvoice, invoiceFigures, invoices, nextInvoiceNo } from "@/demo/invoicesStore";
 import { at } from "@/demo/url";
 
@@ -12,6 +13,8 @@ const round2 = (n: number) => Math.round(n * 100) / 100;
 const num = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 const str = (v: unknown) => (typeof v === "string" ? v : "");
 const statusOf = (inv: DemoInvoice) => inv.status || "Issued";
+const PAYMENT_METHODS = ["cash", "bank", "cheque", "upi", "card", "other"];
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 function items(raw: unknown): SaleInvoiceItem[] {
   return (Array.isArray(raw) ? raw : []).map((it) => ({
@@ -119,6 +122,7 @@ export const invoiceWorkHandlers = [
       ...fields,
       invoice_date: fields.invoice_date ?? nowIso().slice(0, 10),
       ...creator(user),
+      created_by_id: user.id,
     };
     invoices.insert(inv);
     return HttpResponse.json(inv);
@@ -142,30 +146,27 @@ export const invoiceWorkHandlers = [
     if (statusOf(inv) === "Voided" || statusOf(inv) === "Paid")
       return fail(409, `A ${statusOf(inv)} invoice takes no payment`);
     const b = await body(request);
-    const amount = num(b.amount);
+    const amount = round2(num(b.amount));
     if (amount <= 0) return fail(400, "Amount must be more than 0");
-    const paid_total = round2(num(inv.paid_total) + amount);
-    const paid = paid_total >= num(inv.total);
-    const payments = [
-      ...(inv.payments ?? []),
-      {
-        id: newId("pay"),
-        amount,
-        method: str(b.method) || "cash",
-        date: str(b.date) || nowIso().slice(0, 10),
-        ref_no: str(b.ref_no),
-        remark: str(b.remark),
-        added_by_name: user.name,
-        added_at: nowIso(),
-        source: "manual",
-      },
-    ];
-    const updated = invoices.update(inv.id, {
-      payments,
-      paid_total,
-      status: paid ? "Paid" : "Partial",
-      ...(paid ? { paid_at: nowIso() } : {}),
-    });
-    return HttpResponse.json(updated);
+    const method = str(b.method) || "cash";
+    if (!PAYMENT_METHODS.includes(method)) return fail(400, "Choose a valid payment method");
+    const date = str(b.date) || nowIso().slice(0, 10);
+    if (!DAY.test(date)) return fail(400, "Payment date must be YYYY-MM-DD");
+    const payment: DemoInvoicePayment = {
+      id: newId("ipay"),
+      amount,
+      method,
+      date,
+      ...(str(b.ref_no) ? { ref_no: str(b.ref_no) } : {}),
+      ...(str(b.remark) ? { remark: str(b.remark) } : {}),
+      added_by_name: user.name,
+      added_at: nowIso(),
+      source: "manual",
+      staff_id: user.id,
+    };
+    // The one record of the payment: the invoice's list, which the cash register reads too.
+    const paid = { ...inv, payments: [...(inv.payments ?? []), payment] };
+    settle(paid, payment.added_at ?? nowIso());
+    return HttpResponse.json(invoices.update(inv.id, paid));
   }),
 ];

@@ -1,6 +1,7 @@
 import { HttpResponse, http } from "msw";
-import { DEMO_PASSWORD, ok, requireUser } from "@/demo/accounts";
+import { ok, requireUser, users } from "@/demo/accounts";
 import { body, fail, onReset } from "@/demo/db";
+import { passwordMatches, refusePassword, setPassword } from "@/demo/passwords";
 import { at } from "@/demo/url";
 
 // What the back-office frame and the account menu ask: the bottom-bar switch and the signed-in user's own
@@ -33,10 +34,6 @@ export function bottomNavEnabledFor(user: { id: string; role: string }): boolean
   return s.global_enabled;
 }
 
-/** Passwords changed from the account dialog; every other account still uses the demo password. */
-const changedPasswords = new Map<string, string>();
-onReset(() => changedPasswords.clear());
-
 export const layoutHandlers = [
   http.get(at("/me/app-settings/mobile-bottom-nav"), ({ request }) => {
     const user = requireUser(request);
@@ -46,13 +43,13 @@ export const layoutHandlers = [
   http.post(at("/auth/change-password"), async ({ request }) => {
     const user = requireUser(request);
     const b = await body<{ current_password?: unknown; new_password?: unknown }>(request);
-    const current = changedPasswords.get(user.id) ?? DEMO_PASSWORD;
-    if (b.current_password !== current)
+    if (!(await passwordMatches(user, b.current_password)))
       return fail(400, "Current password is incorrect / मौजूदा पासवर्ड गलत है");
-    if (typeof b.new_password !== "string" || b.new_password.length < 6) {
-      return fail(400, "Password must be at least 6 characters");
-    }
-    changedPasswords.set(user.id, b.new_password);
+    const refused = refusePassword(b.new_password, user);
+    if (refused) return refused;
+    // The password the account signs in with from now on; choosing it clears a change asked for by staff.
+    await setPassword(user.id, String(b.new_password));
+    if (user.must_change_password) users.update(user.id, { must_change_password: false });
     return ok({ ok: true });
   }),
 ];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { api } from "@/core/api";
 import { errorStatus } from "@/core/errors";
-import { post } from "@/core/http";
+import { get, post } from "@/core/http";
 import { leadMobileKey } from "@/core/records/sales";
 import { signInAs } from "@/test/auth";
 
@@ -74,5 +74,24 @@ describe("demo leads", () => {
     expect(await bulkDeleteLeads(["lead-2002", "lead-nope"])).toEqual({ deleted: 1 });
     expect(await api.adminRestoreDocs("leads", snapshot)).toEqual({ restored: 1 });
     expect((await api.adminLeads()).some((l) => l.id === "lead-2002")).toBe(true);
+  });
+
+  it("makes a lead that reaches Converted a customer account with a generated login, once", async () => {
+    signInAs("u-care");
+    const lead = (await api.adminLeads()).find(
+      (l) => l.status === "New" && leadMobileKey(l.mobile).length === 10,
+    );
+    if (!lead) throw new Error("no new lead");
+    const mobile = leadMobileKey(lead.mobile);
+    const accounts = async () => (await api.adminCustomers()).filter((c) => c.mobile === mobile);
+    expect(await accounts()).toEqual([]);
+    await api.adminUpdateLead(lead.id, { status: "Converted" });
+    await api.adminUpdateLead(lead.id, { status: "Converted" });
+    const [account, ...more] = await accounts();
+    expect(more).toEqual([]);
+    expect(account).toMatchObject({ name: lead.name, created_from: "lead_conversion" });
+    expect(await get(`/admin/customers/${account.id}/credentials`)).toMatchObject({
+      temp_password: expect.any(String),
+    });
   });
 });

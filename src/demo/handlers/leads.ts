@@ -1,5 +1,6 @@
 // The back office's leads: the list each role may see, the lead form, status, remarks and calls, vendor and team
-// routing, merging duplicates, deletes (restorable as "leads"), the vendor's own team and the spreadsheet import.
+// routing, merging duplicates, deletes (restorable as "leads"), the vendor's own team and the spreadsheet import. A
+// lead that reaches "Converted" becomes a customer account (customers.ts).
 import { HttpResponse, http } from "msw";
 import { LEAD_CALL_OUTCOMES, LEAD_STATUSES, leadMobileKey } from "@/core/records/sales";
 import { type DemoUser, requireUser, STAFF, users } from "@/demo/accounts";
@@ -8,6 +9,7 @@ import { type DemoLead, leads } from "@/demo/leadsStore";
 import { at } from "@/demo/url";
 import { staffUser } from "./adminApplications";
 import { noFile, registerRestorable, uploadedFile } from "./bulk";
+import { convertLead } from "./customers";
 import { vendorTeamIds } from "./vendorTeam";
 
 registerRestorable("leads", leads as unknown as Table<{ id: string }>);
@@ -187,6 +189,7 @@ export const leadHandlers = [
     if ("status" in b && !STATUSES.includes(String(b.status)))
       return fail(400, `Unknown status "${String(b.status)}"`);
     Object.assign(lead, formPart(b), "status" in b ? { status: String(b.status) } : {});
+    if (lead.status === "Converted") convertLead(lead);
     return HttpResponse.json(view(lead));
   }),
 
@@ -258,6 +261,7 @@ export const leadHandlers = [
     if (!remark.trim()) return fail(400, "Remark is required");
     lead.remarks.push({ id: newId("rm"), status, at: nowIso(), by: me.name, remark });
     Object.assign(lead, { status, last_remark: remark });
+    if (status === "Converted") convertLead(lead);
     return HttpResponse.json(view(lead));
   }),
 

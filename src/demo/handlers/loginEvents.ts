@@ -118,6 +118,11 @@ persistState(
   },
 );
 
+/** The stored password policy, which registration, password changes and resets by staff obey. */
+export function passwordPolicy(): PasswordPolicy {
+  return rules.policy;
+}
+
 function filtered(url: URL): LoginEvent[] {
   const p = url.searchParams;
   const success = p.get("success");

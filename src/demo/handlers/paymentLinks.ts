@@ -2,29 +2,12 @@
 import { HttpResponse, http } from "msw";
 import { requireUser, STAFF } from "@/demo/accounts";
 import { applications } from "@/demo/applicationsStore";
-import { body, fail, newId, nowIso, onReset } from "@/demo/db";
+import { body, fail, newId, nowIso } from "@/demo/db";
+import { gatewayLinks } from "@/demo/gatewayStore";
 import { at } from "@/demo/url";
 import { demoPdf } from "./widgets";
 
 const PAYMENT_TYPES = ["booking", "first", "second", "final", "installment", "amc"];
-
-interface DemoPaymentLink {
-  reference_id: string;
-  short_url: string;
-  application_id: string;
-  amount_paise: number;
-  payment_type: string;
-  customer_name: string;
-  customer_mobile: string;
-  status: string;
-  created_at: string;
-}
-
-/** Links made so far, newest first; the gateway administration lists them. */
-export const paymentLinks: DemoPaymentLink[] = [];
-onReset(() => {
-  paymentLinks.length = 0;
-});
 
 const text = (v: unknown) => (typeof v === "string" ? v : "");
 
@@ -39,10 +22,11 @@ export const paymentLinkHandlers = [
       return fail(400, "amount_paise must be a whole number of at least 100");
     if (!PAYMENT_TYPES.includes(text(b.payment_type))) return fail(400, "Unknown payment_type");
     const code = newId("plink").replace("plink-", "");
-    const link: DemoPaymentLink = {
+    // Kept with the gateway's other links, which its administration lists.
+    const link = gatewayLinks.insert({
+      id: newId("rzl"),
       reference_id: `TRV-${app.id.slice(0, 8).toUpperCase()}-${code}`,
-      // The gateway's short links live on its own host; the demo's live on the demo's origin.
-      short_url: `${new URL(request.url).origin}/pay/${code}`,
+      code,
       application_id: app.id,
       amount_paise: paise,
       payment_type: text(b.payment_type),
@@ -50,11 +34,11 @@ export const paymentLinkHandlers = [
       customer_mobile: text(b.customer_mobile),
       status: "created",
       created_at: nowIso(),
-    };
-    paymentLinks.unshift(link);
+    });
     return HttpResponse.json({
       reference_id: link.reference_id,
-      short_url: link.short_url,
+      // The gateway's short links live on its own host; the demo's live on the demo's origin.
+      short_url: `${new URL(request.url).origin}/pay/${code}`,
       amount_paise: link.amount_paise,
     });
   }),

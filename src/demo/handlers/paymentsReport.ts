@@ -39,7 +39,9 @@ function seedPayments(): void {
   const today = Date.parse(`${new Date().toISOString().slice(0, 10)}T00:00:00Z`);
   for (let i = 0; i < SEEDED_PAYMENTS; i++) {
     const app = targets[i % targets.length];
-    const day = new Date(today - r.int(300) * DAY_MS);
+    // Never before the application was made.
+    const made = Date.parse(`${String(app.created_at ?? "").slice(0, 10)}T00:00:00Z`) || 0;
+    const day = new Date(Math.max(made, today - r.int(300) * DAY_MS));
     const hex = Array.from({ length: 11 }, () => r.int(16).toString(16)).join("");
     app.payments.push({
       id: `p${hex}`,

@@ -4,6 +4,7 @@ import type { PublicOtpPurpose, QuoteRequestInput } from "@/core/records/field";
 import { DEMO_OTP, requireUser } from "../accounts";
 import { checkoutReturn, signedByStandin } from "../checkoutSignature";
 import { body, fail, newId, nowIso, onReset, persistState, table } from "../db";
+import { captureGatewayOrder, openGatewayOrder } from "../gatewayStore";
 import { at } from "../url";
 import { saathiBookings } from "../visitsStore";
 
@@ -50,11 +51,7 @@ export const quoteRequests = table<DemoQuoteRequest>(() => []);
 
 /** Booking orders of the landing page, until the checkout's payment is verified. */
 const bookingOrders = new Map<string, { amountPaise: number; paid: boolean; name: string; mobile: string }>();
-let bookingCount = 0;
-onReset(() => {
-  bookingOrders.clear();
-  bookingCount = 0;
-});
+onReset(() => bookingOrders.clear());
 
 /**
  * While the switch is on, a submission must carry the token of a number verified for its purpose; the token is
@@ -179,13 +176,22 @@ export const publicLeadHandlers = [
     // The token is not spent here: a visitor who closes the checkout may try again.
     const refused = checkToken(b, "book");
     if (refused) return refused;
-    bookingCount += 1;
-    const orderId = `order_demo_book${bookingCount}`;
+    // One past every booking order before, also after a reload: the gateway's list keeps them all.
+    const orderId = `order_demo_${newId("book").replace("-", "")}`;
     bookingOrders.set(orderId, {
       amountPaise: amount,
       paid: false,
       name: textOf(b.name),
       mobile: textOf(b.mobile),
+    });
+    openGatewayOrder({
+      order_id: orderId,
+      flow: "landing_booking",
+      amount_paise: amount,
+      customer_name: textOf(b.name),
+      customer_mobile: textOf(b.mobile),
+      created_by_role: "public",
+      created_by_name: "",
     });
     return HttpResponse.json({ order_id: orderId, amount_paise: amount, currency: "INR" });
   }),
@@ -199,6 +205,7 @@ export const publicLeadHandlers = [
       return fail(400, "Payment signature mismatch / payment verify नहीं हुआ");
     }
     order.paid = true;
+    captureGatewayOrder(String(b.razorpay_order_id), b.razorpay_payment_id);
     return HttpResponse.json({ verified: true, status: "captured", payment_id: b.razorpay_payment_id });
   }),
 ];

@@ -12,7 +12,8 @@ import { at } from "../url";
 // What the public site reads: the price-and-subsidy slabs, the homepage content (and the editor's document with
 // its image uploads) and the open job posts. Its content posts and customer stories come from the content store.
 
-// The server's order is not sorted by size; one slab is not bookable online, one has no price set yet.
+// The server's order is not sorted by size, and one slab is not bookable online. Every slab the public rate
+// chart shows carries its price.
 const seedRates = (): SubsidyRate[] => [
   rate("sr-3", 3, 185_000, 78_000, 30_000, 2_000),
   rate("sr-1", 1, 68_000, 30_000, 15_000, 1_000),
@@ -21,7 +22,7 @@ const seedRates = (): SubsidyRate[] => [
   rate("sr-4", 4, 242_000, 78_000, 30_000, 2_500),
   rate("sr-6", 6, 348_000, 78_000, 30_000, 3_500),
   rate("sr-7", 7, 399_000, 78_000, 30_000, 4_000),
-  rate("sr-8", 8, 0, 78_000, 30_000, 4_500),
+  rate("sr-8", 8, 447_000, 78_000, 30_000, 4_500),
   rate("sr-9", 9, 495_000, 78_000, 30_000, 5_000),
   rate("sr-10", 10, 545_000, 78_000, 30_000, 0),
 ];

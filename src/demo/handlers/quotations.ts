@@ -7,10 +7,20 @@ import { body, fail, newId, nowIso, type Table } from "@/demo/db";
 import { invoiceFigures, invoices, nextInvoiceNo } from "@/demo/invoicesStore";
 import { type DemoQuotation, quotations, withTotals } from "@/demo/quotationsStore";
 import { at } from "@/demo/url";
-import { registerRestorable } from "./bulk";
+import { registerDeletionTarget, registerRestorable } from "./bulk";
 import { demoPdf } from "./widgets";
 
 registerRestorable("quotations", quotations as unknown as Table<{ id: string }>);
+// The review queue knows sale invoices by the quotations' type: an approved request deletes either kind, an
+// invoice only while no money was taken against it, as the register's own bulk delete does.
+registerDeletionTarget("quotation", {
+  find: (id) => quotations.find(id) ?? invoices.find(id),
+  remove: (id) => {
+    if (quotations.remove(id)) return;
+    const inv = invoices.find(id);
+    if (inv && (inv.status || "Issued") !== "Paid" && (inv.payments ?? []).length === 0) invoices.remove(id);
+  },
+});
 
 const QUICK = import.meta.env.MODE === "test";
 // Renders take a short and varying time, so that a newer preview can overtake an older one.
@@ -169,6 +179,7 @@ export const quotationHandlers = [
       created_by_name: user.name,
       created_by_role: user.role,
       created_by_staff_code: user.staff_code,
+      created_by_id: user.id,
     });
     quotations.update(q.id, { converted_invoice_id: invoice.id, converted_invoice_no: invoice.invoice_no });
     return HttpResponse.json({ id: invoice.id, invoice_no: invoice.invoice_no });

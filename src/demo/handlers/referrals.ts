@@ -1,14 +1,33 @@
-// Demo answers for referrals: the customer's own summary and new referrals, and the staff's list, payouts and
-// bulk delete.
+// Demo answers for referrals: the customer's own summary and new referrals, and the staff's list, payouts (an
+// approval credits the referrer's wallet with the referral cashback) and bulk delete.
 import { HttpResponse, http } from "msw";
 import { REFERRAL_STATUSES } from "@/core/records/sales";
-import { requireUser, STAFF } from "@/demo/accounts";
+import { requireUser, STAFF, users } from "@/demo/accounts";
 import { body, fail, newId, nowIso } from "@/demo/db";
-import { referralSummary, referrals, referrerOf, staffReferral } from "@/demo/referralsStore";
+import {
+  type DemoReferral,
+  referralSummary,
+  referrals,
+  referrerOf,
+  staffReferral,
+} from "@/demo/referralsStore";
 import { at } from "@/demo/url";
+import { postMovement, walletSettings } from "@/demo/walletStore";
+import { registerDeletionTarget } from "./bulk";
 
 const CUSTOMER = ["customer"];
+registerDeletionTarget("referral", referrals);
 const text = (v: unknown) => (typeof v === "string" ? v.trim() : "");
+
+/** An approved referral earns its referrer the wallet's referral cashback, once. */
+function creditCashback(row: DemoReferral): void {
+  const cashback = walletSettings().referral_cashback_paise;
+  if (row.cashback_entry_id || !users.find(row.referrer_id) || !(cashback > 0)) return;
+  const entry = postMovement(row.referrer_id, "topup_referral", cashback, {
+    meta: { note: `Referral approved: ${row.name}`, referral_id: row.id },
+  });
+  referrals.update(row.id, { cashback_entry_id: entry.id });
+}
 
 export const referralHandlers = [
   http.get(at("/referrals/me"), ({ request }) =>
@@ -63,6 +82,7 @@ export const referralHandlers = [
     if (typeof payout !== "number" || !Number.isFinite(payout) || payout < 0)
       return fail(422, "payout_amount must be a number of 0 or more");
     const row = referrals.update(id, { status, payout_amount: payout, payout_note: text(b.payout_note) });
+    if (row && status === "Approved") creditCashback(row);
     return HttpResponse.json(row ? staffReferral(row) : null);
   }),
 ];

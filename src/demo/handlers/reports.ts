@@ -7,10 +7,12 @@ import { at } from "@/demo/url";
 // The performance report and the all-users overview. Every figure is derived from the user id and the calendar
 // day, so a window of 7 days is always part of the window of 30, and a reload shows the same numbers.
 
-const METHODS = ["cash", "upi", "cheque", "neft"] as const;
-const LEAD_STATUSES = ["New", "Contacted", "Site Visit", "Quotation Sent", "Lost"];
-const APPLICATION_STATUSES = ["Submitted", "Documents Pending", "Under Review", "Approved", "Installed"];
-const COMPLAINT_STATUSES = ["Open", "In Progress", "Resolved", "Closed"];
+// The records' own value lists: payment methods as the cash register knows them, and the stages and statuses
+// (converted leads are counted apart).
+const METHODS = ["cash", "upi", "cheque", "bank"] as const;
+const LEAD_STATUSES = ["New", "Contacted", "Qualified", "Site Visited", "Quoted", "Lost"];
+const APPLICATION_STATUSES = ["Submitted", "Under Review", "Vendor Assigned", "Approved", "Installed"];
+const COMPLAINT_STATUSES = ["Raised", "Assigned", "In Progress", "Resolved", "Closed"];
 // Where each demo district's staff were last seen.
 const DISTRICT_POINTS: Record<string, [number, number]> = {
   Lucknow: [26.8467, 80.9462],

@@ -1,6 +1,7 @@
 import { getResponse, HttpResponse, http } from "msw";
 import { publicUser, requireUser, users } from "../accounts";
 import { body, fail, newId, nowIso, onReset } from "../db";
+import { captureGatewayOrder, openGatewayOrder, placedBy } from "../gatewayStore";
 import { at } from "../url";
 import { authHandlers } from "./auth";
 
@@ -144,6 +145,7 @@ export const signupHandlers = [
     const orderId = `order_demo_${newId("sf").replace("-", "")}`;
     const amountPaise = signupSettings.current.fee_paise;
     feeOrders.set(orderId, { userId: user.id, amountPaise, paid: false });
+    openGatewayOrder({ order_id: orderId, flow: "signup_fee", amount_paise: amountPaise, ...placedBy(user) });
     return HttpResponse.json({
       skipped: false,
       key_id: GATEWAY_KEY,
@@ -168,6 +170,7 @@ export const signupHandlers = [
       return fail(400, "Payment signature mismatch / payment verify नहीं हुआ");
     }
     order.paid = true;
+    captureGatewayOrder(String(b.razorpay_order_id), b.razorpay_payment_id);
     const updated = users.update(user.id, {
       signup_status: statusAfterFee(),
       signup_paid_at: nowIso(),

@@ -3,6 +3,7 @@ import { type DemoUser, ok, requireUser, STAFF, users } from "@/demo/accounts";
 import { body, fail, newId, nowIso } from "@/demo/db";
 import { at } from "@/demo/url";
 import { vendorDirectory } from "@/demo/vendorsStore";
+import { generatedLength, markSetByStaff, refusePassword } from "../passwords";
 import { makePassword } from "./accountControls";
 
 // Staff and vendor accounts: create, edit, delete (one and many), vendor assignment, sign-in details sent again,
@@ -67,6 +68,8 @@ export const staffHandlers = [
     const role = text(b.role) || "sales";
     if (!name || !email) return fail(422, "Name and email are required");
     if (!text(b.password)) return fail(422, "Password is required");
+    const refused = refusePassword(b.password, { email });
+    if (refused) return refused;
     if (!ROLES.includes(role)) return fail(422, "Unknown role");
     if (users.rows.some((u) => u.email.toLowerCase() === email))
       return fail(409, "An account with this e-mail already exists");
@@ -84,6 +87,7 @@ export const staffHandlers = [
       ...(role === "vendor" ? { vendor_id: newId("ven") } : {}),
       created_at: nowIso(),
     } as DemoUser);
+    markSetByStaff(user.id);
     const notify = b.notify_whatsapp !== false && mobile.length === 10;
     return HttpResponse.json({
       id: user.id,
@@ -144,11 +148,18 @@ export const staffHandlers = [
     return ok();
   }),
 
-  http.post(at("/admin/staff/:id/send-credentials-whatsapp"), ({ request, params }) => {
+  http.post(at("/admin/staff/:id/send-credentials-whatsapp"), async ({ request, params }) => {
     requireUser(request, ["admin"]);
     const u = users.find(String(params.id));
     if (!u) return fail(404, "Staff not found");
     if (!u.mobile) return fail(400, "This account has no mobile number");
+    // A new password sent along is a reset by staff: it obeys the password policy.
+    const fresh = (await body<{ new_password?: unknown }>(request)).new_password;
+    if (fresh !== null && fresh !== undefined) {
+      const refused = refusePassword(fresh, u);
+      if (refused) return refused;
+      markSetByStaff(u.id);
+    }
     return ok({ ok: true, status: "sent", channel: "whatsapp" });
   }),
 
@@ -238,8 +249,9 @@ export const staffHandlers = [
         created_at: nowIso(),
       });
       vendorDirectory.update(v.id, { user_id: user.id });
+      markSetByStaff(user.id);
       // The password goes back once, in this answer; the demo keeps signing in with its own password.
-      created.push({ email, temp_password: makePassword() });
+      created.push({ email, temp_password: makePassword(generatedLength(10)) });
     }
     return HttpResponse.json({
       created_count: created.length,

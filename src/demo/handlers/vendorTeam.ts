@@ -1,6 +1,7 @@
 import { HttpResponse, http } from "msw";
 import { type DemoUser, publicUser, requireUser, users } from "@/demo/accounts";
 import { body, fail, newId, nowIso } from "@/demo/db";
+import { markSetByStaff, refusePassword } from "@/demo/passwords";
 import { at } from "@/demo/url";
 import { attendancePunches } from "../attendanceStore";
 
@@ -63,8 +64,8 @@ export const vendorTeamHandlers = [
     if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return fail(422, "Enter a valid e-mail address");
     if (!/^[6-9]\d{9}$/.test(mobile)) return fail(422, "Enter a valid 10-digit mobile");
     if (!TEAM_ROLES.includes(role)) return fail(422, "Choose sales, installation or Vorad Eruraz");
-    if (typeof b.password !== "string" || b.password.length < 6)
-      return fail(422, "Password must be at least 6 characters");
+    const refused = refusePassword(b.password, { email });
+    if (refused) return refused;
     if (users.rows.some((u) => u.email.toLowerCase() === email))
       return fail(409, "An account with this e-mail already exists");
     if (users.rows.some((u) => u.mobile === mobile))
@@ -85,6 +86,7 @@ export const vendorTeamHandlers = [
       assigned_districts: districts,
       created_at: nowIso(),
     } as DemoUser);
+    markSetByStaff(user.id);
     return HttpResponse.json({ id: user.id, signup_status: "pending_approval" });
   }),
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { download, get, post } from "@/core/http";
+import { download, get, post, put } from "@/core/http";
 import { signInAs } from "@/test/auth";
 import { entriesOf, postMovement } from "../walletStore";
 
@@ -85,5 +85,71 @@ describe("demo wallet", () => {
       response: { status: 404, data: { detail: expect.stringContaining("No wallet movements in 2020-01") } },
     });
     await expect(walletApi.statementPdf("2026-1")).rejects.toMatchObject({ response: { status: 400 } });
+  });
+
+  it("writes a recharge paid from the wallet as the system's debit of that number, which the customer sees as one", async () => {
+    signInAs("u-customer");
+    await post("/bbps/mobile/recharge", {
+      operator_id: "op-jio",
+      mobile_number: "9876500010",
+      amount: 199,
+      plan_name: "",
+      payment_mode: "wallet",
+    });
+    const [debit] = entriesOf("u-customer");
+    expect(debit).toMatchObject({
+      kind: "debit_bbps",
+      amount_paise: -19900,
+      meta: { kind: "recharge", mobile_number: "9876500010" },
+    });
+    expect(debit.actor).toBeUndefined();
+  });
+
+  it("credits the referral cashback to the referrer's wallet when staff approve a referral, once", async () => {
+    signInAs("u-customer");
+    const referral = (await post<{ id: string }>("/referrals", { name: "Om Prakash", mobile: "9839077788" }))
+      .id;
+    signInAs("u-sales");
+    const approve = () =>
+      put(`/admin/referrals/${referral}`, { status: "Approved", payout_amount: 2000, payout_note: "" });
+    await approve();
+    await put(`/admin/referrals/${referral}`, { status: "Paid", payout_amount: 2000, payout_note: "UPI" });
+    await approve();
+    const credits = entriesOf("u-customer").filter((e) => e.meta?.referral_id === referral);
+    expect(credits).toEqual([
+      expect.objectContaining({
+        kind: "topup_referral",
+        amount_paise: 15000,
+        meta: expect.objectContaining({ note: "Referral approved: Om Prakash" }),
+      }),
+    ]);
+  });
+
+  it("lists a top-up's checkout among the gateway's orders, captured once paid, with its webhook call", async () => {
+    signInAs("u-customer");
+    const order = await walletApi.createTopupOrder(20000);
+    signInAs("u-admin");
+    const listed = async () =>
+      (await get<Array<Record<string, unknown>>>("/admin/razorpay/orders")).find(
+        (o) => o.order_id === order.order_id,
+      );
+    expect(await listed()).toMatchObject({
+      flow: "wallet_topup",
+      status: "created",
+      customer_name: "Sunita Devi",
+    });
+    signInAs("u-customer");
+    await walletApi.verifyTopup(signed(order.order_id, "pay_demo_9"));
+    signInAs("u-admin");
+    expect(await listed()).toMatchObject({ status: "captured", method: "upi" });
+    const { events } = await get<{ events: Array<Record<string, unknown>> }>(
+      "/admin/razorpay/webhook-events",
+      {
+        limit: "500",
+      },
+    );
+    expect(events).toContainEqual(
+      expect.objectContaining({ event: "payment.captured", order_id: order.order_id }),
+    );
   });
 });

@@ -3,7 +3,7 @@ import { HttpResponse, http } from "msw";
 import { requireUser } from "@/demo/accounts";
 import { checkoutReturn, signedByStandin } from "@/demo/checkoutSignature";
 import { body, fail } from "@/demo/db";
-import { publicGatewayConfig } from "@/demo/gatewayStore";
+import { captureGatewayOrder, openGatewayOrder, placedBy, publicGatewayConfig } from "@/demo/gatewayStore";
 import { at } from "@/demo/url";
 import {
   type DemoWalletEntry,
@@ -99,6 +99,7 @@ export const walletHandlers = [
     orderCount += 1;
     const orderId = `order_demo_wallet${Date.now().toString(36)}${orderCount}`;
     topupOrders.set(orderId, { userId: user.id, amountPaise: amount, paid: false });
+    openGatewayOrder({ order_id: orderId, flow: "wallet_topup", amount_paise: amount, ...placedBy(user) });
     return HttpResponse.json({
       order_id: orderId,
       amount_paise: amount,
@@ -119,6 +120,7 @@ export const walletHandlers = [
       postMovement(user.id, "topup_razorpay", order.amountPaise, {
         meta: { order_id: b.razorpay_order_id, razorpay_payment_id: b.razorpay_payment_id },
       });
+      captureGatewayOrder(String(b.razorpay_order_id), b.razorpay_payment_id);
     }
     return HttpResponse.json({ verified: true, balance_paise: walletOf(user.id).balance_paise });
   }),

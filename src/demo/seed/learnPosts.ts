@@ -1,5 +1,6 @@
 // Posts of the customer's learning page: each category, one the page does not know, a pinned post, a news
-// flash, a picture and attachments (one without a name or key), and a link that is not a web address.
+// flash, a picture and attachments (one without a name, which downloads under the post's key), and a link that
+// is not a web address. Every post has its own key, as the server requires.
 import type { ContentPost } from "@/core/records/messaging";
 import { demoPdf } from "../handlers/widgets";
 
@@ -51,6 +52,7 @@ export function learnPosts(): ContentPost[] {
     },
     {
       id: "cp-learn-cleaning",
+      key: "panel-cleaning-faq",
       category: "faq",
       title_en: "How often should I clean the panels?",
       title_hi: "पैनल कितनी बार साफ़ करें?",
@@ -60,6 +62,7 @@ export function learnPosts(): ContentPost[] {
     },
     {
       id: "cp-learn-webinar",
+      key: "meter-reading-live-session",
       category: "webinar",
       title_en: "Live session: reading your generation meter",
       body_en: "Sunday 11 am on the app's video room.",
@@ -67,6 +70,7 @@ export function learnPosts(): ContentPost[] {
     },
     {
       id: "cp-learn-noncat",
+      key: "why-panels-face-south",
       title_en: "Why panels face south in Uttar Pradesh",
       body_en: "South-facing panels at about 25° catch the most sun across the year here.",
     },

@@ -95,7 +95,8 @@ const DISABLED_VENDOR = 15;
 /** The browser demo can carry a larger directory (to try it at full size): this storage entry sets the count. */
 export const STAFF_SEED_COUNT_KEY = "demo_staff_accounts_count";
 
-function settingSize(): number {
+/** How many accounts the directory's seed adds: the storage entry's count, else the usual number. */
+export function staffSeedCount(): number {
   try {
     const n = Number(globalThis.localStorage?.getItem(STAFF_SEED_COUNT_KEY));
     if (Number.isInteger(n) && n > 0) return Math.min(n, 10000);
@@ -105,7 +106,7 @@ function settingSize(): number {
   return import.meta.env.MODE === "test" ? 0 : 60;
 }
 
-export function seedStaffAccounts(size = settingSize()): DemoUser[] {
+export function seedStaffAccounts(size = staffSeedCount()): DemoUser[] {
   const out: DemoUser[] = [];
   // The README's accounts hold the first number of each role.
   const next: Record<string, number> = { sales: 1, care: 1, installation: 1, vendor: 1, saathi: 2, admin: 1 };
