@@ -14,7 +14,7 @@ import { Input } from "@/ui/Input";
 import { Label } from "@/ui/Label";
 import { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } from "@/ui/Select";
 import { Textarea } from "@/ui/Textarea";
-import { MediaUrlInput } from "./MediaUrlInput";
+import { WebAddressInput } from "./WebAddressInput";
 import {
   fillTemplate,
   type TemplateContext,
@@ -300,7 +300,8 @@ export function SendWhatsAppButton({
 
           <div className="grid gap-2">
             <Label htmlFor={ids.media}>{T.media}</Label>
-            <MediaUrlInput
+            <WebAddressInput
+              refusal={MEDIA_NOT_WEB}
               id={ids.media}
               testId="wa-media-url"
               value={mediaUrl}

@@ -1,6 +1,7 @@
 import { CalendarClock, Loader2, Send, Zap } from "lucide-react";
 import { type ReactNode, useId } from "react";
 import { cn } from "@/core/cn";
+import { MEDIA_NOT_WEB } from "@/core/links";
 import type { WappTemplate } from "@/core/records/messaging";
 import { Button } from "@/ui/Button";
 import { Card, CardContent, CardHeader, CardTitle } from "@/ui/Card";
@@ -8,7 +9,7 @@ import { Input } from "@/ui/Input";
 import { Label } from "@/ui/Label";
 import { OptionSelect } from "@/ui/OptionSelect";
 import { Textarea } from "@/ui/Textarea";
-import { MediaUrlInput } from "@/widgets/MediaUrlInput";
+import { WebAddressInput } from "@/widgets/WebAddressInput";
 import { MessageCounter } from "../wappTemplates/MessageCounter";
 import { categoryWord } from "../wappTemplates/templateCategories";
 import {
@@ -203,7 +204,8 @@ export function ComposeTab({
             />
           </div>
           <Field label={T.media} htmlFor={ids.media}>
-            <MediaUrlInput
+            <WebAddressInput
+              refusal={MEDIA_NOT_WEB}
               id={ids.media}
               testId="broadcast-media"
               placeholder={T.mediaPlaceholder}

@@ -1,13 +1,11 @@
-import { useId, useState } from "react";
+import { useId } from "react";
 import { cn } from "@/core/cn";
-import { webAddress } from "@/core/links";
 import { CREDIT_REPORT_TYPES, type SurepassSettings } from "@/core/records/creditReports";
-import { FieldError } from "@/ui/FieldError";
-import { Input } from "@/ui/Input";
 import { Label } from "@/ui/Label";
 import { OptionSelect } from "@/ui/OptionSelect";
 import { PasswordInput } from "@/ui/PasswordInput";
 import { Switch } from "@/ui/Switch";
+import { WebAddressInput } from "@/widgets/WebAddressInput";
 import { ProxyDiagnosticSection } from "./ProxyDiagnosticSection";
 import { ScopeCheckSection } from "./ScopeCheckSection";
 import { SurepassBureauTable } from "./SurepassBureauTable";
@@ -102,24 +100,17 @@ function UrlInput({
   onMerge,
 }: SurepassPanelProps & { field: "base_url_uat" | "base_url_live"; label: string; placeholder: string }) {
   const id = useId();
-  const [left, setLeft] = useState(false);
-  const value = block[field] ?? "";
-  const refused = left && value.trim() !== "" && !webAddress(value) ? BASE_URL_REFUSED : null;
   return (
     <div className="grid content-start gap-1.5">
       <Label htmlFor={id}>{label}</Label>
-      <Input
+      <WebAddressInput
         id={id}
         className="font-mono text-xs md:text-xs"
-        spellCheck={false}
         placeholder={placeholder}
-        value={value}
-        aria-invalid={refused ? true : undefined}
-        aria-describedby={refused ? `${id}-error` : undefined}
-        onBlur={() => setLeft(true)}
-        onChange={(e) => onMerge({ [field]: e.target.value })}
+        refusal={BASE_URL_REFUSED}
+        value={block[field] ?? ""}
+        onChange={(value) => onMerge({ [field]: value })}
       />
-      <FieldError id={`${id}-error`}>{refused}</FieldError>
     </div>
   );
 }

@@ -1,32 +1,39 @@
 import { useState } from "react";
-import { MEDIA_NOT_WEB, webAddress } from "@/core/links";
+import { cn } from "@/core/cn";
+import { webAddress } from "@/core/links";
 import { FieldError } from "@/ui/FieldError";
 import { Input } from "@/ui/Input";
 
 /**
- * The optional address of a file a message carries (the provider fetches it): once left, a text that is no web
- * address is told under the field; the sender refuses it too.
+ * A field that holds a web address (a file a message carries, a provider's base address): once left, a text that
+ * is no http(s) address is told under the field in the caller's words; the form's save refuses it too.
  */
-export function MediaUrlInput({
+export function WebAddressInput({
   id,
   testId,
   value,
   placeholder,
+  refusal,
+  className,
   onChange,
 }: {
   id: string;
-  testId: string;
+  testId?: string;
   value: string;
   placeholder: string;
+  /** What the field says under itself about a text that is no web address. */
+  refusal: string;
+  className?: string;
   onChange: (value: string) => void;
 }) {
   const [left, setLeft] = useState(false);
-  const refused = left && value.trim() !== "" && !webAddress(value) ? MEDIA_NOT_WEB : null;
+  const refused = left && value.trim() !== "" && !webAddress(value) ? refusal : null;
   return (
     <>
       <Input
         id={id}
         data-testid={testId}
+        className={cn(className)}
         type="text"
         inputMode="url"
         autoComplete="off"
@@ -38,7 +45,7 @@ export function MediaUrlInput({
         onBlur={() => setLeft(true)}
         onChange={(e) => onChange(e.target.value)}
       />
-      <FieldError id={`${id}-error`} testId={`${testId}-error`}>
+      <FieldError id={`${id}-error`} testId={testId ? `${testId}-error` : undefined}>
         {refused}
       </FieldError>
     </>
