@@ -23,7 +23,7 @@ import { applications } from "./applicationsStore";
 import { bbpsTransactions } from "./bbpsStore";
 import { complaints } from "./complaintsStore";
 import { contentPosts } from "./contentStore";
-import { creditReports } from "./creditReportsStore";
+import { cibilSettings, creditReports } from "./creditReportsStore";
 import { resetDemoData } from "./db";
 import { gatewayOrders } from "./gatewayStore";
 import { deletionRequests } from "./handlers/bulk";
@@ -53,6 +53,13 @@ const INSTALMENT_TYPES = ["first", "second", "other"];
 const RETURNED = ["failed", "failure", "reversed", "reversal", "refunded"];
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
+
+interface LedgerRow {
+  direction: string;
+  amount_inr: number;
+  balance_after_inr: number;
+  ref_id?: string;
+}
 /** Problems of `rows`, one text per record that breaks `rule` (the rule answers what is wrong, or ""). */
 const broken = <T extends { id?: unknown }>(rows: T[], rule: (row: T) => string) =>
   rows.map((r) => (rule(r) ? `${String(r.id)}: ${rule(r)}` : "")).filter(Boolean);
@@ -188,6 +195,7 @@ describe("every store's seed, read as the screens read it", () => {
         balance += e.amount_paise;
         if (e.balance_after_paise !== balance)
           problems.push(`${e.id}: balance ${e.balance_after_paise}, sum ${balance}`);
+        if (balance < 0) problems.push(`${e.id}: the wallet went down to ${balance}`);
         if (e.kind === "debit_bbps" && e.meta?.kind === "recharge" && !e.meta.mobile_number)
           problems.push(`${e.id}: a recharge without its number`);
         if (e.kind === "debit_bbps" && e.actor) problems.push(`${e.id}: a system debit with an actor`);
@@ -211,6 +219,54 @@ describe("every store's seed, read as the screens read it", () => {
         problems.push(`${t.id}: balance ${after}, the wallet's ${debit.balance_after_paise}`);
     }
     expect(problems).toEqual([]);
+  });
+
+  it("takes every pull's fee from its payer's wallet, the checkout paying what the wallet could not, and ledgers just those fees and refunds", async () => {
+    signInAs("u-admin");
+    const { items: ledger } = await get<{ items: LedgerRow[] }>("/admin/credit-reports/ledger", {
+      limit: 1000,
+    });
+    const charges = cibilSettings().surepass?.customer_charges ?? {};
+    const moved = walletEntries.rows.filter((e) => typeof e.meta?.report_id === "string");
+    const problems = broken(creditReports.rows, (r) => {
+      const fee = Number(r.fee_charged ?? 0);
+      const charge = charges[String(r.bureau)]?.[String(r.report_type)] ?? 0;
+      if (fee !== charge) return `fee ${fee}, the charge ${charge}`;
+      if (fee === 0) return ledger.some((l) => l.ref_id === r.id) ? "a free pull in the ledger" : "";
+      const payer = r.source === "admin_manual" ? r.pulled_by_id : r.user_id;
+      const debit = moved.find((e) => e.meta?.report_id === r.id && e.kind === "debit_admin");
+      const order = gatewayOrders.rows.find((o) => o.order_id === r.fee_order_id);
+      const online = order?.status === "captured" ? order.amount_paise : 0;
+      if (
+        (debit ? debit.user_id !== payer : online === 0) ||
+        -(debit?.amount_paise ?? 0) + online !== fee * 100
+      )
+        return `wallet ${debit?.user_id}: ${debit?.amount_paise}, online ${online}, of ${fee} owed by ${payer}`;
+      const row = ledger.find((l) => l.ref_id === r.id && l.direction === "debit");
+      return row?.amount_inr === fee && row.balance_after_inr * 100 === (debit?.balance_after_paise ?? 0)
+        ? ""
+        : `ledgered as ${JSON.stringify(row)}`;
+    });
+    const refunds = moved.filter((e) => e.kind === "refund");
+    problems.push(
+      ...broken(refunds, (e) => {
+        const row = ledger.find((l) => l.direction === "credit" && l.ref_id === e.meta?.report_id);
+        return row &&
+          row.amount_inr * 100 === e.amount_paise &&
+          row.balance_after_inr * 100 === e.balance_after_paise
+          ? ""
+          : "not ledgered as its refund";
+      }),
+    );
+    expect(problems).toEqual([]);
+    expect(refunds.length).toBeGreaterThan(2);
+    expect(ledger).toHaveLength(
+      creditReports.rows.filter((r) => Number(r.fee_charged) > 0).length + refunds.length,
+    );
+    // Staff pull for customers at their own cost, and not only the free score.
+    expect(creditReports.rows.some((r) => r.source === "admin_manual" && Number(r.fee_charged) > 0)).toBe(
+      true,
+    );
   });
 
   it("makes every account the server made from a lead out of a converted lead, and every converted lead an account", () => {

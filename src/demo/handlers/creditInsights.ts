@@ -5,7 +5,7 @@ import { HttpResponse, http } from "msw";
 import { csvText } from "@/core/csv";
 import { CREDIT_BUREAUS } from "@/core/records/creditReports";
 import { type DemoUser, requireUser, STAFF } from "@/demo/accounts";
-import { bureauLedger, type DemoLedgerEntry } from "@/demo/seed/bureauLedger";
+import { bureauLedger, type DemoLedgerEntry } from "@/demo/bureauLedger";
 import { cibilAnalytics } from "@/demo/seed/cibilAnalytics";
 import { creditApiLog } from "@/demo/seed/creditApiLog";
 import { at } from "@/demo/url";
