@@ -31,7 +31,7 @@ import { subsidyRates } from "./handlers/publicSite";
 import { invoices } from "./invoicesStore";
 import { leads } from "./leadsStore";
 import { products } from "./productsStore";
-import { quotations } from "./quotationsStore";
+import { quotationShort, quotations } from "./quotationsStore";
 import { referrals } from "./referralsStore";
 import { BOOKINGS_COUNT_KEY, SURVEYS_COUNT_KEY, saathiBookings, siteSurveys } from "./visitsStore";
 import { walletEntries, wallets } from "./walletStore";
@@ -137,6 +137,59 @@ describe("every store's seed, read as the screens read it", () => {
         return (inv.status || "Issued") === should ? "" : `${inv.status} with ${paid} of ${inv.total} paid`;
       }),
     ).toEqual([]);
+  });
+
+  it("converts every invoice that names a quotation from one the list holds, with its customer, lines and totals", () => {
+    const byShort = new Map(quotations.rows.map((q) => [quotationShort(q.id), q]));
+    expect(byShort.size).toBe(quotations.rows.length);
+    const lines = (
+      items: ReadonlyArray<{
+        name?: unknown;
+        description?: unknown;
+        quantity?: unknown;
+        unit_price?: unknown;
+      }>,
+    ) => JSON.stringify(items.map((l) => [l.name, l.description, l.quantity, l.unit_price]));
+    const converted = invoices.rows.filter((inv) => inv.quotation_short);
+    expect(
+      broken(invoices.rows, (inv) => {
+        if (!inv.quotation_short) return inv.manual ? "" : "neither made by hand nor converted";
+        const q = byShort.get(inv.quotation_short);
+        if (!q || inv.manual) return q ? "made by hand, yet converted" : "its quotation is not in the list";
+        if (
+          lines(q.items) !== lines(inv.items) ||
+          q.tax_percent !== inv.tax_percent ||
+          q.discount !== inv.discount
+        )
+          return "lines, tax or discount differ from its quotation's";
+        if (round2(Number(q.total)) !== inv.total) return `total ${inv.total}, its quotation's ${q.total}`;
+        if (q.customer_id !== (inv.customer_id ?? "") || q.customer_name !== inv.customer_name)
+          return `made out to ${inv.customer_name}, quoted to ${q.customer_name}`;
+        if (Date.parse(q.created_at) >= Date.parse(inv.created_at)) return "quoted after it was invoiced";
+        if (q.status === "Revised" || q.status === "Rejected")
+          return `converted from a ${q.status} quotation`;
+        // Voiding an invoice unlinks its quotation, so that it can be converted again.
+        const linked = (inv.status || "Issued") !== "Voided";
+        const points = q.converted_invoice_id === inv.id && q.converted_invoice_no === inv.invoice_no;
+        return linked === points
+          ? ""
+          : linked
+            ? "its quotation does not name it"
+            : "voided, yet still linked";
+      }),
+    ).toEqual([]);
+    expect(
+      broken(
+        quotations.rows.filter((q) => q.converted_invoice_id),
+        (q) =>
+          invoices.find(String(q.converted_invoice_id))?.quotation_short === quotationShort(q.id)
+            ? ""
+            : "names an invoice not made from it",
+      ),
+    ).toEqual([]);
+    // Most invoices are entered by hand; a share came from quotations.
+    expect(converted.length).toBeGreaterThan(invoices.rows.length / 10);
+    expect(converted.length).toBeLessThan(invoices.rows.length / 4);
   });
 
   it("lists in the cash register exactly the invoices' payments of the day", async () => {

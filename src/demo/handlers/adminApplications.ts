@@ -16,6 +16,7 @@ import {
 import { body, extendSeed, fail, newId, nowIso, onReset, persistState, type Table } from "@/demo/db";
 import { invoices } from "@/demo/invoicesStore";
 import { openProjectOnApproval } from "@/demo/projectsStore";
+import { quotations } from "@/demo/quotationsStore";
 import { FIRST, LAST, PLACES, STREETS, sequence } from "@/demo/seedPeople";
 import { at } from "@/demo/url";
 import { vendorNameOf } from "./applicationDetail";
@@ -170,18 +171,21 @@ extendSeed(users, () => {
 extendSeed(applications, () => {
   for (const app of seedStaffSide(seedCustomers(), seedCount())) applications.rows.push(app);
 });
-// Sale invoices made for one of these accounts are made out in its holder's name.
+// Sale invoices made for one of these accounts, and the quotations they were converted from, are made out in its
+// holder's name.
 extendSeed(invoices, () => {
   const byId = new Map(seedCustomers().map((c) => [c.id, c]));
-  for (const inv of invoices.rows) {
-    const account = byId.get(inv.customer_id ?? "");
-    // An invoice entered without a mobile number keeps none.
+  const madeOut = (record: { customer_id?: string; customer_name?: string; customer_mobile?: string }) => {
+    const account = byId.get(record.customer_id ?? "");
+    // A record entered without a mobile number keeps none.
     if (account)
-      Object.assign(inv, {
+      Object.assign(record, {
         customer_name: account.name,
-        customer_mobile: inv.customer_mobile && account.mobile,
+        customer_mobile: record.customer_mobile && account.mobile,
       });
-  }
+  };
+  invoices.rows.forEach(madeOut);
+  quotations.rows.forEach(madeOut);
 });
 onReset(() => {
   opened.clear();

@@ -4,8 +4,8 @@ import { delay, HttpResponse, http } from "msw";
 import type { QuotationItem } from "@/core/records/sales";
 import { type DemoUser, requireUser, STAFF } from "@/demo/accounts";
 import { body, fail, newId, nowIso, type Table } from "@/demo/db";
-import { invoiceFigures, invoices, nextInvoiceNo } from "@/demo/invoicesStore";
-import { type DemoQuotation, quotations, withTotals } from "@/demo/quotationsStore";
+import { convertedFrom, invoices, nextInvoiceNo } from "@/demo/invoicesStore";
+import { type DemoQuotation, quotationShort, quotations, withTotals } from "@/demo/quotationsStore";
 import { at } from "@/demo/url";
 import { registerDeletionTarget, registerRestorable } from "./bulk";
 import { demoPdf } from "./widgets";
@@ -147,32 +147,11 @@ export const quotationHandlers = [
     if (q.converted_invoice_id) return fail(409, `Already invoiced as ${q.converted_invoice_no}`);
     const b = await body<{ gst_mode?: unknown; place_of_supply?: unknown }>(request);
     const gst_mode = b.gst_mode === "igst" ? "igst" : "cgst_sgst";
-    const tax_percent = num(q.tax_percent);
-    const discount = num(q.discount);
-    const items = q.items.map(({ name, description, quantity, unit_price }) => ({
-      name,
-      description,
-      quantity,
-      unit_price,
-    }));
-    const created_at = nowIso();
     const invoice = invoices.insert({
       id: newId("inv"),
       invoice_no: nextInvoiceNo(),
-      invoice_date: created_at.slice(0, 10),
-      created_at,
+      ...convertedFrom(q, nowIso(), gst_mode, text(b.place_of_supply)),
       status: "Issued",
-      customer_id: q.customer_id,
-      customer_name: q.customer_name,
-      customer_mobile: q.customer_mobile,
-      capacity_kw: q.capacity_kw,
-      quotation_short: q.id.slice(0, 8).toUpperCase(),
-      manual: false,
-      items,
-      tax_percent,
-      discount,
-      ...invoiceFigures(items, tax_percent, discount, gst_mode),
-      place_of_supply: text(b.place_of_supply),
       paid_total: 0,
       payments: [],
       pay_link: null,
@@ -194,7 +173,7 @@ export const quotationHandlers = [
       return fail(403, "Not allowed");
     const lang = new URL(request.url).searchParams.get("lang") ?? "en";
     return pdf(
-      demoPdf(`QUOTATION #${q.id.slice(0, 8).toUpperCase()}`, [
+      demoPdf(`QUOTATION #${quotationShort(q.id)}`, [
         ...quotationLines(q, lang),
         `Status: ${q.status ?? "Pending"}`,
       ]),
