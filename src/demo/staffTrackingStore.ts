@@ -99,6 +99,12 @@ export function staffLocations() {
   });
 }
 
+/** Where the live map last saw a staff member, or null when it never did. */
+export function lastSeenAt(userId: string): { latitude: number; longitude: number } | null {
+  const at = trackedStaff().find((t) => t.user_id === userId)?.at;
+  return at ? { latitude: round6(at.latitude), longitude: round6(at.longitude) } : null;
+}
+
 /** The past hours' positions of one staff member, newest first, walking back from the last one. */
 export function staffTrail(
   userId: string,

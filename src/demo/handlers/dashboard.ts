@@ -12,8 +12,8 @@ import { leads } from "@/demo/leadsStore";
 import { projectRows } from "@/demo/projectsStore";
 import { quotations } from "@/demo/quotationsStore";
 import { referrals } from "@/demo/referralsStore";
+import { type StaffWork, staffWork } from "@/demo/staffWork";
 import { at } from "@/demo/url";
-import { siteSurveys } from "@/demo/visitsStore";
 import { vendorTeamIds } from "./vendorTeam";
 
 const DONE_STAGES = new Set(["Installed", "Subsidy Requested", "Subsidy Received"]);
@@ -68,32 +68,13 @@ export function adminDashboardSummary() {
   };
 }
 
-/** Whose records a member's figures cover: a vendor's by its vendor fields, anyone's by its own. */
-function worksOn(member: DemoUser) {
-  const id = member.id;
-  const vendor = member.role === "vendor";
+/** The leads, applications, complaints and surveys that a set of members work on, each once. */
+function workOf(members: readonly DemoUser[], work: StaffWork) {
   return {
-    lead: (l: { assigned_to?: unknown; assigned_sales_id?: unknown; assigned_vendor_id?: unknown }) =>
-      vendor ? l.assigned_vendor_id === id : l.assigned_to === id || l.assigned_sales_id === id,
-    app: (a: DemoApplication) => (vendor ? a.assigned_vendor_id === id : a.assigned_sales_id === id),
-    complaint: (c: { assigned_to?: unknown; assigned_vendor_id?: unknown }) =>
-      vendor ? c.assigned_vendor_id === id : c.assigned_to === id,
-    survey: (s: { assigned_to?: unknown; assigned_vendor_id?: unknown }) =>
-      vendor ? s.assigned_vendor_id === id : s.assigned_to === id,
-  };
-}
-
-function workOf(members: readonly DemoUser[]) {
-  const tests = members.map(worksOn);
-  const any =
-    <T>(pick: (t: ReturnType<typeof worksOn>) => (row: T) => boolean) =>
-    (row: T) =>
-      tests.some((t) => pick(t)(row));
-  return {
-    leads: leads.rows.filter(any((t) => t.lead)),
-    apps: applications.rows.filter(any((t) => t.app)),
-    complaints: complaints.rows.filter(any((t) => t.complaint)),
-    surveys: siteSurveys.rows.filter(any((t) => t.survey)),
+    leads: work.leads.ofAll(members),
+    apps: work.apps.ofAll(members),
+    complaints: work.complaints.ofAll(members),
+    surveys: work.surveys.ofAll(members),
   };
 }
 
@@ -132,9 +113,10 @@ function vendorFigures(apps: readonly DemoApplication[]) {
 
 /** The figures of a set of members: the team's sums, one row each, the newest records of them all. */
 export function teamDashboardSummary(members: readonly DemoUser[], me: DemoUser) {
-  const work = workOf(members);
+  const everyone = staffWork();
+  const work = workOf(members, everyone);
   const perStaff = members.map((m) => {
-    const mine = workOf([m]);
+    const mine = workOf([m], everyone);
     return {
       user_id: m.id,
       user_name: m.name,
