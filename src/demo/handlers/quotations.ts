@@ -3,6 +3,7 @@
 import { delay, HttpResponse, http } from "msw";
 import type { QuotationItem } from "@/core/records/sales";
 import { type DemoUser, requireUser, STAFF } from "@/demo/accounts";
+import { logAction, quoteNamed } from "@/demo/actionLog";
 import { body, fail, newId, nowIso, type Table } from "@/demo/db";
 import { convertedFrom, invoices, nextInvoiceNo } from "@/demo/invoicesStore";
 import { type DemoQuotation, quotationShort, quotations, withTotals } from "@/demo/quotationsStore";
@@ -107,6 +108,7 @@ export const quotationHandlers = [
     const made = issue(await body<IssueBody>(request), user, 1);
     if (made instanceof Response) return made;
     quotations.insert(made);
+    logAction(user, "create", "quotation", quoteNamed(made));
     return HttpResponse.json(made);
   }),
 
@@ -126,16 +128,20 @@ export const quotationHandlers = [
     if (made instanceof Response) return made;
     quotations.update(old.id, { status: "Revised" });
     quotations.insert(made);
+    logAction(user, "update", "quotation", quoteNamed(old));
+    logAction(user, "create", "quotation", quoteNamed(made));
     return HttpResponse.json(made);
   }),
 
   http.post(at("/admin/quotations/:id/mark-status"), async ({ request, params }) => {
-    requireUser(request, STAFF);
+    const user = requireUser(request, STAFF);
     const q = quotationOr404(String(params.id));
     const status = text((await body<{ status?: unknown }>(request)).status);
     if (!MARKS.has(status)) return fail(400, "Unknown status");
     if (q.status === "Revised") return fail(409, "A revised quotation is final");
     quotations.update(q.id, { status });
+    const action = status === "Accepted" ? "approve" : status === "Rejected" ? "reject" : "update";
+    logAction(user, action, "quotation", quoteNamed(q));
     return HttpResponse.json(q);
   }),
 
@@ -161,6 +167,7 @@ export const quotationHandlers = [
       created_by_id: user.id,
     });
     quotations.update(q.id, { converted_invoice_id: invoice.id, converted_invoice_no: invoice.invoice_no });
+    logAction(user, "update", "quotation", quoteNamed(q));
     return HttpResponse.json({ id: invoice.id, invoice_no: invoice.invoice_no });
   }),
 
@@ -182,11 +189,14 @@ export const quotationHandlers = [
 
   // Only administrators delete; the rest of the staff send deletion requests.
   http.post(at("/admin/quotations/bulk-delete"), async ({ request }) => {
-    requireUser(request, ["admin"]);
+    const user = requireUser(request, ["admin"]);
     const b = await body<{ ids?: unknown }>(request);
     if (!Array.isArray(b.ids) || b.ids.length === 0) return fail(400, "Select at least one quotation");
-    let deleted = 0;
-    for (const id of b.ids) if (typeof id === "string" && quotations.remove(id)) deleted += 1;
-    return HttpResponse.json({ deleted });
+    const gone = b.ids.flatMap((id) => {
+      const q = typeof id === "string" ? quotations.find(id) : undefined;
+      return q && quotations.remove(q.id) ? [quoteNamed(q)] : [];
+    });
+    logAction(user, "delete", "quotation", ...gone);
+    return HttpResponse.json({ deleted: gone.length });
   }),
 ];

@@ -1,5 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { type DemoUser, ok, requireUser, STAFF, users } from "@/demo/accounts";
+import { accountEntity, logAction, userNamed } from "@/demo/actionLog";
 import { body, fail, newId, nowIso } from "@/demo/db";
 import { at } from "@/demo/url";
 import { vendorDirectory } from "@/demo/vendorsStore";
@@ -61,7 +62,7 @@ function workload(id: string): { open: number; active: number; customers: number
 
 export const staffHandlers = [
   http.post(at("/admin/staff"), async ({ request }) => {
-    requireUser(request, ["admin"]);
+    const me = requireUser(request, ["admin"]);
     const b = await body(request);
     const name = text(b.name);
     const email = text(b.email).toLowerCase();
@@ -88,6 +89,7 @@ export const staffHandlers = [
       created_at: nowIso(),
     } as DemoUser);
     markSetByStaff(user.id);
+    logAction(me, "create", accountEntity(user), userNamed(user));
     const notify = b.notify_whatsapp !== false && mobile.length === 10;
     return HttpResponse.json({
       id: user.id,
@@ -104,13 +106,15 @@ export const staffHandlers = [
     for (const id of ids) {
       const u = users.find(id);
       if (!u || u.id === me.id || u.role === "admin" || u.role === "customer") continue;
-      if (users.remove(id)) deleted += 1;
+      if (!users.remove(id)) continue;
+      deleted += 1;
+      logAction(me, "delete", accountEntity(u), userNamed(u));
     }
     return HttpResponse.json({ deleted });
   }),
 
   http.post(at("/admin/staff/bulk-assign-vendor"), async ({ request }) => {
-    requireUser(request, ["admin"]);
+    const me = requireUser(request, ["admin"]);
     const b = await body(request);
     const ids = Array.isArray(b.ids) ? b.ids.map(String) : [];
     const vendorId =
@@ -118,14 +122,19 @@ export const staffHandlers = [
     if (vendorId && users.find(vendorId)?.role !== "vendor") return fail(404, "Vendor not found");
     let updated = 0;
     for (const id of ids) {
-      if (users.update(id, { assigned_vendor_id: vendorId ?? "", reporting_manager_id: vendorId ?? "" }))
-        updated += 1;
+      const u = users.update(id, {
+        assigned_vendor_id: vendorId ?? "",
+        reporting_manager_id: vendorId ?? "",
+      });
+      if (!u) continue;
+      updated += 1;
+      logAction(me, "assign", accountEntity(u), userNamed(u));
     }
     return HttpResponse.json({ updated });
   }),
 
   http.put(at("/admin/staff/:id"), async ({ request, params }) => {
-    requireUser(request, ["admin"]);
+    const me = requireUser(request, ["admin"]);
     const u = users.find(String(params.id));
     if (!u) return fail(404, "Staff not found");
     const b = await body(request);
@@ -137,6 +146,7 @@ export const staffHandlers = [
     // A removed bundle unlinks the account and drops its name with it.
     if (b.access_bundle_id === null) Object.assign(patch, { access_bundle_id: null, access_bundle_name: "" });
     users.update(u.id, { ...patch, email });
+    logAction(me, "update", accountEntity(u), userNamed(u));
     return ok({ ok: true, id: u.id });
   }),
 
@@ -144,7 +154,9 @@ export const staffHandlers = [
     const me = requireUser(request, ["admin"]);
     const id = String(params.id);
     if (id === me.id) return fail(400, "You cannot delete your own account");
-    if (!users.remove(id)) return fail(404, "Staff not found");
+    const u = users.find(id);
+    if (!u || !users.remove(id)) return fail(404, "Staff not found");
+    logAction(me, "delete", accountEntity(u), userNamed(u));
     return ok();
   }),
 
