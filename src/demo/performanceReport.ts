@@ -12,12 +12,9 @@ import { type DemoInvoice, invoices } from "./invoicesStore";
 import type { DemoLead } from "./leadsStore";
 import { type DemoQuotation, quotations } from "./quotationsStore";
 import { lastSeenAt } from "./staffTrackingStore";
-import { ByOwner, type StaffWork, staffWork } from "./staffWork";
+import { ByOwner, isInstalledApp, isOpenComplaint, type StaffWork, staffWork } from "./staffWork";
 import type { DemoSiteSurvey } from "./visitsStore";
 
-/** Applications at or past installation. */
-const INSTALLED = new Set(["Installed", "Subsidy Requested", "Subsidy Received"]);
-const RESOLVED = new Set(["Resolved", "Closed"]);
 const IST_MS = 5.5 * 3_600_000;
 const DAY_MS = 86_400_000;
 
@@ -116,7 +113,7 @@ function totals(w: Work) {
     leads: w.leads.length,
     converted: w.leads.filter((l) => l.status === "Converted").length,
     apps: w.apps.length,
-    installed: w.apps.filter((a) => INSTALLED.has(String(a.status ?? ""))).length,
+    installed: w.apps.filter(isInstalledApp).length,
     quotations: w.quotations.length,
     accepted: w.quotations.filter((q) => q.status === "Accepted").length,
     // What the window's live quotations are worth: a revised one gave way to its revision.
@@ -133,7 +130,7 @@ function totals(w: Work) {
     surveys: w.surveys.length,
     surveysDone: w.surveys.filter((s) => s.status === "Completed").length,
     complaints: w.complaints.length,
-    resolved: w.complaints.filter((c) => RESOLVED.has(String(c.status ?? ""))).length,
+    resolved: w.complaints.filter((c) => !isOpenComplaint(c)).length,
     attendanceDays: new Set(w.punches.map((p) => indianDay(p.created_at))).size,
   };
   return {

@@ -7,6 +7,19 @@ import { complaints, type DemoComplaint } from "./complaintsStore";
 import { type DemoLead, leads } from "./leadsStore";
 import { type DemoSiteSurvey, siteSurveys } from "./visitsStore";
 
+const DONE_STAGES = new Set(["Installed", "Subsidy Requested", "Subsidy Received"]);
+const CLOSED_COMPLAINTS = new Set(["Resolved", "Closed"]);
+const CLOSED_LEADS = new Set(["Converted", "Lost", "Archived"]);
+const CLOSED_SURVEYS = new Set(["Completed", "Cancelled"]);
+
+/** An application at or past installation. */
+export const isInstalledApp = (a: { status?: unknown }) => DONE_STAGES.has(String(a.status ?? ""));
+/** An application still on its way to installation. */
+export const isActiveApp = (a: { status?: unknown }) => !isInstalledApp(a);
+export const isOpenComplaint = (c: { status?: unknown }) => !CLOSED_COMPLAINTS.has(String(c.status ?? ""));
+export const isOpenLead = (l: { status?: unknown }) => !CLOSED_LEADS.has(String(l.status ?? "New"));
+export const isOpenSurvey = (s: { status?: unknown }) => !CLOSED_SURVEYS.has(String(s.status ?? ""));
+
 /** Records grouped by the ids `owners` names for each. */
 export class ByOwner<T> {
   private readonly groups = new Map<string, T[]>();

@@ -12,24 +12,23 @@ import { leads } from "@/demo/leadsStore";
 import { projectRows } from "@/demo/projectsStore";
 import { quotations } from "@/demo/quotationsStore";
 import { referrals } from "@/demo/referralsStore";
-import { type StaffWork, staffWork } from "@/demo/staffWork";
+import {
+  isActiveApp,
+  isInstalledApp,
+  isOpenComplaint,
+  isOpenLead,
+  isOpenSurvey,
+  type StaffWork,
+  staffWork,
+} from "@/demo/staffWork";
 import { at } from "@/demo/url";
 import { vendorTeamIds } from "./vendorTeam";
 
-const DONE_STAGES = new Set(["Installed", "Subsidy Requested", "Subsidy Received"]);
-const CLOSED_COMPLAINTS = new Set(["Resolved", "Closed"]);
-const CLOSED_LEADS = new Set(["Converted", "Lost", "Archived"]);
-const CLOSED_SURVEYS = new Set(["Completed", "Cancelled"]);
 const RECENT = 8;
 const VENDOR_CUSTOMERS = 100;
 
 const newestFirst = <T extends { created_at?: unknown }>(rows: readonly T[]): T[] =>
   [...rows].sort((a, b) => String(b.created_at ?? "").localeCompare(String(a.created_at ?? "")));
-
-const isActiveApp = (a: DemoApplication) => !DONE_STAGES.has(String(a.status ?? ""));
-const isOpenComplaint = (c: { status?: unknown }) => !CLOSED_COMPLAINTS.has(String(c.status ?? ""));
-const isOpenLead = (l: { status?: unknown }) => !CLOSED_LEADS.has(String(l.status ?? "New"));
-const isOpenSurvey = (s: { status?: unknown }) => !CLOSED_SURVEYS.has(String(s.status ?? ""));
 
 export function adminDashboardSummary() {
   const active = projectRows().filter((p) => (p.status ?? "active") === "active");
@@ -94,7 +93,7 @@ function vendorFigures(apps: readonly DemoApplication[]) {
     vendor_kpi: {
       total_customers: customers.size,
       active_applications: apps.filter(isActiveApp).length,
-      completed_installations: apps.filter((a) => DONE_STAGES.has(String(a.status ?? ""))).length,
+      completed_installations: apps.filter(isInstalledApp).length,
       unique_cities: cities.size,
     },
     vendor_customers: rows.slice(0, VENDOR_CUSTOMERS).map((a) => ({

@@ -5,6 +5,7 @@ import { download } from "@/core/http";
 import { readCashRegisterReport } from "@/core/records/cashRegister";
 import { users } from "@/demo/accounts";
 import { invoices } from "@/demo/invoicesStore";
+import { leads } from "@/demo/leadsStore";
 import { signInAs } from "@/test/auth";
 import "@/test/recorder";
 
@@ -63,6 +64,27 @@ describe("demo performance report", () => {
     expect(after.kpi.cash_total).toBe(before.kpi.cash_total + 1500);
     const cheques = (r: Report) => r.cash_by_method.find((m) => m.method === "cheque")?.count ?? 0;
     expect(cheques(after)).toBe(cheques(before) + 1);
+  });
+
+  it("loads each vendor with its own records: a lead handed to it counts among its open leads at once", async () => {
+    type Load = { vendors: Array<{ id: string; leads: { open: number }; applications: { active: number } }> };
+    const amit = async () =>
+      ((await api.adminVendorLoadReport()) as unknown as Load).vendors.find((v) => v.id === "u-vendor");
+    signInAs("u-admin");
+    const before = await amit();
+    const lead = leads.rows.find((l) => !l.assigned_vendor_id && !l.status);
+    await api.adminBulkAssignLeadsVendor([String(lead?.id)], "u-vendor");
+    const after = await amit();
+    expect(after?.leads.open).toBe((before?.leads.open ?? 0) + 1);
+    expect(after?.applications.active).toBe(before?.applications.active);
+    expect(before?.leads.open).toBe(
+      leads.rows.filter(
+        (l) =>
+          l.assigned_vendor_id === "u-vendor" &&
+          l.id !== lead?.id &&
+          !["Converted", "Lost", "Archived"].includes(String(l.status ?? "New")),
+      ).length,
+    );
   });
 
   it("reports one member with their card, and refuses an unknown member", async () => {

@@ -2,6 +2,14 @@ import { HttpResponse, http } from "msw";
 import { type DemoUser, ok, requireUser, STAFF, users } from "@/demo/accounts";
 import { accountEntity, logAction, userNamed } from "@/demo/actionLog";
 import { body, fail, newId, nowIso } from "@/demo/db";
+import {
+  isActiveApp,
+  isInstalledApp,
+  isOpenComplaint,
+  isOpenLead,
+  type StaffWork,
+  staffWork,
+} from "@/demo/staffWork";
 import { at } from "@/demo/url";
 import { vendorDirectory } from "@/demo/vendorsStore";
 import { generatedLength, markSetByStaff, refusePassword } from "../passwords";
@@ -54,10 +62,26 @@ const GAP_DISTRICTS = [
 // Report cards are made for partners who worked last month; in the demo that is the README's vendor.
 const ACTIVE_LAST_MONTH = new Set(["u-vendor", "ven-101"]);
 
-function workload(id: string): { open: number; active: number; customers: number } {
-  let h = 0;
-  for (const ch of id) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-  return { open: h % 17, active: (h >>> 5) % 13, customers: (h >>> 9) % 40 };
+/** A vendor's load, from the records it is the vendor of: open leads, active applications, customers served. */
+function workload(vendor: DemoUser, work: StaffWork): { open: number; active: number; customers: number } {
+  const apps = work.apps.of(vendor);
+  return {
+    open: work.leads.of(vendor).filter(isOpenLead).length,
+    active: apps.filter(isActiveApp).length,
+    customers: new Set(apps.map((a) => a.user_id || a.mobile || a.id)).size,
+  };
+}
+
+/**
+ * A vendor's rating out of 5 from its resolved complaints and installed applications: 3 for a vendor with
+ * neither done nor pending, up to 5 as the share of finished work grows.
+ */
+function ratingOf(vendor: DemoUser, work: StaffWork): number {
+  const apps = work.apps.of(vendor);
+  const tickets = work.complaints.of(vendor);
+  const all = apps.length + tickets.length;
+  const done = apps.filter(isInstalledApp).length + tickets.filter((t) => !isOpenComplaint(t)).length;
+  return all === 0 ? 3 : Math.round((3 + (2 * done) / all) * 10) / 10;
 }
 
 export const staffHandlers = [
@@ -197,6 +221,7 @@ export const staffHandlers = [
 
   http.get(at("/admin/vendors/load-report"), ({ request }) => {
     requireUser(request, STAFF);
+    const work = staffWork();
     const vendors = users.rows
       .filter((u) => u.role === "vendor" && u.is_active !== false)
       .map((v) => {
@@ -208,7 +233,7 @@ export const staffHandlers = [
           )
             team[u.role] += 1;
         }
-        const w = workload(v.id);
+        const w = workload(v, work);
         return {
           id: v.id,
           name: v.name,
@@ -275,11 +300,11 @@ export const staffHandlers = [
 
   http.post(at("/admin/vendors/sync-ratings"), ({ request }) => {
     requireUser(request, ["admin"]);
+    const work = staffWork();
     let updated = 0;
     for (const u of users.rows) {
       if (u.role !== "vendor") continue;
-      const w = workload(u.id);
-      users.update(u.id, { rating: Math.round((3.5 + (w.customers % 15) / 10) * 10) / 10 });
+      users.update(u.id, { rating: ratingOf(u, work) });
       updated += 1;
     }
     return HttpResponse.json({ updated_count: updated });
