@@ -57,6 +57,7 @@ import { quotationHandlers } from "./quotations";
 import { redpayHandlers } from "./redpay";
 import { redpayMappingHandlers } from "./redpayMapping";
 import { referralHandlers } from "./referrals";
+import { relatedRecordHandlers } from "./relatedRecords";
 import { reportHandlers } from "./reports";
 import { shellGateHandlers } from "./shellGates";
 import { signupHandlers } from "./signup";
@@ -100,6 +101,7 @@ export const handlers: RequestHandler[] = [
   ...whatsappInboxHandlers,
   ...whatsappBroadcastHandlers,
   ...widgetHandlers,
+  ...relatedRecordHandlers,
   ...reportHandlers,
   ...invoiceWorkHandlers,
   ...shellGateHandlers,

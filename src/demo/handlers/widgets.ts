@@ -49,24 +49,6 @@ const NUMBERED = [
   },
 ];
 
-const SUNITA = { name: "Sunita Devi", mobile: "9876500010", email: "customer@taravel.demo" };
-const MANOJ = { name: "Manoj Kumar Tiwari", mobile: "8840123456", email: "manoj.tiwari@example.in" };
-const APP_SUNITA = { id: "app-3001", full_name: "Sunita Devi", status: "Under Review", mobile: "9876500010" };
-const APP_MANOJ = {
-  id: "app-3002",
-  full_name: "Manoj Kumar Tiwari",
-  status: "Approved",
-  mobile: "8840123456",
-};
-const PROJECT_MANOJ = { id: "prj-4001", project_code: "TRV-PRJ-0042", status: "in_progress" };
-
-const SUMMARIES: Record<string, unknown> = {
-  "application/app-3001": { customer: SUNITA, application: APP_SUNITA },
-  "application/app-3002": { customer: MANOJ, application: APP_MANOJ, project: PROJECT_MANOJ },
-  "project/prj-4001": { customer: MANOJ, application: APP_MANOJ, project: PROJECT_MANOJ },
-  "customer/u-customer": { customer: SUNITA, applications: [APP_SUNITA], projects: [] },
-};
-
 const EXPORT_KEYS = [
   "applications",
   "leads",
@@ -181,13 +163,6 @@ export const widgetHandlers = [
       .filter(Boolean);
     const hits = PLACES.filter((p) => words.some((w) => p.display_name.toLowerCase().includes(w)));
     return HttpResponse.json(hits.slice(0, 5));
-  }),
-
-  http.get(at("/admin/interlink/summary/:entity/:id"), ({ request, params }) => {
-    requireUser(request, STAFF);
-    const summary = SUMMARIES[`${String(params.entity)}/${String(params.id)}`];
-    if (!summary) return fail(404, "Record not found");
-    return HttpResponse.json(summary);
   }),
 
   http.get(at("/admin/pmsgy-app-no/check"), ({ request }) => {
