@@ -26,6 +26,7 @@ import { customerHandlers } from "./customers";
 import { dashboardHandlers } from "./dashboard";
 import { ekoAccountHandlers } from "./ekoAccount";
 import { ekoCatalogueHandlers } from "./ekoCatalogue";
+import { exportHandlers } from "./exports";
 import { financialReportHandlers } from "./financialReports";
 import { gatewayHandlers } from "./gateway";
 import { gatewayFeeHandlers } from "./gatewayFees";
@@ -102,6 +103,7 @@ export const handlers: RequestHandler[] = [
   ...whatsappBroadcastHandlers,
   ...widgetHandlers,
   ...relatedRecordHandlers,
+  ...exportHandlers,
   ...reportHandlers,
   ...invoiceWorkHandlers,
   ...shellGateHandlers,
