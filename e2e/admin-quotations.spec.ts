@@ -38,11 +38,13 @@ test("an administrator adds an inverter, then views, deletes and restores quotat
 
   // The quotations: tabs, the View dialog, a bulk delete and its Undo.
   await openFromSidebar(page, "crm", "quotations", /\/admin\/quotations$/);
-  await expect(page.getByTestId("qtab-all")).toHaveText("All (13)");
+  // The written quotations and the sources of the seeded invoices converted from one.
+  await expect(page.getByTestId("qtab-all")).toHaveText("All (99)");
   await page.getByTestId("qtab-pending").click();
   const rows = page.locator('[data-testid^="quotation-row-"]');
-  await expect(rows).toHaveCount(4);
-  await expect(page.getByTestId("qtab-pending")).toHaveText("Pending (4)");
+  await expect(page.getByTestId("qtab-pending")).toHaveText("Pending (16)");
+  await expect(rows.first()).toBeVisible();
+  for (const text of await rows.allTextContents()) expect(text).toContain("Pending");
 
   const first = rows.nth(0);
   const firstId = (await first.getAttribute("data-testid"))?.replace("quotation-row-", "") ?? "";
@@ -59,11 +61,11 @@ test("an administrator adds an inverter, then views, deletes and restores quotat
   await page.getByTestId("quotation-bulk-delete").click();
   await page.getByRole("alertdialog").getByRole("button", { name: "Delete" }).click();
   await expect(page.getByText("Deleted 2 quotation(s)")).toBeVisible();
-  await expect(page.getByTestId("qtab-all")).toHaveText("All (11)");
+  await expect(page.getByTestId("qtab-all")).toHaveText("All (97)");
   await expect(page.getByTestId(`quotation-row-${firstId}`)).toHaveCount(0);
 
   await page.getByRole("button", { name: "Undo" }).click();
-  await expect(page.getByTestId("qtab-all")).toHaveText("All (13)");
+  await expect(page.getByTestId("qtab-all")).toHaveText("All (99)");
   await expect(page.getByTestId(`quotation-row-${firstId}`)).toBeVisible();
   await expect(page.getByTestId(`quotation-row-${secondId}`)).toBeVisible();
   expect(errors).toEqual([]);

@@ -49,10 +49,11 @@ test("an administrator follows the field team on the live map, reads a trail, th
 
   await page.getByTestId("admin-nav-territory-heatmap").click();
   await expect(page).toHaveURL(/\/admin\/territory-heatmap$/);
-  await expect(page.getByTestId("heatmap-total-districts")).toContainText("75", { timeout: 15_000 });
+  // The districts that have leads or field agents.
+  await expect(page.getByTestId("heatmap-total-districts")).toContainText("13", { timeout: 15_000 });
   await page.getByTestId("heatmap-search").fill("lucknow");
   await expect(page.locator("[data-testid^=heatmap-row-]")).toHaveCount(1);
   await expect(page.getByTestId("heatmap-row-Lucknow")).toBeVisible();
-  await expect(page.getByTestId("heatmap-total-districts")).toContainText("75");
+  await expect(page.getByTestId("heatmap-total-districts")).toContainText("13");
   expect(errors).toEqual([]);
 });

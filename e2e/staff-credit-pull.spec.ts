@@ -33,8 +33,8 @@ test("a sales user whose wallet is short pulls a customer's full report, pays th
   await page.getByTestId("admin-cr-pull-consent-box").click();
   await page.getByTestId("admin-cr-pull-submit").click();
 
-  // The full CIBIL report costs ₹1,499; the sales wallet's ₹971 leaves ₹528 for the gateway.
-  await expect(page.getByTestId("checkout-standin-amount")).toHaveText("₹528.00");
+  // The full CIBIL report costs ₹1,499; the sales wallet's ₹1,123 leaves ₹376 for the gateway.
+  await expect(page.getByTestId("checkout-standin-amount")).toHaveText("₹376.00");
   await expect(page.getByTestId("admin-cr-pull-submit")).toBeDisabled();
   await page.getByTestId("checkout-standin-pay").click();
   await expect(page.getByText(/^Report pulled — score \d+$/)).toBeVisible();

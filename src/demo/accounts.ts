@@ -146,6 +146,8 @@ function seedUsers(): DemoUser[] {
       city: "Lucknow",
       address: "12/4, Vikas Nagar, Aliganj",
       system_capacity_kw: 3,
+      // Her application's number on the scheme portal.
+      pm_suryaghar_app_no: "UP-PMSG-2026-004512",
       installation_date: nearSecondAnniversary(),
       district: "Lucknow",
       state: "Uttar Pradesh",

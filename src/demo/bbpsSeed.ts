@@ -242,7 +242,7 @@ function demoCustomerTransactions(now: number): DemoBbpsTransaction[] {
       eko_reference: "436712098812",
       details: bill(1126.5),
       created_at: at(12, 8),
-      wallet_balance_after_paise: 88_450,
+      wallet_balance_after_paise: 87_350,
     },
     {
       ...base,

@@ -1,15 +1,17 @@
-// The seeded bill payments and recharges paid from a wallet, and what they did to it: a debit for each, and a
-// refund for each that went back. The bill-payment table and the wallets' ledger are seeded from this one
-// trail, so a payment's balance, its refund entry and the owner's ledger agree.
+// The seeded bill payments and recharges paid from a seeded customer's wallet, and what they did to it: a debit
+// for each, and a refund for each that went back; with the fees of the credit reports those customers pulled
+// for themselves, which the same wallets paid. The bill-payment table and the wallets' ledger are seeded from
+// this one trail, so a payment's balance, its refund entry and the owner's ledger agree.
 import { rupeesToPaise } from "@/core/format";
 import { type DemoBbpsTransaction, seedTransactions } from "./bbpsSeed";
+import { pullWalletMoves } from "./seed/creditPulls";
 import { seededCustomerIndex, seededCustomerWallet } from "./seed/customerWallets";
 
 /** A wallet movement of the trail, as the ledger keeps it (the balance after it is worked out with the rest). */
 export interface TrailMove {
   id: string;
   user_id: string;
-  kind: "debit_bbps" | "refund";
+  kind: "debit_bbps" | "debit_admin" | "refund";
   amount_paise: number;
   balance_after_paise: number;
   created_at: string;
@@ -20,8 +22,9 @@ export interface BbpsWalletTrail {
   transactions: DemoBbpsTransaction[];
   moves: TrailMove[];
   /**
-   * What each owner with payments in the trail topped up first (their end balance plus what the trail spent),
-   * and the moment of their first payment, which the top-up came before.
+   * What each owner with payments in the trail topped up first (their end balance plus what the trail spent, and
+   * never less than the most the wallet was down at any moment), and the moment of their first payment, which the
+   * top-up came before.
    */
   topups: Map<string, { paise: number; before: string }>;
 }
@@ -46,9 +49,15 @@ export function bbpsWalletTrail(now = Date.now()): BbpsWalletTrail {
     if (t.payment_mode !== "wallet" || seededCustomerIndex(t.user_id) < 0) continue;
     byOwner.set(t.user_id, [...(byOwner.get(t.user_id) ?? []), t]);
   }
+  const fees = new Map<string, TrailMove[]>();
+  for (const m of pullWalletMoves(now)) {
+    if (seededCustomerIndex(m.user_id) < 0) continue;
+    fees.set(m.user_id, [...(fees.get(m.user_id) ?? []), m]);
+    if (!byOwner.has(m.user_id)) byOwner.set(m.user_id, []);
+  }
   const topups = new Map<string, { paise: number; before: string }>();
   for (const [userId, paid] of byOwner) {
-    const own: TrailMove[] = [];
+    const own: TrailMove[] = [...(fees.get(userId) ?? [])];
     for (const t of paid) {
       const paise = rupeesToPaise(t.details.amount) ?? 0;
       const num = t.id.replace(/^bbps-/, "");
@@ -74,8 +83,18 @@ export function bbpsWalletTrail(now = Date.now()): BbpsWalletTrail {
       }
     }
     own.sort((a, b) => a.created_at.localeCompare(b.created_at));
-    const spent = -own.reduce((sum, m) => sum + m.amount_paise, 0);
-    const topup = seededCustomerWallet(seededCustomerIndex(userId), now).balancePaise + spent;
+    let running = 0;
+    let lowest = 0;
+    for (const m of own) {
+      running += m.amount_paise;
+      lowest = Math.min(lowest, running);
+    }
+    // A wallet pays only what it holds: the top-up covers the deepest the movements went, even when a refund
+    // later brought the money back.
+    const topup = Math.max(
+      seededCustomerWallet(seededCustomerIndex(userId), now).balancePaise - running,
+      -lowest,
+    );
     topups.set(userId, { paise: topup, before: own[0]?.created_at ?? new Date(now).toISOString() });
     let balance = topup;
     for (const m of own) {

@@ -2,9 +2,10 @@
 // orders of pull fees a wallet could not cover. The self-service pulls and the staff console share this store.
 import type { CibilConfig, CibilSettings, CreditReport } from "@/core/records/creditReports";
 import { CREDIT_BUREAUS, CREDIT_REPORT_TYPES } from "@/core/records/creditReports";
-import { bureauAnswer, DAY_MS, type PullPerson } from "./creditBureauAnswers";
+import { bureauAnswer, type PullPerson } from "./creditBureauAnswers";
 import { newId, nowIso, onReset, persistState, table } from "./db";
-import { FIRST, LAST, sequence } from "./seedPeople";
+import { SEEDED_CHARGES, type SeededPull, seededPulls } from "./seed/creditPulls";
+import { sequence } from "./seedPeople";
 
 /** A report as stored: the record the server answers, with whom it is about and who pulled it. */
 export interface DemoCreditReport extends CreditReport {
@@ -16,6 +17,8 @@ export interface DemoCreditReport extends CreditReport {
   pulled_by_staff_code?: string;
   /** The archive path is recorded but the file is gone: the PDF call answers 404. */
   archive_missing?: boolean;
+  /** The gateway order that paid what the payer's wallet could not. */
+  fee_order_id?: string;
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -51,14 +54,9 @@ function seedSettings(): CibilSettings {
         score: Object.fromEntries(CREDIT_BUREAUS.map((b) => [b, `/api/v1/credit-report-${b}/score`])),
         full: Object.fromEntries(CREDIT_BUREAUS.map((b) => [b, `/api/v1/credit-report-${b}/fetch-report`])),
       },
-      // The CIBIL score is the one free pull; a full CIBIL report costs more than the demo customer's wallet.
-      customer_charges: {
-        cibil: { score: 0, full: 1499 },
-        experian: { score: 99, full: 1299 },
-        transunion: { score: 149, full: 1199 },
-        equifax: { score: 99, full: 999 },
-        crif: { score: 79, full: 899 },
-      },
+      customer_charges: Object.fromEntries(
+        Object.entries(SEEDED_CHARGES).map(([bureau, fees]) => [bureau, { ...fees }]),
+      ),
       report_types_enabled: { score: true, full: true },
       consent_flow: "soft_pull",
     },
@@ -113,29 +111,36 @@ export function chargeOf(bureau: string, reportType: string): number {
 // ---------------------------------------------------------------------------------------------------------------
 // Seed
 
-const SELF = { user_name: "Sunita Devi", user_mobile: "9876500010", user_id: "u-customer" };
 const SUNITA: PullPerson = {
   full_name: "Sunita Devi",
   pan_number: "BQKPD4821M",
   mobile: "9876500010",
   dob: "1984-07-16",
 };
-const PRIYA = {
-  pulled_by_id: "u-sales",
-  pulled_by_name: "Priya Verma",
-  pulled_by_role: "sales",
-  pulled_by_staff_code: "TRV-SAL-0001",
-};
 const LIVE = { provider: "surepass", live_mode: true, consent_flow: "soft_pull" };
 
+/** What a seeded pull's report takes from the seed's money side: whom it is about, who pulled, the fee, when. */
+function fromPull(p: SeededPull) {
+  return {
+    id: p.id,
+    user_id: p.subject.id,
+    user_name: p.subject.name,
+    user_mobile: p.subject.mobile,
+    ...(p.by ?? {}),
+    bureau: p.bureau,
+    report_type: p.reportType,
+    fee_charged: p.fee,
+    source: p.by ? "admin_manual" : "customer_self",
+    ...(p.order ? { fee_order_id: p.order.orderId } : {}),
+    created_at: new Date(p.at).toISOString(),
+  };
+}
+
 /** The demo customer's full report: every section, and more accounts and enquiries than the viewer shows. */
-function fullSelfReport(now: number): DemoCreditReport {
+function fullSelfReport(p: SeededPull): DemoCreditReport {
   const parsed = bureauAnswer(7, SUNITA, "full", { accounts: 30, enquiries: 20, score: 768 });
   return {
-    id: "cr-0996",
-    ...SELF,
-    bureau: "cibil",
-    report_type: "full",
+    ...fromPull(p),
     score: 768,
     parsed: {
       ...parsed,
@@ -154,131 +159,86 @@ function fullSelfReport(now: number): DemoCreditReport {
       vendor_message: "Report fetched from the bureau's live system.",
       credit_report_link: "https://kyc-api.surepass.example/reports/cr-0996.pdf?signature=demo",
     },
-    fee_charged: 1499,
-    source: "customer_self",
     pan_number: SUNITA.pan_number,
     ...LIVE,
     duration_ms: 2840,
     pdf_archive_path: "credit-reports/2026/cr-0996.pdf",
-    created_at: new Date(now - 3 * DAY_MS).toISOString(),
   };
 }
 
-function seedReports(): DemoCreditReport[] {
-  const now = Date.now();
-  const at = (days: number) => new Date(now - days * DAY_MS - 5 * 3_600_000).toISOString();
-  const mine: DemoCreditReport[] = [
-    fullSelfReport(now),
+/** The demo customer's reports, as her history lists them. */
+function sunitasReports(pulls: ReadonlyMap<string, SeededPull>): DemoCreditReport[] {
+  const of = (id: string) => pulls.get(id) as SeededPull;
+  return [
+    fullSelfReport(of("cr-0996")),
     {
       // Its score came only inside the bureau answer, and its PDF only as the provider's short-lived link.
-      id: "cr-0988",
-      ...SELF,
-      bureau: "experian",
-      report_type: "full",
+      ...fromPull(of("cr-0988")),
       score: null,
       parsed: {
         ...bureauAnswer(11, SUNITA, "full", { score: 712 }),
         credit_report_link: "https://kyc-api.surepass.example/reports/cr-0988.pdf?signature=demo",
       },
-      fee_charged: 1299,
-      source: "customer_self",
       pan_number: SUNITA.pan_number,
       ...LIVE,
       duration_ms: 3120,
-      created_at: at(21),
     },
     {
-      id: "cr-0951",
-      ...SELF,
-      ...PRIYA,
-      bureau: "transunion",
-      report_type: "full",
+      ...fromPull(of("cr-0951")),
       score: 702,
       parsed: bureauAnswer(13, SUNITA, "full", { score: 702 }),
-      fee_charged: 0,
-      source: "admin_manual",
       pan_number: SUNITA.pan_number,
       ...LIVE,
       consent_note: "Verbal consent on call 2026-11-02 11:40 AM, loan enquiry for the plant",
       duration_ms: 2675,
       pdf_archive_path: "credit-reports/2026/cr-0951.pdf",
       archive_missing: true,
-      created_at: at(45),
     },
     {
-      id: "cr-0902",
-      ...SELF,
-      bureau: "cibil",
-      report_type: "score",
+      ...fromPull(of("cr-0902")),
       score: null,
       parsed: { vendor_message: "No credit history found on the bureau file for this PAN." },
-      fee_charged: 0,
-      source: "customer_self",
       pan_number: SUNITA.pan_number,
       provider: "surepass",
       live_mode: false,
       consent_flow: "soft_pull",
       duration_ms: 0,
-      created_at: at(120),
     },
   ];
-  return [...mine, ...othersReports(now)];
 }
 
-/** Pulls for other customers and for staff themselves, so that the console has a list to work with. */
-function othersReports(now: number): DemoCreditReport[] {
+/** Pulls for other customers, by staff and by themselves, so that the console has a list to work with. */
+function othersReports(pulls: readonly SeededPull[]): DemoCreditReport[] {
   const r = sequence(4021);
-  const staff = [
-    PRIYA,
-    {
-      pulled_by_id: "u-vendor",
-      pulled_by_name: "Suryodaya Solar Works (Amit Gupta)",
-      pulled_by_role: "vendor",
-      pulled_by_staff_code: "TRV-VEN-0001",
-    },
-    {
-      pulled_by_id: "u-admin",
-      pulled_by_name: "Rakesh Srivastava",
-      pulled_by_role: "admin",
-      pulled_by_staff_code: "TRV-ADM-0001",
-    },
-  ];
-  return Array.from({ length: 14 }, (_, i) => {
-    const name = `${r.pick(FIRST)} ${r.pick(LAST)}`;
+  return pulls.map((p, i) => {
+    const name = p.subject.name;
     const person: PullPerson = {
       full_name: name,
-      pan_number: `${"ABCDEFGHKLMPRST"[i]}${"PQRS"[i % 4]}KP${name[0]}${String(1000 + r.int(9000))}${"ABCDEFGHJK"[i % 10]}`,
-      mobile: `9${String(100_000_000 + r.int(899_999_999))}`,
+      pan_number: `${"ABCDEFGHKLMPRST"[i]}${"PQRS"[i % 4]}KP${name.split(" ").at(-1)?.[0] ?? "X"}${String(1000 + r.int(9000))}${"ABCDEFGHJK"[i % 10]}`,
+      mobile: p.subject.mobile,
       dob: `19${70 + r.int(25)}-0${1 + r.int(9)}-1${r.int(10)}`,
     };
-    const bureau = CREDIT_BUREAUS[i % 3];
-    const type = i % 3 === 0 ? "full" : "score";
-    const parsed = bureauAnswer(100 + i, person, type);
-    const byStaff = i % 4 !== 3;
+    const parsed = bureauAnswer(100 + i, person, p.reportType);
     return {
-      id: `cr-${String(880 - i * 7).padStart(4, "0")}`,
-      user_id: `u-cust-${String(i + 1).padStart(4, "0")}`,
-      user_name: name,
-      user_mobile: person.mobile,
-      ...(byStaff ? staff[i % 3] : {}),
-      bureau,
-      report_type: type,
+      ...fromPull(p),
       score: parsed.score ?? null,
       parsed,
-      fee_charged: byStaff ? 0 : chargeOfSeed(bureau, type),
-      source: byStaff ? "admin_manual" : "customer_self",
       pan_number: person.pan_number,
       ...LIVE,
-      consent_note: byStaff ? "Consent form signed at the site visit" : undefined,
+      consent_note: p.by ? "Consent form signed at the site visit" : undefined,
       duration_ms: 1800 + r.int(2000),
-      pdf_archive_path: type === "full" ? `credit-reports/2026/cr-${880 - i * 7}.pdf` : undefined,
-      created_at: new Date(now - (8 + i * 6) * DAY_MS - r.int(10) * 3_600_000).toISOString(),
+      pdf_archive_path: p.reportType === "full" ? `credit-reports/2026/${p.id}.pdf` : undefined,
     };
   });
 }
 
-const chargeOfSeed = (bureau: string, type: string) =>
-  seedSettings().surepass?.customer_charges?.[bureau]?.[type] ?? 0;
+function seedReports(): DemoCreditReport[] {
+  const pulls = seededPulls(Date.now());
+  const byId = new Map(pulls.map((p) => [p.id, p]));
+  const hers = sunitasReports(byId);
+  const mine = new Set(hers.map((h) => h.id));
+  return [...hers, ...othersReports(pulls.filter((p) => !mine.has(p.id)))];
+}
 
 export const creditReports = table<DemoCreditReport>(seedReports);
 
@@ -291,7 +251,7 @@ export function reportsOf(userId: string): DemoCreditReport[] {
 
 /** The record as the server answers it: without the store's own bookkeeping. */
 export function publicReport(row: DemoCreditReport): CreditReport {
-  const { user_id: _u, archive_missing: _a, pulled_by_id: _p, ...rest } = row;
+  const { user_id: _u, archive_missing: _a, pulled_by_id: _p, fee_order_id: _o, ...rest } = row;
   return rest;
 }
 

@@ -3,6 +3,7 @@
 // demo stands in for a server, and its store lives in the browser.
 import type { RazorpaySettings } from "@/core/records/payments";
 import { newId, nowIso, onReset, persistState, table } from "./db";
+import { seededPulls } from "./seed/creditPulls";
 import { DEMO_CUSTOMER_TOPUPS, demoCustomerMoveAt, seededCustomerWallet } from "./seed/customerWallets";
 import { FIRST, LAST, sequence } from "./seedPeople";
 
@@ -199,6 +200,26 @@ export function seedOrders(now = Date.now()): DemoGatewayOrder[] {
     if (status === "captured" && rand.next() < 0.05 && flow !== "wallet_topup") order.refunded_paise = amount;
     orders.push(order);
   }
+  // The checkouts that paid what a wallet could not of a seeded credit report's fee, a little before the pull.
+  seededPulls(now).forEach((p, k) => {
+    if (!p.order) return;
+    orders.push({
+      id: `rzo-${FIRST_ORDER + ORDER_COUNT + DEMO_CUSTOMER_TOPUPS.length + k}`,
+      created_at: new Date(p.at - 90_000).toISOString(),
+      order_id: p.order.orderId,
+      payment_id: p.order.paymentId,
+      customer_name: p.subject.name,
+      customer_mobile: p.subject.mobile,
+      amount_paise: p.order.paise,
+      surcharge_applied: false,
+      total_surcharge_paise: 0,
+      flow: "credit_report",
+      created_by_role: "customer",
+      created_by_name: p.subject.name,
+      status: "captured",
+      method: "upi",
+    });
+  });
   // The demo customer's own top-ups, each a little before its credit in her wallet.
   DEMO_CUSTOMER_TOPUPS.forEach((t, k) => {
     orders.push({

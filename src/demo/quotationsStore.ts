@@ -34,6 +34,9 @@ const lines = (list: Line[]): QuotationItem[] =>
     ...(product_id ? { product_id } : {}),
   }));
 
+/** A quotation's short reference, as staff screens, invoices made from it and its PDF name it. */
+export const quotationShort = (id: string): string => id.slice(0, 8).toUpperCase();
+
 /** The server's figures: subtotal of the lines, tax on it, the discount taken after tax. */
 export function withTotals<Q extends { items: QuotationItem[]; tax_percent?: number; discount?: number }>(
   q: Q,
@@ -234,3 +237,8 @@ function seedQuotations(): DemoQuotation[] {
 }
 
 export const quotations = table<DemoQuotation>(seedQuotations);
+
+/** One of the hand-written seeded quotations, as the seed makes it (invoices converted from it copy it). */
+export function seededQuotation(id: string): DemoQuotation | undefined {
+  return seedQuotations().find((q) => q.id === id);
+}

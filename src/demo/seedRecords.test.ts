@@ -23,7 +23,7 @@ import { applications } from "./applicationsStore";
 import { bbpsTransactions } from "./bbpsStore";
 import { complaints } from "./complaintsStore";
 import { contentPosts } from "./contentStore";
-import { creditReports } from "./creditReportsStore";
+import { cibilSettings, creditReports } from "./creditReportsStore";
 import { resetDemoData } from "./db";
 import { gatewayOrders } from "./gatewayStore";
 import { deletionRequests } from "./handlers/bulk";
@@ -31,7 +31,7 @@ import { subsidyRates } from "./handlers/publicSite";
 import { invoices } from "./invoicesStore";
 import { leads } from "./leadsStore";
 import { products } from "./productsStore";
-import { quotations } from "./quotationsStore";
+import { quotationShort, quotations } from "./quotationsStore";
 import { referrals } from "./referralsStore";
 import { BOOKINGS_COUNT_KEY, SURVEYS_COUNT_KEY, saathiBookings, siteSurveys } from "./visitsStore";
 import { walletEntries, wallets } from "./walletStore";
@@ -53,6 +53,13 @@ const INSTALMENT_TYPES = ["first", "second", "other"];
 const RETURNED = ["failed", "failure", "reversed", "reversal", "refunded"];
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
+
+interface LedgerRow {
+  direction: string;
+  amount_inr: number;
+  balance_after_inr: number;
+  ref_id?: string;
+}
 /** Problems of `rows`, one text per record that breaks `rule` (the rule answers what is wrong, or ""). */
 const broken = <T extends { id?: unknown }>(rows: T[], rule: (row: T) => string) =>
   rows.map((r) => (rule(r) ? `${String(r.id)}: ${rule(r)}` : "")).filter(Boolean);
@@ -132,6 +139,59 @@ describe("every store's seed, read as the screens read it", () => {
     ).toEqual([]);
   });
 
+  it("converts every invoice that names a quotation from one the list holds, with its customer, lines and totals", () => {
+    const byShort = new Map(quotations.rows.map((q) => [quotationShort(q.id), q]));
+    expect(byShort.size).toBe(quotations.rows.length);
+    const lines = (
+      items: ReadonlyArray<{
+        name?: unknown;
+        description?: unknown;
+        quantity?: unknown;
+        unit_price?: unknown;
+      }>,
+    ) => JSON.stringify(items.map((l) => [l.name, l.description, l.quantity, l.unit_price]));
+    const converted = invoices.rows.filter((inv) => inv.quotation_short);
+    expect(
+      broken(invoices.rows, (inv) => {
+        if (!inv.quotation_short) return inv.manual ? "" : "neither made by hand nor converted";
+        const q = byShort.get(inv.quotation_short);
+        if (!q || inv.manual) return q ? "made by hand, yet converted" : "its quotation is not in the list";
+        if (
+          lines(q.items) !== lines(inv.items) ||
+          q.tax_percent !== inv.tax_percent ||
+          q.discount !== inv.discount
+        )
+          return "lines, tax or discount differ from its quotation's";
+        if (round2(Number(q.total)) !== inv.total) return `total ${inv.total}, its quotation's ${q.total}`;
+        if (q.customer_id !== (inv.customer_id ?? "") || q.customer_name !== inv.customer_name)
+          return `made out to ${inv.customer_name}, quoted to ${q.customer_name}`;
+        if (Date.parse(q.created_at) >= Date.parse(inv.created_at)) return "quoted after it was invoiced";
+        if (q.status === "Revised" || q.status === "Rejected")
+          return `converted from a ${q.status} quotation`;
+        // Voiding an invoice unlinks its quotation, so that it can be converted again.
+        const linked = (inv.status || "Issued") !== "Voided";
+        const points = q.converted_invoice_id === inv.id && q.converted_invoice_no === inv.invoice_no;
+        return linked === points
+          ? ""
+          : linked
+            ? "its quotation does not name it"
+            : "voided, yet still linked";
+      }),
+    ).toEqual([]);
+    expect(
+      broken(
+        quotations.rows.filter((q) => q.converted_invoice_id),
+        (q) =>
+          invoices.find(String(q.converted_invoice_id))?.quotation_short === quotationShort(q.id)
+            ? ""
+            : "names an invoice not made from it",
+      ),
+    ).toEqual([]);
+    // Most invoices are entered by hand; a share came from quotations.
+    expect(converted.length).toBeGreaterThan(invoices.rows.length / 10);
+    expect(converted.length).toBeLessThan(invoices.rows.length / 4);
+  });
+
   it("lists in the cash register exactly the invoices' payments of the day", async () => {
     signInAs("u-admin");
     const day = new Date().toISOString().slice(0, 10);
@@ -188,6 +248,7 @@ describe("every store's seed, read as the screens read it", () => {
         balance += e.amount_paise;
         if (e.balance_after_paise !== balance)
           problems.push(`${e.id}: balance ${e.balance_after_paise}, sum ${balance}`);
+        if (balance < 0) problems.push(`${e.id}: the wallet went down to ${balance}`);
         if (e.kind === "debit_bbps" && e.meta?.kind === "recharge" && !e.meta.mobile_number)
           problems.push(`${e.id}: a recharge without its number`);
         if (e.kind === "debit_bbps" && e.actor) problems.push(`${e.id}: a system debit with an actor`);
@@ -211,6 +272,54 @@ describe("every store's seed, read as the screens read it", () => {
         problems.push(`${t.id}: balance ${after}, the wallet's ${debit.balance_after_paise}`);
     }
     expect(problems).toEqual([]);
+  });
+
+  it("takes every pull's fee from its payer's wallet, the checkout paying what the wallet could not, and ledgers just those fees and refunds", async () => {
+    signInAs("u-admin");
+    const { items: ledger } = await get<{ items: LedgerRow[] }>("/admin/credit-reports/ledger", {
+      limit: 1000,
+    });
+    const charges = cibilSettings().surepass?.customer_charges ?? {};
+    const moved = walletEntries.rows.filter((e) => typeof e.meta?.report_id === "string");
+    const problems = broken(creditReports.rows, (r) => {
+      const fee = Number(r.fee_charged ?? 0);
+      const charge = charges[String(r.bureau)]?.[String(r.report_type)] ?? 0;
+      if (fee !== charge) return `fee ${fee}, the charge ${charge}`;
+      if (fee === 0) return ledger.some((l) => l.ref_id === r.id) ? "a free pull in the ledger" : "";
+      const payer = r.source === "admin_manual" ? r.pulled_by_id : r.user_id;
+      const debit = moved.find((e) => e.meta?.report_id === r.id && e.kind === "debit_admin");
+      const order = gatewayOrders.rows.find((o) => o.order_id === r.fee_order_id);
+      const online = order?.status === "captured" ? order.amount_paise : 0;
+      if (
+        (debit ? debit.user_id !== payer : online === 0) ||
+        -(debit?.amount_paise ?? 0) + online !== fee * 100
+      )
+        return `wallet ${debit?.user_id}: ${debit?.amount_paise}, online ${online}, of ${fee} owed by ${payer}`;
+      const row = ledger.find((l) => l.ref_id === r.id && l.direction === "debit");
+      return row?.amount_inr === fee && row.balance_after_inr * 100 === (debit?.balance_after_paise ?? 0)
+        ? ""
+        : `ledgered as ${JSON.stringify(row)}`;
+    });
+    const refunds = moved.filter((e) => e.kind === "refund");
+    problems.push(
+      ...broken(refunds, (e) => {
+        const row = ledger.find((l) => l.direction === "credit" && l.ref_id === e.meta?.report_id);
+        return row &&
+          row.amount_inr * 100 === e.amount_paise &&
+          row.balance_after_inr * 100 === e.balance_after_paise
+          ? ""
+          : "not ledgered as its refund";
+      }),
+    );
+    expect(problems).toEqual([]);
+    expect(refunds.length).toBeGreaterThan(2);
+    expect(ledger).toHaveLength(
+      creditReports.rows.filter((r) => Number(r.fee_charged) > 0).length + refunds.length,
+    );
+    // Staff pull for customers at their own cost, and not only the free score.
+    expect(creditReports.rows.some((r) => r.source === "admin_manual" && Number(r.fee_charged) > 0)).toBe(
+      true,
+    );
   });
 
   it("makes every account the server made from a lead out of a converted lead, and every converted lead an account", () => {

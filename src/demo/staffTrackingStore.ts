@@ -1,11 +1,15 @@
 // The demo server's live staff map and district coverage: about forty staff placed around their districts of
 // Uttar Pradesh (live, stale and never shared), drifting a little on every read, with four hours of trail
-// behind each; and the 75 districts' open leads against the field agents covering them. Nothing in the client
-// reports positions: the seed is the only source.
+// behind each; and the districts' leads against the field agents covering them, counted from the leads and the
+// agents' territories. Nothing in the client reports positions: the seed is the only source.
 import { UP_DISTRICTS } from "@/core/geo";
 import { users } from "./accounts";
 import { onReset } from "./db";
-import { FIRST, LAST, sequence } from "./seedPeople";
+import { type DemoLead, leads } from "./leadsStore";
+import { FORMER_DISTRICT_NAMES, sequence } from "./seedPeople";
+import { isOpenLead } from "./staffWork";
+
+const DAY_MS = 86_400_000;
 
 const CENTRES: Record<string, [number, number]> = {
   Lucknow: [26.85, 80.95],
@@ -99,6 +103,12 @@ export function staffLocations() {
   });
 }
 
+/** Where the live map last saw a staff member, or null when it never did. */
+export function lastSeenAt(userId: string): { latitude: number; longitude: number } | null {
+  const at = trackedStaff().find((t) => t.user_id === userId)?.at;
+  return at ? { latitude: round6(at.latitude), longitude: round6(at.longitude) } : null;
+}
+
 /** The past hours' positions of one staff member, newest first, walking back from the last one. */
 export function staffTrail(
   userId: string,
@@ -127,55 +137,46 @@ const BUCKETS: Array<[number, string]> = [
   [3, "low"],
 ];
 
-interface DistrictSeed {
-  district: string;
-  leads: number;
-  saathis: Array<{ id: string; name: string }>;
-}
+/** A district's name as the district list writes it, also when a record carries its former name. */
+const CURRENT_NAMES = new Map(Object.entries(FORMER_DISTRICT_NAMES).map(([now, before]) => [before, now]));
+const districtOf = (name: unknown) => {
+  const text = typeof name === "string" ? name.trim() : "";
+  return CURRENT_NAMES.get(text) ?? text;
+};
 
-let districtSeeds: DistrictSeed[] | null = null;
-onReset(() => {
-  districtSeeds = null;
-});
-
-function seedDistricts(): DistrictSeed[] {
-  const r = sequence(7126);
-  const agents = users.rows.filter((u) => u.role === "saathi" && u.is_active);
-  return UP_DISTRICTS.map((district, i) => {
-    const named = agents
-      .filter((a) => Array.isArray(a.assigned_districts) && a.assigned_districts.includes(district))
+/**
+ * Each district's open leads and its leads of the window, against the active field agents covering it, with the
+ * gap and its bucket; a district with no lead and no agent is left out.
+ */
+export function territoryHeatmap(days: number, now = Date.now()) {
+  const since = now - days * DAY_MS;
+  const agents = users.rows.filter((u) => u.role === "saathi" && u.is_active !== false);
+  const byDistrict = new Map<string, DemoLead[]>();
+  for (const l of leads.rows) {
+    const d = districtOf(l.district);
+    byDistrict.set(d, [...(byDistrict.get(d) ?? []), l]);
+  }
+  return UP_DISTRICTS.map((district) => {
+    const own = byDistrict.get(district) ?? [];
+    const open = own.filter(isOpenLead).length;
+    const recent = own.filter((l) => Date.parse(String(l.created_at)) >= since).length;
+    const saathis = agents
+      .filter((a) => (a.assigned_districts ?? []).map(districtOf).includes(district))
       .map((a) => ({ id: a.id, name: a.name }));
-    // Some districts have nobody, a few have five or more, most have one to three.
-    const extra = named.length > 0 ? r.int(2) : i % 9 === 0 ? 0 : i % 11 === 3 ? 5 + r.int(3) : 1 + r.int(3);
-    const saathis = [...named];
-    for (let k = 0; k < extra; k++) {
-      saathis.push({ id: `sa-${i}-${k}`, name: `${r.pick(FIRST)} ${r.pick(LAST)}` });
-    }
-    return { district, leads: i % 17 === 4 ? 0 : 2 + r.int(48), saathis };
-  });
-}
-
-/** Each district's open and recent leads over the window against its agents, with the gap and its bucket. */
-export function territoryHeatmap(days: number) {
-  districtSeeds ??= seedDistricts();
-  const share = Math.min(days, 90) / 90;
-  return districtSeeds
-    .map(({ district, leads, saathis }) => {
-      const open = Math.round(leads * (0.4 + 0.6 * share));
-      const recent = Math.round(leads * share * 1.1);
-      const active = saathis.length;
-      const ratio = active > 0 ? Math.round((open / active) * 10) / 10 : open;
-      const bucket =
-        active === 0 && open > 0 ? "critical" : (BUCKETS.find(([from]) => ratio >= from)?.[1] ?? "covered");
-      return {
-        district,
-        open_leads: open,
-        recent_leads: recent,
-        active_saathis: active,
-        gap_ratio: ratio,
-        bucket,
-        saathis,
-      };
-    })
+    const active = saathis.length;
+    const ratio = active > 0 ? Math.round((open / active) * 10) / 10 : open;
+    const bucket =
+      active === 0 && open > 0 ? "critical" : (BUCKETS.find(([from]) => ratio >= from)?.[1] ?? "covered");
+    return {
+      district,
+      open_leads: open,
+      recent_leads: recent,
+      active_saathis: active,
+      gap_ratio: ratio,
+      bucket,
+      saathis,
+    };
+  })
+    .filter((d) => d.open_leads > 0 || d.recent_leads > 0 || d.active_saathis > 0)
     .sort((a, b) => b.gap_ratio - a.gap_ratio || a.district.localeCompare(b.district));
 }

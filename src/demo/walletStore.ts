@@ -4,6 +4,7 @@ import type { WalletSettings } from "@/core/records/wallets";
 import { bbpsWalletTrail } from "./bbpsWalletTrail";
 import { newId, nowIso, onReset, persistState, table } from "./db";
 import { seededTopups } from "./gatewayStore";
+import { pullWalletMoves } from "./seed/creditPulls";
 import {
   DEMO_CUSTOMER_TOPUPS,
   demoCustomerMoveAt,
@@ -51,7 +52,10 @@ function seedSettings(): DemoWalletSettings {
   };
 }
 
-/** A movement of the seed, oldest first: how many days before the seed was made, its kind, amount and details. */
+/**
+ * A movement of the seed: how many days before the seed was made, its kind, amount and details. A movement's place
+ * in its wallet's list gives its id; the ledger puts them in time order.
+ */
 type SeedMove = [
   daysAgo: number,
   kind: string,
@@ -62,13 +66,18 @@ type SeedMove = [
 const BILL = (consumer: string) => ({ meta: { consumer_number: consumer, kind: "electricity" } });
 const RECHARGE = (mobile: string) => ({ meta: { mobile_number: mobile, kind: "recharge" } });
 const BY_ADMIN = (note: string) => ({ actor: ADMIN, meta: { note } });
-const VIA_GATEWAY = (k: number) => ({ meta: { order_id: DEMO_CUSTOMER_TOPUPS[k].orderId } });
+/** The demo customer's `k`th top-up through the gateway, as its order paid it. */
+const TOPUP = (k: number): SeedMove => {
+  const t = DEMO_CUSTOMER_TOPUPS[k];
+  return [t.daysAgo, "topup_razorpay", t.paise, { meta: { order_id: t.orderId } }];
+};
 
 // The demo customer ends at ₹1,250 after a month and a half of every kind of movement. Her bill payments and
-// recharges are the ones her bill-payment history lists (bbpsSeed.ts), refunds included.
+// recharges are the ones her bill-payment history lists (bbpsSeed.ts), refunds included; the fees of her two
+// paid credit reports each took all her wallet held, the checkout paying the rest (seed/creditPulls.ts).
 const SEED_MOVES: Record<string, SeedMove[]> = {
   "u-customer": [
-    [40, "topup_razorpay", 200_000, VIA_GATEWAY(0)],
+    TOPUP(0),
     [38, "debit_bbps", -134_000, BILL("2317045581")],
     [33, "topup_referral", 15_000, { meta: { note: "Referral approved: Kamla Verma" } }],
     [30, "debit_bbps", -29_900, RECHARGE("9876500010")],
@@ -80,11 +89,11 @@ const SEED_MOVES: Record<string, SeedMove[]> = {
     ],
     [26, "debit_bbps", -29_900, RECHARGE("9876500010")],
     [22, "topup_admin", 50_000, BY_ADMIN("Goodwill credit for the delayed net meter")],
-    [18, "topup_razorpay", 100_000, VIA_GATEWAY(1)],
+    TOPUP(1),
     [12, "debit_bbps", -112_650, BILL("2317045581")],
     [8, "debit_admin", -5_000, BY_ADMIN("Duplicate cashback reversed")],
     [5, "topup_referral", 15_000, { meta: { note: "Referral approved: Pankaj Tiwari" } }],
-    [2, "topup_razorpay", 26_550, VIA_GATEWAY(2)],
+    TOPUP(2),
     // Yesterday's recharge failed at the operator: its debit went back to the wallet at once.
     [1, "debit_bbps", -23_450, RECHARGE("9876500010")],
     [
@@ -105,6 +114,8 @@ const SEED_MOVES: Record<string, SeedMove[]> = {
       { meta: { customer_name: "Shabnam Bano", mobile_number: "9839012345", kind: "recharge" } },
     ],
     [1, "debit_bbps", -60_000, { meta: { customer_name: "Kamla Devi", consumer_number: "5520184436" } }],
+    // Before the credit reports she pulls for customers (seed/creditPulls.ts), whose fees her wallet pays.
+    [85, "topup_admin", 150_000, BY_ADMIN("Float for credit report pulls")],
   ],
   "u-care": [[15, "topup_admin", 100_000, BY_ADMIN("Float for complaint refunds")]],
   "u-install": [],
@@ -117,6 +128,7 @@ const SEED_MOVES: Record<string, SeedMove[]> = {
       96_500,
       { meta: { note: "Bill payment failed at the board", consumer_number: "3307781120" } },
     ],
+    [90, "topup_admin", 250_000, BY_ADMIN("Float for credit report pulls")],
   ],
   "u-saathi": [[6, "topup_referral", 15_000, { meta: { note: "Referral approved: Suresh Maurya" } }]],
   "u-saathi-new": [],
@@ -124,33 +136,42 @@ const SEED_MOVES: Record<string, SeedMove[]> = {
 
 const DAY_MS = 86_400_000;
 
+/** Puts a wallet's movements in time order and works out the balance after each; answers the last balance. */
+function runBalances(moves: DemoWalletEntry[], opening = 0): number {
+  moves.sort((a, b) => a.created_at.localeCompare(b.created_at));
+  let balance = opening;
+  for (const m of moves) {
+    balance += m.amount_paise;
+    m.balance_after_paise = balance;
+  }
+  return balance;
+}
+
 function seedLedger(): { wallets: DemoWallet[]; entries: DemoWalletEntry[] } {
   const now = Date.now();
   const wallets: DemoWallet[] = [];
   const entries: DemoWalletEntry[] = [];
+  const pulls = pullWalletMoves(now);
   for (const [userId, moves] of Object.entries(SEED_MOVES)) {
-    let balance = 0;
-    let updated = new Date(now - 60 * DAY_MS).toISOString();
-    moves.forEach(([daysAgo, kind, amount, extra], i) => {
-      balance += amount;
-      // Mid-morning of that day, a few minutes apart, so no two movements share a moment.
-      updated = new Date(demoCustomerMoveAt(now, daysAgo, i)).toISOString();
-      entries.push({
-        id: `wl-${userId.slice(2)}-${String(i + 1).padStart(2, "0")}`,
-        user_id: userId,
-        kind,
-        amount_paise: amount,
-        balance_after_paise: balance,
-        created_at: updated,
-        ...extra,
-      });
-    });
+    // Mid-morning of that day, a few minutes apart, so no two movements share a moment.
+    const own: DemoWalletEntry[] = moves.map(([daysAgo, kind, amount, extra], i) => ({
+      id: `wl-${userId.slice(2)}-${String(i + 1).padStart(2, "0")}`,
+      user_id: userId,
+      kind,
+      amount_paise: amount,
+      balance_after_paise: 0,
+      created_at: new Date(demoCustomerMoveAt(now, daysAgo, i)).toISOString(),
+      ...extra,
+    }));
+    own.push(...pulls.filter((m) => m.user_id === userId));
+    const balance = runBalances(own);
     wallets.push({
       id: `w-${userId.slice(2)}`,
       user_id: userId,
       balance_paise: balance,
-      updated_at: updated,
+      updated_at: own.at(-1)?.created_at ?? new Date(now - 60 * DAY_MS).toISOString(),
     });
+    entries.push(...own);
   }
   seedCustomerWallets(now, wallets, entries);
   entries.sort((a, b) => b.created_at.localeCompare(a.created_at));
@@ -158,8 +179,9 @@ function seedLedger(): { wallets: DemoWallet[]; entries: DemoWalletEntry[] } {
 }
 
 /**
- * The seeded customers' wallets: each topped up once, and those who paid bills or recharges from the wallet
- * have those debits and their refunds after it, as the bill-payment table records them.
+ * The seeded customers' wallets: each topped up once, and those who paid bills or recharges from the wallet or
+ * pulled their own credit report have those debits and their refunds after it, as the bill-payment table and the
+ * reports record them.
  */
 function seedCustomerWallets(now: number, wallets: DemoWallet[], entries: DemoWalletEntry[]): void {
   const trail = bbpsWalletTrail(now);

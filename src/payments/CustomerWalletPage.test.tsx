@@ -51,7 +51,7 @@ describe("CustomerWalletPage states", () => {
     expect(await screen.findByTestId("wallet-balance")).toHaveTextContent("1,250");
     expect(screen.getByTestId("wallet-balance")).not.toHaveTextContent("₹");
     expect(screen.getByText("₹150/referral")).toBeInTheDocument();
-    expect(within(screen.getByTestId("wallet-ledger")).getAllByRole("listitem")).toHaveLength(14);
+    expect(within(screen.getByTestId("wallet-ledger")).getAllByRole("listitem")).toHaveLength(16);
   });
 
   it.each([

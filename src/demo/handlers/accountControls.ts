@@ -1,5 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { publicUser, requireUser, STAFF, users } from "@/demo/accounts";
+import { accountEntity, logAction, userNamed } from "@/demo/actionLog";
 import { body, fail, table } from "@/demo/db";
 import { generatedLength, markSetByStaff, refusePassword } from "@/demo/passwords";
 import { at } from "@/demo/url";
@@ -120,6 +121,7 @@ export const accountControlHandlers = [
     const active = b.is_active !== false;
     if (!active && u.id === me.id) return fail(400, "You cannot deactivate your own account");
     users.update(u.id, { is_active: active, deactivation_reason: active ? "" : String(b.reason ?? "") });
+    logAction(me, "update", accountEntity(u), userNamed(u));
     return HttpResponse.json({ ok: true, id: u.id, is_active: active });
   }),
 ];

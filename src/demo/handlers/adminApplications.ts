@@ -4,6 +4,7 @@
 import { HttpResponse, http } from "msw";
 import { APPLICATION_STAGES } from "@/core/records/stages";
 import { type DemoUser, requireUser, STAFF, users } from "@/demo/accounts";
+import { appNamed, logAction } from "@/demo/actionLog";
 import {
   APPLICATION_NUMBER_FIELDS,
   APPLICATION_TEXT_FIELDS,
@@ -16,6 +17,7 @@ import {
 import { body, extendSeed, fail, newId, nowIso, onReset, persistState, type Table } from "@/demo/db";
 import { invoices } from "@/demo/invoicesStore";
 import { openProjectOnApproval } from "@/demo/projectsStore";
+import { quotations } from "@/demo/quotationsStore";
 import { FIRST, LAST, PLACES, STREETS, sequence } from "@/demo/seedPeople";
 import { at } from "@/demo/url";
 import { vendorNameOf } from "./applicationDetail";
@@ -170,18 +172,21 @@ extendSeed(users, () => {
 extendSeed(applications, () => {
   for (const app of seedStaffSide(seedCustomers(), seedCount())) applications.rows.push(app);
 });
-// Sale invoices made for one of these accounts are made out in its holder's name.
+// Sale invoices made for one of these accounts, and the quotations they were converted from, are made out in its
+// holder's name.
 extendSeed(invoices, () => {
   const byId = new Map(seedCustomers().map((c) => [c.id, c]));
-  for (const inv of invoices.rows) {
-    const account = byId.get(inv.customer_id ?? "");
-    // An invoice entered without a mobile number keeps none.
+  const madeOut = (record: { customer_id?: string; customer_name?: string; customer_mobile?: string }) => {
+    const account = byId.get(record.customer_id ?? "");
+    // A record entered without a mobile number keeps none.
     if (account)
-      Object.assign(inv, {
+      Object.assign(record, {
         customer_name: account.name,
-        customer_mobile: inv.customer_mobile && account.mobile,
+        customer_mobile: record.customer_mobile && account.mobile,
       });
-  }
+  };
+  invoices.rows.forEach(madeOut);
+  quotations.rows.forEach(madeOut);
 });
 onReset(() => {
   opened.clear();
@@ -302,11 +307,12 @@ export const adminApplicationHandlers = [
     for (const key of APPLICATION_TEXT_FIELDS) app[key] = String(b[key] ?? "");
     for (const key of APPLICATION_NUMBER_FIELDS) app[key] = Number(b[key]);
     applications.insert(app);
+    logAction(me, "create", "application", appNamed(app));
     return HttpResponse.json({ application: staffView(app) });
   }),
 
   http.put(at("/admin/applications/:id/status"), async ({ request, params }) => {
-    requireUser(request, STAFF);
+    const me = requireUser(request, STAFF);
     const app = found(String(params.id));
     const b = await body<{ status?: string; note?: string }>(request);
     const status = String(b.status ?? "");
@@ -315,11 +321,12 @@ export const adminApplicationHandlers = [
     openProjectOnApproval(app, status);
     app.status = status;
     app.timeline.push({ status, at: nowIso(), ...(note ? { note } : {}) });
+    logAction(me, status === "Approved" ? "approve" : "update", "application", appNamed(app));
     return HttpResponse.json(staffView(app));
   }),
 
   http.post(at("/admin/applications/:id/revert"), async ({ request, params }) => {
-    requireUser(request, STAFF);
+    const me = requireUser(request, STAFF);
     const app = found(String(params.id));
     const b = await body<{ target_status?: string; reason?: string }>(request);
     const target = String(b.target_status ?? "");
@@ -329,53 +336,59 @@ export const adminApplicationHandlers = [
     if (!reason) return fail(400, "A reason is required to revert");
     app.status = target;
     app.timeline.push({ status: target, note: reason, at: nowIso() });
+    logAction(me, "update", "application", appNamed(app));
     return HttpResponse.json({ ok: true, status: target });
   }),
 
   http.put(at("/admin/applications/:id/reassign"), async ({ request, params }) => {
-    requireUser(request, STAFF);
+    const me = requireUser(request, STAFF);
     const app = found(String(params.id));
     const b = await body<{ assigned_sales_id?: string | null }>(request);
     const owner = String(b.assigned_sales_id ?? "");
     if (owner && !staffUser(owner)) return fail(404, "Staff member not found");
     app.assigned_sales_id = owner;
+    logAction(me, "assign", "application", appNamed(app));
     return HttpResponse.json({ ok: true, assigned_sales_id: owner, assigned_sales_name: nameOf(owner) });
   }),
 
   http.put(at("/admin/applications/:id/assign-vendor"), async ({ request, params }) => {
-    requireUser(request, ["admin", "care", "customercare"]);
+    const me = requireUser(request, ["admin", "care", "customercare"]);
     const app = found(String(params.id));
     const b = await body<{ assigned_vendor_id?: string | null }>(request);
     const vendor = b.assigned_vendor_id ? String(b.assigned_vendor_id) : null;
     if (vendor && !staffUser(vendor, ["vendor"])) return fail(404, "Vendor not found");
     app.assigned_vendor_id = vendor;
+    logAction(me, "assign", "application", appNamed(app));
     return HttpResponse.json({ ok: true, assigned_vendor_id: vendor, assigned_vendor_name: nameOf(vendor) });
   }),
 
   http.post(at("/admin/applications/bulk-reassign"), async ({ request }) => {
-    requireUser(request, STAFF);
+    const me = requireUser(request, STAFF);
     const b = await body<{ ids?: unknown; assigned_sales_id?: string }>(request);
     const ids = Array.isArray(b.ids) ? b.ids.map(String) : [];
     const owner = String(b.assigned_sales_id ?? "");
     if (ids.length === 0) return fail(400, "Select at least one application");
     if (!owner || !staffUser(owner)) return fail(404, "Staff member not found");
-    let reassigned = 0;
-    for (const id of ids) {
+    const moved = ids.flatMap((id) => {
       const app = applications.find(id);
-      if (!app) continue;
+      if (!app) return [];
       app.assigned_sales_id = owner;
-      reassigned += 1;
-    }
-    return HttpResponse.json({ reassigned, failed: ids.length - reassigned });
+      return [appNamed(app)];
+    });
+    logAction(me, "assign", "application", ...moved);
+    return HttpResponse.json({ reassigned: moved.length, failed: ids.length - moved.length });
   }),
 
   http.post(at("/admin/applications/bulk-delete"), async ({ request }) => {
-    requireUser(request, ["admin"]);
+    const me = requireUser(request, ["admin"]);
     const b = await body<{ ids?: unknown }>(request);
     const ids = Array.isArray(b.ids) ? b.ids.map(String) : [];
-    let deleted = 0;
-    for (const id of ids) if (applications.remove(id)) deleted += 1;
-    return HttpResponse.json({ deleted });
+    const gone = ids.flatMap((id) => {
+      const app = applications.find(id);
+      return app && applications.remove(id) ? [appNamed(app)] : [];
+    });
+    logAction(me, "delete", "application", ...gone);
+    return HttpResponse.json({ deleted: gone.length });
   }),
 
   http.post(at("/admin/razorpay/qr-poster-bulk.pdf"), async ({ request }) => {

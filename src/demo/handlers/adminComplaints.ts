@@ -4,6 +4,7 @@
 import { HttpResponse, http } from "msw";
 import type { ComplaintAttachment, SlaConfig } from "@/core/records/field";
 import { type DemoUser, requireUser, STAFF, users } from "@/demo/accounts";
+import { logAction, logVendorChange, ticketNamed } from "@/demo/actionLog";
 import { complaints, type DemoComplaint, newTicket } from "@/demo/complaintsStore";
 import { body, extendSeed, fail, nowIso, onReset, persistState } from "@/demo/db";
 import { FIRST, LAST, PLACES, sequence } from "@/demo/seedPeople";
@@ -308,11 +309,13 @@ export const adminComplaintHandlers = [
     };
     route(t, me, text(b.assigned_vendor_id), text(b.assigned_to), customer);
     complaints.insert(t);
+    logAction(me, "create", "complaint", ticketNamed(t));
+    if (t.assigned_vendor_id) logVendorChange(me, "complaint", ticketNamed(t), "", t.assigned_vendor_id);
     return HttpResponse.json({ ok: true, id: t.id, ticket_id: t.ticket_id }, { status: 201 });
   }),
 
   http.put(at("/admin/complaints/:id/reassign"), async ({ request, params }) => {
-    requireUser(request, STAFF);
+    const me = requireUser(request, STAFF);
     const t = complaints.find(String(params.id));
     if (!t) return fail(404, "Complaint not found");
     const b = await body(request);
@@ -320,11 +323,12 @@ export const adminComplaintHandlers = [
     if (staffId && !staffUser(staffId)) return fail(404, "Staff member not found");
     if (isLocked(t)) return fail(409, "Closed tickets cannot be reassigned");
     reassign(t, staffId, text(b.note));
+    logAction(me, "assign", "complaint", ticketNamed(t));
     return HttpResponse.json(t);
   }),
 
   http.post(at("/admin/complaints/bulk-reassign"), async ({ request }) => {
-    requireUser(request, STAFF);
+    const me = requireUser(request, STAFF);
     const b = await body(request);
     const ids = Array.isArray(b.ids) ? b.ids.map(String) : [];
     const staffId = text(b.assigned_to);
@@ -335,18 +339,22 @@ export const adminComplaintHandlers = [
       const t = complaints.find(id);
       if (!t || isLocked(t)) continue;
       reassign(t, staffId, text(b.note));
+      logAction(me, "assign", "complaint", ticketNamed(t));
       reassigned += 1;
     }
     return HttpResponse.json({ reassigned, failed: ids.length - reassigned });
   }),
 
   http.post(at("/admin/complaints/bulk-delete"), async ({ request }) => {
-    requireUser(request, ["admin"]);
+    const me = requireUser(request, ["admin"]);
     const b = await body(request);
     const ids = Array.isArray(b.ids) ? b.ids.map(String) : [];
-    let deleted = 0;
-    for (const id of ids) if (complaints.remove(id)) deleted += 1;
-    return HttpResponse.json({ deleted });
+    const gone = ids.flatMap((id) => {
+      const t = complaints.find(id);
+      return t && complaints.remove(id) ? [ticketNamed(t)] : [];
+    });
+    logAction(me, "delete", "complaint", ...gone);
+    return HttpResponse.json({ deleted: gone.length });
   }),
 
   http.get(at("/admin/vendors"), ({ request }) => {

@@ -1,6 +1,7 @@
 import { HttpResponse, http } from "msw";
 import type { SaathiBooking, SurveyPhoto, VisitAssignment } from "@/core/records/field";
 import { type DemoUser, requireUser, STAFF } from "@/demo/accounts";
+import { logAction, logVendorChange, visitNamed } from "@/demo/actionLog";
 import { applications, type DemoApplication, newApplicationId } from "@/demo/applicationsStore";
 import { body, fail, newId, nowIso, type Table } from "@/demo/db";
 import { at } from "@/demo/url";
@@ -90,7 +91,11 @@ function applicationFrom(b: SaathiBooking, me: DemoUser): DemoApplication {
 }
 
 /** The vendor and team operations, alike for both kinds of visit. */
-function routingHandlers<T extends VisitAssignment & { id: string }>(base: string, rows: Table<T>) {
+function routingHandlers<T extends VisitAssignment & { id: string; name?: unknown; customer_name?: unknown }>(
+  base: string,
+  rows: Table<T>,
+  kind: "saathi_booking" | "site_survey",
+) {
   return [
     http.put(at(`${base}/:id/vendor`), async ({ request, params }) => {
       const me = requireUser(request, ["admin", "care", "customercare"]);
@@ -98,6 +103,8 @@ function routingHandlers<T extends VisitAssignment & { id: string }>(base: strin
       const vendorId = text((await body(request)).vendor_id);
       const account = vendorId ? staffUser(vendorId, ["vendor"]) : undefined;
       if (vendorId && !account) return fail(404, "Vendor account not found");
+      logVendorChange(me, kind, visitNamed(row), row.assigned_vendor_id, account?.id, "assignment_panel");
+      if (kind === "site_survey") logAction(me, "assign", "site_survey", visitNamed(row));
       row.assigned_vendor_id = account?.id ?? "";
       row.assigned_vendor_name = account?.name ?? "";
       if (!account) {
@@ -113,6 +120,7 @@ function routingHandlers<T extends VisitAssignment & { id: string }>(base: strin
       if (members.some((m) => !m)) return fail(404, "Team member not found");
       row.assigned_team_ids = members.map((m) => m?.id ?? "");
       row.assigned_team_names = members.map((m) => m?.name ?? "");
+      if (kind === "site_survey") logAction(me, "assign", "site_survey", visitNamed(row));
       return HttpResponse.json(row);
     }),
   ];
@@ -163,7 +171,7 @@ const bookingHandlers = [
     return HttpResponse.json({ deleted });
   }),
 
-  ...routingHandlers("/admin/saathi-bookings", saathiBookings),
+  ...routingHandlers("/admin/saathi-bookings", saathiBookings, "saathi_booking"),
 ];
 
 function reviewer(request: Request): DemoUser {
@@ -194,6 +202,7 @@ const surveyHandlers = [
     if ("status" in b) s.status = text(b.status) || s.status;
     if ("scheduled_date" in b) s.scheduled_date = text(b.scheduled_date);
     if ("scheduled_slot" in b) s.scheduled_slot = text(b.scheduled_slot);
+    logAction(me, "update", "site_survey", visitNamed(s));
     return HttpResponse.json(surveyView(s));
   }),
 
@@ -231,6 +240,7 @@ const surveyHandlers = [
     const remarks = text(b.remarks);
     if (b.approved !== true && !remarks) return fail(400, "Remarks are required to reject");
     verdict(s, b.approved === true, remarks, me);
+    logAction(me, b.approved === true ? "approve" : "reject", "site_survey", visitNamed(s));
     return HttpResponse.json(surveyView(s));
   }),
 
@@ -244,19 +254,23 @@ const surveyHandlers = [
       const s = siteSurveys.find(id);
       if (!s) continue;
       verdict(s, b.approved === true, remarks, me);
+      logAction(me, b.approved === true ? "approve" : "reject", "site_survey", visitNamed(s));
       updated += 1;
     }
     return HttpResponse.json({ updated });
   }),
 
   http.post(at("/admin/site-surveys/bulk-delete"), async ({ request }) => {
-    requireUser(request, ["admin"]);
-    let deleted = 0;
-    for (const id of ids((await body(request)).ids)) if (siteSurveys.remove(id)) deleted += 1;
-    return HttpResponse.json({ deleted });
+    const me = requireUser(request, ["admin"]);
+    const gone = ids((await body(request)).ids).flatMap((id) => {
+      const s = siteSurveys.find(id);
+      return s && siteSurveys.remove(id) ? [visitNamed(s)] : [];
+    });
+    logAction(me, "delete", "site_survey", ...gone);
+    return HttpResponse.json({ deleted: gone.length });
   }),
 
-  ...routingHandlers("/admin/site-surveys", siteSurveys),
+  ...routingHandlers("/admin/site-surveys", siteSurveys, "site_survey"),
 ];
 
 export const adminVisitHandlers = [...bookingHandlers, ...surveyHandlers];

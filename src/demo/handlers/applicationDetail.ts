@@ -1,6 +1,7 @@
 // The back office's read and edit of one application, and the home visit an application came from.
 import { HttpResponse, http } from "msw";
 import { requireUser, STAFF, users } from "@/demo/accounts";
+import { appNamed, logAction } from "@/demo/actionLog";
 import {
   APPLICATION_NUMBER_FIELDS,
   APPLICATION_TEXT_FIELDS,
@@ -72,7 +73,7 @@ export const applicationDetailHandlers = [
 
   // Only the keys sent change; null clears a field.
   http.put(at("/admin/applications/:id"), async ({ request, params }) => {
-    requireUser(request, STAFF);
+    const me = requireUser(request, STAFF);
     const app = found(String(params.id));
     const b = await body(request);
     const problem = editProblem(b);
@@ -82,6 +83,7 @@ export const applicationDetailHandlers = [
       if (b[key] === null) delete app[key];
       else app[key] = b[key];
     }
+    logAction(me, "update", "application", appNamed(app));
     return HttpResponse.json({ ok: true, id: app.id });
   }),
 

@@ -6,6 +6,7 @@ import {
   type RooftopComparisonItem,
 } from "@/core/records/applications";
 import { requireUser } from "@/demo/accounts";
+import { appNamed, logAction } from "@/demo/actionLog";
 import {
   APPLICATION_NUMBER_FIELDS,
   APPLICATION_TEXT_FIELDS,
@@ -129,6 +130,7 @@ export const applicationHandlers = [
     for (const key of APPLICATION_DOCUMENT_KEYS)
       if (typeof b[key] === "string" && b[key]) app[key] = b[key] as string;
     applications.insert(app);
+    logAction(user, "create", "application", appNamed(app));
     return HttpResponse.json({ id: app.id, status: app.status });
   }),
 

@@ -1,4 +1,5 @@
 import { HttpResponse, http } from "msw";
+import { logAction } from "@/demo/actionLog";
 import { requireUser, users } from "../accounts";
 import {
   attendancePunches,
@@ -30,6 +31,12 @@ function finite(value: unknown): value is number {
 }
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
+
+/** A punch as the action log names it: whose, which way and when. */
+const punchNamed = (p: PunchRow) => ({
+  id: p.id,
+  label: `${p.user_name} · ${p.kind === "out" ? "Punch OUT" : "Punch IN"} ${p.created_at.slice(0, 10)}`,
+});
 
 /** One line per staff member with punches in the month: days, counts, reviews and hours from IN to OUT. */
 export function monthSummary(month: string) {
@@ -130,7 +137,9 @@ export const attendanceHandlers = [
       review_note: "",
       created_at: nowIso(),
     };
-    return HttpResponse.json(attendancePunches.insert(row));
+    attendancePunches.insert(row);
+    logAction(user, "create", "attendance", punchNamed(row));
+    return HttpResponse.json(row);
   }),
 
   http.get(at("/admin/attendance/summary"), ({ request }) => {
@@ -141,14 +150,15 @@ export const attendanceHandlers = [
   }),
 
   http.post(at("/admin/attendance/bulk-delete"), async ({ request }) => {
-    requireUser(request, REVIEWERS);
+    const me = requireUser(request, REVIEWERS);
     const { ids } = await body<{ ids?: unknown }>(request);
     if (!Array.isArray(ids) || ids.some((id) => typeof id !== "string"))
       return fail(422, "ids must be a list");
     const gone = new Set(ids as string[]);
-    const before = attendancePunches.rows.length;
+    const removed = attendancePunches.rows.filter((p) => gone.has(p.id));
     attendancePunches.rows = attendancePunches.rows.filter((p) => !gone.has(p.id));
-    return HttpResponse.json({ deleted: before - attendancePunches.rows.length });
+    logAction(me, "delete", "attendance", ...removed.map(punchNamed));
+    return HttpResponse.json({ deleted: removed.length });
   }),
 
   http.post(at("/admin/attendance/reset-report"), async ({ request }) => {
@@ -201,6 +211,8 @@ export const attendanceHandlers = [
       reviewed_by: reviewer.name,
       reviewed_at: nowIso(),
     });
-    return row ? HttpResponse.json(listRow(row)) : fail(404, "Attendance record not found");
+    if (!row) return fail(404, "Attendance record not found");
+    logAction(reviewer, input.status === "approved" ? "approve" : "reject", "attendance", punchNamed(row));
+    return HttpResponse.json(listRow(row));
   }),
 ];

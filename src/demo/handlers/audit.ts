@@ -1,27 +1,17 @@
 import { HttpResponse, http } from "msw";
 import { requireUser, STAFF } from "@/demo/accounts";
+import { auditLog, vendorAssignTrail } from "@/demo/actionLog";
 import { at } from "@/demo/url";
-import {
-  type DemoAuditEntry,
-  type DemoVendorAssignEntry,
-  seedAuditEntries,
-  seedVendorAssignEntries,
-} from "../seed/auditTrail";
 
-// The action log and the vendor-assign trail. The server writes both; the demo only reads its seeded history,
-// which never changes, so it stays out of the store the browser keeps across reloads (already megabytes).
+// The action log and the vendor-assign trail, as the server writes them (actionLog.ts), newest first.
 
-let seeded: { audit: DemoAuditEntry[]; vendorAssigns: DemoVendorAssignEntry[] } | undefined;
-function history() {
-  seeded ??= { audit: seedAuditEntries(), vendorAssigns: seedVendorAssignEntries() };
-  return seeded;
-}
+/** Administrators and Customer Care read every action across the portal; everyone else their own. */
+const PORTAL_WIDE = new Set(["admin", "care", "customercare"]);
 
-/** Administrators read every action; everyone else their own. */
 function visibleTo(request: Request) {
   const me = requireUser(request, STAFF);
-  const rows = history().audit;
-  return me.role === "admin" ? rows : rows.filter((e) => e.actor_id === me.id);
+  const rows = auditLog.rows;
+  return PORTAL_WIDE.has(me.role) ? rows : rows.filter((e) => e.actor_id === me.id);
 }
 
 const limitOf = (params: URLSearchParams, fallback: number) => {
@@ -61,7 +51,7 @@ export const auditHandlers = [
     const q = new URL(request.url).searchParams;
     const actor = (q.get("actor_role") ?? "care").toLowerCase();
     const kind = q.get("target_type");
-    const items = history().vendorAssigns.filter((e) => {
+    const items = vendorAssignTrail.rows.filter((e) => {
       const role = e.actor_role.toLowerCase();
       const byActor = actor === "all" || (actor === "care" ? CARE.has(role) : role === actor);
       return byActor && (!kind || e.target_type === kind);

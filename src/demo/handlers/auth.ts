@@ -1,4 +1,5 @@
 import { HttpResponse, http } from "msw";
+import { accountEntity, logAction } from "@/demo/actionLog";
 import {
   DEMO_OTP,
   type DemoUser,
@@ -106,7 +107,9 @@ function refuseSignIn(user: DemoUser): HttpResponse<{ detail: unknown }> | null 
   return null;
 }
 
+/** A completed sign-in: a token for the account, logged in the action log. */
 function signedIn(user: DemoUser, extra: Record<string, unknown> = {}) {
+  logAction(user, "login", accountEntity(user), { id: user.id, label: user.name });
   return {
     token: issueToken(user.id),
     user: publicUser(user),
@@ -272,6 +275,7 @@ export const authHandlers = [
       created_at: nowIso(),
     });
     await setPassword(user.id, b.password);
+    logAction(user, "create", "customer", { id: user.id, label: user.name });
     return HttpResponse.json({ ...signedIn(user), requires_signup_fee: false });
   }),
 

@@ -1,6 +1,7 @@
 import { HttpResponse, http } from "msw";
 import writeXlsxFile from "write-excel-file/universal";
 import { requireUser, STAFF, users } from "@/demo/accounts";
+import { logAction } from "@/demo/actionLog";
 import { body, fail, newId, nowIso, type Table, table } from "@/demo/db";
 import { at } from "@/demo/url";
 
@@ -222,6 +223,12 @@ function snapshotOf(entityType: string, ids: string[]): Array<Record<string, unk
   });
 }
 
+/** A deletion request as the action log names it: what it asks to delete. */
+const requestNamed = (r: { id: string; entity_label?: unknown; entity_ids: readonly string[] }) => ({
+  id: r.id,
+  label: `${String(r.entity_label ?? "")} × ${r.entity_ids.length}`,
+});
+
 function decide(status: "approved" | "rejected") {
   return async ({ request, params }: { request: Request; params: Record<string, unknown> }) => {
     const me = requireUser(request, ["admin"]);
@@ -239,6 +246,7 @@ function decide(status: "approved" | "rejected") {
       reviewed_at: nowIso(),
       review_note: String(b.review_note ?? "").trim(),
     });
+    logAction(me, status === "approved" ? "approve" : "reject", "deletion-request", requestNamed(row));
     return HttpResponse.json({ ok: true, status });
   };
 }
@@ -358,6 +366,7 @@ export const bulkHandlers = [
       requested_by_role: me.role,
       created_at: nowIso(),
     });
+    logAction(me, "create", "deletion-request", requestNamed(row));
     return HttpResponse.json({ ok: true, id: row.id, status: row.status });
   }),
 

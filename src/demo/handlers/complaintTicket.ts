@@ -5,6 +5,7 @@
 import { HttpResponse, http } from "msw";
 import { COMPLAINT_STAGES } from "@/core/records/stages";
 import { DEMO_OTP, type DemoUser, requireUser, STAFF } from "@/demo/accounts";
+import { logAction, logVendorChange, ticketNamed } from "@/demo/actionLog";
 import { complaints, type DemoComplaint } from "@/demo/complaintsStore";
 import { body, fail, nowIso } from "@/demo/db";
 import { at } from "@/demo/url";
@@ -49,7 +50,7 @@ export const complaintTicketHandlers = [
   http.put(at("/admin/complaints/:id/status"), async ({ request, params }) => {
     const found = ticketFor(request, params.id);
     if ("error" in found) return found.error;
-    const { t } = found;
+    const { me, t } = found;
     const b = await body(request);
     const status = text(b.status);
     if (!(COMPLAINT_STAGES as readonly string[]).includes(status)) return fail(422, "Unknown status");
@@ -63,6 +64,7 @@ export const complaintTicketHandlers = [
     t.assigned_to = staffId;
     if (staffId) startClock(t);
     if (changed || text(b.note)) note(t, status, text(b.note) || "Status updated");
+    logAction(me, "update", "complaint", ticketNamed(t));
     return HttpResponse.json(t);
   }),
 
@@ -72,7 +74,10 @@ export const complaintTicketHandlers = [
     const vendorId = text((await body(request)).vendor_id);
     const account = vendorId ? staffUser(vendorId, ["vendor"]) : undefined;
     if (vendorId && !account) return fail(404, "Vendor account not found");
+    const before = found.t.assigned_vendor_id;
     setVendorAccount(found.t, account);
+    logVendorChange(found.me, "complaint", ticketNamed(found.t), before, account?.id, "assignment_panel");
+    logAction(found.me, "assign", "complaint", ticketNamed(found.t));
     return HttpResponse.json(found.t);
   }),
 
@@ -87,6 +92,7 @@ export const complaintTicketHandlers = [
     if (me.role === "vendor" && t.assigned_vendor_id !== me.id) return fail(403, "Not your ticket");
     t.assigned_team_ids = ids;
     t.assigned_team_names = members.map((m) => m?.name ?? "");
+    logAction(me, "assign", "complaint", ticketNamed(t));
     return HttpResponse.json(t);
   }),
 
@@ -128,6 +134,7 @@ export const complaintTicketHandlers = [
     t.resolved_by = me.name;
     t.pending_reschedule = null;
     note(t, "Resolved", text(b.resolution_note) || "Closed with the visit code");
+    logAction(me, "update", "complaint", ticketNamed(t));
     return HttpResponse.json(t);
   }),
 

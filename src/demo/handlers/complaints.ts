@@ -2,6 +2,7 @@
 import { HttpResponse, http } from "msw";
 import type { ComplaintAttachment } from "@/core/records/field";
 import { requireUser } from "@/demo/accounts";
+import { logAction, ticketNamed } from "@/demo/actionLog";
 import { complaints, customerComplaintView, type DemoComplaint, newTicket } from "@/demo/complaintsStore";
 import { body, fail, nowIso } from "@/demo/db";
 import { at } from "@/demo/url";
@@ -60,6 +61,7 @@ export const complaintHandlers = [
       timeline: [{ status: "Raised", at: created, note: "Complaint raised by customer" }],
     };
     complaints.insert(ticket);
+    logAction(user, "create", "complaint", ticketNamed(ticket));
     return HttpResponse.json(customerComplaintView(ticket), { status: 201 });
   }),
 ];

@@ -5,8 +5,8 @@ import { HttpResponse, http } from "msw";
 import { csvText } from "@/core/csv";
 import { CREDIT_BUREAUS } from "@/core/records/creditReports";
 import { type DemoUser, requireUser, STAFF } from "@/demo/accounts";
-import { bureauLedger, type DemoLedgerEntry } from "@/demo/seed/bureauLedger";
-import { cibilAnalytics } from "@/demo/seed/cibilAnalytics";
+import { bureauLedger, type DemoLedgerEntry } from "@/demo/bureauLedger";
+import { cibilAnalytics } from "@/demo/creditAnalytics";
 import { creditApiLog } from "@/demo/seed/creditApiLog";
 import { at } from "@/demo/url";
 import { vendorTeamIds } from "./vendorTeam";
@@ -120,7 +120,8 @@ export const creditInsightHandlers = [
 
   http.get(at("/admin/cibil-analytics"), ({ request }) => {
     requireUser(request, ["admin"]);
-    const days = Number(new URL(request.url).searchParams.get("days")) || 30;
+    const asked = Number(new URL(request.url).searchParams.get("days"));
+    const days = Number.isInteger(asked) && asked > 0 && asked <= 366 ? asked : 30;
     return HttpResponse.json(cibilAnalytics(days));
   }),
 ];

@@ -90,6 +90,34 @@ describe("demo credit reports", () => {
     expect(entriesOf("u-customer")[0].actor).toBeUndefined();
   });
 
+  it("ledgers a pull's fee at once, at its payer's wallet balance, within the payer's scope", async () => {
+    signInAs("u-sales");
+    const report = await post<Report>("/admin/credit-reports/pull", {
+      ...PULL,
+      customer_id: "u-customer",
+      bureau: "transunion",
+      report_type: "score",
+    });
+    const ledger = async () =>
+      (await get<{ items: Array<Record<string, unknown>> }>("/admin/credit-reports/ledger", { limit: 300 }))
+        .items;
+    const own = await ledger();
+    expect(own[0]).toMatchObject({
+      ref_id: report.id,
+      direction: "debit",
+      amount_inr: 149,
+      balance_after_inr: walletOf("u-sales").balance_paise / 100,
+      actor_name: "Priya Verma",
+      customer_name: "Sunita Devi",
+      source: "admin_manual",
+    });
+    expect(own.every((e) => e.actor_name === "Priya Verma")).toBe(true);
+    signInAs("u-vendor");
+    expect((await ledger()).some((e) => e.ref_id === report.id)).toBe(false);
+    signInAs("u-admin");
+    expect((await ledger())[0]).toMatchObject({ ref_id: report.id });
+  });
+
   it("answers a short wallet with an order for the rest, and runs the same pull once on its payment", async () => {
     signInAs("u-customer");
     const short = await refusal(pull());

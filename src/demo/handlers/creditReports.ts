@@ -17,6 +17,7 @@ import {
 } from "@/demo/creditReportsStore";
 import { body, fail } from "@/demo/db";
 import { captureGatewayOrder, openGatewayOrder, placedBy, publicGatewayConfig } from "@/demo/gatewayStore";
+import { pullFeeNote } from "@/demo/seed/creditPulls";
 import { at } from "@/demo/url";
 import { postMovement, walletOf } from "@/demo/walletStore";
 import { demoGrants } from "./auth";
@@ -118,14 +119,16 @@ export function settlePullFee(payer: DemoUser, plan: FeePlan, report: DemoCredit
     // The wallet knows six kinds of movement; a report fee is a debit the system posts, with what it paid for.
     postMovement(payer.id, "debit_admin", -plan.walletPaise, {
       meta: {
-        note: `Credit report fee · ${String(report.bureau).toUpperCase()} ${report.report_type}`,
+        note: pullFeeNote(String(report.bureau), String(report.report_type)),
         report_id: report.id,
         bureau: report.bureau,
         report_type: report.report_type,
+        ...(plan.orderId ? { order_id: plan.orderId } : {}),
       },
     });
   }
   if (plan.orderId) {
+    creditReports.update(report.id, { fee_order_id: plan.orderId });
     const order = creditOrders.get(plan.orderId);
     if (order) order.used = true;
   }

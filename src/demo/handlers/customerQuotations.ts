@@ -2,6 +2,7 @@
 // the invoice PDF (the quotation PDF is the staff path's, which serves customers too).
 import { HttpResponse, http } from "msw";
 import { requireUser } from "@/demo/accounts";
+import { logAction, quoteNamed } from "@/demo/actionLog";
 import { body, fail, nowIso } from "@/demo/db";
 import { invoices } from "@/demo/invoicesStore";
 import { quotations } from "@/demo/quotationsStore";
@@ -26,6 +27,7 @@ export const customerQuotationHandlers = [
     if (q.status !== "Pending" && q.status !== "Sent")
       return fail(409, "This quotation was already answered");
     quotations.update(q.id, { status: ANSWERS[action], customer_action_at: nowIso() });
+    logAction(user, action === "accept" ? "approve" : "reject", "quotation", quoteNamed(q));
     return HttpResponse.json({ ok: true, status: ANSWERS[action] });
   }),
 

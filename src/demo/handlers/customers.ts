@@ -2,6 +2,7 @@ import { HttpResponse, http } from "msw";
 import { textOf } from "@/core/api/answers";
 import { leadMobileKey } from "@/core/records/leads";
 import { type DemoUser, publicUser, requireUser, STAFF, users } from "@/demo/accounts";
+import { logAction, userNamed } from "@/demo/actionLog";
 import { applications } from "@/demo/applicationsStore";
 import { complaints } from "@/demo/complaintsStore";
 import { body, extendSeed, fail, newId, nowIso, onReset, persistState, type Table } from "@/demo/db";
@@ -246,7 +247,7 @@ export const customerHandlers = [
   }),
 
   http.post(at("/admin/customers"), async ({ request }) => {
-    requireUser(request, STAFF);
+    const me = requireUser(request, STAFF);
     const b = await body<Record<string, unknown>>(request);
     const mobile = textOf(b.mobile).trim();
     if (!textOf(b.name).trim() || !/^\d{10}$/.test(mobile))
@@ -267,61 +268,70 @@ export const customerHandlers = [
     };
     users.insert(user);
     markSetByStaff(user.id);
+    logAction(me, "create", "customer", userNamed(user));
     return HttpResponse.json({ existed: false, user: publicUser(user), temp_password: freshPassword() });
   }),
 
   http.put(at("/admin/customers/:id"), async ({ request, params }) => {
-    requireUser(request, STAFF);
+    const me = requireUser(request, STAFF);
     const user = customerOr404(String(params.id));
     const b = await body<Record<string, unknown>>(request);
     const patch: Record<string, unknown> = {};
     for (const key of EDITABLE) if (key in b) patch[key] = b[key];
     users.update(user.id, patch as Partial<DemoUser>);
+    logAction(me, "update", "customer", userNamed(user));
     return HttpResponse.json({ ok: true });
   }),
 
   http.delete(at("/admin/customers/:id"), ({ request, params }) => {
-    requireUser(request, STAFF);
+    const me = requireUser(request, STAFF);
     const user = customerOr404(String(params.id));
     users.remove(user.id);
+    logAction(me, "delete", "customer", userNamed(user));
     return HttpResponse.json({ ok: true });
   }),
 
   http.post(at("/admin/customers/bulk-delete"), async ({ request }) => {
-    requireUser(request, ["admin"]);
+    const me = requireUser(request, ["admin"]);
     const ids = (await body<{ ids?: string[] }>(request)).ids ?? [];
-    let deleted = 0;
-    for (const id of ids) if (isCustomer(users.find(id)) && users.remove(id)) deleted += 1;
-    return HttpResponse.json({ deleted_count: deleted });
+    const gone = ids.flatMap((id) => {
+      const user = users.find(id);
+      return isCustomer(user) && users.remove(id) ? [userNamed(user)] : [];
+    });
+    logAction(me, "delete", "customer", ...gone);
+    return HttpResponse.json({ deleted_count: gone.length });
   }),
 
   http.put(at("/admin/customers/:id/assign-vendor"), async ({ request, params }) => {
-    requireUser(request, STAFF);
+    const me = requireUser(request, STAFF);
     const user = customerOr404(String(params.id));
     const id = (await body<{ assigned_vendor_id?: string | null }>(request)).assigned_vendor_id ?? null;
     users.update(user.id, { assigned_vendor_id: id, assigned_vendor_name: nameOf(id) });
+    logAction(me, "assign", "customer", userNamed(user));
     return HttpResponse.json({ ok: true });
   }),
 
   http.put(at("/admin/customers/:id/assign-sales"), async ({ request, params }) => {
-    requireUser(request, STAFF);
+    const me = requireUser(request, STAFF);
     const user = customerOr404(String(params.id));
     const id = (await body<{ assigned_sales_id?: string | null }>(request)).assigned_sales_id ?? null;
     users.update(user.id, { assigned_sales_id: id, assigned_sales_name: nameOf(id) });
+    logAction(me, "assign", "customer", userNamed(user));
     return HttpResponse.json({ ok: true });
   }),
 
   http.post(at("/admin/customers/bulk-assign-sales"), async ({ request }) => {
-    requireUser(request, STAFF);
+    const me = requireUser(request, STAFF);
     const b = await body<{ ids?: string[]; assigned_sales_id?: string | null }>(request);
     const id = b.assigned_sales_id ?? null;
-    let updated = 0;
-    for (const cid of b.ids ?? []) {
-      if (!isCustomer(users.find(cid))) continue;
+    const handed = (b.ids ?? []).flatMap((cid) => {
+      const user = users.find(cid);
+      if (!isCustomer(user)) return [];
       users.update(cid, { assigned_sales_id: id, assigned_sales_name: nameOf(id) });
-      updated += 1;
-    }
-    return HttpResponse.json({ updated });
+      return [userNamed(user)];
+    });
+    logAction(me, "assign", "customer", ...handed);
+    return HttpResponse.json({ updated: handed.length });
   }),
 
   http.post(at("/admin/users/bulk-reset-password"), async ({ request }) => {

@@ -12,24 +12,23 @@ import { leads } from "@/demo/leadsStore";
 import { projectRows } from "@/demo/projectsStore";
 import { quotations } from "@/demo/quotationsStore";
 import { referrals } from "@/demo/referralsStore";
+import {
+  isActiveApp,
+  isInstalledApp,
+  isOpenComplaint,
+  isOpenLead,
+  isOpenSurvey,
+  type StaffWork,
+  staffWork,
+} from "@/demo/staffWork";
 import { at } from "@/demo/url";
-import { siteSurveys } from "@/demo/visitsStore";
 import { vendorTeamIds } from "./vendorTeam";
 
-const DONE_STAGES = new Set(["Installed", "Subsidy Requested", "Subsidy Received"]);
-const CLOSED_COMPLAINTS = new Set(["Resolved", "Closed"]);
-const CLOSED_LEADS = new Set(["Converted", "Lost", "Archived"]);
-const CLOSED_SURVEYS = new Set(["Completed", "Cancelled"]);
 const RECENT = 8;
 const VENDOR_CUSTOMERS = 100;
 
 const newestFirst = <T extends { created_at?: unknown }>(rows: readonly T[]): T[] =>
   [...rows].sort((a, b) => String(b.created_at ?? "").localeCompare(String(a.created_at ?? "")));
-
-const isActiveApp = (a: DemoApplication) => !DONE_STAGES.has(String(a.status ?? ""));
-const isOpenComplaint = (c: { status?: unknown }) => !CLOSED_COMPLAINTS.has(String(c.status ?? ""));
-const isOpenLead = (l: { status?: unknown }) => !CLOSED_LEADS.has(String(l.status ?? "New"));
-const isOpenSurvey = (s: { status?: unknown }) => !CLOSED_SURVEYS.has(String(s.status ?? ""));
 
 export function adminDashboardSummary() {
   const active = projectRows().filter((p) => (p.status ?? "active") === "active");
@@ -68,32 +67,13 @@ export function adminDashboardSummary() {
   };
 }
 
-/** Whose records a member's figures cover: a vendor's by its vendor fields, anyone's by its own. */
-function worksOn(member: DemoUser) {
-  const id = member.id;
-  const vendor = member.role === "vendor";
+/** The leads, applications, complaints and surveys that a set of members work on, each once. */
+function workOf(members: readonly DemoUser[], work: StaffWork) {
   return {
-    lead: (l: { assigned_to?: unknown; assigned_sales_id?: unknown; assigned_vendor_id?: unknown }) =>
-      vendor ? l.assigned_vendor_id === id : l.assigned_to === id || l.assigned_sales_id === id,
-    app: (a: DemoApplication) => (vendor ? a.assigned_vendor_id === id : a.assigned_sales_id === id),
-    complaint: (c: { assigned_to?: unknown; assigned_vendor_id?: unknown }) =>
-      vendor ? c.assigned_vendor_id === id : c.assigned_to === id,
-    survey: (s: { assigned_to?: unknown; assigned_vendor_id?: unknown }) =>
-      vendor ? s.assigned_vendor_id === id : s.assigned_to === id,
-  };
-}
-
-function workOf(members: readonly DemoUser[]) {
-  const tests = members.map(worksOn);
-  const any =
-    <T>(pick: (t: ReturnType<typeof worksOn>) => (row: T) => boolean) =>
-    (row: T) =>
-      tests.some((t) => pick(t)(row));
-  return {
-    leads: leads.rows.filter(any((t) => t.lead)),
-    apps: applications.rows.filter(any((t) => t.app)),
-    complaints: complaints.rows.filter(any((t) => t.complaint)),
-    surveys: siteSurveys.rows.filter(any((t) => t.survey)),
+    leads: work.leads.ofAll(members),
+    apps: work.apps.ofAll(members),
+    complaints: work.complaints.ofAll(members),
+    surveys: work.surveys.ofAll(members),
   };
 }
 
@@ -113,7 +93,7 @@ function vendorFigures(apps: readonly DemoApplication[]) {
     vendor_kpi: {
       total_customers: customers.size,
       active_applications: apps.filter(isActiveApp).length,
-      completed_installations: apps.filter((a) => DONE_STAGES.has(String(a.status ?? ""))).length,
+      completed_installations: apps.filter(isInstalledApp).length,
       unique_cities: cities.size,
     },
     vendor_customers: rows.slice(0, VENDOR_CUSTOMERS).map((a) => ({
@@ -132,9 +112,10 @@ function vendorFigures(apps: readonly DemoApplication[]) {
 
 /** The figures of a set of members: the team's sums, one row each, the newest records of them all. */
 export function teamDashboardSummary(members: readonly DemoUser[], me: DemoUser) {
-  const work = workOf(members);
+  const everyone = staffWork();
+  const work = workOf(members, everyone);
   const perStaff = members.map((m) => {
-    const mine = workOf([m]);
+    const mine = workOf([m], everyone);
     return {
       user_id: m.id,
       user_name: m.name,

@@ -26,6 +26,7 @@ import { customerHandlers } from "./customers";
 import { dashboardHandlers } from "./dashboard";
 import { ekoAccountHandlers } from "./ekoAccount";
 import { ekoCatalogueHandlers } from "./ekoCatalogue";
+import { exportHandlers } from "./exports";
 import { financialReportHandlers } from "./financialReports";
 import { gatewayHandlers } from "./gateway";
 import { gatewayFeeHandlers } from "./gatewayFees";
@@ -57,6 +58,7 @@ import { quotationHandlers } from "./quotations";
 import { redpayHandlers } from "./redpay";
 import { redpayMappingHandlers } from "./redpayMapping";
 import { referralHandlers } from "./referrals";
+import { relatedRecordHandlers } from "./relatedRecords";
 import { reportHandlers } from "./reports";
 import { shellGateHandlers } from "./shellGates";
 import { signupHandlers } from "./signup";
@@ -100,6 +102,8 @@ export const handlers: RequestHandler[] = [
   ...whatsappInboxHandlers,
   ...whatsappBroadcastHandlers,
   ...widgetHandlers,
+  ...relatedRecordHandlers,
+  ...exportHandlers,
   ...reportHandlers,
   ...invoiceWorkHandlers,
   ...shellGateHandlers,

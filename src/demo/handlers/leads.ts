@@ -4,6 +4,7 @@
 import { HttpResponse, http } from "msw";
 import { LEAD_CALL_OUTCOMES, LEAD_STATUSES, leadMobileKey } from "@/core/records/sales";
 import { type DemoUser, requireUser, STAFF, users } from "@/demo/accounts";
+import { logAction, logVendorChange } from "@/demo/actionLog";
 import { body, fail, newId, nowIso, type Table } from "@/demo/db";
 import { type DemoLead, leads } from "@/demo/leadsStore";
 import { at } from "@/demo/url";
@@ -79,6 +80,22 @@ function formPart(b: Record<string, unknown>): Partial<DemoLead> {
 
 const idsOf = (b: { ids?: unknown }) => (Array.isArray(b.ids) ? b.ids.map(String) : []);
 
+/** A lead as the audit trails name it. */
+const named = (lead: DemoLead) => ({ id: lead.id, label: String(lead.name ?? ""), code: lead.lead_code });
+
+/** Sets a lead's vendor, with the trail's entry of the change and the action log's of the assignment. */
+function setVendor(
+  me: DemoUser,
+  lead: DemoLead,
+  vendor: string | null,
+  source?: "bulk_change_vendor" | "assignment_panel",
+): void {
+  const before = lead.assigned_vendor_id;
+  leads.update(lead.id, { assigned_vendor_id: vendor });
+  logVendorChange(me, "lead", { ...named(lead), name: lead.name }, before, vendor, source);
+  logAction(me, "assign", "lead", named(lead));
+}
+
 export const leadHandlers = [
   http.get(at("/admin/leads"), ({ request }) => {
     const me = requireUser(request, STAFF);
@@ -105,23 +122,32 @@ export const leadHandlers = [
       created_at: nowIso(),
     };
     leads.insert(lead);
+    logAction(me, "create", "lead", named(lead));
     return HttpResponse.json(view(lead));
   }),
 
   http.post(at("/admin/leads/bulk-delete"), async ({ request }) => {
-    requireUser(request, ["admin"]);
-    let deleted = 0;
-    for (const id of idsOf(await body(request))) if (leads.remove(id)) deleted += 1;
-    return HttpResponse.json({ deleted });
+    const me = requireUser(request, ["admin"]);
+    const gone = idsOf(await body(request)).flatMap((id) => {
+      const lead = leads.find(id);
+      return lead && leads.remove(id) ? [named(lead)] : [];
+    });
+    logAction(me, "delete", "lead", ...gone);
+    return HttpResponse.json({ deleted: gone.length });
   }),
 
   http.post(at("/admin/leads/bulk-assign-vendor"), async ({ request }) => {
-    requireUser(request, ["admin"]);
+    const me = requireUser(request, ["admin"]);
     const b = await body<{ ids?: unknown; assigned_vendor_id?: string | null }>(request);
     const vendor = b.assigned_vendor_id ? String(b.assigned_vendor_id) : null;
     if (vendor && !staffUser(vendor, ["vendor"])) return fail(404, "Vendor not found");
     let updated = 0;
-    for (const id of idsOf(b)) if (leads.update(id, { assigned_vendor_id: vendor })) updated += 1;
+    for (const id of idsOf(b)) {
+      const lead = leads.find(id);
+      if (!lead) continue;
+      setVendor(me, lead, vendor, "bulk_change_vendor");
+      updated += 1;
+    }
     return HttpResponse.json({ updated });
   }),
 
@@ -132,25 +158,28 @@ export const leadHandlers = [
     if (owner && !staffUser(owner, TEAM_ROLES)) return fail(404, "Team member not found");
     if (owner && me.role === "vendor" && !vendorTeamIds(me.id).includes(owner))
       return fail(403, "This member is not in your team");
-    let updated = 0;
-    for (const id of idsOf(b)) {
+    const handed = idsOf(b).flatMap((id) => {
       const lead = leads.find(id);
-      if (!lead || !visibleTo(me, lead)) continue;
+      if (!lead || !visibleTo(me, lead)) return [];
       lead.assigned_sales_id = owner;
-      updated += 1;
-    }
-    return HttpResponse.json({ updated });
+      return [named(lead)];
+    });
+    logAction(me, "assign", "lead", ...handed);
+    return HttpResponse.json({ updated: handed.length });
   }),
 
   http.post(at("/admin/leads/bulk-reassign"), async ({ request }) => {
-    requireUser(request, ["admin"]);
+    const me = requireUser(request, ["admin"]);
     const b = await body<{ ids?: unknown; assigned_to?: string }>(request);
     const owner = String(b.assigned_to ?? "");
     if (!staffUser(owner, ["sales", "care", "admin"])) return fail(404, "Staff member not found");
     const ids = idsOf(b);
-    let reassigned = 0;
-    for (const id of ids) if (leads.update(id, { assigned_to: owner })) reassigned += 1;
-    return HttpResponse.json({ reassigned, failed: ids.length - reassigned });
+    const moved = ids.flatMap((id) => {
+      const lead = leads.update(id, { assigned_to: owner });
+      return lead ? [named(lead)] : [];
+    });
+    logAction(me, "assign", "lead", ...moved);
+    return HttpResponse.json({ reassigned: moved.length, failed: ids.length - moved.length });
   }),
 
   // The demo does not read the sheet: it adds the template's two sample prospects, as a real import would.
@@ -190,12 +219,15 @@ export const leadHandlers = [
       return fail(400, `Unknown status "${String(b.status)}"`);
     Object.assign(lead, formPart(b), "status" in b ? { status: String(b.status) } : {});
     if (lead.status === "Converted") convertLead(lead);
+    logAction(me, "update", "lead", named(lead));
     return HttpResponse.json(view(lead));
   }),
 
   http.delete(at("/admin/leads/:id"), ({ request, params }) => {
-    requireUser(request, ["admin"]);
-    if (!leads.remove(String(params.id))) return fail(404, "Lead not found");
+    const me = requireUser(request, ["admin"]);
+    const lead = leads.find(String(params.id));
+    if (!lead || !leads.remove(lead.id)) return fail(404, "Lead not found");
+    logAction(me, "delete", "lead", named(lead));
     return HttpResponse.json({ ok: true });
   }),
 
@@ -262,6 +294,7 @@ export const leadHandlers = [
     lead.remarks.push({ id: newId("rm"), status, at: nowIso(), by: me.name, remark });
     Object.assign(lead, { status, last_remark: remark });
     if (status === "Converted") convertLead(lead);
+    logAction(me, "update", "lead", named(lead));
     return HttpResponse.json(view(lead));
   }),
 
@@ -271,7 +304,7 @@ export const leadHandlers = [
     const b = await body<{ assigned_vendor_id?: string | null }>(request);
     const vendor = b.assigned_vendor_id ? String(b.assigned_vendor_id) : null;
     if (vendor && !staffUser(vendor, ["vendor"])) return fail(404, "Vendor not found");
-    lead.assigned_vendor_id = vendor;
+    setVendor(me, lead, vendor, "assignment_panel");
     return HttpResponse.json(view(lead));
   }),
 
@@ -281,7 +314,7 @@ export const leadHandlers = [
     const b = await body<{ vendor_id?: string }>(request);
     const vendor = String(b.vendor_id ?? "");
     if (vendor && !staffUser(vendor, ["vendor"])) return fail(404, "Vendor not found");
-    lead.assigned_vendor_id = vendor || null;
+    setVendor(me, lead, vendor || null);
     if (!vendor) lead.assigned_team_ids = [];
     return HttpResponse.json(view(lead));
   }),
@@ -295,6 +328,7 @@ export const leadHandlers = [
     if (ids.some((id) => !staffUser(id, TEAM_ROLES) || (team && !team.includes(id))))
       return fail(400, "Pick members of your own team");
     lead.assigned_team_ids = ids;
+    logAction(me, "assign", "lead", named(lead));
     return HttpResponse.json(view(lead));
   }),
 ];

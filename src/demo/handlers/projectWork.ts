@@ -2,6 +2,7 @@
 // vendor's team; and the customer's read-only view of their own projects.
 import { HttpResponse, http } from "msw";
 import { requireUser, STAFF, users } from "@/demo/accounts";
+import { logVendorChange } from "@/demo/actionLog";
 import { applications } from "@/demo/applicationsStore";
 import { body, fail, newId, nowIso } from "@/demo/db";
 import {
@@ -122,12 +123,20 @@ export const projectWorkHandlers = [
   }),
 
   http.put(at("/admin/projects/:id/vendor"), async ({ request, params }) => {
-    requireUser(request, DESK);
+    const me = requireUser(request, DESK);
     const p = found(String(params.id));
     const b = await body<{ vendor_id?: unknown }>(request);
     const vendorId = typeof b.vendor_id === "string" && b.vendor_id ? b.vendor_id : null;
     const vendor = vendorId ? users.find(vendorId) : undefined;
     if (vendorId && vendor?.role !== "vendor") return fail(404, "Vendor not found");
+    logVendorChange(
+      me,
+      "project",
+      { id: p.id, code: p.project_code, name: p.customer_name },
+      p.assigned_vendor_id,
+      vendorId,
+      "assignment_panel",
+    );
     p.assigned_vendor_id = vendorId;
     p.assigned_vendor_name = vendor?.name ?? "";
     p.assigned_vendor = vendor ? { name: vendor.name, email: vendor.email } : undefined;

@@ -3,9 +3,10 @@
 import { delay, HttpResponse, http } from "msw";
 import type { QuotationItem } from "@/core/records/sales";
 import { type DemoUser, requireUser, STAFF } from "@/demo/accounts";
+import { logAction, quoteNamed } from "@/demo/actionLog";
 import { body, fail, newId, nowIso, type Table } from "@/demo/db";
-import { invoiceFigures, invoices, nextInvoiceNo } from "@/demo/invoicesStore";
-import { type DemoQuotation, quotations, withTotals } from "@/demo/quotationsStore";
+import { convertedFrom, invoices, nextInvoiceNo } from "@/demo/invoicesStore";
+import { type DemoQuotation, quotationShort, quotations, withTotals } from "@/demo/quotationsStore";
 import { at } from "@/demo/url";
 import { registerDeletionTarget, registerRestorable } from "./bulk";
 import { demoPdf } from "./widgets";
@@ -107,6 +108,7 @@ export const quotationHandlers = [
     const made = issue(await body<IssueBody>(request), user, 1);
     if (made instanceof Response) return made;
     quotations.insert(made);
+    logAction(user, "create", "quotation", quoteNamed(made));
     return HttpResponse.json(made);
   }),
 
@@ -126,16 +128,20 @@ export const quotationHandlers = [
     if (made instanceof Response) return made;
     quotations.update(old.id, { status: "Revised" });
     quotations.insert(made);
+    logAction(user, "update", "quotation", quoteNamed(old));
+    logAction(user, "create", "quotation", quoteNamed(made));
     return HttpResponse.json(made);
   }),
 
   http.post(at("/admin/quotations/:id/mark-status"), async ({ request, params }) => {
-    requireUser(request, STAFF);
+    const user = requireUser(request, STAFF);
     const q = quotationOr404(String(params.id));
     const status = text((await body<{ status?: unknown }>(request)).status);
     if (!MARKS.has(status)) return fail(400, "Unknown status");
     if (q.status === "Revised") return fail(409, "A revised quotation is final");
     quotations.update(q.id, { status });
+    const action = status === "Accepted" ? "approve" : status === "Rejected" ? "reject" : "update";
+    logAction(user, action, "quotation", quoteNamed(q));
     return HttpResponse.json(q);
   }),
 
@@ -147,32 +153,11 @@ export const quotationHandlers = [
     if (q.converted_invoice_id) return fail(409, `Already invoiced as ${q.converted_invoice_no}`);
     const b = await body<{ gst_mode?: unknown; place_of_supply?: unknown }>(request);
     const gst_mode = b.gst_mode === "igst" ? "igst" : "cgst_sgst";
-    const tax_percent = num(q.tax_percent);
-    const discount = num(q.discount);
-    const items = q.items.map(({ name, description, quantity, unit_price }) => ({
-      name,
-      description,
-      quantity,
-      unit_price,
-    }));
-    const created_at = nowIso();
     const invoice = invoices.insert({
       id: newId("inv"),
       invoice_no: nextInvoiceNo(),
-      invoice_date: created_at.slice(0, 10),
-      created_at,
+      ...convertedFrom(q, nowIso(), gst_mode, text(b.place_of_supply)),
       status: "Issued",
-      customer_id: q.customer_id,
-      customer_name: q.customer_name,
-      customer_mobile: q.customer_mobile,
-      capacity_kw: q.capacity_kw,
-      quotation_short: q.id.slice(0, 8).toUpperCase(),
-      manual: false,
-      items,
-      tax_percent,
-      discount,
-      ...invoiceFigures(items, tax_percent, discount, gst_mode),
-      place_of_supply: text(b.place_of_supply),
       paid_total: 0,
       payments: [],
       pay_link: null,
@@ -182,6 +167,7 @@ export const quotationHandlers = [
       created_by_id: user.id,
     });
     quotations.update(q.id, { converted_invoice_id: invoice.id, converted_invoice_no: invoice.invoice_no });
+    logAction(user, "update", "quotation", quoteNamed(q));
     return HttpResponse.json({ id: invoice.id, invoice_no: invoice.invoice_no });
   }),
 
@@ -194,7 +180,7 @@ export const quotationHandlers = [
       return fail(403, "Not allowed");
     const lang = new URL(request.url).searchParams.get("lang") ?? "en";
     return pdf(
-      demoPdf(`QUOTATION #${q.id.slice(0, 8).toUpperCase()}`, [
+      demoPdf(`QUOTATION #${quotationShort(q.id)}`, [
         ...quotationLines(q, lang),
         `Status: ${q.status ?? "Pending"}`,
       ]),
@@ -203,11 +189,14 @@ export const quotationHandlers = [
 
   // Only administrators delete; the rest of the staff send deletion requests.
   http.post(at("/admin/quotations/bulk-delete"), async ({ request }) => {
-    requireUser(request, ["admin"]);
+    const user = requireUser(request, ["admin"]);
     const b = await body<{ ids?: unknown }>(request);
     if (!Array.isArray(b.ids) || b.ids.length === 0) return fail(400, "Select at least one quotation");
-    let deleted = 0;
-    for (const id of b.ids) if (typeof id === "string" && quotations.remove(id)) deleted += 1;
-    return HttpResponse.json({ deleted });
+    const gone = b.ids.flatMap((id) => {
+      const q = typeof id === "string" ? quotations.find(id) : undefined;
+      return q && quotations.remove(q.id) ? [quoteNamed(q)] : [];
+    });
+    logAction(user, "delete", "quotation", ...gone);
+    return HttpResponse.json({ deleted: gone.length });
   }),
 ];

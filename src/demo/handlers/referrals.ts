@@ -3,6 +3,7 @@
 import { HttpResponse, http } from "msw";
 import { REFERRAL_STATUSES } from "@/core/records/sales";
 import { requireUser, STAFF, users } from "@/demo/accounts";
+import { logAction } from "@/demo/actionLog";
 import { body, fail, newId, nowIso } from "@/demo/db";
 import {
   type DemoReferral,
@@ -54,6 +55,7 @@ export const referralHandlers = [
       payout_note: "",
       created_at: nowIso(),
     });
+    logAction(me, "create", "referral", { id: row.id, label: name });
     return HttpResponse.json(staffReferral(row));
   }),
 
@@ -63,16 +65,19 @@ export const referralHandlers = [
   }),
 
   http.post(at("/admin/referrals/bulk-delete"), async ({ request }) => {
-    requireUser(request, ["admin"]);
+    const me = requireUser(request, ["admin"]);
     const b = await body<{ ids?: unknown }>(request);
     if (!Array.isArray(b.ids) || b.ids.length === 0) return fail(400, "Select at least one referral");
-    let deleted = 0;
-    for (const id of b.ids) if (typeof id === "string" && referrals.remove(id)) deleted += 1;
-    return HttpResponse.json({ deleted });
+    const gone = b.ids.flatMap((id) => {
+      const row = typeof id === "string" ? referrals.find(id) : undefined;
+      return row && referrals.remove(row.id) ? [{ id: row.id, label: String(row.name ?? "") }] : [];
+    });
+    logAction(me, "delete", "referral", ...gone);
+    return HttpResponse.json({ deleted: gone.length });
   }),
 
   http.put(at("/admin/referrals/:id"), async ({ request, params }) => {
-    requireUser(request, STAFF);
+    const me = requireUser(request, STAFF);
     const id = String(params.id);
     if (!referrals.find(id)) return fail(404, "Referral not found");
     const b = await body(request);
@@ -83,6 +88,10 @@ export const referralHandlers = [
       return fail(422, "payout_amount must be a number of 0 or more");
     const row = referrals.update(id, { status, payout_amount: payout, payout_note: text(b.payout_note) });
     if (row && status === "Approved") creditCashback(row);
+    if (row) {
+      const action = status === "Approved" ? "approve" : status === "Rejected" ? "reject" : "update";
+      logAction(me, action, "referral", { id: row.id, label: String(row.name ?? "") });
+    }
     return HttpResponse.json(row ? staffReferral(row) : null);
   }),
 ];

@@ -1,5 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { type DemoUser, publicUser, requireUser, users } from "@/demo/accounts";
+import { accountEntity, logAction, userNamed } from "@/demo/actionLog";
 import { body, fail, nowIso } from "@/demo/db";
 import { at } from "@/demo/url";
 
@@ -67,17 +68,19 @@ export const signupApprovalHandlers = [
       signup_approved_by: me.name,
       signup_approval_note: text(b.reason),
     });
+    logAction(me, "approve", "customer", userNamed(u));
     return HttpResponse.json({ ok: true, signup_status: "active" });
   }),
 
   http.post(at("/admin/pending-signups/:id/reject"), async ({ request, params }) => {
-    requireUser(request, ["admin"]);
+    const me = requireUser(request, ["admin"]);
     const u = customerSignup(String(params.id));
     if (!u) return fail(404, "Signup not found");
     const b = await body(request);
     const reason = text(b.reason);
     if (!reason) return fail(422, "A reject reason is required");
     users.update(u.id, { signup_status: "rejected", signup_reject_reason: reason });
+    logAction(me, "reject", "customer", userNamed(u));
     const refund = b.refund_fee === true ? refundFee(u) : undefined;
     return HttpResponse.json({ ok: true, signup_status: "rejected", ...(refund ? { refund } : {}) });
   }),
@@ -93,7 +96,7 @@ export const signupApprovalHandlers = [
   }),
 
   http.put(at("/admin/staff/:id/approve"), async ({ request, params }) => {
-    requireUser(request, ["admin"]);
+    const me = requireUser(request, ["admin"]);
     const u = users.find(String(params.id));
     if (!u || !u.team_vendor_id) return fail(404, "Team member not found");
     const b = await body(request);
@@ -106,6 +109,7 @@ export const signupApprovalHandlers = [
         ? { signup_status: "active", signup_reject_reason: "" }
         : { signup_status: "rejected", signup_reject_reason: reason },
     );
+    logAction(me, approve ? "approve" : "reject", accountEntity(u), userNamed(u));
     return HttpResponse.json({ ok: true, signup_status: approve ? "active" : "rejected" });
   }),
 ];

@@ -1,6 +1,15 @@
 import { HttpResponse, http } from "msw";
 import { type DemoUser, ok, requireUser, STAFF, users } from "@/demo/accounts";
+import { accountEntity, logAction, userNamed } from "@/demo/actionLog";
 import { body, fail, newId, nowIso } from "@/demo/db";
+import {
+  isActiveApp,
+  isInstalledApp,
+  isOpenComplaint,
+  isOpenLead,
+  type StaffWork,
+  staffWork,
+} from "@/demo/staffWork";
 import { at } from "@/demo/url";
 import { vendorDirectory } from "@/demo/vendorsStore";
 import { generatedLength, markSetByStaff, refusePassword } from "../passwords";
@@ -53,15 +62,31 @@ const GAP_DISTRICTS = [
 // Report cards are made for partners who worked last month; in the demo that is the README's vendor.
 const ACTIVE_LAST_MONTH = new Set(["u-vendor", "ven-101"]);
 
-function workload(id: string): { open: number; active: number; customers: number } {
-  let h = 0;
-  for (const ch of id) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-  return { open: h % 17, active: (h >>> 5) % 13, customers: (h >>> 9) % 40 };
+/** A vendor's load, from the records it is the vendor of: open leads, active applications, customers served. */
+function workload(vendor: DemoUser, work: StaffWork): { open: number; active: number; customers: number } {
+  const apps = work.apps.of(vendor);
+  return {
+    open: work.leads.of(vendor).filter(isOpenLead).length,
+    active: apps.filter(isActiveApp).length,
+    customers: new Set(apps.map((a) => a.user_id || a.mobile || a.id)).size,
+  };
+}
+
+/**
+ * A vendor's rating out of 5 from its resolved complaints and installed applications: 3 for a vendor with
+ * neither done nor pending, up to 5 as the share of finished work grows.
+ */
+function ratingOf(vendor: DemoUser, work: StaffWork): number {
+  const apps = work.apps.of(vendor);
+  const tickets = work.complaints.of(vendor);
+  const all = apps.length + tickets.length;
+  const done = apps.filter(isInstalledApp).length + tickets.filter((t) => !isOpenComplaint(t)).length;
+  return all === 0 ? 3 : Math.round((3 + (2 * done) / all) * 10) / 10;
 }
 
 export const staffHandlers = [
   http.post(at("/admin/staff"), async ({ request }) => {
-    requireUser(request, ["admin"]);
+    const me = requireUser(request, ["admin"]);
     const b = await body(request);
     const name = text(b.name);
     const email = text(b.email).toLowerCase();
@@ -88,6 +113,7 @@ export const staffHandlers = [
       created_at: nowIso(),
     } as DemoUser);
     markSetByStaff(user.id);
+    logAction(me, "create", accountEntity(user), userNamed(user));
     const notify = b.notify_whatsapp !== false && mobile.length === 10;
     return HttpResponse.json({
       id: user.id,
@@ -104,13 +130,15 @@ export const staffHandlers = [
     for (const id of ids) {
       const u = users.find(id);
       if (!u || u.id === me.id || u.role === "admin" || u.role === "customer") continue;
-      if (users.remove(id)) deleted += 1;
+      if (!users.remove(id)) continue;
+      deleted += 1;
+      logAction(me, "delete", accountEntity(u), userNamed(u));
     }
     return HttpResponse.json({ deleted });
   }),
 
   http.post(at("/admin/staff/bulk-assign-vendor"), async ({ request }) => {
-    requireUser(request, ["admin"]);
+    const me = requireUser(request, ["admin"]);
     const b = await body(request);
     const ids = Array.isArray(b.ids) ? b.ids.map(String) : [];
     const vendorId =
@@ -118,14 +146,19 @@ export const staffHandlers = [
     if (vendorId && users.find(vendorId)?.role !== "vendor") return fail(404, "Vendor not found");
     let updated = 0;
     for (const id of ids) {
-      if (users.update(id, { assigned_vendor_id: vendorId ?? "", reporting_manager_id: vendorId ?? "" }))
-        updated += 1;
+      const u = users.update(id, {
+        assigned_vendor_id: vendorId ?? "",
+        reporting_manager_id: vendorId ?? "",
+      });
+      if (!u) continue;
+      updated += 1;
+      logAction(me, "assign", accountEntity(u), userNamed(u));
     }
     return HttpResponse.json({ updated });
   }),
 
   http.put(at("/admin/staff/:id"), async ({ request, params }) => {
-    requireUser(request, ["admin"]);
+    const me = requireUser(request, ["admin"]);
     const u = users.find(String(params.id));
     if (!u) return fail(404, "Staff not found");
     const b = await body(request);
@@ -137,6 +170,7 @@ export const staffHandlers = [
     // A removed bundle unlinks the account and drops its name with it.
     if (b.access_bundle_id === null) Object.assign(patch, { access_bundle_id: null, access_bundle_name: "" });
     users.update(u.id, { ...patch, email });
+    logAction(me, "update", accountEntity(u), userNamed(u));
     return ok({ ok: true, id: u.id });
   }),
 
@@ -144,7 +178,9 @@ export const staffHandlers = [
     const me = requireUser(request, ["admin"]);
     const id = String(params.id);
     if (id === me.id) return fail(400, "You cannot delete your own account");
-    if (!users.remove(id)) return fail(404, "Staff not found");
+    const u = users.find(id);
+    if (!u || !users.remove(id)) return fail(404, "Staff not found");
+    logAction(me, "delete", accountEntity(u), userNamed(u));
     return ok();
   }),
 
@@ -185,6 +221,7 @@ export const staffHandlers = [
 
   http.get(at("/admin/vendors/load-report"), ({ request }) => {
     requireUser(request, STAFF);
+    const work = staffWork();
     const vendors = users.rows
       .filter((u) => u.role === "vendor" && u.is_active !== false)
       .map((v) => {
@@ -196,7 +233,7 @@ export const staffHandlers = [
           )
             team[u.role] += 1;
         }
-        const w = workload(v.id);
+        const w = workload(v, work);
         return {
           id: v.id,
           name: v.name,
@@ -263,11 +300,11 @@ export const staffHandlers = [
 
   http.post(at("/admin/vendors/sync-ratings"), ({ request }) => {
     requireUser(request, ["admin"]);
+    const work = staffWork();
     let updated = 0;
     for (const u of users.rows) {
       if (u.role !== "vendor") continue;
-      const w = workload(u.id);
-      users.update(u.id, { rating: Math.round((3.5 + (w.customers % 15) / 10) * 10) / 10 });
+      users.update(u.id, { rating: ratingOf(u, work) });
       updated += 1;
     }
     return HttpResponse.json({ updated_count: updated });

@@ -85,6 +85,24 @@ describe("a staff pull", () => {
     });
   });
 
+  it("counts in the usage analytics the reports of the window, a new pull at once under its puller's role", async () => {
+    type Analytics = { total_checks: number; by_role: Array<{ role: string; count: number }> };
+    const analytics = () => get<Analytics>("/admin/cibil-analytics", { days: 7 });
+    const sales = (a: Analytics) => a.by_role.find((r) => r.role === "sales")?.count ?? 0;
+    signInAs("u-admin");
+    const before = await analytics();
+    const week = Date.now() - 6 * 86_400_000;
+    expect(before.total_checks).toBe(
+      creditReports.rows.filter((r) => Date.parse(String(r.created_at)) > week).length,
+    );
+    signInAs("u-sales");
+    await post("/admin/credit-reports/pull", PULL);
+    signInAs("u-admin");
+    const after = await analytics();
+    expect(after.total_checks).toBe(before.total_checks + 1);
+    expect(sales(after)).toBe(sales(before) + 1);
+  });
+
   it.each([
     ["u-install", "insufficient_wallet_no_gateway"],
     ["u-sales", "insufficient_wallet"],

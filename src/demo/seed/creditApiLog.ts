@@ -1,7 +1,7 @@
-// The demo server's log of its calls to the credit-bureau data provider: a few days of calls of every outcome,
-// through the egress proxy, straight out, and straight out after the proxy failed. The log is written by the
-// server alone, so it is a fixed seed and never kept with the persisted store. Some stored reports carry the
-// provider's answer as the server kept it.
+// The demo server's log of its calls to the credit-bureau data provider: calls of every outcome, through the
+// egress proxy, straight out, and straight out after the proxy failed. The log is written by the server alone,
+// so it is a fixed seed and never kept with the persisted store; a call that made a report follows that report
+// (its person, score and time). Some stored reports carry the provider's answer as the server kept it.
 import { creditReports, type DemoCreditReport } from "@/demo/creditReportsStore";
 import { extendSeed } from "@/demo/db";
 
@@ -227,12 +227,33 @@ const SEED: Seed[] = [
   },
 ];
 
-/** The log, newest first, each call timed from the moment it is asked for. */
+/** The staff e-mail a staff pull's call was made with, as the log names it. */
+const STAFF_EMAILS: Record<string, string> = {
+  "u-admin": "admin@taravel.demo",
+  "u-sales": "sales@taravel.demo",
+  "u-vendor": "vendor@taravel.demo",
+};
+
+/**
+ * The log, newest first. A call that made a report is that report's: its person, bureau, score and source, timed
+ * just before the report was kept; the calls that made none are timed from the moment the log is asked for.
+ */
 export function creditApiLog(now = Date.now()): DemoApiLogEntry[] {
-  return SEED.map(({ minutesAgo, ...e }) => ({
-    ...e,
-    provider: "surepass",
-    url: `${HOST}${PATHS[e.bureau]}`,
-    started_at: new Date(now - minutesAgo * MINUTE).toISOString(),
-  }));
+  return SEED.map(({ minutesAgo, ...e }) => {
+    const report = e.report_id ? creditReports.find(e.report_id) : undefined;
+    const made = report
+      ? {
+          bureau: String(report.bureau),
+          score: report.score ?? report.parsed?.score,
+          source: String(report.source),
+          user_id: report.user_id,
+          redacted_body: { ...e.redacted_body, name: report.user_name },
+          triggered_by_admin_email:
+            report.source === "admin_manual" ? STAFF_EMAILS[report.pulled_by_id ?? ""] : undefined,
+          started_at: new Date(Date.parse(String(report.created_at)) - e.duration_ms).toISOString(),
+        }
+      : { started_at: new Date(now - minutesAgo * MINUTE).toISOString() };
+    const entry = { ...e, ...made };
+    return { ...entry, provider: "surepass", url: `${HOST}${PATHS[entry.bureau]}` };
+  }).sort((a, b) => String(b.started_at).localeCompare(String(a.started_at)));
 }

@@ -42,8 +42,8 @@ export function seededCustomerWallet(i: number, now: number): SeededCustomerWall
  */
 export const DEMO_CUSTOMER_TOPUPS = [
   { daysAgo: 40, place: 0, paise: 200_000, orderId: "order_demoSunita40d" },
-  { daysAgo: 18, place: 7, paise: 100_000, orderId: "order_demoSunita18d" },
-  { daysAgo: 2, place: 11, paise: 26_550, orderId: "order_demoSunita02d" },
+  { daysAgo: 18, place: 7, paise: 200_000, orderId: "order_demoSunita18d" },
+  { daysAgo: 2, place: 11, paise: 125_000, orderId: "order_demoSunita02d" },
 ] as const;
 
 /** When a seeded movement of the demo customer's wallet was posted: mid-morning, a minute after the one before. */
