@@ -17,7 +17,7 @@ test("an administrator builds, sends, accepts and converts a quotation, then ren
   page.on("pageerror", (e) => errors.push(e.message));
   await signInAsStaff(page);
   await page.goto("/admin/quotations");
-  await expect(page.getByTestId("qtab-all")).toHaveText("All (13)");
+  await expect(page.getByTestId("qtab-all")).toHaveText("All (99)");
 
   // The form, from catalogue lines, with the preview open while it is edited.
   await page.getByTestId("admin-quotation-create").click();
@@ -51,7 +51,7 @@ test("an administrator builds, sends, accepts and converts a quotation, then ren
 
   await preview.getByTestId("quote-preview-send").click();
   await expect(page.getByText("Quotation sent")).toBeVisible();
-  await expect(page.getByTestId("qtab-all")).toHaveText("All (14)");
+  await expect(page.getByTestId("qtab-all")).toHaveText("All (100)");
   const row = page.locator('[data-testid^="quotation-row-"]', { hasText: "Meera Tiwari" });
   await expect(row).toContainText("Pending");
   const id = ((await row.getAttribute("data-testid")) ?? "").replace("quotation-row-", "");

@@ -9,7 +9,8 @@ test("a page that fails while rendering leaves the customer layout usable", asyn
 
   // The demo keeps its records in this browser's storage, deflated, and writes them down when a page is left. A
   // copy of the store in which one application's name is an object (which no page can draw as text) is put in
-  // its place as the next page starts; the store reads a plain copy too.
+  // its place as the next page starts, deflated as the demo keeps it: a plain copy of the whole store is larger
+  // than the browser lets one site keep.
   await page.reload();
   const patched = await page.evaluate(async () => {
     const token = localStorage.getItem("duvaz_token") ?? "";
@@ -25,7 +26,15 @@ test("a page that fails while rendering leaves the customer layout usable", asyn
     for (const rows of saved.tables ?? [])
       for (const row of rows as Array<Record<string, unknown>>)
         if (row?.id === "app-3001") row.full_name = { first: "Sunita", last: "Devi" };
-    return { key, text: JSON.stringify(saved) };
+    const packed = new Uint8Array(
+      await new Response(
+        new Blob([JSON.stringify(saved)]).stream().pipeThrough(new CompressionStream("deflate-raw")),
+      ).arrayBuffer(),
+    );
+    let binary = "";
+    for (let i = 0; i < packed.length; i += 0x8000)
+      binary += String.fromCharCode(...packed.subarray(i, i + 0x8000));
+    return { key, text: `z1:${btoa(binary)}` };
   });
   expect(patched).not.toBeNull();
   await page.addInitScript((copy) => {

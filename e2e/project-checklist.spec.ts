@@ -34,9 +34,12 @@ test("an administrator reorders steps by mouse and keyboard and adds a site phot
   expect(start.slice(0, 3)).toEqual(["site_survey", "design_approval", "material_dispatch"]);
   await page.getByTestId("reorder-mode-toggle").click();
 
-  // By mouse: the first step dropped on the third.
+  // By mouse: the first step dropped on the third, both in view below the related records card.
   const handle = page.getByTestId("milestone-drag-site_survey");
-  const target = await page.getByTestId("milestone-card-material_dispatch").boundingBox();
+  const third = page.getByTestId("milestone-card-material_dispatch");
+  await expect(page.getByTestId("related-customer")).toBeVisible();
+  await third.evaluate((el) => el.scrollIntoView({ block: "center" }));
+  const target = await third.boundingBox();
   const from = await handle.boundingBox();
   if (!from || !target) throw new Error("no layout");
   await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
