@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { figures, median, worst } from "./listTiming";
+import { figures, median, settle, worst } from "./listTiming";
 import { signInAsStaff } from "./staffSignIn";
 import { presetStorage, punchedInToday } from "./storagePreset";
 
@@ -20,6 +20,7 @@ test("3,000 staff accounts: each key in the search box is drawn, and followed by
   await page.getByTestId("admin-sidebar-search").press("Enter");
   await expect(page).toHaveURL(/\/admin\/staff/);
   await expect(page.locator('[data-testid^="staff-row-"]').first()).toBeVisible();
+  await settle(page);
 
   const times = await page.evaluate(async (words) => {
     const token = localStorage.getItem("duvaz_token");

@@ -192,13 +192,15 @@ export async function watchFirstPaint(page: Page, face: ListFace) {
 }
 
 /**
- * Waits until the screen before has settled: the demo answers nothing any more and the page has had an idle
+ * Waits until the screen before has settled: the demo answers nothing any more, has written down every change
+ * (a write of its kept store is a long task that would land among the keys timed), and the page has had an idle
  * moment twice over (its renders and chunk loads done).
  */
 export async function settle(page: Page) {
-  await page.waitForFunction(
-    () => (window as unknown as { demoServer?: { pending: number } }).demoServer?.pending === 0,
-  );
+  await page.waitForFunction(() => {
+    const demo = (window as unknown as { demoServer?: { pending: number; unsaved: boolean } }).demoServer;
+    return demo?.pending === 0 && !demo.unsaved;
+  });
   await page.evaluate(async () => {
     for (let i = 0; i < 2; i++) await new Promise((idle) => requestIdleCallback(() => idle(undefined)));
   });

@@ -15,7 +15,9 @@ import { staffSeedCount } from "./seed/staffAccounts";
 import { bookingSeedCount, surveySeedCount } from "./visitsStore";
 
 /** What the demo shows of itself on the page's window: the calls it answered, newest last, and how many it is answering. */
-type DemoWindow = Window & { demoServer?: { calls: readonly DemoCall[]; readonly pending: number } };
+type DemoWindow = Window & {
+  demoServer?: { calls: readonly DemoCall[]; readonly pending: number; readonly unsaved: boolean };
+};
 
 const NOT_SAVED =
   "The demo could not be saved in this browser's storage. It goes on in memory; a reload starts it afresh.";
@@ -60,6 +62,10 @@ export async function startDemoServer(): Promise<() => void> {
     calls: log.calls,
     get pending() {
       return callsInFlight();
+    },
+    // A write of the kept store is the page's longest task: a timed check waits until none is due.
+    get unsaved() {
+      return keeper.unsaved;
     },
   };
   const answered: Answered = (request, response) => {

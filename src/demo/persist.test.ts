@@ -45,8 +45,10 @@ describe("the demo store kept in the browser", () => {
       vi.advanceTimersByTime(SAVE_QUIET_MS - 1);
     }
     expect(state.writes).toBe(0);
+    expect(keeper.unsaved).toBe(true);
     vi.advanceTimersByTime(SAVE_QUIET_MS);
     expect(state.writes).toBe(1);
+    expect(keeper.unsaved).toBe(false);
     expect(JSON.parse(await unpackStore(data.get("demo_store:b:a=320") ?? ""))).toEqual({
       rows: [1, 0, 1, 2, 3, 4],
     });

@@ -89,6 +89,8 @@ export interface StoreKeeper {
   changed(): void;
   /** Writes a pending change now (the page is being left). */
   flush(): void;
+  /** A change waits to be written. */
+  readonly unsaved: boolean;
 }
 
 type IdleWindow = {
@@ -156,6 +158,9 @@ export function keepStore({
       if (quiet) clearTimeout(quiet);
       quiet = null;
       write();
+    },
+    get unsaved() {
+      return dirty;
     },
   };
 }
