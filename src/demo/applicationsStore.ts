@@ -405,6 +405,14 @@ export function customerView(app: DemoApplication): Application {
   return { ...app, payment_schedule: scheduleWithState(app) };
 }
 
+/** The instalment an online payment is recorded as, from the payment type it was made for. */
+export const instalmentTypeOf = (paymentType: string): string =>
+  paymentType === "first" || paymentType === "booking"
+    ? "first"
+    : paymentType === "second"
+      ? "second"
+      : "other";
+
 /** Records money received against an application; online payments carry the gateway's payment id. */
 export function recordPayment(
   app: DemoApplication,

@@ -58,7 +58,11 @@ self.addEventListener("fetch", (event) => {
 
 async function answer(event) {
   const { request } = event;
-  const pages = await self.clients.matchAll({ type: "window" });
+  // A page whose own address is one of the server's (a PDF in a tab, a payment link's page) is an answer the demo
+  // gave, not the demo: it would never reply.
+  const pages = (await self.clients.matchAll({ type: "window" })).filter(
+    (page) => !FORWARD.some((prefix) => page.url.startsWith(prefix)),
+  );
   // The page that asked first, then any other page of the demo (a link opened in a new tab has none yet).
   pages.sort((a, b) => Number(b.id === event.clientId) - Number(a.id === event.clientId));
   const ask = {

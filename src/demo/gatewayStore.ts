@@ -1,6 +1,6 @@
-// The demo's payment gateway: the one settings record, the recent orders and payment links, and the webhook
-// calls received. The secrets themselves are never kept, only whether one is set and a masked hint of it: the
-// demo stands in for a server, and its store lives in the browser.
+// The demo's payment gateway: the one settings record and the orders of the checkouts (its payment links are in
+// paymentLinksStore.ts). The secrets themselves are never kept, only whether one is set and a masked hint of it:
+// the demo stands in for a server, and its store lives in the browser.
 import type { RazorpaySettings } from "@/core/records/payments";
 import { newId, nowIso, onReset, persistState, table } from "./db";
 import { seededPulls } from "./seed/creditPulls";
@@ -73,7 +73,7 @@ export function maskedHint(secret: string): string {
 }
 
 // ---------------------------------------------------------------------------------------------------------------
-// Orders, links and webhook calls
+// Orders
 
 export interface DemoGatewayOrder {
   id: string;
@@ -96,21 +96,6 @@ export interface DemoGatewayOrder {
   status: string;
   method?: string;
   refunded_paise?: number;
-}
-
-export interface DemoGatewayLink {
-  id: string;
-  created_at: string;
-  reference_id: string;
-  customer_name: string;
-  customer_mobile: string;
-  amount_paise: number;
-  status: string;
-  /** The short link's code; the address is made on the demo's own origin. None for the oldest links. */
-  code?: string;
-  /** Links staff make for an application name it, and the instalment they ask for. */
-  application_id?: string;
-  payment_type?: string;
 }
 
 const DAY_MS = 86_400_000;
@@ -137,7 +122,8 @@ const ORDER_COUNT = 120;
 
 /**
  * About 120 orders over the last seven months, newest first, denser lately, across flows and states. The wallet
- * top-ups are seeded customers' own, and each one captured is the top-up in that customer's wallet.
+ * top-ups are seeded customers' own, and each one captured is the top-up in that customer's wallet. The orders of
+ * payment links staff made are their paid links' own (paymentLinksStore.ts), so none is made up here.
  */
 export function seedOrders(now = Date.now()): DemoGatewayOrder[] {
   const rand = sequence(6121);
@@ -198,7 +184,8 @@ export function seedOrders(now = Date.now()): DemoGatewayOrder[] {
     }
     // A top-up once credited stays in the wallet; other payments were refunded now and then.
     if (status === "captured" && rand.next() < 0.05 && flow !== "wallet_topup") order.refunded_paise = amount;
-    orders.push(order);
+    // Drawn all the same, so that every other order stays what it was.
+    if (flow !== "admin_payment_link") orders.push(order);
   }
   // The checkouts that paid what a wallet could not of a seeded credit report's fee, a little before the pull.
   seededPulls(now).forEach((p, k) => {
@@ -242,30 +229,7 @@ export function seedOrders(now = Date.now()): DemoGatewayOrder[] {
   return orders.sort((a, b) => b.created_at.localeCompare(a.created_at));
 }
 
-const LINK_STATES = ["paid", "paid", "paid", "created", "expired", "cancelled"];
-
-function seedLinks(): DemoGatewayLink[] {
-  const rand = sequence(6122);
-  const now = Date.now();
-  return Array.from({ length: 60 }, (_, i) => {
-    const daysAgo = Math.floor(i * 2.5 + rand.int(2));
-    const code = gatewayId(rand, "").slice(0, 8);
-    return {
-      id: `rzl-${8000 + i}`,
-      created_at: new Date(now - daysAgo * DAY_MS - rand.int(8 * 3_600_000)).toISOString(),
-      reference_id: `TRV-APP${3001 + (i % 9)}-${code.toUpperCase()}`,
-      customer_name: `${rand.pick(FIRST)} ${rand.pick(LAST)}`,
-      customer_mobile: `9${String(700_000_000 + rand.int(299_999_999)).padStart(9, "0")}`,
-      amount_paise: rand.pick(INSTALMENTS),
-      status: i < 2 ? "created" : rand.pick(LINK_STATES),
-      // The oldest links were made before short links were kept.
-      code: i < 55 ? code : undefined,
-    };
-  });
-}
-
 export const gatewayOrders = table<DemoGatewayOrder>(() => seedOrders());
-export const gatewayLinks = table<DemoGatewayLink>(seedLinks);
 
 /** The seeded top-ups paid through the gateway: which seeded customer's wallet each credited, how much, when. */
 export function seededTopups(now: number): Map<string, { paise: number; at: string; orderId: string }> {
@@ -279,35 +243,6 @@ export function seededTopups(now: number): Map<string, { paise: number; at: stri
     out.set(userId, { paise: o.amount_paise, at: o.created_at, orderId: o.order_id });
   }
   return out;
-}
-
-export interface DemoWebhookEvent {
-  event: string;
-  received_at: string;
-  payment_id?: string;
-  order_id?: string;
-}
-
-/**
- * The webhook calls of the captured and failed orders and the paid links, newest first: worked out from the
- * orders and links themselves, so an order paid in the demo has its call too.
- */
-export function webhookEvents(): DemoWebhookEvent[] {
-  const events: DemoWebhookEvent[] = [];
-  for (const o of gatewayOrders.rows) {
-    if (o.status === "created") continue;
-    events.push({
-      event: o.status === "captured" ? "payment.captured" : "payment.failed",
-      received_at: new Date(Date.parse(o.created_at) + 40_000).toISOString(),
-      payment_id: o.payment_id,
-      order_id: o.order_id,
-    });
-  }
-  for (const l of gatewayLinks.rows) {
-    if (l.status === "created") continue;
-    events.push({ event: `payment_link.${l.status}`, received_at: l.created_at });
-  }
-  return events.sort((a, b) => b.received_at.localeCompare(a.received_at));
 }
 
 /** What a checkout tells the server about the order it opens. */

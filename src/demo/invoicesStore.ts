@@ -21,7 +21,12 @@ export interface DemoInvoice extends SaleInvoice {
   payments: DemoInvoicePayment[];
   /** The staff member who made the invoice. */
   created_by_id?: string;
+  /** The gateway link the invoice carries (paymentLinksStore.ts), which the screens read as `pay_link`. */
+  pay_link_id?: string;
 }
+
+/** The seeded link of the invoice numbered `n`. */
+const seededLinkId = (n: number | string) => `rzl-${9000 + Number(n)}`;
 
 const INVOICE_COUNT = 600;
 /** The share of the seeded invoices converted from a quotation; the others were entered by hand. */
@@ -115,7 +120,7 @@ export function convertedFrom(q: DemoQuotation, createdAt: string, gstMode: stri
  */
 function sunitasInvoices(rows: DemoInvoice[]): void {
   const open = { status: "Issued", paid_total: 0, payments: [], paid_at: undefined };
-  const link = (id: string) => ({ short_url: `https://rzp.io/i/demo-${id}` });
+  const link = (n: string) => seededLinkId(Number(n) - 7000);
   const from = (quotationId: string, day: string) => {
     const q = seededQuotation(quotationId);
     return q ? convertedFrom(q, `${day}T05:30:00.000Z`, "cgst_sgst", "Uttar Pradesh (09)") : {};
@@ -123,21 +128,21 @@ function sunitasInvoices(rows: DemoInvoice[]): void {
   const patches: Record<string, Partial<DemoInvoice>> = {
     "inv-7008": {
       ...open,
-      pay_link: link("7008"),
+      pay_link_id: link("7008"),
       ...from("f6c1b8e2-7d35-4a90-8e4f-2b9d0c6a3e17", "2026-12-10"),
     },
     "inv-7012": {
       ...open,
-      pay_link: link("7012"),
+      pay_link_id: link("7012"),
       ...from("e84b0a52-6d7f-4c39-8e21-9b4f6a3c7d20", "2026-12-22"),
     },
     "inv-7015": {
       ...open,
       status: "Voided",
-      pay_link: link("7015"),
+      pay_link_id: link("7015"),
       void_reason: "Capacity changed to 5 kW",
     },
-    "inv-7019": { ...open, pay_link: null },
+    "inv-7019": { ...open, pay_link_id: undefined },
   };
   for (const inv of rows) {
     const patch = patches[inv.id ?? ""];
@@ -251,10 +256,9 @@ function seedInvoices(): DemoInvoice[] {
       place_of_supply: igst ? "Bihar (10)" : "Uttar Pradesh (09)",
       paid_total: 0,
       payments: [],
-      pay_link:
-        (plan === "Issued" || plan === undefined) && r.next() < 0.4
-          ? { short_url: `https://rzp.io/i/demo${i}` }
-          : null,
+      ...((plan === "Issued" || plan === undefined) && r.next() < 0.4
+        ? { pay_link_id: seededLinkId(i) }
+        : {}),
       ...(status === "Voided"
         ? {
             void_reason: r.pick(REASONS),

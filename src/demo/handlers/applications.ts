@@ -13,6 +13,7 @@ import {
   applications,
   customerView,
   type DemoApplication,
+  instalmentTypeOf,
   listView,
   newApplicationId,
   recordPayment,
@@ -101,8 +102,6 @@ persistState(
     orderCount = saved.count ?? 0;
   },
 );
-
-const INSTALMENT_TYPE_OF: Record<string, string> = { first: "first", second: "second", booking: "first" };
 
 export const applicationHandlers = [
   http.get(at("/applications"), ({ request }) => {
@@ -222,7 +221,7 @@ export const applicationHandlers = [
     if (!order.paid) {
       order.paid = true;
       recordPayment(app, {
-        type: INSTALMENT_TYPE_OF[order.paymentType] ?? "other",
+        type: instalmentTypeOf(order.paymentType),
         amount: order.amountPaise / 100,
         date: nowIso().slice(0, 10),
         remark: `Online ${b.razorpay_payment_id}`,

@@ -5,6 +5,7 @@ import { requireUser } from "@/demo/accounts";
 import { logAction, quoteNamed } from "@/demo/actionLog";
 import { body, fail, nowIso } from "@/demo/db";
 import { invoices } from "@/demo/invoicesStore";
+import { invoiceView } from "@/demo/paymentLinksStore";
 import { quotations } from "@/demo/quotationsStore";
 import { at } from "@/demo/url";
 import { demoPdf } from "./widgets";
@@ -33,7 +34,7 @@ export const customerQuotationHandlers = [
 
   http.get(at("/sale-invoices"), ({ request }) => {
     const user = requireUser(request, CUSTOMER);
-    return HttpResponse.json(invoices.rows.filter((inv) => inv.customer_id === user.id));
+    return HttpResponse.json(invoices.rows.filter((inv) => inv.customer_id === user.id).map(invoiceView));
   }),
 
   http.get(at("/sale-invoices/:id/pdf"), ({ request, params }) => {

@@ -6,14 +6,13 @@ import { requireUser } from "@/demo/accounts";
 import { body, fail } from "@/demo/db";
 import {
   type DemoGatewaySettings,
-  gatewayLinks,
   gatewayOrders,
   gatewaySettings,
   maskedHint,
   publicGatewayConfig,
   saveGatewaySettings,
-  webhookEvents,
 } from "@/demo/gatewayStore";
+import { linkList, webhookEvents } from "@/demo/paymentLinksStore";
 import { at } from "@/demo/url";
 
 const ADMIN = ["admin"];
@@ -139,15 +138,10 @@ export const gatewayHandlers = [
     return HttpResponse.json(rows);
   }),
 
-  // The links staff made, newest first, then the seeded ones; short links live on the demo's own origin.
+  // Every link staff made, for applications and invoices alike, newest first.
   http.get(at("/admin/razorpay/payment-links"), ({ request }) => {
     requireUser(request, ADMIN);
-    const origin = new URL(request.url).origin;
-    const rows = gatewayLinks.rows.map(({ code, ...l }) => ({
-      ...l,
-      ...(code ? { short_url: `${origin}/pay/${code}` } : {}),
-    }));
-    return HttpResponse.json(rows.slice(0, limitOf(request, 100)));
+    return HttpResponse.json(linkList(limitOf(request, 100)));
   }),
 
   http.get(at("/admin/razorpay/webhook-url"), ({ request }) => {

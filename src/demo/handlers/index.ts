@@ -32,6 +32,7 @@ import { gatewayHandlers } from "./gateway";
 import { gatewayFeeHandlers } from "./gatewayFees";
 import { hierarchyHandlers } from "./hierarchy";
 import { homeExtraHandlers } from "./homeExtras";
+import { hostedLinkPageHandlers } from "./hostedLinkPage";
 import { invoiceHandlers } from "./invoices";
 import { invoiceWorkHandlers } from "./invoiceWork";
 import { layoutHandlers } from "./layout";
@@ -155,6 +156,7 @@ export const handlers: RequestHandler[] = [
   ...quotationSettingsHandlers,
   ...walletHandlers,
   ...paymentLinkHandlers,
+  ...hostedLinkPageHandlers,
   // Last: its "/admin/applications/:id" would otherwise take the fixed paths under that list.
   ...applicationDetailHandlers,
 ];

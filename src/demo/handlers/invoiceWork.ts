@@ -4,6 +4,7 @@ import { type DemoUser, requireUser, STAFF } from "@/demo/accounts";
 import { body, fail, newId, nowIso } from "@/demo/db";
 import { type DemoInvoicePayment, settle } from "@/demo/invoicePayments";
 import { type DemoInvoice, invoiceFigures, invoices, nextInvoiceNo } from "@/demo/invoicesStore";
+import { cancelLink, invoiceView } from "@/demo/paymentLinksStore";
 import { at } from "@/demo/url";
 
 // Invoices made and changed by hand: the invoice form's create and edit, payments recorded by staff, and the
@@ -69,6 +70,7 @@ export const invoiceWorkHandlers = [
       const inv = invoices.find(id);
       // Anything that carries money or an audit trail stays.
       if (inv && statusOf(inv) === "Issued" && !inv.payments?.length) {
+        cancelLink(inv.pay_link_id, nowIso());
         invoices.remove(id);
         deleted += 1;
       } else skipped_count += 1;
@@ -90,13 +92,16 @@ export const invoiceWorkHandlers = [
       if (!inv) error_count += 1;
       else if (statusOf(inv) === "Paid" || statusOf(inv) === "Partial") skipped_count += 1;
       else {
-        if (statusOf(inv) !== "Voided")
+        if (statusOf(inv) !== "Voided") {
+          const when = nowIso();
           invoices.update(id, {
             status: "Voided",
             void_reason: reason,
-            voided_at: nowIso(),
+            voided_at: when,
             voided_by_name: user.name,
           });
+          cancelLink(inv.pay_link_id, when);
+        }
         invoices.remove(id);
         deleted_count += 1;
       }
@@ -118,14 +123,13 @@ export const invoiceWorkHandlers = [
       manual: true,
       paid_total: 0,
       payments: [],
-      pay_link: null,
       ...fields,
       invoice_date: fields.invoice_date ?? nowIso().slice(0, 10),
       ...creator(user),
       created_by_id: user.id,
     };
     invoices.insert(inv);
-    return HttpResponse.json(inv);
+    return HttpResponse.json(invoiceView(inv));
   }),
 
   http.put(at("/admin/sale-invoices/:id"), async ({ request, params }) => {
@@ -136,7 +140,7 @@ export const invoiceWorkHandlers = [
     const b = await body(request);
     const refused = refuseBody(b);
     if (refused) return refused;
-    return HttpResponse.json(invoices.update(inv.id, fromBody(b)));
+    return HttpResponse.json(invoiceView(invoices.update(inv.id, fromBody(b)) ?? inv));
   }),
 
   http.post(at("/admin/sale-invoices/:id/record-payment"), async ({ request, params }) => {
@@ -167,6 +171,6 @@ export const invoiceWorkHandlers = [
     // The one record of the payment: the invoice's list, which the cash register reads too.
     const paid = { ...inv, payments: [...(inv.payments ?? []), payment] };
     settle(paid, payment.added_at ?? nowIso());
-    return HttpResponse.json(invoices.update(inv.id, paid));
+    return HttpResponse.json(invoiceView(invoices.update(inv.id, paid) ?? paid));
   }),
 ];

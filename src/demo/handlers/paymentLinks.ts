@@ -3,7 +3,12 @@ import { HttpResponse, http } from "msw";
 import { requireUser, STAFF } from "@/demo/accounts";
 import { applications } from "@/demo/applicationsStore";
 import { body, fail, newId, nowIso } from "@/demo/db";
-import { gatewayLinks } from "@/demo/gatewayStore";
+import {
+  APPLICATION_LINK_HOURS,
+  applicationReference,
+  paymentLinks,
+  shortUrl,
+} from "@/demo/paymentLinksStore";
 import { at } from "@/demo/url";
 import { demoPdf } from "./widgets";
 
@@ -13,7 +18,7 @@ const text = (v: unknown) => (typeof v === "string" ? v : "");
 
 export const paymentLinkHandlers = [
   http.post(at("/admin/razorpay/payment-link"), async ({ request }) => {
-    requireUser(request, STAFF);
+    const user = requireUser(request, STAFF);
     const b = await body(request);
     const app = applications.find(text(b.application_id));
     if (!app) return fail(404, "Application not found");
@@ -21,24 +26,29 @@ export const paymentLinkHandlers = [
     if (typeof paise !== "number" || !Number.isInteger(paise) || paise < 100)
       return fail(400, "amount_paise must be a whole number of at least 100");
     if (!PAYMENT_TYPES.includes(text(b.payment_type))) return fail(400, "Unknown payment_type");
+    const hours = Number(b.expire_hours) > 0 ? Number(b.expire_hours) : APPLICATION_LINK_HOURS;
     const code = newId("plink").replace("plink-", "");
+    const created = nowIso();
     // Kept with the gateway's other links, which its administration lists.
-    const link = gatewayLinks.insert({
+    const link = paymentLinks.insert({
       id: newId("rzl"),
-      reference_id: `TRV-${app.id.slice(0, 8).toUpperCase()}-${code}`,
+      created_at: created,
+      reference_id: applicationReference(app, code),
       code,
       application_id: app.id,
       amount_paise: paise,
       payment_type: text(b.payment_type),
+      description: text(b.description).trim() || `Payment for Application #${app.id.slice(0, 8)}`,
       customer_name: text(b.customer_name),
       customer_mobile: text(b.customer_mobile),
       status: "created",
-      created_at: nowIso(),
+      expire_by: new Date(Date.parse(created) + hours * 3_600_000).toISOString(),
+      created_by_role: user.role,
+      created_by_name: user.name,
     });
     return HttpResponse.json({
       reference_id: link.reference_id,
-      // The gateway's short links live on its own host; the demo's live on the demo's origin.
-      short_url: `${new URL(request.url).origin}/pay/${code}`,
+      short_url: shortUrl(code),
       amount_paise: link.amount_paise,
     });
   }),

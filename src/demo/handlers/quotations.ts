@@ -160,7 +160,6 @@ export const quotationHandlers = [
       status: "Issued",
       paid_total: 0,
       payments: [],
-      pay_link: null,
       created_by_name: user.name,
       created_by_role: user.role,
       created_by_staff_code: user.staff_code,
