@@ -101,11 +101,11 @@ function sentReports(sent: SentMessage, now: number): Array<Record<string, unkno
   const channel = sent.channels[0];
   if (sent.provider !== "msg91" || (channel !== "whatsapp" && channel !== "sms")) return [];
   const start = Date.parse(sent.created_at);
-  return sent.to.flatMap((to, i) => {
+  return sent.to.flatMap((to) => {
     if (to.status !== "sent" || !to.provider_id) return [];
     const id = to.provider_id;
     // Two messages of three on WhatsApp are read; SMS reports end at delivered.
-    const read = channel === "whatsapp" && (start + i) % 3 !== 0;
+    const read = channel === "whatsapp" && Number(id.replace(/\D/g, "")) % 3 !== 0;
     const steps: Array<[string, number]> = [
       ["sent", 0],
       ["delivered", DELIVERED_AFTER_MS],
