@@ -53,3 +53,43 @@ test("an administrator reads an SMS in the outbox, copies a failed call's comman
   await expect(save).toBeDisabled();
   expect(errors).toEqual([]);
 });
+
+test("a WhatsApp written to a customer through MSG91 heads the outbox and reaches the delivery feed, also after a reload", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await signInAsStaff(page);
+  const text = "नमस्ते जी, आपका site survey कल 11 बजे है।";
+
+  await page.goto("/admin/customers");
+  await page.getByTestId("send-whatsapp-btn").first().click();
+  await expect(page.getByTestId("send-whatsapp-dialog")).toBeVisible();
+  const mobile = (await page.getByTestId("wa-to-input").inputValue()).replace(/\D/g, "").slice(-10);
+  await page.getByTestId("wa-message-input").fill(text);
+  await page.getByTestId("wa-provider-select").click();
+  await page.getByRole("option", { name: "MSG91" }).click();
+  await page.getByTestId("wa-send-btn").click();
+  await expect(page.getByTestId("send-whatsapp-dialog")).toBeHidden();
+
+  await page.goto("/admin/view-messages");
+  const head = page.locator('[data-testid^="outbox-row-"]').first();
+  await expect(head).toContainText(text);
+  await expect(head).toContainText("WhatsApp message");
+  await expect(head).toContainText(mobile);
+  await expect(head.getByTestId("outbox-status-pill")).toHaveText("sent");
+
+  await page.goto("/admin/notifications");
+  const reports = page
+    .getByTestId("delivery-feed-list")
+    .locator('[data-testid^="delivery-event-"]')
+    .filter({ hasText: `91${mobile}` });
+  await expect(reports.filter({ hasText: "Sent" })).toBeVisible();
+
+  await page.reload();
+  // The provider reports the delivery a few seconds later; the live feed picks it up on its next round.
+  await expect(reports.filter({ hasText: "Delivered" })).toBeVisible({ timeout: 30_000 });
+  await page.goto("/admin/view-messages");
+  await expect(page.locator('[data-testid^="outbox-row-"]').first()).toContainText(text);
+  expect(errors).toEqual([]);
+});

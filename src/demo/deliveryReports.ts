@@ -1,5 +1,8 @@
-// The demo server's delivery reports from the messaging provider. They are worked out from the clock, one per
-// slot of 20 seconds, so new reports keep arriving while the feed is watched and nothing needs storing.
+// The demo server's delivery reports from the messaging provider MSG91. The provider's other traffic is worked out
+// from the clock, one report per slot of 20 seconds, so new reports keep arriving while the feed is watched and
+// nothing needs storing; the messages the demo itself sent through MSG91 are reported from their outbox entries,
+// each as it goes out, then as it is delivered and (on WhatsApp, mostly) read.
+import { type SentMessage, sentMessages } from "./outboxStore";
 import { FIRST, LAST, sequence } from "./seedPeople";
 
 const SLOT_MS = 20_000;
@@ -89,9 +92,54 @@ function reportOf(slot: number): Record<string, unknown> {
   };
 }
 
+/** How long after a message goes out its later reports arrive. */
+const DELIVERED_AFTER_MS = 5_000;
+const READ_AFTER_MS = 30_000;
+
+/** The reports MSG91 has posted by `now` for one message the demo sent. */
+function sentReports(sent: SentMessage, now: number): Array<Record<string, unknown>> {
+  const channel = sent.channels[0];
+  if (sent.provider !== "msg91" || (channel !== "whatsapp" && channel !== "sms")) return [];
+  const start = Date.parse(sent.created_at);
+  return sent.to.flatMap((to) => {
+    if (to.status !== "sent" || !to.provider_id) return [];
+    const id = to.provider_id;
+    // Two messages of three on WhatsApp are read; SMS reports end at delivered.
+    const read = channel === "whatsapp" && Number(id.replace(/\D/g, "")) % 3 !== 0;
+    const steps: Array<[string, number]> = [
+      ["sent", 0],
+      ["delivered", DELIVERED_AFTER_MS],
+      ...(read ? [["read", READ_AFTER_MS] as [string, number]] : []),
+    ];
+    const mobile = to.phone.replace(/\D/g, "").slice(-10);
+    return steps
+      .filter(([, after]) => start + after <= now)
+      .map(([word, after]) => {
+        const at = new Date(start + after).toISOString();
+        return {
+          id: `dlr-${id}-${word}`,
+          event: word,
+          channel,
+          provider: "msg91",
+          provider_id: id,
+          received_at: at,
+          ts: at,
+          recipient: to.name ? `${to.name} (${mobile})` : mobile,
+          template: sent.event,
+          status: word,
+          payload: { requestId: id, status: word, customerNumber: `91${mobile}` },
+        };
+      });
+  });
+}
+
 /** The newest reports first, at most `limit` of them (the provider keeps a few hundred). */
 export function deliveryReports(limit: number, now = Date.now()): Array<Record<string, unknown>> {
   const newest = Math.floor(now / SLOT_MS);
   const count = Math.max(0, Math.min(limit, KEPT));
-  return Array.from({ length: count }, (_, i) => reportOf(newest - i));
+  const traffic = Array.from({ length: count }, (_, i) => reportOf(newest - i));
+  const own = sentMessages.rows.flatMap((sent) => sentReports(sent, now));
+  if (own.length === 0) return traffic;
+  const at = (r: Record<string, unknown>) => String(r.received_at);
+  return [...own, ...traffic].sort((a, b) => (at(a) < at(b) ? 1 : at(a) > at(b) ? -1 : 0)).slice(0, count);
 }

@@ -1,6 +1,8 @@
-// The demo server's log of calls to the WhatsApp provider's API and its failure alert.
+// The demo server's log of calls to the WhatsApp provider's API and its failure alert: the calls of the days
+// before the demo, and one call for each WhatsApp message the demo has sent through the provider since.
 import type { NerochatAlertConfig, NerochatAlertState, NerochatLog } from "@/core/records/messaging";
 import { onReset, persistState } from "./db";
+import { type SentMessage, sentMessages } from "./outboxStore";
 import { FIRST, sequence } from "./seedPeople";
 
 const LOG_COUNT = 120;
@@ -71,8 +73,50 @@ function seedLog(): NerochatLog[] {
   });
 }
 
-// Read-only in the demo, so kept out of the store the browser keeps (the same seed gives the same log).
-export const nerochatLog: { readonly rows: readonly NerochatLog[] } = { rows: seedCalls() };
+// The same seed gives the same calls after every reload, so they stay out of the store the browser keeps.
+const loggedBefore: readonly NerochatLog[] = seedCalls();
+
+/** The call the server made to the provider for each recipient of a message sent through it. */
+function callsOf(sent: SentMessage): NerochatLog[] {
+  if (sent.provider !== "nerochat" || sent.channels[0] !== "whatsapp") return [];
+  return sent.to.flatMap((to, i): NerochatLog[] => {
+    // Only a message that reached the provider made a call: held back or to no number, it made none.
+    if (to.status !== "sent" && to.status !== "failed") return [];
+    const number = `91${to.phone.replace(/\D/g, "").slice(-10)}`;
+    const body = { to: number, type: "text", text: { body: sent.message } };
+    const call: NerochatLog = {
+      id: sent.to.length === 1 ? `ncl-${sent.id}` : `ncl-${sent.id}-${i + 1}`,
+      created_at: sent.created_at,
+      kind: "send-message",
+      to: number,
+      ok: to.status === "sent",
+      latency_ms: 180 + ((Date.parse(sent.created_at) + i) % 600),
+      preview: sent.message.slice(0, 80),
+      request_method: "POST",
+      request_url: `${BASE}/messages/text`,
+      request_headers: { Authorization: "Bearer ****f3a9", "Content-Type": "application/json" },
+      request_body: body,
+    };
+    if (to.status === "sent") {
+      Object.assign(call, {
+        http_status: 200,
+        nerochat_status: "accepted",
+        msg_id: to.provider_id,
+        response_json: { status: "accepted", message_id: to.provider_id },
+      });
+    } else {
+      Object.assign(call, {
+        http_status: 400,
+        nerochat_status: "error",
+        response_json: { status: "error", message: to.error ?? "Message undeliverable" },
+      });
+    }
+    return [call];
+  });
+}
+
+/** Every logged call, newest first. */
+export const nerochatCalls = (): NerochatLog[] => [...sentMessages.rows.flatMap(callsOf), ...loggedBefore];
 
 function seedCalls(): NerochatLog[] {
   const rows = seedLog();

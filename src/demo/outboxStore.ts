@@ -1,5 +1,7 @@
-// The demo server's outbox: a week of messages the notification dispatcher logged, every outcome among them.
+// The demo server's outbox: a week of messages the notification dispatcher logged before the demo started, every
+// outcome among them, and every message the demo has sent since, newest first.
 import type { OutboxMessage } from "@/core/records/messaging";
+import { table } from "./db";
 import { FIRST, LAST, PLACES, sequence } from "./seedPeople";
 
 const OUTBOX_COUNT = 300;
@@ -128,7 +130,82 @@ function seedOutbox(): OutboxMessage[] {
 }
 
 /**
- * The demo never changes the outbox, and the same seed gives the same week after every reload, so it stays out of
- * the store kept in the browser (which is near the browser's limit already).
+ * The week before the demo never changes, and the same seed gives the same week after every reload, so it stays
+ * out of the store kept in the browser (which is near the browser's limit already).
  */
-export const outbox: { readonly rows: readonly OutboxMessage[] } = { rows: seedOutbox() };
+export const outboxHistory: readonly OutboxMessage[] = seedOutbox();
+
+/** One recipient of a message the demo sent, and what became of it there. */
+export interface SentTo {
+  phone: string;
+  name?: string;
+  /** An outbox status word. */
+  status: string;
+  /** The provider's id of the message, once it took it. */
+  provider_id?: string;
+  error?: string;
+}
+
+/**
+ * One message the demo sent, to one recipient or (a broadcast) to many: the text is kept once, and each recipient
+ * becomes an outbox entry of its own when the outbox is read, so the kept store stays small.
+ */
+export interface SentMessage {
+  id: string;
+  created_at: string;
+  event: string;
+  event_label: string;
+  /** The channel it went out on (the ones it was meant for when none took it). */
+  channels: string[];
+  message: string;
+  provider: string;
+  to: SentTo[];
+  ref_type?: string;
+  ref_id?: string;
+}
+
+/** How many sends the store keeps: the outbox page asks for the newest 200 entries. */
+export const SENT_KEPT = 300;
+
+/** What the demo sent, newest first; kept with the store. */
+export const sentMessages = table<SentMessage>(() => []);
+
+/** What the provider answered for one recipient, as the outbox shows it. */
+function providerResponse(to: SentTo): unknown {
+  if (to.provider_id) return { status: "accepted", message_id: to.provider_id, queued: true };
+  return to.error;
+}
+
+/** The text as one recipient got it: a broadcast's "{name}" and "{first_name}" are filled in for each. */
+function textFor(message: string, name: string | undefined): string {
+  if (!message.includes("{")) return message;
+  const full = name?.trim() || "ग्राहक";
+  return message.replaceAll("{name}", full).replaceAll("{first_name}", full.split(/\s+/)[0]);
+}
+
+/** The outbox entries of one send, one per recipient. */
+export function outboxEntries(sent: SentMessage): OutboxMessage[] {
+  return sent.to.map((to, i) => {
+    const entry: OutboxMessage = {
+      id: sent.to.length === 1 ? sent.id : `${sent.id}-${i + 1}`,
+      created_at: sent.created_at,
+      event: sent.event,
+      event_label: sent.event_label,
+      customer_name: to.name ?? "",
+      customer_phone: to.phone,
+      status: to.status,
+      channels: sent.channels,
+      message: textFor(sent.message, to.name),
+    };
+    const answer = providerResponse(to);
+    if (answer !== undefined) entry.provider_response = answer;
+    if (to.error) entry.error = to.error;
+    return entry;
+  });
+}
+
+/** The whole outbox, newest first: what the demo sent, then the week before it. */
+export const outboxRows = (): OutboxMessage[] => [
+  ...sentMessages.rows.flatMap(outboxEntries),
+  ...outboxHistory,
+];

@@ -5,6 +5,7 @@ import { readCashRegisterReport } from "@/core/records/cashRegister";
 import { readComplaints } from "@/core/records/complaints";
 import { readCreditReportItems } from "@/core/records/creditReports";
 import { LEAD_STATUSES, leadMobileKey, readLeads } from "@/core/records/leads";
+import { readOutboxView } from "@/core/records/messageLogs";
 import { readPaymentsReport } from "@/core/records/payments";
 import { readQuotations } from "@/core/records/quotations";
 import { REFERRAL_STATUSES, readProducts, readReferrals } from "@/core/records/sales";
@@ -30,6 +31,7 @@ import { deletionRequests } from "./handlers/bulk";
 import { subsidyRates } from "./handlers/publicSite";
 import { invoices } from "./invoicesStore";
 import { leads } from "./leadsStore";
+import { outboxHistory, sentMessages } from "./outboxStore";
 import { products } from "./productsStore";
 import { quotationShort, quotations } from "./quotationsStore";
 import { referrals } from "./referralsStore";
@@ -49,6 +51,16 @@ const PAYMENT_METHODS = ["cash", "bank", "cheque", "upi", "card", "other", "razo
 const INVOICE_STATUSES = ["Issued", "Partial", "Paid", "Voided"];
 const QUOTATION_STATUSES = ["Pending", "Sent", "Accepted", "Rejected", "Revised"];
 const INSTALMENT_TYPES = ["first", "second", "other"];
+const OUTBOX_STATUSES = [
+  "processed",
+  "sent",
+  "noop",
+  "skipped_disabled",
+  "skipped_event_disabled",
+  "skipped_placeholder",
+  "error",
+  "failed",
+];
 /** Failed wallet payments, whose money goes back to the wallet (unless their status says the refund is pending). */
 const RETURNED = ["failed", "failure", "reversed", "reversal", "refunded"];
 
@@ -116,6 +128,21 @@ describe("every store's seed, read as the screens read it", () => {
         (p) => notIn(INSTALMENT_TYPES, p.type),
       ),
     ]).toEqual([]);
+  });
+
+  it("starts the outbox with the week before the demo, each entry a dispatcher's outcome on a channel it has", async () => {
+    signInAs("u-admin");
+    const outbox = readOutboxView(await get("/admin/outbox", { limit: 1000 }));
+    expect(outbox?.total).toBe(outboxHistory.length);
+    expect(sentMessages.rows).toEqual([]);
+    expect(
+      broken(outbox?.items ?? [], (m) =>
+        // "queued_retry" stands for a word the page does not know yet.
+        (m.channels ?? []).every((c) => ["whatsapp", "sms"].includes(c)) && m.channels?.length
+          ? notIn([...OUTBOX_STATUSES, "queued_retry"], m.status)
+          : `channels ${String(m.channels)}`,
+      ),
+    ).toEqual([]);
   });
 
   it("gives every content post its own key, and every slab of the rate chart its price", () => {

@@ -11,6 +11,7 @@ import {
   users,
 } from "../accounts";
 import { body, fail, newId, nowIso, onReset, persistState } from "../db";
+import { sendCode } from "../messageDispatch";
 import { passwordMatches, refusePassword, setPassword } from "../passwords";
 import { at } from "../url";
 import { recordLoginEvent } from "./loginEvents";
@@ -167,6 +168,7 @@ export const authHandlers = [
       return HttpResponse.json({ step: "authenticated", ...signedIn(user) });
     }
     pendingCodes.add(user.id);
+    if (user.mobile) sendCode("login_otp", user.mobile, user.name);
     return HttpResponse.json({
       step: "otp_required",
       masked_mobile: maskMobile(user.mobile),
@@ -196,6 +198,7 @@ export const authHandlers = [
     const b = await body<{ identifier?: string }>(request);
     const user = findAccount(b.identifier);
     if (!user || !pendingCodes.has(user.id)) return fail(400, "Please login again / कृपया दोबारा login करें");
+    if (user.mobile) sendCode("login_otp", user.mobile, user.name);
     return HttpResponse.json({ ok: true, message: "OTP resent", masked_mobile: maskMobile(user.mobile) });
   }),
 
@@ -206,6 +209,7 @@ export const authHandlers = [
       return fail(404, "No account found with this email/mobile / इस ईमेल/मोबाइल से कोई खाता नहीं मिला");
     if (!user.is_active) return fail(403, "Account is deactivated / खाता निष्क्रिय है");
     pendingResets.add(user.id);
+    if (user.mobile) sendCode("password_reset_otp", user.mobile, user.name);
     return HttpResponse.json({
       ok: true,
       message: "OTP sent to your registered mobile",
@@ -283,6 +287,7 @@ export const authHandlers = [
     const b = await body<{ mobile?: string }>(request);
     if (!/^[6-9]\d{9}$/.test(digits(b.mobile ?? "").slice(-10)))
       return fail(422, "Enter a valid mobile number");
+    sendCode("login_otp", digits(b.mobile ?? "").slice(-10));
     return ok({ ok: true, message: "OTP sent" });
   }),
 

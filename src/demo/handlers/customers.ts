@@ -7,6 +7,7 @@ import { applications } from "@/demo/applicationsStore";
 import { complaints } from "@/demo/complaintsStore";
 import { body, extendSeed, fail, newId, nowIso, onReset, persistState, type Table } from "@/demo/db";
 import { type DemoLead, leads } from "@/demo/leadsStore";
+import { dispatchMessage } from "@/demo/messageDispatch";
 import { generatedLength, markSetByStaff } from "@/demo/passwords";
 import { FIRST, LAST, PLACES, STREETS, sequence } from "@/demo/seedPeople";
 import { at } from "@/demo/url";
@@ -214,6 +215,21 @@ function freshPassword(): string {
   return base + makePassword(generatedLength(base.length) - base.length);
 }
 
+/** Tells a customer of the password staff reset, on WhatsApp; answers the dispatcher's word for it. */
+function sendNewPassword(u: DemoUser): string {
+  const { first } = dispatchMessage({
+    event: "password_reset",
+    label: "Password reset",
+    channels: ["whatsapp"],
+    // The password is logged masked.
+    message: `Namaste ${u.name}, your new TARAVEL password: ********`,
+    recipients: [{ phone: u.mobile, name: u.name }],
+    ref_type: "customer",
+    ref_id: u.id,
+  });
+  return first.status;
+}
+
 export const customerHandlers = [
   http.get(at("/admin/customers"), ({ request }) => {
     requireUser(request, STAFF);
@@ -351,6 +367,7 @@ export const customerHandlers = [
       const pwd = freshPassword();
       markSetByStaff(u.id);
       const share = `https://wa.me/91${u.mobile}?text=${encodeURIComponent(`Namaste ${u.name}, your new TARAVEL password: ${pwd}`)}`;
+      const notice = b.notify_via_whatsapp ? (u.mobile ? sendNewPassword(u) : "no mobile") : undefined;
       return {
         user_id: id,
         ok: true,
@@ -358,8 +375,8 @@ export const customerHandlers = [
         mobile: u.mobile,
         email: u.email,
         temp_password: pwd,
-        notify_status: b.notify_via_whatsapp ? (u.mobile ? "sent" : "no mobile") : undefined,
-        notified: b.notify_via_whatsapp ? Boolean(u.mobile) : false,
+        notify_status: notice,
+        notified: notice === "sent",
         wa_share_url: u.mobile ? share : undefined,
       };
     });

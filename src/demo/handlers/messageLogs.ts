@@ -2,8 +2,8 @@ import { HttpResponse, http } from "msw";
 import type { NerochatAlertConfig, OutboxMessage } from "@/core/records/messaging";
 import { requireUser } from "@/demo/accounts";
 import { body } from "@/demo/db";
-import { nerochatAlert, nerochatLog } from "@/demo/nerochatStore";
-import { outbox } from "@/demo/outboxStore";
+import { nerochatAlert, nerochatCalls } from "@/demo/nerochatStore";
+import { outboxRows } from "@/demo/outboxStore";
 import { at } from "@/demo/url";
 
 // The outbox of the notification dispatcher and the log of calls to the WhatsApp provider, with its alert.
@@ -20,7 +20,7 @@ function outboxMatches(url: URL): OutboxMessage[] {
   const channel = p.get("channel");
   const event = (p.get("event") ?? "").trim().toLowerCase();
   const q = (p.get("q") ?? "").trim().toLowerCase();
-  return outbox.rows.filter(
+  return outboxRows().filter(
     (m) =>
       (!channel || (m.channels ?? []).includes(channel)) &&
       (!event || has(m.event, event)) &&
@@ -60,7 +60,7 @@ export const messageLogHandlers = [
     const q = (p.get("q") ?? "").trim().toLowerCase();
     const ok = p.get("ok");
     const kind = p.get("kind");
-    const rows = nerochatLog.rows;
+    const rows = nerochatCalls();
     const items = rows.filter(
       (e) =>
         (ok === null || String(e.ok) === ok) &&

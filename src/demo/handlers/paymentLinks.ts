@@ -3,6 +3,7 @@ import { HttpResponse, http } from "msw";
 import { requireUser, STAFF } from "@/demo/accounts";
 import { applications } from "@/demo/applicationsStore";
 import { body, fail, newId, nowIso } from "@/demo/db";
+import { dispatchMessage } from "@/demo/messageDispatch";
 import {
   APPLICATION_LINK_HOURS,
   applicationReference,
@@ -46,6 +47,18 @@ export const paymentLinkHandlers = [
       created_by_role: user.role,
       created_by_name: user.name,
     });
+    // The server sends the link on WhatsApp itself; an SMS asked for is the gateway's own, outside its outbox.
+    if (b.send_whatsapp === true && link.customer_mobile) {
+      dispatchMessage({
+        event: "payment_link_created",
+        label: "Payment link created",
+        channels: ["whatsapp"],
+        message: `नमस्ते ${link.customer_name || "ग्राहक"} जी,\n₹${(paise / 100).toLocaleString("en-IN")} का payment link: ${shortUrl(code)}\n${link.description}`,
+        recipients: [{ phone: link.customer_mobile, name: link.customer_name || undefined }],
+        ref_type: "application",
+        ref_id: app.id,
+      });
+    }
     return HttpResponse.json({
       reference_id: link.reference_id,
       short_url: shortUrl(code),

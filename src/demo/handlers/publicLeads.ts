@@ -5,6 +5,7 @@ import { DEMO_OTP, requireUser } from "../accounts";
 import { checkoutReturn, signedByStandin } from "../checkoutSignature";
 import { body, fail, newId, nowIso, onReset, persistState, table } from "../db";
 import { captureGatewayOrder, openGatewayOrder } from "../gatewayStore";
+import { sendCode } from "../messageDispatch";
 import { at } from "../url";
 import { saathiBookings } from "../visitsStore";
 
@@ -107,6 +108,7 @@ export const publicLeadHandlers = [
     if (!MOBILE.test(mobile)) return fail(400, "Enter a valid 10-digit mobile / सही 10-digit mobile दर्ज करें");
     if (!purpose) return fail(400, "Unknown purpose");
     sentCodes.set(codeKey(mobile, purpose), Date.now() + CODE_MS);
+    sendCode("public_form_otp", mobile);
     return HttpResponse.json({ ok: true, message: "OTP sent" });
   }),
 

@@ -2,6 +2,7 @@ import { HttpResponse, http } from "msw";
 import { type DemoUser, ok, requireUser, STAFF, users } from "@/demo/accounts";
 import { accountEntity, logAction, userNamed } from "@/demo/actionLog";
 import { body, fail, newId, nowIso } from "@/demo/db";
+import { dispatchMessage, plainOutcome } from "@/demo/messageDispatch";
 import {
   isActiveApp,
   isInstalledApp,
@@ -84,6 +85,21 @@ function ratingOf(vendor: DemoUser, work: StaffWork): number {
   return all === 0 ? 3 : Math.round((3 + (2 * done) / all) * 10) / 10;
 }
 
+/** Sends an account's login details on WhatsApp, SMS standing in when WhatsApp does not take them. */
+function sendLoginDetails(u: DemoUser): { status: string; channel: string } {
+  const { sent, first } = dispatchMessage({
+    event: "staff_credentials",
+    label: "Staff login details",
+    channels: ["whatsapp", "sms"],
+    // The password is logged masked.
+    message: `Welcome ${u.name}!\nLogin: ${u.email}\nPassword: ********\nपहली बार login पर password बदलें।`,
+    recipients: [{ phone: u.mobile, name: u.name }],
+    ref_type: "staff",
+    ref_id: u.id,
+  });
+  return { status: plainOutcome(first.status), channel: sent.channels[0] };
+}
+
 export const staffHandlers = [
   http.post(at("/admin/staff"), async ({ request }) => {
     const me = requireUser(request, ["admin"]);
@@ -118,7 +134,7 @@ export const staffHandlers = [
     return HttpResponse.json({
       id: user.id,
       user: { id: user.id, name: user.name, staff_code: user.staff_code },
-      credentials_notification: notify ? { status: "sent", channel: "whatsapp" } : { status: "skipped" },
+      credentials_notification: notify ? sendLoginDetails(user) : { status: "skipped" },
     });
   }),
 
@@ -196,7 +212,7 @@ export const staffHandlers = [
       if (refused) return refused;
       markSetByStaff(u.id);
     }
-    return ok({ ok: true, status: "sent", channel: "whatsapp" });
+    return ok({ ok: true, ...sendLoginDetails(u) });
   }),
 
   http.get(at("/admin/saathi/suggest-territory"), ({ request }) => {

@@ -2,6 +2,7 @@ import { HttpResponse, http } from "msw";
 import { requireUser, users } from "@/demo/accounts";
 import { body, fail, newId, nowIso, table } from "@/demo/db";
 import { leads } from "@/demo/leadsStore";
+import { dispatchMessage } from "@/demo/messageDispatch";
 import { at } from "@/demo/url";
 
 // WhatsApp broadcasts: audiences resolved from the demo's customers, leads and staff, immediate sends with a
@@ -91,19 +92,30 @@ function recipients(
     .filter(Boolean);
 }
 
-/** One number's outcome: numbers that are not numbers fail, and a few real ones are not on WhatsApp. */
-function deliver(mobile: string, provider: string): { mobile: string; status: string; detail?: string } {
+/** A few real numbers are not on WhatsApp: the provider turns them down. */
+function notOnWhatsApp(mobile: string) {
   const digits = mobile.replace(/[\s-]/g, "");
-  if (!/^\+?\d{10,15}$/.test(digits)) return { mobile, status: "invalid", detail: "Invalid mobile number" };
-  if (provider === "twilio")
-    return { mobile, status: "skipped", detail: "Twilio is not configured in settings" };
-  if (Number(digits.slice(-2)) % 9 === 4)
-    return { mobile, status: "failed", detail: "Number is not on WhatsApp" };
-  return { mobile, status: "sent" };
+  return Number(digits.slice(-2)) % 9 === 4
+    ? { status: "failed", error: "Number is not on WhatsApp" }
+    : undefined;
 }
 
-function run(numbers: string[], provider: string) {
-  const results = numbers.map((m) => deliver(m, provider));
+/** Sends one broadcast through the dispatcher: one outbox entry per number, and a result row for each. */
+function run(numbers: string[], message: string, provider: string) {
+  if (numbers.length === 0) return { total: 0, sent: 0, failed: 0, results: [] };
+  const { sent: logged } = dispatchMessage({
+    event: "whatsapp_broadcast",
+    label: "WhatsApp broadcast",
+    channels: ["whatsapp"],
+    message,
+    recipients: numbers.map((phone) => ({ phone, held: notOnWhatsApp(phone) })),
+    provider: provider || undefined,
+  });
+  const results = logged.to.map((to) => ({
+    mobile: to.phone,
+    status: to.status,
+    ...(to.error ? { detail: to.error } : {}),
+  }));
   const sent = results.filter((r) => r.status === "sent").length;
   return { total: results.length, sent, failed: results.length - sent, results };
 }
@@ -118,7 +130,7 @@ function fireDue(): void {
       city: b.city ?? "",
       mobiles: b.mobiles ?? [],
     });
-    const { total, sent, failed } = run(numbers.slice(0, MAX_RECIPIENTS), "");
+    const { total, sent, failed } = run(numbers.slice(0, MAX_RECIPIENTS), b.message, "");
     Object.assign(b, { status: "done", total, sent, failed });
   }
 }
@@ -159,7 +171,7 @@ export const whatsappBroadcastHandlers = [
       });
       return HttpResponse.json({ scheduled: true, id: row.id });
     }
-    return HttpResponse.json(run(numbers, text(b.provider_override)));
+    return HttpResponse.json(run(numbers, message, text(b.provider_override)));
   }),
 
   http.get(at("/admin/notifications/whatsapp/scheduled"), ({ request }) => {

@@ -1,6 +1,7 @@
 import { HttpResponse, http } from "msw";
 import { requireUser, STAFF } from "@/demo/accounts";
 import { body, fail, newId, onReset, persistState, table } from "@/demo/db";
+import { dispatchMessage } from "@/demo/messageDispatch";
 import { FIRST, LAST, sequence } from "@/demo/seedPeople";
 import { at } from "@/demo/url";
 
@@ -191,8 +192,26 @@ export const whatsappInboxHandlers = [
     const message = typeof b.message === "string" ? b.message.trim() : "";
     if (!to) return fail(400, "Recipient is required");
     if (!message) return fail(400, "Message is empty");
-    // On placeholder settings the dispatcher logs the reply without sending it.
-    const status = to === PLACEHOLDER_PHONE ? "skipped_placeholder" : "delivered";
+    const contact = contacts.get(to);
+    const { first } = dispatchMessage({
+      event: "whatsapp_reply",
+      label: "Inbox reply",
+      channels: ["whatsapp"],
+      message,
+      recipients: [
+        {
+          phone: to,
+          name: contact?.name,
+          // On placeholder settings the dispatcher logs the reply to this number without sending it.
+          held:
+            to === PLACEHOLDER_PHONE
+              ? { status: "skipped_placeholder", error: "Provider runs on placeholder settings" }
+              : undefined,
+        },
+      ],
+    });
+    // A reply that went is delivered at once: the customer is in the conversation.
+    const status = first.status === "sent" ? "delivered" : first.status;
     waMessages.rows.push({
       id: newId("wam"),
       phone: to,

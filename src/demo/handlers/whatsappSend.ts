@@ -1,7 +1,8 @@
 import { HttpResponse, http } from "msw";
 import writeXlsxFile from "write-excel-file/universal";
 import { requireUser, STAFF } from "@/demo/accounts";
-import { body, fail, newId, nowIso, table } from "@/demo/db";
+import { body, fail, newId, table } from "@/demo/db";
+import { dispatchMessage } from "@/demo/messageDispatch";
 import { at } from "@/demo/url";
 import { noFile, uploadedFile } from "./bulk";
 
@@ -83,20 +84,6 @@ function templateInput(b: Record<string, unknown>) {
   return { name, message, category };
 }
 
-export interface DemoSentWhatsApp {
-  id: string;
-  mobile: string;
-  message: string;
-  provider: string;
-  media_url?: string;
-  ref_type: string;
-  ref_id: string;
-  sent_by: string;
-  created_at: string;
-}
-
-export const sentWhatsApps = table<DemoSentWhatsApp>(() => []);
-
 export const whatsappSendHandlers = [
   http.get(at("/admin/wapp/templates"), ({ request }) => {
     requireUser(request, STAFF);
@@ -149,30 +136,29 @@ export const whatsappSendHandlers = [
   }),
 
   http.post(at("/admin/notifications/whatsapp/send"), async ({ request }) => {
-    const me = requireUser(request, STAFF);
+    requireUser(request, STAFF);
     const b = await body<Record<string, unknown>>(request);
     const mobile = String(b.mobile ?? "");
     const message = String(b.message ?? "");
     if (!/^\+?[0-9]{10,15}$/.test(mobile)) return fail(400, "Invalid mobile number");
     if (!message.trim()) return fail(400, "Message is empty");
-    const provider = String(b.provider_override ?? "wapp_api");
-    // Only one provider is set up in the demo; the others answer the way an unconfigured provider does.
-    if (provider === "twilio") {
-      return HttpResponse.json({
-        result: { status: "skipped", detail: "Twilio is not configured in settings" },
-      });
-    }
-    const row = sentWhatsApps.insert({
-      id: newId("wa"),
-      mobile,
+    const { first } = dispatchMessage({
+      event: "whatsapp_message",
+      label: "WhatsApp message",
+      channels: ["whatsapp"],
       message,
-      provider,
-      media_url: b.media_url ? String(b.media_url) : undefined,
+      recipients: [{ phone: mobile }],
+      provider: typeof b.provider_override === "string" ? b.provider_override : undefined,
       ref_type: String(b.ref_type ?? "manual"),
       ref_id: String(b.ref_id ?? ""),
-      sent_by: me.id,
-      created_at: nowIso(),
     });
-    return HttpResponse.json({ result: { status: "sent", message_id: row.id, provider } });
+    return HttpResponse.json({
+      result: {
+        status: first.status,
+        detail: first.detail,
+        provider: first.provider,
+        ...(first.provider_id ? { message_id: first.provider_id } : {}),
+      },
+    });
   }),
 ];
