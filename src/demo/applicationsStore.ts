@@ -12,6 +12,7 @@ import {
   type ScheduleTotals,
 } from "@/core/records/applications";
 import { newId, nowIso, table } from "./db";
+import { type EventValues, notifyEvent } from "./messageDispatch";
 
 /** An instalment as stored: the server works out its state on every read. */
 export type StoredInstalment = Pick<PaymentScheduleItem, "label" | "amount" | "due_date" | "type"> & {
@@ -413,6 +414,11 @@ export const instalmentTypeOf = (paymentType: string): string =>
       ? "second"
       : "other";
 
+const INSTALMENT_LABELS: Record<string, string> = {
+  first: "the first instalment",
+  second: "the second instalment",
+};
+
 /** Records money received against an application; online payments carry the gateway's payment id. */
 export function recordPayment(
   app: DemoApplication,
@@ -426,7 +432,22 @@ export function recordPayment(
     created_at: nowIso(),
   };
   app.payments.push(row);
+  notifyApplicant(app, "payment_received", {
+    amount: row.amount,
+    label: INSTALMENT_LABELS[row.type ?? ""] ?? "your solar plant",
+    message: row.remark ?? "",
+  });
   return row;
+}
+
+/** Tells the applicant of an event of their application, on the mobile the application gives. */
+export function notifyApplicant(app: DemoApplication, event: string, values: EventValues = {}): void {
+  notifyEvent(
+    event,
+    { phone: String(app.mobile ?? ""), name: String(app.full_name ?? "") || undefined },
+    { message: `Application #${app.id.slice(0, 8)}`, ...values },
+    { type: "application", id: app.id },
+  );
 }
 
 /** The schedule answer: the instalments with their states and the totals. */

@@ -3,6 +3,7 @@ import type { Complaint, ComplaintAttachment, ComplaintTimelineEntry } from "@/c
 import { DEMO_OTP } from "./accounts";
 import { newId, table } from "./db";
 import { demoPdf } from "./handlers/widgets";
+import { notifyEvent } from "./messageDispatch";
 
 export interface DemoComplaint extends Complaint {
   customer_id: string;
@@ -199,4 +200,14 @@ export function newTicket(): { id: string; ticket_id: string } {
 /** What a customer is sent of their ticket: never the visit code, which reaches them by SMS. */
 export function customerComplaintView({ otp: _code, ...rest }: DemoComplaint): Complaint {
   return rest;
+}
+
+/** Tells the ticket's customer that it was raised or resolved. */
+export function notifyComplaint(event: "complaint_raised" | "complaint_resolved", t: DemoComplaint): void {
+  notifyEvent(
+    event,
+    { phone: String(t.customer_mobile ?? ""), name: String(t.customer_name ?? "") || undefined },
+    { message: `Ticket ${t.ticket_id} · ${t.subject}` },
+    { type: "complaint", id: t.id },
+  );
 }

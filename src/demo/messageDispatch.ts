@@ -5,6 +5,7 @@
 import { users } from "./accounts";
 import { newId, nowIso } from "./db";
 import { leads } from "./leadsStore";
+import { messageTemplates } from "./messageTemplatesStore";
 import { hasSecret, notificationStore, OPTIONS } from "./notificationSettingsStore";
 import { SENT_KEPT, type SentMessage, type SentTo, sentMessages } from "./outboxStore";
 
@@ -32,6 +33,8 @@ export interface Outgoing {
   ref_id?: string;
   /** A channel test: it sends with the stored credentials whether or not the channel or an event is switched on. */
   test?: boolean;
+  /** Held back before any channel is tried (a switched-off template, say): the outbox status, and why. */
+  skip?: { status: string; error: string };
 }
 
 /** What became of each recipient, and the provider's own word for it. */
@@ -66,6 +69,7 @@ function refusal(
   const events = record.events as Record<string, unknown> | undefined;
   if (!m.test && OPTIONS.events_available.includes(m.event) && events?.[m.event] !== true)
     return { status: "skipped_event_disabled", error: `The event ${m.event} is switched off` };
+  if (m.skip) return m.skip;
   if (!hasSecret("whatsapp", "api_key") && !hasSecret("sms", "api_key"))
     return {
       status: "skipped_placeholder",
@@ -170,5 +174,55 @@ export function sendCode(event: keyof typeof CODE_EVENTS, phone: string, name?: 
     channels: ["sms", "whatsapp"],
     message: `Your Duvaz ${what} code is ******.\nयह कोड 10 मिनट तक मान्य है। Do not share it with anyone.`,
     recipients: [{ phone, name }],
+  });
+}
+
+/** What an event's template is filled with: {name} and {message} always, and a payment's {label}, {amount}, {due_date}. */
+export interface EventValues {
+  message?: string;
+  label?: string;
+  amount?: number;
+  due_date?: string;
+}
+
+const SENDABLE: readonly string[] = ["whatsapp", "sms", "email"];
+
+/**
+ * Notifies a customer of an event of theirs (a lead registered, an application submitted or moved on, a payment
+ * received, a survey booked, a complaint raised or resolved) with the event's template, as the server does when
+ * the record changes. A switched-off template, or customer notifications switched off, is logged as held back.
+ */
+export function notifyEvent(
+  event: string,
+  to: { phone: string; name?: string },
+  values: EventValues = {},
+  ref?: { type: string; id: string },
+): void {
+  const template = messageTemplates.rows.find((t) => t.event === event);
+  if (!template || !to.phone.trim()) return;
+  const listed = Array.isArray(template.channels) ? template.channels : [template.channels];
+  const channels = listed.filter((c): c is SendChannel => SENDABLE.includes(c));
+  if (channels.length === 0) return;
+  const filled: Record<string, string> = {
+    name: to.name || "ग्राहक",
+    message: values.message ?? "",
+    label: values.label ?? "",
+    amount: values.amount === undefined ? "" : `₹${values.amount.toLocaleString("en-IN")}`,
+    due_date: values.due_date ?? "",
+  };
+  const message = template.body.replace(/\{(\w+)\}/g, (whole, key: string) => filled[key] ?? whole).trim();
+  const skip = !template.enabled
+    ? { status: "skipped_disabled", error: `The ${event} template is switched off` }
+    : notificationStore().record.notify_customer === false
+      ? { status: "skipped_disabled", error: "Customer notifications are switched off" }
+      : undefined;
+  dispatchMessage({
+    event,
+    label: template.label || event,
+    channels,
+    message,
+    recipients: [{ phone: to.phone, name: to.name }],
+    ...(skip ? { skip } : {}),
+    ...(ref ? { ref_type: ref.type, ref_id: ref.id } : {}),
   });
 }

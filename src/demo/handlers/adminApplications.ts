@@ -13,6 +13,7 @@ import {
   type DemoApplication,
   listView,
   newApplicationId,
+  notifyApplicant,
 } from "@/demo/applicationsStore";
 import { body, extendSeed, fail, newId, nowIso, onReset, persistState, type Table } from "@/demo/db";
 import { invoices } from "@/demo/invoicesStore";
@@ -308,6 +309,7 @@ export const adminApplicationHandlers = [
     for (const key of APPLICATION_NUMBER_FIELDS) app[key] = Number(b[key]);
     applications.insert(app);
     logAction(me, "create", "application", appNamed(app));
+    notifyApplicant(app, "application_submitted");
     return HttpResponse.json({ application: staffView(app) });
   }),
 
@@ -322,6 +324,7 @@ export const adminApplicationHandlers = [
     app.status = status;
     app.timeline.push({ status, at: nowIso(), ...(note ? { note } : {}) });
     logAction(me, status === "Approved" ? "approve" : "update", "application", appNamed(app));
+    notifyApplicant(app, "application_stage_changed", { message: note ? `${status} · ${note}` : status });
     return HttpResponse.json(staffView(app));
   }),
 

@@ -5,7 +5,7 @@ import { HttpResponse, http } from "msw";
 import type { ComplaintAttachment, SlaConfig } from "@/core/records/field";
 import { type DemoUser, requireUser, STAFF, users } from "@/demo/accounts";
 import { logAction, logVendorChange, ticketNamed } from "@/demo/actionLog";
-import { complaints, type DemoComplaint, newTicket } from "@/demo/complaintsStore";
+import { complaints, type DemoComplaint, newTicket, notifyComplaint } from "@/demo/complaintsStore";
 import { body, extendSeed, fail, nowIso, onReset, persistState } from "@/demo/db";
 import { FIRST, LAST, PLACES, sequence } from "@/demo/seedPeople";
 import { at } from "@/demo/url";
@@ -310,6 +310,7 @@ export const adminComplaintHandlers = [
     route(t, me, text(b.assigned_vendor_id), text(b.assigned_to), customer);
     complaints.insert(t);
     logAction(me, "create", "complaint", ticketNamed(t));
+    notifyComplaint("complaint_raised", t);
     if (t.assigned_vendor_id) logVendorChange(me, "complaint", ticketNamed(t), "", t.assigned_vendor_id);
     return HttpResponse.json({ ok: true, id: t.id, ticket_id: t.ticket_id }, { status: 201 });
   }),

@@ -16,6 +16,7 @@ import {
   instalmentTypeOf,
   listView,
   newApplicationId,
+  notifyApplicant,
   recordPayment,
 } from "@/demo/applicationsStore";
 import { checkoutReturn, signedByStandin } from "@/demo/checkoutSignature";
@@ -130,6 +131,7 @@ export const applicationHandlers = [
       if (typeof b[key] === "string" && b[key]) app[key] = b[key] as string;
     applications.insert(app);
     logAction(user, "create", "application", appNamed(app));
+    notifyApplicant(app, "application_submitted");
     return HttpResponse.json({ id: app.id, status: app.status });
   }),
 

@@ -6,7 +6,7 @@ import { HttpResponse, http } from "msw";
 import { COMPLAINT_STAGES } from "@/core/records/stages";
 import { DEMO_OTP, type DemoUser, requireUser, STAFF } from "@/demo/accounts";
 import { logAction, logVendorChange, ticketNamed } from "@/demo/actionLog";
-import { complaints, type DemoComplaint } from "@/demo/complaintsStore";
+import { complaints, type DemoComplaint, notifyComplaint } from "@/demo/complaintsStore";
 import { body, fail, nowIso } from "@/demo/db";
 import { at } from "@/demo/url";
 import { vendorDirectory } from "@/demo/vendorsStore";
@@ -65,6 +65,7 @@ export const complaintTicketHandlers = [
     if (staffId) startClock(t);
     if (changed || text(b.note)) note(t, status, text(b.note) || "Status updated");
     logAction(me, "update", "complaint", ticketNamed(t));
+    if (changed && status === "Resolved") notifyComplaint("complaint_resolved", t);
     return HttpResponse.json(t);
   }),
 
@@ -135,6 +136,7 @@ export const complaintTicketHandlers = [
     t.pending_reschedule = null;
     note(t, "Resolved", text(b.resolution_note) || "Closed with the visit code");
     logAction(me, "update", "complaint", ticketNamed(t));
+    notifyComplaint("complaint_resolved", t);
     return HttpResponse.json(t);
   }),
 

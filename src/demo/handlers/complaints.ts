@@ -3,7 +3,13 @@ import { HttpResponse, http } from "msw";
 import type { ComplaintAttachment } from "@/core/records/field";
 import { requireUser } from "@/demo/accounts";
 import { logAction, ticketNamed } from "@/demo/actionLog";
-import { complaints, customerComplaintView, type DemoComplaint, newTicket } from "@/demo/complaintsStore";
+import {
+  complaints,
+  customerComplaintView,
+  type DemoComplaint,
+  newTicket,
+  notifyComplaint,
+} from "@/demo/complaintsStore";
 import { body, fail, nowIso } from "@/demo/db";
 import { at } from "@/demo/url";
 
@@ -62,6 +68,7 @@ export const complaintHandlers = [
     };
     complaints.insert(ticket);
     logAction(user, "create", "complaint", ticketNamed(ticket));
+    notifyComplaint("complaint_raised", ticket);
     return HttpResponse.json(customerComplaintView(ticket), { status: 201 });
   }),
 ];

@@ -7,6 +7,7 @@ import { type DemoUser, requireUser, STAFF, users } from "@/demo/accounts";
 import { logAction, logVendorChange } from "@/demo/actionLog";
 import { body, fail, newId, nowIso, type Table } from "@/demo/db";
 import { type DemoLead, leads } from "@/demo/leadsStore";
+import { notifyEvent } from "@/demo/messageDispatch";
 import { at } from "@/demo/url";
 import { staffUser } from "./adminApplications";
 import { noFile, registerRestorable, uploadedFile } from "./bulk";
@@ -123,6 +124,12 @@ export const leadHandlers = [
     };
     leads.insert(lead);
     logAction(me, "create", "lead", named(lead));
+    notifyEvent(
+      "lead_created",
+      { phone: String(lead.mobile ?? ""), name: String(lead.name) },
+      { message: `Ref ${lead.lead_code}` },
+      { type: "lead", id },
+    );
     return HttpResponse.json(view(lead));
   }),
 

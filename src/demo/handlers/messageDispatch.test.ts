@@ -181,4 +181,62 @@ describe("what the demo sends is the outbox's, the delivery feed's and the provi
     });
     expect((await outbox()).items.slice(0, 2).map((m) => m.status)).toEqual(["sent", "skipped_disabled"]);
   });
+
+  it("notifies the customer of their records' events with each event's template, holding back what is switched off", async () => {
+    signInAs("u-admin");
+    await api.adminAddPayment("app-3001", {
+      type: "first",
+      amount: 25000,
+      date: "2026-12-30",
+      remark: "Cheque 114",
+    });
+    await api.adminUpdateAppStatus("app-3001", "Approved", "");
+    await api.adminCreateLead({ name: "Kavita Rawat", mobile: "9415000555", city: "Lucknow" });
+    await api.adminUpdateComplaint("cmp-2215", {
+      status: "Resolved",
+      vendor_id: null,
+      assigned_to: "",
+    });
+    signInAs("u-customer");
+    const ticket = await api.createComplaint({
+      subject: "Inverter beeps",
+      description: "Every morning",
+      category: "Inverter",
+      attachments: [],
+    });
+    signInAs("u-admin");
+
+    const [raised, resolved, lead, stage, paid] = (await outbox()).items;
+    expect(paid).toMatchObject({
+      event: "payment_received",
+      customer_phone: "9876500010",
+      status: "sent",
+      message: "Hi Sunita Devi, we received ₹25,000 towards the first instalment. Thank you! Cheque 114",
+    });
+    expect(stage).toMatchObject({ event: "application_stage_changed", status: "sent" });
+    expect(stage.message).toContain("Approved");
+    // The seeded lead template is switched off, and so is the complaint-resolved event.
+    expect(lead).toMatchObject({
+      event: "lead_created",
+      customer_phone: "9415000555",
+      status: "skipped_disabled",
+    });
+    expect(resolved).toMatchObject({ event: "complaint_resolved", status: "skipped_event_disabled" });
+    expect(raised).toMatchObject({ event: "complaint_raised", customer_name: "Sunita Devi", status: "sent" });
+    expect(raised.message).toContain(String(ticket.ticket_id));
+
+    await saveSettings((record) => {
+      record.notify_customer = false;
+    });
+    await api.adminAddPayment("app-3001", {
+      type: "second",
+      amount: 100,
+      date: "2026-12-30",
+      remark: "",
+    });
+    expect((await outbox()).items[0]).toMatchObject({
+      event: "payment_received",
+      status: "skipped_disabled",
+    });
+  });
 });

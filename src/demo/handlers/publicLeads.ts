@@ -5,7 +5,7 @@ import { DEMO_OTP, requireUser } from "../accounts";
 import { checkoutReturn, signedByStandin } from "../checkoutSignature";
 import { body, fail, newId, nowIso, onReset, persistState, table } from "../db";
 import { captureGatewayOrder, openGatewayOrder } from "../gatewayStore";
-import { sendCode } from "../messageDispatch";
+import { notifyEvent, sendCode } from "../messageDispatch";
 import { at } from "../url";
 import { saathiBookings } from "../visitsStore";
 
@@ -163,6 +163,12 @@ export const publicLeadHandlers = [
       assigned_to: null,
       created_at: nowIso(),
     });
+    notifyEvent(
+      "site_survey_booked",
+      { phone: saved.mobile ?? "", name: saved.name },
+      { message: [saved.preferred_date, saved.preferred_slot].filter(Boolean).join(" · ") },
+      { type: "saathi_booking", id: saved.id },
+    );
     return HttpResponse.json({
       id: saved.id,
       message: "Visit booked! Our Vorad Eruraz will call you within 24 hours.",

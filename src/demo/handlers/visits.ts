@@ -2,6 +2,7 @@ import { HttpResponse, http } from "msw";
 import { normalizeMobile } from "@/core/format";
 import { requireUser } from "../accounts";
 import { body, fail, newId, nowIso } from "../db";
+import { notifyEvent } from "../messageDispatch";
 import { at } from "../url";
 import { type DemoSiteSurvey, saathiBookings, siteSurveys } from "../visitsStore";
 
@@ -56,6 +57,12 @@ export const visitHandlers = [
       created_at: nowIso(),
     };
     siteSurveys.insert(survey);
+    notifyEvent(
+      "site_survey_booked",
+      { phone: survey.mobile ?? "", name: survey.customer_name },
+      { message: [survey.scheduled_date, survey.scheduled_slot].filter(Boolean).join(" · ") },
+      { type: "site_survey", id: survey.id },
+    );
     return HttpResponse.json({ id: survey.id, message: "Survey booked" });
   }),
 ];
