@@ -27,7 +27,7 @@ test("an administrator records a first instalment, sees the sums move, then coun
   // The product's own check speaks, not the browser's number-field check.
   await dialog.getByTestId("payment-amount").fill("-4");
   await dialog.getByTestId("payment-submit").click();
-  await expect(dialog.getByTestId("payment-amount-error")).toHaveText("The amount cannot be negative");
+  await expect(page.getByText("Enter a valid amount")).toBeVisible();
   await dialog.getByTestId("payment-amount").fill("25000");
   await dialog.getByTestId("payment-remark").fill("UPI ref 4102");
   await dialog.getByTestId("payment-submit").click();

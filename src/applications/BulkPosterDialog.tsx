@@ -95,7 +95,7 @@ export function BulkPosterDialog({
   const amountId = useId();
   const count = selectedIds.length;
   const over = count > MAX_POSTERS;
-  const reading = readAmount(amount);
+  const reading = readAmount(amount, { negative: "read" });
   const refusal = reading.kind === "refused" ? reading.message : null;
 
   useEffect(() => {
@@ -187,6 +187,7 @@ export function BulkPosterDialog({
           <div className="grid gap-2">
             <Label htmlFor={amountId}>{T.amount}</Label>
             <AmountInput
+              negative="read"
               id={amountId}
               value={amount}
               data-testid="bulk-poster-amount"

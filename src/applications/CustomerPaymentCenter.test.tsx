@@ -3,7 +3,7 @@ import type { UserEvent as User } from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { at } from "@/demo/url";
-import { REFUSED_AMOUNTS } from "@/test/amountCases";
+import { refusedAmounts } from "@/test/amountCases";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -211,12 +211,17 @@ describe("recording a payment", () => {
     const { user } = open();
     await user.click(await screen.findByTestId("pc-tab-received"));
     await user.click(await screen.findByTestId("payment-add-btn"));
-    for (const { typed, message } of REFUSED_AMOUNTS.filter((c) => c.typed)) {
+    for (const { typed, message } of refusedAmounts("read").filter((c) => c.typed)) {
       await user.clear(screen.getByTestId("payment-amount"));
       await user.type(screen.getByTestId("payment-amount"), typed);
       expect(screen.getByTestId("payment-amount-error")).toHaveTextContent(message);
       await user.click(screen.getByTestId("payment-save"));
     }
+    // A negative amount is read, and refused as an amount of 0 or less.
+    await user.clear(screen.getByTestId("payment-amount"));
+    await user.type(screen.getByTestId("payment-amount"), "-50");
+    await user.click(screen.getByTestId("payment-save"));
+    expect(await screen.findByText("Enter valid amount")).toBeInTheDocument();
     expect(sent(seen, "POST")).toEqual([]);
     await user.clear(screen.getByTestId("payment-amount"));
     await user.type(screen.getByTestId("payment-amount"), "1,00,000.555");

@@ -33,6 +33,7 @@ export function PaymentAmountFields({
   return (
     <>
       <F.Amount
+        negative="read"
         name="amount"
         label={amountLabel}
         required={required}

@@ -55,7 +55,7 @@ const T = {
 const SCHEMA = z.object({
   id: z.nullable(z.string()),
   type: z.string(),
-  amount: checkedAmount({ empty: T.badAmount, least: { paise: 1, message: T.badAmount } }),
+  amount: checkedAmount({ negative: "read", empty: T.badAmount, least: { paise: 1, message: T.badAmount } }),
   date: z.string().check(z.refine((v) => v !== "", T.noDate)),
   remark: z.string(),
   docs: z.array(z.object({ name: z.string(), data: z.string() })),
@@ -111,6 +111,7 @@ export function PaymentDialog({ open, onOpenChange, form, saving, onSave }: Paym
             />
             <F.Text name="date" label={T.date} testId="payment-date" type="date" required />
             <F.Amount
+              negative="read"
               name="amount"
               label={T.amount}
               testId="payment-amount"

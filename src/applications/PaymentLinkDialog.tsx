@@ -56,7 +56,11 @@ const T = {
 };
 
 const SCHEMA = z.object({
-  amount: checkedAmount({ empty: T.badAmount, least: { paise: MIN_LINK_PAISE, message: T.badAmount } }),
+  amount: checkedAmount({
+    negative: "read",
+    empty: T.badAmount,
+    least: { paise: MIN_LINK_PAISE, message: T.badAmount },
+  }),
   payment_type: z.string(),
   description: z.string(),
   expire_hours: z.string(),

@@ -132,7 +132,13 @@ export function PaymentRefundDialog({ applicationId, payment, onClose, onDone }:
         )}
         <Form form={form} onSubmit={submit} className="grid gap-4" noValidate>
           <div className="grid gap-3 sm:grid-cols-2">
-            <F.Amount name="amount" label={T.amount} testId="payment-refund-amount" required />
+            <F.Amount
+              negative="read"
+              name="amount"
+              label={T.amount}
+              testId="payment-refund-amount"
+              required
+            />
             <F.Select
               name="speed"
               label={T.speed}

@@ -47,7 +47,11 @@ const T = {
 const SCHEMA = z.object({
   // A row's amount that is no amount is refused at its field; an empty or 0 row is left out as before.
   rows: z.array(
-    z.object({ label: z.string(), amount: checkedAmount({ empty: { paise: null } }), due_date: z.string() }),
+    z.object({
+      label: z.string(),
+      amount: checkedAmount({ negative: "refuse", empty: { paise: null } }),
+      due_date: z.string(),
+    }),
   ),
 });
 

@@ -31,7 +31,11 @@ interface PosterForm {
 }
 
 const SCHEMA = z.object({
-  amount: checkedAmount({ empty: T.badAmount, least: { paise: MIN_LINK_PAISE, message: T.badAmount } }),
+  amount: checkedAmount({
+    negative: "read",
+    empty: T.badAmount,
+    least: { paise: MIN_LINK_PAISE, message: T.badAmount },
+  }),
   payment_type: z.string(),
 });
 

@@ -65,6 +65,7 @@ export function ScheduleEditor({
             className="col-span-3 md:col-span-1"
           />
           <F.Amount
+            negative="refuse"
             name={`rows.${i}.amount`}
             testId={`schedule-amount-${i}`}
             aria-label={T.amount}

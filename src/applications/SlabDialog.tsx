@@ -19,7 +19,7 @@ const T = {
 
 // A size of 0, a second slab of one size, or subsidies above the cost all go as typed; a rupee field holding no
 // amount is refused at the field (an empty one is 0).
-const rupees = checkedAmount({ empty: { paise: 0 } });
+const rupees = checkedAmount({ negative: "refuse", empty: { paise: 0 } });
 const SCHEMA = z.object({
   kw: z.string(),
   system_cost: rupees,
@@ -101,7 +101,7 @@ export function SlabDialog({ open, slab, onClose, onSaved }: SlabDialogProps) {
                   inputMode="decimal"
                 />
               ) : (
-                <F.Amount key={a.name} name={a.name} label={a.label} testId={a.testId} />
+                <F.Amount negative="refuse" key={a.name} name={a.name} label={a.label} testId={a.testId} />
               ),
             )}
             <F.Text

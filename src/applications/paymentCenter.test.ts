@@ -135,7 +135,7 @@ describe("refund request", () => {
     ["0.994", "Cancelled", "Enter an amount of at least Rs. 1"],
     ["", "Cancelled", "Enter an amount of at least Rs. 1"],
     ["abc", "", AMOUNT_REFUSAL_TEXT.not_digits],
-    ["-50", "Cancelled", AMOUNT_REFUSAL_TEXT.negative],
+    ["-50", "Cancelled", "Enter an amount of at least Rs. 1"],
     ["15000.01", "", "Cannot refund more than Rs. 15,000"],
     ["15000", "   ", "Please add a reason for the refund"],
   ])("refuses %j with reason %j", (amount, reason, error) => {

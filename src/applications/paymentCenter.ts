@@ -143,7 +143,8 @@ export function recordPrefill(item: PaymentScheduleItem): PaymentPrefill {
 }
 
 /** Rupees as the amount rule reads the typed text; 0 for a text that holds no amount. */
-const typedRupees = (text: string) => paiseToRupees(readingPaise(readAmount(text)) ?? 0);
+const typedRupees = (text: string) =>
+  paiseToRupees(readingPaise(readAmount(text, { negative: "read" })) ?? 0);
 
 /** The payment body of the dialog's entries: the whole body, for an edit as for a new payment. */
 export function paymentBody(form: PaymentForm) {
@@ -220,7 +221,7 @@ export function refundRequest(
   payment: ApplicationPayment,
   entries: RefundEntries,
 ): { error: string } | { body: RefundInput } {
-  const reading = readAmount(entries.amount);
+  const reading = readAmount(entries.amount, { negative: "read" });
   if (reading.kind === "refused") return { error: reading.message };
   const paise = readingPaise(reading);
   const { refundable } = refundFigures(payment);

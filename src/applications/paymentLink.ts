@@ -35,7 +35,7 @@ export const DEFAULT_LINK_FORM: PaymentLinkForm = {
 
 /** The link amount in paise, worked from the decimal text; null when it is no amount of at least one rupee. */
 export function linkPaise(amount: string): number | null {
-  const paise = readingPaise(readAmount(amount));
+  const paise = readingPaise(readAmount(amount, { negative: "read" }));
   return paise !== null && paise >= MIN_LINK_PAISE ? paise : null;
 }
 

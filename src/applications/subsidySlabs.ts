@@ -80,7 +80,8 @@ export function slabBody(form: SlabForm, editing: SubsidyRate | null): SubsidyRa
     label_hi: form.label_hi,
   };
   body.kw = typedNumber(form.kw);
-  for (const key of RUPEE_FIELDS) body[key] = paiseToRupees(readingPaise(readAmount(form[key])) ?? 0);
+  for (const key of RUPEE_FIELDS)
+    body[key] = paiseToRupees(readingPaise(readAmount(form[key], { negative: "refuse" })) ?? 0);
   return body;
 }
 

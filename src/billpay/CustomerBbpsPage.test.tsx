@@ -4,7 +4,7 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { at } from "@/demo/url";
 import { walletOf } from "@/demo/walletStore";
-import { READ_AMOUNTS, REFUSED_AMOUNTS } from "@/test/amountCases";
+import { READ_AMOUNTS, refusedAmounts } from "@/test/amountCases";
 import { signInAs } from "@/test/auth";
 import { type CheckoutStandin, installCheckoutStandin, removeCheckoutStandin } from "@/test/checkoutStandin";
 import { renderWithProviders } from "@/test/render";
@@ -341,19 +341,22 @@ describe("recharging a mobile", () => {
     expect(seen.to("/bbps/mobile/recharge")[0].amount).toBe(paise / 100);
   });
 
-  it.each(REFUSED_AMOUNTS)("refuses $typed at the field and sends nothing", async ({ typed, message }) => {
-    const { user, seen } = await withDetectedNumber();
-    await user.type(screen.getByTestId("bbps-mob-amount"), typed);
-    expect(screen.getByTestId("bbps-mob-amount-error")).toHaveTextContent(message);
-    // No figure is shown for it (a longer number typed on the way may already have turned the mode).
-    expect(screen.getByTestId("bbps-recharge-btn")).toHaveTextContent(/^Recharge · (Wallet|Razorpay)$/);
-    expect(screen.queryByTestId("bbps-pm-wallet")).toBeNull();
-    await user.click(screen.getByTestId("bbps-recharge-btn"));
-    expect(await screen.findByText(message, { selector: "[data-sonner-toast] *" })).toBeInTheDocument();
-    expect(screen.queryByText("Operator + mobile + amount ज़रूरी")).toBeNull();
-    expect(screen.getByTestId("bbps-mob-amount")).toHaveFocus();
-    expect(seen.to("/bbps/mobile/recharge")).toHaveLength(0);
-  });
+  it.each(refusedAmounts("refuse"))(
+    "refuses $typed at the field and sends nothing",
+    async ({ typed, message }) => {
+      const { user, seen } = await withDetectedNumber();
+      await user.type(screen.getByTestId("bbps-mob-amount"), typed);
+      expect(screen.getByTestId("bbps-mob-amount-error")).toHaveTextContent(message);
+      // No figure is shown for it (a longer number typed on the way may already have turned the mode).
+      expect(screen.getByTestId("bbps-recharge-btn")).toHaveTextContent(/^Recharge · (Wallet|Razorpay)$/);
+      expect(screen.queryByTestId("bbps-pm-wallet")).toBeNull();
+      await user.click(screen.getByTestId("bbps-recharge-btn"));
+      expect(await screen.findByText(message, { selector: "[data-sonner-toast] *" })).toBeInTheDocument();
+      expect(screen.queryByText("Operator + mobile + amount ज़रूरी")).toBeNull();
+      expect(screen.getByTestId("bbps-mob-amount")).toHaveFocus();
+      expect(seen.to("/bbps/mobile/recharge")).toHaveLength(0);
+    },
+  );
 
   it("keeps the button for an amount of 0, says at the field what is wrong and sends nothing", async () => {
     const { user, seen } = await withDetectedNumber();

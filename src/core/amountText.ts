@@ -3,9 +3,11 @@
 // Read: blanks around the text; digits with one optional "." and decimals; grouping commas placed as Indian
 // (1,00,000) or international (100,000) grouping. Decimals beyond the paise are rounded to whole paise, halves
 // upwards (10.555 is 1056 paise, 0.005 is 1 paisa), worked on the digits, never through a float product.
-// Refused, with a message for the field: a sign (-50, +50), an exponent (5e2), letters, blanks inside the
+// Refused, with a message for the field: a plus sign (+50), an exponent (5e2), letters, blanks inside the
 // number, more than one ".", commas in any other place (1,5 or 10,00), and more digits than a safe integer of
-// paise can hold. An empty text is neither: each field reads it as its own screen says (required, 0, nothing).
+// paise can hold. A minus sign is each field's own: refused with a message, or read as a negative amount for the
+// field's own check (or the server) to take as its screen says. An empty text is neither: each field reads it as
+// its own screen says (required, 0, nothing).
 import { formatRupees, rupeesToPaise } from "./format";
 
 export type AmountRefusal = "not_digits" | "negative" | "grouping" | "fraction" | "too_large";
@@ -19,6 +21,11 @@ export type AmountReading =
 export interface AmountRule {
   /** The field takes whole rupees: a fraction other than zeros is refused instead of rounded. */
   wholeRupees?: boolean;
+  /**
+   * What a minus sign does: "refuse" it with "The amount cannot be negative", or "read" it as a negative amount
+   * that the field's own check (a least amount, say) or the server decides on.
+   */
+  negative: "refuse" | "read";
 }
 
 export const AMOUNT_REFUSAL_TEXT: Record<AmountRefusal, string> = {
@@ -42,11 +49,16 @@ const refused = (refusal: AmountRefusal): AmountReading => ({
 });
 
 /** The reading of a typed amount; see the head of this module for what is read and what is refused. */
-export function readAmount(text: string | null | undefined, rule: AmountRule = {}): AmountReading {
+export function readAmount(text: string | null | undefined, rule: AmountRule): AmountReading {
   const typed = (text ?? "").trim();
   if (typed === "") return { kind: "empty" };
   if (/^[-−]/.test(typed)) {
-    return SHAPE.test(typed.slice(1).trim()) ? refused("negative") : refused("not_digits");
+    const rest = typed.slice(1).trim();
+    if (!SHAPE.test(rest)) return refused("not_digits");
+    if (rule.negative === "refuse") return refused("negative");
+    const reading = readAmount(rest, rule);
+    if (reading.kind !== "amount") return reading.kind === "empty" ? refused("not_digits") : reading;
+    return { ...reading, paise: reading.paise === 0 ? 0 : -reading.paise };
   }
   const shape = SHAPE.exec(typed);
   if (!shape) return refused("not_digits");

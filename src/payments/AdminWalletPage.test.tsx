@@ -2,7 +2,7 @@ import { screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { at } from "@/demo/url";
-import { REFUSED_AMOUNTS } from "@/test/amountCases";
+import { refusedAmounts } from "@/test/amountCases";
 import { holdAnswer } from "@/test/answers";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
@@ -79,12 +79,17 @@ describe("the wallets tab", () => {
     await user.type(screen.getByTestId("admin-wallet-manual-amount"), "0");
     await user.click(submit);
     expect(await screen.findByText("Amount ज़रूरी")).toBeInTheDocument();
-    for (const { typed, message } of REFUSED_AMOUNTS.filter((c) => c.typed)) {
+    for (const { typed, message } of refusedAmounts("read").filter((c) => c.typed)) {
       await user.clear(screen.getByTestId("admin-wallet-manual-amount"));
       await user.type(screen.getByTestId("admin-wallet-manual-amount"), typed);
       await user.click(submit);
       expect(screen.getByTestId("admin-wallet-manual-amount-error")).toHaveTextContent(message);
     }
+    const told = screen.queryAllByText("Amount ज़रूरी").length;
+    await user.clear(screen.getByTestId("admin-wallet-manual-amount"));
+    await user.type(screen.getByTestId("admin-wallet-manual-amount"), "-50");
+    await user.click(submit);
+    await waitFor(() => expect(screen.queryAllByText("Amount ज़रूरी").length).toBeGreaterThan(told));
     expect(posts).toEqual([]);
     await user.clear(screen.getByTestId("admin-wallet-manual-amount"));
     await user.type(screen.getByTestId("admin-wallet-manual-amount"), "50.5");

@@ -6,7 +6,7 @@ import { resetNativeBridge, setNativeBridge } from "@/core/native";
 import type { Application } from "@/core/records/applications";
 import type { PaymentReportRow } from "@/core/records/payments";
 import { at } from "@/demo/url";
-import { REFUSED_AMOUNTS } from "@/test/amountCases";
+import { refusedAmounts } from "@/test/amountCases";
 import { signInAs } from "@/test/auth";
 import { confirmBulkDelete } from "@/test/bulkDelete";
 import { recordPosts } from "@/test/recorder";
@@ -245,13 +245,19 @@ describe("record payment dialog", () => {
     await user.type(within(dialog).getByTestId("payment-amount"), "0");
     await user.click(within(dialog).getByTestId("payment-submit"));
     expect(await screen.findByText("Enter a valid amount")).toBeInTheDocument();
-    for (const { typed, message } of REFUSED_AMOUNTS.filter((c) => c.typed)) {
+    for (const { typed, message } of refusedAmounts("read").filter((c) => c.typed)) {
       await user.clear(within(dialog).getByTestId("payment-amount"));
       await user.type(within(dialog).getByTestId("payment-amount"), typed);
       expect(within(dialog).getByTestId("payment-amount-error")).toHaveTextContent(message);
       await user.click(within(dialog).getByTestId("payment-submit"));
       expect(within(dialog).getByTestId("payment-amount")).toHaveFocus();
     }
+    // A negative amount is read, and refused as an amount of 0 or less.
+    const told = screen.queryAllByText("Enter a valid amount").length;
+    await user.clear(within(dialog).getByTestId("payment-amount"));
+    await user.type(within(dialog).getByTestId("payment-amount"), "-50");
+    await user.click(within(dialog).getByTestId("payment-submit"));
+    await waitFor(() => expect(screen.queryAllByText("Enter a valid amount").length).toBeGreaterThan(told));
     await user.clear(within(dialog).getByTestId("payment-amount"));
     await user.type(within(dialog).getByTestId("payment-amount"), "0.5");
     await user.clear(within(dialog).getByTestId("payment-date"));

@@ -96,15 +96,15 @@ const F = fieldsFor<BillValues>();
 
 function billSchema(message: string) {
   return z.object({
-    bill: checkedAmount({ empty: message, least: { paise: MIN_BILL * 100, message } }),
+    bill: checkedAmount({ negative: "read", empty: message, least: { paise: MIN_BILL * 100, message } }),
     // An empty rate is not sent; a rate that is no amount is refused at its field.
-    rate: checkedAmount({ empty: { paise: null } }),
+    rate: checkedAmount({ negative: "refuse", empty: { paise: null } }),
   });
 }
 
 /** A field of the form as the amount rule reads it, in rupees; null for an empty field. */
 const typedRupees = (text: string) => {
-  const paise = readingPaise(readAmount(text));
+  const paise = readingPaise(readAmount(text, { negative: "read" }));
   return paise === null ? null : paiseToRupees(paise);
 };
 
@@ -289,8 +289,15 @@ export function BillImpactCard() {
           className="mt-3 flex flex-col gap-3"
         >
           <div className="grid grid-cols-2 gap-2">
-            <F.Amount name="bill" label={text.bill} testId="bill-input" placeholder="e.g. 3000" autoFocus />
-            <F.Amount name="rate" label={text.rate} testId="tariff-input" placeholder="8" />
+            <F.Amount
+              negative="read"
+              name="bill"
+              label={text.bill}
+              testId="bill-input"
+              placeholder="e.g. 3000"
+              autoFocus
+            />
+            <F.Amount negative="refuse" name="rate" label={text.rate} testId="tariff-input" placeholder="8" />
           </div>
           <div className="flex flex-wrap items-center justify-between gap-2">
             <Button

@@ -53,7 +53,7 @@ const SCHEMA = z.object({
   month: z.string(),
   units_generated: textMatching(UNITS, T.unitsRequired),
   // Rupees per unit: an emptied tariff goes as 0, a text that is no amount is refused at the field.
-  tariff_per_unit: checkedAmount({ empty: { paise: 0 } }),
+  tariff_per_unit: checkedAmount({ negative: "refuse", empty: { paise: 0 } }),
   notes: z.string(),
 });
 type LogForm = z.infer<typeof SCHEMA>;
@@ -75,7 +75,8 @@ export function logBody(form: LogForm) {
   return {
     month: form.month,
     units_generated: Number(form.units_generated.trim()),
-    tariff_per_unit: tariff === "" ? 0 : paiseToRupees(readingPaise(readAmount(tariff)) ?? 0),
+    tariff_per_unit:
+      tariff === "" ? 0 : paiseToRupees(readingPaise(readAmount(tariff, { negative: "refuse" })) ?? 0),
     notes: form.notes,
   };
 }
@@ -154,7 +155,7 @@ export function GenerationLogPage() {
               min={0}
               inputMode="decimal"
             />
-            <F.Amount name="tariff_per_unit" label={T.tariff} testId="gen-tariff-input" />
+            <F.Amount negative="refuse" name="tariff_per_unit" label={T.tariff} testId="gen-tariff-input" />
             <F.Text name="notes" label={T.notes} testId="gen-notes-input" />
             <div className="flex items-end">
               <SubmitButton data-testid="gen-save-button" busy={busy} className="w-full">

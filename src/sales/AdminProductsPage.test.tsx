@@ -124,8 +124,8 @@ describe("the product dialog", () => {
     await user.clear(screen.getByTestId("product-unit-price"));
     await user.click(screen.getByTestId("product-save"));
     expect(await screen.findByText("Valid unit price is required")).toBeInTheDocument();
-    await user.type(screen.getByTestId("product-unit-price"), "-5");
-    expect(screen.getByTestId("product-unit-price-error")).toHaveTextContent("The amount cannot be negative");
+    await user.type(screen.getByTestId("product-unit-price"), "5e2");
+    expect(screen.getByTestId("product-unit-price-error")).toHaveTextContent("Enter the amount in digits");
     await user.click(screen.getByTestId("product-save"));
     expect(saves).toEqual([]);
     await user.clear(screen.getByTestId("product-unit-price"));

@@ -1,7 +1,7 @@
 // The typed amounts every amount field is tested with, and how the one reading of core/amountText takes them.
 // The rule's own test checks the reading; a form's test types each text and expects the field to show, check
 // and send what the row says (or the field's own reading of an empty text).
-import { AMOUNT_REFUSAL_TEXT, type AmountRefusal } from "@/core/amountText";
+import { AMOUNT_REFUSAL_TEXT, type AmountRefusal, type AmountRule } from "@/core/amountText";
 
 export interface AmountCase {
   typed: string;
@@ -29,11 +29,15 @@ export const AMOUNT_CASES: readonly AmountCase[] = [
   { typed: "", paise: null },
 ];
 
-/** The cases a field refuses, each with the message it shows at the field. */
-export const REFUSED_AMOUNTS = AMOUNT_CASES.filter((c) => c.refusal).map((c) => ({
-  typed: c.typed,
-  message: AMOUNT_REFUSAL_TEXT[c.refusal as AmountRefusal],
-}));
+/**
+ * The cases a field refuses, each with the message it shows at the field. A field that reads a minus sign
+ * (`negative: "read"`) does not refuse "-50" by the rule: its own check, or the server, takes the negative amount.
+ */
+export function refusedAmounts(negative: AmountRule["negative"]) {
+  return AMOUNT_CASES.filter((c) => c.refusal && (negative === "refuse" || c.refusal !== "negative")).map(
+    (c) => ({ typed: c.typed, message: AMOUNT_REFUSAL_TEXT[c.refusal as AmountRefusal] }),
+  );
+}
 
 /** The cases that read as an amount above zero, with the paise they stand for. */
 export const READ_AMOUNTS = AMOUNT_CASES.filter((c) => c.paise !== null && c.paise > 0) as Array<

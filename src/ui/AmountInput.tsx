@@ -1,5 +1,5 @@
 import { type ComponentProps, useId } from "react";
-import { readAmount, roundedNote } from "@/core/amountText";
+import { type AmountRule, readAmount, roundedNote } from "@/core/amountText";
 import { FieldError } from "./FieldError";
 import { Input } from "./Input";
 
@@ -8,6 +8,8 @@ export type AmountInputProps = Omit<ComponentProps<typeof Input>, "type" | "inpu
   value: string;
   /** The field takes whole rupees (a numeric keyboard without the decimal point). */
   wholeRupees?: boolean;
+  /** What the field's reading does with a minus sign (core/amountText). */
+  negative: AmountRule["negative"];
   /**
    * A message to show under the field (its test id is the field's followed by "-error"). A field outside a form
    * passes the refusal of its reading, or its own check's message.
@@ -20,9 +22,9 @@ export type AmountInputProps = Omit<ComponentProps<typeof Input>, "type" | "inpu
  * number input, so that what the field shows is exactly what is read (a number input hides a text it cannot
  * read behind an empty value). When decimals beyond the paise were rounded, a note under it says what was taken.
  */
-export function AmountInput({ value, wholeRupees, error, ...props }: AmountInputProps) {
+export function AmountInput({ value, wholeRupees, negative, error, ...props }: AmountInputProps) {
   const id = useId();
-  const note = roundedNote(readAmount(value, { wholeRupees }));
+  const note = roundedNote(readAmount(value, { wholeRupees, negative }));
   const testId = (props as { "data-testid"?: string })["data-testid"];
   const describedBy =
     [props["aria-describedby"], error ? `${id}-error` : "", note ? `${id}-note` : ""]

@@ -108,7 +108,15 @@ export function SignupFeeCard() {
             testId="signup-fee-amount"
             hint={T.feeHint}
             clean={feeInput}
-            render={(c) => <AmountInput {...c} placeholder="e.g. 99" value={c.value} disabled={!enabled} />}
+            render={(c) => (
+              <AmountInput
+                negative="refuse"
+                {...c}
+                placeholder="e.g. 99"
+                value={c.value}
+                disabled={!enabled}
+              />
+            )}
           />
           <F.Switch
             name="require_admin_approval"

@@ -51,7 +51,7 @@ export const ZERO_FEE = "Fee amount ₹0 है — enable करने से �
 
 /** The body to save, or the reason it cannot be (a flow turned on without a fee). */
 export function signupBody(form: SignupForm): { body: Record<string, unknown> } | { problem: string } {
-  const fee = readAmount(form.fee);
+  const fee = readAmount(form.fee, { negative: "refuse" });
   if (fee.kind === "refused") return { problem: fee.message };
   const fee_paise = fee.kind === "amount" ? fee.paise : 0;
   if (form.enabled && fee_paise === 0) return { problem: ZERO_FEE };

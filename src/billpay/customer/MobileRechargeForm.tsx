@@ -145,7 +145,7 @@ export function MobileRechargeForm(props: MobileRechargeFormProps) {
   }, [operatorId, live]);
 
   // The one reading of the typed amount: what the button and the picker show, what is checked and sent.
-  const reading = readAmount(amount);
+  const reading = readAmount(amount, { negative: "refuse" });
   const paise = reading.kind === "amount" ? reading.paise : 0;
   const amountError = reading.kind === "refused" ? reading.message : zeroPressed ? NOTHING : null;
 
@@ -264,6 +264,7 @@ export function MobileRechargeForm(props: MobileRechargeFormProps) {
         <div className="space-y-1">
           <Label htmlFor="bbps-mob-amount">Amount (₹)</Label>
           <AmountInput
+            negative="refuse"
             ref={amountField}
             id="bbps-mob-amount"
             data-testid="bbps-mob-amount"

@@ -82,7 +82,7 @@ const whole = (text: string) => (/^\d+$/.test(text) ? Number.parseInt(text, 10) 
 
 /** An amount field's whole rupees as the amount rule reads its digits; null when empty or refused. */
 const rupees = (text: string) => {
-  const reading = readAmount(text, { wholeRupees: true });
+  const reading = readAmount(text, { wholeRupees: true, negative: "refuse" });
   return reading.kind === "amount" ? reading.paise / 100 : null;
 };
 
@@ -106,7 +106,7 @@ export function loanFormError(form: LoanBankForm): LoanFormProblem | null {
   if (form.logo_url.trim() && !logoSrc(form.logo_url.trim()))
     return { field: "logo_url", message: LOAN_TEXT.logoUrl };
   for (const field of ["min_amount", "max_amount"] as const) {
-    const reading = readAmount(form[field], { wholeRupees: true });
+    const reading = readAmount(form[field], { wholeRupees: true, negative: "refuse" });
     if (reading.kind === "refused") return { field, message: reading.message };
   }
   const min = rupees(form.min_amount);

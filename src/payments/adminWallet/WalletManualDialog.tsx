@@ -48,7 +48,10 @@ const TEXT = {
 } as const;
 
 // A text that is no amount is refused at the field; an empty field or 0 gets the dialog's own toast on submit.
-const schema = z.object({ amount: amountText({ empty: { paise: null } }), note: z.string() });
+const schema = z.object({
+  amount: amountText({ negative: "read", empty: { paise: null } }),
+  note: z.string(),
+});
 type ManualForm = z.input<typeof schema>;
 const EMPTY: ManualForm = { amount: "", note: "" };
 
@@ -112,6 +115,7 @@ export function WalletManualDialog({ action, onClose, onDone }: WalletManualDial
         </DialogHeader>
         <Form form={form} onSubmit={submit} className="flex flex-col gap-4">
           <AmountField<ManualForm, "amount">
+            negative="read"
             name="amount"
             label={TEXT.amount}
             testId="admin-wallet-manual-amount"

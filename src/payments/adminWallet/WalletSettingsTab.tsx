@@ -146,7 +146,13 @@ function SettingsEditor({
               />
             ))}
             {RUPEES.map(([name, label, testId]) => (
-              <AmountField<SettingsForm, typeof name> key={name} name={name} label={label} testId={testId} />
+              <AmountField<SettingsForm, typeof name>
+                negative="read"
+                key={name}
+                name={name}
+                label={label}
+                testId={testId}
+              />
             ))}
           </div>
           <TextAreaField<SettingsForm, "admin_notes">

@@ -14,7 +14,7 @@ const RUPEE_FIELDS = [
 export const MIN_ABOVE_MAX = "Min top-up cannot be more than the max single top-up";
 
 /** Empty text is 0; anything else must read as rupees, so that no field ever goes out as nothing. */
-const rupeeText = amountText({ empty: { paise: 0 } });
+const rupeeText = amountText({ negative: "read", empty: { paise: 0 } });
 
 export const settingsSchema = z
   .object({

@@ -74,7 +74,7 @@ export function WalletTopupDialog({
   const amount = useWatch({ control: form.control, name: "amount" }) ?? "";
   const message = errors.amount;
   // The button names the amount that goes to the checkout: the typed one, rounded to whole paise.
-  const reading = readAmount(amount);
+  const reading = readAmount(amount, { negative: "refuse" });
   const payText = reading.kind === "amount" ? plainRupees(reading.paise) : amount.trim() || "0";
   const messageId = useId();
 
@@ -117,6 +117,7 @@ export function WalletTopupDialog({
             clean={amountInput}
             render={(c) => (
               <AmountInput
+                negative="refuse"
                 {...c}
                 placeholder={TEXT.placeholder}
                 className="h-12 text-lg font-semibold md:text-lg"

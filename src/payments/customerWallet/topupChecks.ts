@@ -20,7 +20,7 @@ export function amountInput(typed: string): string {
 /** The first check the typed amount fails, or null; an empty field fails none (and pays nothing). */
 export function topupProblem(text: string, limits: WalletLimits, roomPaise: number): string | null {
   // "." and "1.2.3" keep to the field's characters but are no amount: nothing may be sent for them.
-  const reading = readAmount(text);
+  const reading = readAmount(text, { negative: "refuse" });
   if (reading.kind === "empty") return null;
   if (reading.kind === "refused") return reading.message;
   const paise = reading.paise;
@@ -45,7 +45,7 @@ export function topupSchema(limits: WalletLimits, roomPaise: number) {
         }),
       ),
       z.transform((text) => {
-        const reading = readAmount(text);
+        const reading = readAmount(text, { negative: "refuse" });
         return reading.kind === "amount" ? reading.paise : null;
       }),
     ),

@@ -3,7 +3,7 @@ import { delay, HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { RazorpaySettings, SurchargePreview } from "@/core/records/payments";
 import { at } from "@/demo/url";
-import { REFUSED_AMOUNTS } from "@/test/amountCases";
+import { refusedAmounts } from "@/test/amountCases";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -99,6 +99,7 @@ describe("the automatic fee preview", () => {
     ["", "0"],
     ["1,000", "100000"],
     ["1.005", "101"],
+    ["-50", "0"],
   ])("sends a base amount of %j as %s paise", async (typed, paise) => {
     const asked = previewServer();
     renderCard(SAVED_ON);
@@ -107,7 +108,7 @@ describe("the automatic fee preview", () => {
     expect(asked).toEqual([`${paise} customer_application`]);
   });
 
-  it.each(REFUSED_AMOUNTS)(
+  it.each(refusedAmounts("read"))(
     "tells $typed at the field and asks nothing for it",
     async ({ typed, message }) => {
       const asked = previewServer();

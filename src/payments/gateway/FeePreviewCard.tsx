@@ -109,7 +109,7 @@ export function FeePreviewCard({
     formEnabled,
   );
   const amountId = useId();
-  const reading = readAmount(amount);
+  const reading = readAmount(amount, { negative: "read" });
   const refusal = reading.kind === "refused" ? reading.message : null;
   const flowId = useId();
   return (
@@ -119,6 +119,7 @@ export function FeePreviewCard({
           <div className="flex flex-col gap-1.5">
             <Label htmlFor={amountId}>{T.amount}</Label>
             <AmountInput
+              negative="read"
               id={amountId}
               value={amount}
               onChange={(e) => setAmount(e.target.value)}

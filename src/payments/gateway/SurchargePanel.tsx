@@ -188,7 +188,7 @@ export function SurchargePanel({
             {numberFields(flat).map(({ name, money, step, max, ...field }) =>
               money ? (
                 // The step stays as the hint it was; the amount rule reads what is typed.
-                <AmountField<F, NumberName> key={name} name={name} step={step} {...field} />
+                <AmountField<F, NumberName> negative="read" key={name} name={name} step={step} {...field} />
               ) : (
                 <TextField<F, NumberName>
                   key={name}

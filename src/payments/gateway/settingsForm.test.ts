@@ -114,22 +114,10 @@ describe("the body of a save", () => {
 
   it.each([
     [
-      "a negative cap",
-      { surcharge_max_rupees: "-3" },
-      "surcharge_max_rupees",
-      "The amount cannot be negative",
-    ],
-    [
       "a cap in letters",
       { surcharge_min_rupees: "ten" },
       "surcharge_min_rupees",
       "Enter the amount in digits",
-    ],
-    [
-      "a negative flat fee",
-      { surcharge_type: "flat", surcharge_value: "-20" },
-      "surcharge_value",
-      "negative",
     ],
     [
       "a min cap above the max cap",
@@ -141,6 +129,22 @@ describe("the body of a save", () => {
     const built = gatewaySaveBody(form(over), KEY_ONLY);
     expect(built).toMatchObject({ field, message: expect.stringContaining(words) });
     expect("refusal" in built && built.refusal).toMatch(/^(Flat ₹|Min cap \(₹\)|Max cap \(₹\)): /);
+  });
+
+  it("sends a negative cap as 0 and a negative flat fee as typed", () => {
+    expect(
+      gatewaySaveBody(
+        form({
+          surcharge_type: "flat",
+          surcharge_value: "-20",
+          surcharge_min_rupees: "-3",
+          surcharge_max_rupees: "-12.5",
+        }),
+        KEY_ONLY,
+      ),
+    ).toEqual({
+      body: expect.objectContaining({ surcharge_value: -20, surcharge_min_paise: 0, surcharge_max_paise: 0 }),
+    });
   });
 
   it("takes any min cap while the max cap is 0 (no cap), and a percentage as a plain number", () => {

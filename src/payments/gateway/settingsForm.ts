@@ -96,11 +96,17 @@ function typedNumber(value: string): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** Rupee text as whole paise from its digits (not through a float); empty is 0, a text that is no amount null. */
-export function capPaise(value: string): number | null {
-  const reading = readAmount(value);
+/** Rupee text as whole paise from its digits (not through a float), its sign kept; empty is 0, no amount null. */
+function typedPaise(value: string): number | null {
+  const reading = readAmount(value, { negative: "read" });
   if (reading.kind === "refused") return null;
   return reading.kind === "amount" ? reading.paise : 0;
+}
+
+/** A cap's rupee text as whole paise: a negative cap is raised to 0; empty is 0, a text that is no amount null. */
+export function capPaise(value: string): number | null {
+  const paise = typedPaise(value);
+  return paise === null ? null : Math.max(paise, 0);
 }
 
 type MoneyName = "surcharge_value" | "surcharge_min_rupees" | "surcharge_max_rupees";
@@ -118,7 +124,7 @@ export function feeRefusal(form: GatewaySettingsForm): { field: MoneyName; messa
   const money: MoneyName[] = form.surcharge_type === "flat" ? ["surcharge_value"] : [];
   money.push("surcharge_min_rupees", "surcharge_max_rupees");
   for (const field of money) {
-    const reading = readAmount(form[field]);
+    const reading = readAmount(form[field], { negative: "read" });
     if (reading.kind === "refused") return { field, message: reading.message };
   }
   const min = capPaise(form.surcharge_min_rupees) ?? 0;
@@ -164,7 +170,7 @@ export function gatewaySaveBody(
     surcharge_type: form.surcharge_type,
     surcharge_value:
       form.surcharge_type === "flat"
-        ? paiseToRupees(capPaise(form.surcharge_value) ?? 0)
+        ? paiseToRupees(typedPaise(form.surcharge_value) ?? 0)
         : typedNumber(form.surcharge_value),
     surcharge_mode: form.surcharge_mode,
     surcharge_min_paise: capPaise(form.surcharge_min_rupees) ?? 0,

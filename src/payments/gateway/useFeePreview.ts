@@ -9,11 +9,14 @@ const PREVIEW_FAILED = "Preview failed";
 /** How long the preview waits for typing to settle. */
 export const PREVIEW_WAIT_MS = 400;
 
-/** The base amount's rupee text as whole paise from its digits: empty is 0, a text that is no amount null. */
+/**
+ * The base amount's rupee text as whole paise from its digits: empty is 0, a negative amount is raised to 0, a
+ * text that is no amount null.
+ */
 export function previewPaise(amount: string): number | null {
-  const reading = readAmount(amount);
+  const reading = readAmount(amount, { negative: "read" });
   if (reading.kind === "refused") return null;
-  return reading.kind === "amount" ? reading.paise : 0;
+  return reading.kind === "amount" ? Math.max(reading.paise, 0) : 0;
 }
 
 /**

@@ -44,6 +44,7 @@ export const digitsOnly = (typed: string) => typed.replace(/\D/g, "");
 
 const schema = z.object({
   amount: amountText({
+    negative: "read",
     empty: STAFF_TOPUP_TEXT.invalid,
     least: { paise: 1, message: STAFF_TOPUP_TEXT.invalid },
     wholeRupees: true,
@@ -95,6 +96,7 @@ export function StaffTopupDialog({ open, onOpenChange, limits, user, onPaid }: S
         </DialogHeader>
         <Form form={form} onSubmit={pay} report="toast" className="flex flex-col gap-4">
           <AmountField<TopupForm, "amount">
+            negative="read"
             name="amount"
             label={TEXT.amount}
             testId="staff-wallet-topup-amount"

@@ -47,7 +47,7 @@ const T = {
 
 const schema = z.object({
   type: z.string(),
-  amount: amountText({ empty: T.badAmount, least: { paise: 1, message: T.badAmount } }),
+  amount: amountText({ negative: "read", empty: T.badAmount, least: { paise: 1, message: T.badAmount } }),
   date: z.string().check(z.refine((v) => v !== "", T.noDate)),
   remark: z.string(),
 });
@@ -174,6 +174,7 @@ export function RecordPaymentDialog({ applications, onClose, onRecorded }: Recor
               />
               <F.Text name="date" label={T.date} testId="payment-date" type="date" />
               <F.Amount
+                negative="read"
                 name="amount"
                 label={T.amount}
                 testId="payment-amount"

@@ -133,21 +133,23 @@ describe("InvoiceFormDialog", () => {
     expect(bodies).toEqual([]);
   });
 
-  it("refuses a price or a discount that is no amount at its field, and reads grouped rupees", async () => {
+  it("refuses a discount that is no amount at its field, sends a negative one as typed, and reads grouped rupees", async () => {
     const { user, bodies } = open();
     await user.type(screen.getByTestId("invform-name"), "Asha");
     await user.clear(screen.getByTestId("invform-item-price-0"));
     await user.type(screen.getByTestId("invform-item-price-0"), "15,000.5");
     await user.clear(screen.getByTestId("invform-discount"));
-    await user.type(screen.getByTestId("invform-discount"), "-100");
-    expect(screen.getByTestId("invform-discount-error")).toHaveTextContent("The amount cannot be negative");
+    await user.type(screen.getByTestId("invform-discount"), "1e2");
+    expect(screen.getByTestId("invform-discount-error")).toHaveTextContent("Enter the amount in digits");
     await user.click(screen.getByTestId("invform-save"));
     expect(bodies).toEqual([]);
     await user.clear(screen.getByTestId("invform-discount"));
+    await user.type(screen.getByTestId("invform-discount"), "-100");
+    expect(screen.queryByTestId("invform-discount-error")).not.toBeInTheDocument();
     await user.click(screen.getByTestId("invform-save"));
     await waitFor(() => expect(bodies).toHaveLength(1));
     expect(bodies[0].body).toMatchObject({
-      discount: 0,
+      discount: -100,
       items: [expect.objectContaining({ unit_price: 15000.5 })],
     });
   });

@@ -161,7 +161,7 @@ export function InvoiceFormDialog({ open, invoice, onClose, onSaved }: InvoiceFo
               step="any"
               inputMode="decimal"
             />
-            <F.Amount name="discount" label="Discount (₹)" testId="invform-discount" />
+            <F.Amount negative="read" name="discount" label="Discount (₹)" testId="invform-discount" />
             <F.Select
               name="gst_mode"
               label="GST Type"

@@ -3,7 +3,7 @@ import { HttpResponse, http } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import type { SaleInvoice } from "@/core/records/sales";
 import { at } from "@/demo/url";
-import { READ_AMOUNTS, REFUSED_AMOUNTS } from "@/test/amountCases";
+import { READ_AMOUNTS, refusedAmounts } from "@/test/amountCases";
 import { signInAs } from "@/test/auth";
 import { renderWithProviders } from "@/test/render";
 import { server } from "@/test/server";
@@ -40,7 +40,7 @@ const paidAnswer = (b: Record<string, unknown>) =>
   HttpResponse.json({ status: "Paid", paid_total: 400 + Number(b.amount) });
 
 describe("RecordInvoicePaymentDialog", () => {
-  it.each(REFUSED_AMOUNTS.filter((c) => c.typed))(
+  it.each(refusedAmounts("read").filter((c) => c.typed))(
     "refuses $typed at the field and keeps the button off",
     async ({ typed, message }) => {
       const { user, bodies } = open(INVOICE, paidAnswer);
@@ -51,6 +51,15 @@ describe("RecordInvoicePaymentDialog", () => {
       expect(bodies).toEqual([]);
     },
   );
+
+  it("keeps the button off for a negative amount", async () => {
+    const { user, bodies } = open(INVOICE, paidAnswer);
+    await user.clear(screen.getByTestId("rp-amount"));
+    await user.type(screen.getByTestId("rp-amount"), "-50");
+    expect(screen.queryByTestId("rp-amount-error")).not.toBeInTheDocument();
+    expect(screen.getByTestId("rp-submit")).toBeDisabled();
+    expect(bodies).toEqual([]);
+  });
 
   it.each(READ_AMOUNTS)("sends $typed as the rupees it reads", async ({ typed, paise }) => {
     const { user, bodies } = open(INVOICE, paidAnswer);

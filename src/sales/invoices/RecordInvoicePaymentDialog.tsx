@@ -51,7 +51,7 @@ interface PaymentValues {
 
 // The button stays off while the amount is 0 or less; a text that is no amount is refused at the field.
 const SCHEMA = z.object({
-  amount: checkedAmount({ empty: { paise: 0 } }),
+  amount: checkedAmount({ negative: "read", empty: { paise: 0 } }),
   date: z.string(),
   method: z.string(),
   ref_no: z.string(),
@@ -160,7 +160,7 @@ export function RecordInvoicePaymentDialog({
           ))}
         </dl>
         <Form form={form} onSubmit={(v) => void submit(v)} noValidate className="grid grid-cols-2 gap-3">
-          <F.Amount name="amount" label="Amount" testId="rp-amount" required />
+          <F.Amount negative="read" name="amount" label="Amount" testId="rp-amount" required />
           <F.Text name="date" label="Payment Date" testId="rp-date" type="date" />
           <F.Select
             name="method"

@@ -90,7 +90,7 @@ export const INVOICE_FORM_SCHEMA = z
     customer_mobile: z.string(),
     capacity_kw: z.string(),
     tax_percent: z.string(),
-    discount: checkedAmount({ empty: { paise: 0 } }),
+    discount: checkedAmount({ negative: "read", empty: { paise: 0 } }),
     notes: z.string(),
     gst_mode: z.string(),
     invoice_date: z.string(),
@@ -101,7 +101,7 @@ export const INVOICE_FORM_SCHEMA = z
           name: z.string(),
           description: z.string(),
           quantity: z.string(),
-          unit_price: checkedAmount({ empty: { paise: 0 } }),
+          unit_price: checkedAmount({ negative: "read", empty: { paise: 0 } }),
         }),
       )
       .check(z.minLength(1, INVOICE_FORM_MESSAGES.items)),

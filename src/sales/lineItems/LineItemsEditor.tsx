@@ -83,7 +83,12 @@ export function LineItemsEditor({ prefix, nameAddon, disabled }: LineItemsEditor
             step="any"
             inputMode="decimal"
           />
-          <F.Amount name={`items.${i}.unit_price`} label={T.price} testId={`${prefix}-item-price-${i}`} />
+          <F.Amount
+            negative="read"
+            name={`items.${i}.unit_price`}
+            label={T.price}
+            testId={`${prefix}-item-price-${i}`}
+          />
           <Button
             type="button"
             variant="ghost"

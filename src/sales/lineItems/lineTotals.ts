@@ -21,7 +21,9 @@ export function typedNumber(value: unknown): number {
 /** A typed rupee field (a price, a discount) as the amount rule reads it: empty, or a refused text, counts 0. */
 export function typedRupees(value: unknown): number {
   if (typeof value === "number") return Number.isFinite(value) ? value : 0;
-  return typeof value === "string" ? paiseToRupees(readingPaise(readAmount(value)) ?? 0) : 0;
+  return typeof value === "string"
+    ? paiseToRupees(readingPaise(readAmount(value, { negative: "read" })) ?? 0)
+    : 0;
 }
 
 export interface LineTotals {

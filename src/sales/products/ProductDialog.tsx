@@ -49,7 +49,7 @@ const T = {
 const SCHEMA = z.object({
   name: filledText(T.nameRequired),
   unit_price: z.pipe(
-    amountText({ empty: T.priceRequired }),
+    amountText({ negative: "read", empty: T.priceRequired }),
     z.transform((paise) => paiseToRupees(paise ?? 0)),
   ),
   category: z.string(),
@@ -121,7 +121,7 @@ export function ProductDialog({ open, product, onOpenChange, onSaved }: ProductD
               labelOf={categoryLabel}
             />
             <F.Text name="brand" label={T.brand} testId="product-brand" placeholder={T.brandPlaceholder} />
-            <F.Amount name="unit_price" label={T.price} testId="product-unit-price" />
+            <F.Amount negative="read" name="unit_price" label={T.price} testId="product-unit-price" />
             <F.Text name="unit" label={T.unit} testId="product-unit" placeholder={T.unitPlaceholder} />
             <F.Text
               name="wattage"

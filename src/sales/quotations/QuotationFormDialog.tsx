@@ -53,7 +53,7 @@ const AUTO_SYNC_MS = 700;
 
 // The name is checked, and the rupee fields (the discount, each line's price) must hold an amount or nothing;
 // every other value goes to the server as typed.
-const rupees = checkedAmount({ empty: { paise: 0 } });
+const rupees = checkedAmount({ negative: "read", empty: { paise: 0 } });
 const schema = z.looseObject({
   customer_name: filledText(T.nameRequired),
   discount: rupees,
@@ -226,7 +226,7 @@ export function QuotationFormDialog({
               step="any"
               inputMode="decimal"
             />
-            <F.Amount name="discount" label={T.discount} testId="quote-discount" />
+            <F.Amount negative="read" name="discount" label={T.discount} testId="quote-discount" />
           </div>
 
           <LineItemsEditor

@@ -28,7 +28,7 @@ const T = {
 type ManageForm = { status: string; payout_amount: string; payout_note: string };
 const SCHEMA = z.object({
   status: z.string(),
-  payout_amount: checkedAmount({ empty: { paise: 0 } }),
+  payout_amount: checkedAmount({ negative: "refuse", empty: { paise: 0 } }),
   payout_note: z.string(),
 });
 const F = { ...fieldsFor<ManageForm>(), Select: selectFieldFor<ManageForm>() };
@@ -117,7 +117,12 @@ export function ManageReferralDialog({ open, referral, onOpenChange, onSaved }: 
               testId="referral-status-select"
               options={REFERRAL_STATUSES}
             />
-            <F.Amount name="payout_amount" label={T.payout} testId="referral-payout-input" />
+            <F.Amount
+              negative="refuse"
+              name="payout_amount"
+              label={T.payout}
+              testId="referral-payout-input"
+            />
             <F.TextArea
               name="payout_note"
               label={T.note}

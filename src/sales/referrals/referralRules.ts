@@ -38,13 +38,14 @@ export function staffTotals(list: readonly Referral[]): StaffReferralTotals {
  */
 export function approvedPayout(field: string, opened: number): string {
   const typed = field.trim();
-  if (typed === "" || (opened === 0 && readingPaise(readAmount(typed)) === 0)) return String(APPROVED_PAYOUT);
+  if (typed === "" || (opened === 0 && readingPaise(readAmount(typed, { negative: "refuse" })) === 0))
+    return String(APPROVED_PAYOUT);
   return field;
 }
 
 /** The payout sent with a save, as the amount rule reads it: an empty field is 0. */
 export function payoutToSend(field: string): number {
-  return paiseToRupees(readingPaise(readAmount(field)) ?? 0);
+  return paiseToRupees(readingPaise(readAmount(field, { negative: "refuse" })) ?? 0);
 }
 
 /** The invitation a customer sends on WhatsApp with the share link. */

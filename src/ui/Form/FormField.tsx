@@ -7,7 +7,7 @@ import {
   useController,
   useWatch,
 } from "react-hook-form";
-import { readAmount } from "@/core/amountText";
+import { type AmountRule, readAmount } from "@/core/amountText";
 import { cn } from "@/core/cn";
 import { localDateStamp } from "@/core/localTime";
 import { AmountInput } from "../AmountInput";
@@ -153,7 +153,8 @@ export type AmountFieldProps<TValues extends FieldValues, TName extends FieldPat
   TValues,
   TName
 > &
-  Omit<InputProps, "type" | "inputMode"> & { wholeRupees?: boolean };
+  Omit<InputProps, "type" | "inputMode"> &
+  AmountRule;
 
 /**
  * A rupee amount typed as text (`AmountInput`); check it with `amountText` in the form's schema. A text that is no
@@ -162,15 +163,21 @@ export type AmountFieldProps<TValues extends FieldValues, TName extends FieldPat
 export function AmountField<TValues extends FieldValues, TName extends FieldPath<TValues>>(
   props: AmountFieldProps<TValues, TName>,
 ) {
-  const { name, label, testId, required, hint, className, clean, wholeRupees, ...input } = props;
+  const { name, label, testId, required, hint, className, clean, wholeRupees, negative, ...input } = props;
   const typed = useWatch<TValues, TName>({ name });
-  const reading = readAmount(typeof typed === "string" ? typed : "", { wholeRupees });
+  const reading = readAmount(typeof typed === "string" ? typed : "", { wholeRupees, negative });
   return (
     <FormField<TValues, TName>
       {...{ name, label, testId, required, hint, className, clean }}
       standingError={reading.kind === "refused" ? reading.message : null}
       render={(c) => (
-        <AmountInput {...input} {...c} wholeRupees={wholeRupees} value={String(c.value ?? "")} />
+        <AmountInput
+          {...input}
+          {...c}
+          wholeRupees={wholeRupees}
+          negative={negative}
+          value={String(c.value ?? "")}
+        />
       )}
     />
   );

@@ -1,7 +1,7 @@
 // Building blocks of form schemas, on zod's small build. Each takes the product's own message for the field;
 // a value that is not text at all fails with the same message, never with the library's wording.
 import * as z from "zod/mini";
-import { AMOUNT_REFUSAL_TEXT, readAmount } from "@/core/amountText";
+import { AMOUNT_REFUSAL_TEXT, type AmountRule, readAmount } from "@/core/amountText";
 import { localDateStamp } from "@/core/localTime";
 
 /** Text that is not blank once trimmed. The value itself stays as typed: nothing is trimmed away. */
@@ -25,17 +25,16 @@ export function decimalText(message: string) {
 }
 
 /** How a form reads one rupee amount field; the refusals of a text that is no amount are core/amountText's. */
-export interface AmountCheck {
+export interface AmountCheck extends AmountRule {
   /** An empty field: the message that refuses it, or the paise it is sent as (null: nothing). */
   empty: string | { paise: number | null };
-  /** The least amount the field takes, in paise, with the message for less. */
+  /** The least amount the field takes, in paise, with the message for less (a negative amount read included). */
   least?: { paise: number; message: string };
-  wholeRupees?: boolean;
 }
 
 /** The message a typed amount gets from its field's check, or null when it passes. */
 export function amountMessage(text: string, check: AmountCheck): string | null {
-  const reading = readAmount(text, { wholeRupees: check.wholeRupees });
+  const reading = readAmount(text, check);
   if (reading.kind === "refused") return reading.message;
   if (reading.kind === "empty") return typeof check.empty === "string" ? check.empty : null;
   return check.least && reading.paise < check.least.paise ? check.least.message : null;
@@ -56,7 +55,7 @@ export function amountText(check: AmountCheck) {
   return z.pipe(
     checkedAmount(check),
     z.transform((text): number | null => {
-      const reading = readAmount(text, { wholeRupees: check.wholeRupees });
+      const reading = readAmount(text, check);
       if (reading.kind === "amount") return reading.paise;
       return typeof check.empty === "string" ? null : check.empty.paise;
     }),

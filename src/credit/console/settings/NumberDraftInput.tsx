@@ -27,7 +27,7 @@ export function NumberDraftInput({
 }: NumberDraftInputProps) {
   const [draft, setDraft] = useState<string | null>(null);
   const stored = typeof value === "number" && Number.isFinite(value) ? String(value) : "0";
-  const reading = money && draft !== null ? readAmount(draft) : null;
+  const reading = money && draft !== null ? readAmount(draft, { negative: "refuse" }) : null;
   const refusal = reading?.kind === "refused" ? reading.message : null;
   const handlers = {
     onFocus: (e: React.FocusEvent<HTMLInputElement>) => {
@@ -44,6 +44,7 @@ export function NumberDraftInput({
       onTyped(e.target.value);
     },
   };
-  if (money) return <AmountInput {...props} {...handlers} value={draft ?? stored} error={refusal} />;
+  if (money)
+    return <AmountInput negative="refuse" {...props} {...handlers} value={draft ?? stored} error={refusal} />;
   return <Input {...props} {...handlers} type="number" value={draft ?? stored} />;
 }

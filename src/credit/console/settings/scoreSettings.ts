@@ -39,7 +39,7 @@ export function quotaNumber(typed: string): number {
  * is NaN, which its field shows refused and which keeps the card from saving.
  */
 export function chargeNumber(typed: string): number {
-  const reading = readAmount(typed);
+  const reading = readAmount(typed, { negative: "refuse" });
   if (reading.kind === "refused") return Number.NaN;
   return reading.kind === "amount" ? paiseToRupees(reading.paise) : 0;
 }
