@@ -8,9 +8,10 @@ import type {
 } from "@/core/records/applications";
 import { APPLICATION_STAGES } from "@/core/records/stages";
 import { users } from "./accounts";
-import { applicationCode, applications, DEMO_PNG, type DemoApplication } from "./applicationsStore";
+import { applicationCode, applications, type DemoApplication } from "./applicationsStore";
 import { newId, nowIso, onReset, persistState, table } from "./db";
 import { demoPdf } from "./handlers/widgets";
+import { DEMO_PNG } from "./sampleFiles";
 
 export interface DemoMilestone extends Milestone {
   status: string;

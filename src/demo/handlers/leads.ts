@@ -9,9 +9,9 @@ import { body, fail, newId, nowIso, type Table } from "@/demo/db";
 import { type DemoLead, leads } from "@/demo/leadsStore";
 import { notifyEvent } from "@/demo/messageDispatch";
 import { at } from "@/demo/url";
-import { staffUser } from "./adminApplications";
 import { noFile, registerRestorable, uploadedFile } from "./bulk";
 import { convertLead } from "./customers";
+import { staffUser } from "./staffApplications";
 import { vendorTeamIds } from "./vendorTeam";
 
 registerRestorable("leads", leads as unknown as Table<{ id: string }>);

@@ -1,8 +1,9 @@
 import { HttpResponse, http } from "msw";
 import type { ApplicationPayment } from "@/core/records/applicationPayments";
 import { requireUser, STAFF, users } from "../accounts";
-import { applicationCode, applications, DEMO_PNG, type DemoApplication } from "../applicationsStore";
+import { applicationCode, applications, type DemoApplication } from "../applicationsStore";
 import { body, extendSeed, fail } from "../db";
+import { DEMO_PNG } from "../sampleFiles";
 import { sequence } from "../seedPeople";
 import { at } from "../url";
 // The staff side's seeded applications must be in the table before their payments are added.
