@@ -1,12 +1,12 @@
 // The back office's moves of one application: stage changes and reverts, its owner and its vendor.
 import { HttpResponse, http } from "msw";
-import { requireUser, STAFF } from "@/demo/accounts";
+import { requireUser, STAFF, userName } from "@/demo/accounts";
 import { appNamed, logAction } from "@/demo/actionLog";
 import { notifyApplicant } from "@/demo/applicationsStore";
 import { body, fail, nowIso } from "@/demo/db";
 import { openProjectOnApproval } from "@/demo/projectsStore";
 import { at } from "@/demo/url";
-import { foundApplication, nameOf, STAGES, staffUser, staffView } from "./staffApplications";
+import { foundApplication, STAGES, staffUser, staffView } from "./staffApplications";
 
 export const adminApplicationStageHandlers = [
   http.put(at("/admin/applications/:id/status"), async ({ request, params }) => {
@@ -47,7 +47,7 @@ export const adminApplicationStageHandlers = [
     if (owner && !staffUser(owner)) return fail(404, "Staff member not found");
     app.assigned_sales_id = owner;
     logAction(me, "assign", "application", appNamed(app));
-    return HttpResponse.json({ ok: true, assigned_sales_id: owner, assigned_sales_name: nameOf(owner) });
+    return HttpResponse.json({ ok: true, assigned_sales_id: owner, assigned_sales_name: userName(owner) });
   }),
 
   http.put(at("/admin/applications/:id/assign-vendor"), async ({ request, params }) => {
@@ -58,6 +58,10 @@ export const adminApplicationStageHandlers = [
     if (vendor && !staffUser(vendor, ["vendor"])) return fail(404, "Vendor not found");
     app.assigned_vendor_id = vendor;
     logAction(me, "assign", "application", appNamed(app));
-    return HttpResponse.json({ ok: true, assigned_vendor_id: vendor, assigned_vendor_name: nameOf(vendor) });
+    return HttpResponse.json({
+      ok: true,
+      assigned_vendor_id: vendor,
+      assigned_vendor_name: userName(vendor),
+    });
   }),
 ];

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from "msw";
 import type { ApplicationPayment } from "@/core/records/applicationPayments";
-import { requireUser, STAFF, users } from "../accounts";
+import { requireUser, STAFF, userName } from "../accounts";
 import { applicationCode, applications, type DemoApplication } from "../applicationsStore";
 import { body, extendSeed, fail } from "../db";
 import { DEMO_PNG } from "../sampleFiles";
@@ -88,7 +88,7 @@ function rowOf(app: DemoApplication, p: ApplicationPayment): Row {
     amount: Number(p.amount ?? 0),
     remark: p.remark ?? "",
     doc_count: p.docs?.length ?? 0,
-    assigned_sales_name: app.assigned_sales_id ? (users.find(app.assigned_sales_id)?.name ?? "") : "",
+    assigned_sales_name: userName(app.assigned_sales_id),
     created_by_name: p.created_by_name ?? "",
     created_at: p.created_at ?? "",
   };

@@ -1,21 +1,19 @@
 // What the back office's application handlers share: the record as staff read it in the list, the staff and
 // customer accounts they look up, and the application a path names.
 import { APPLICATION_STAGES } from "@/core/records/stages";
-import { type DemoUser, users } from "@/demo/accounts";
+import { type DemoUser, userName, users } from "@/demo/accounts";
 import { applicationCode, applications, type DemoApplication, listView } from "@/demo/applicationsStore";
 import { fail, newId, nowIso } from "@/demo/db";
 import { vendorNameOf } from "./applicationDetail";
 
 export const STAGES: readonly string[] = APPLICATION_STAGES;
 
-export const nameOf = (id: string | null | undefined) => (id ? (users.find(id)?.name ?? "") : "");
-
 /** The record as staff read it in the list: owner names filled in, money and documents left to the detail. */
 export function staffView(app: DemoApplication) {
   return {
     ...listView(app),
     application_code: applicationCode(app),
-    assigned_sales_name: nameOf(app.assigned_sales_id),
+    assigned_sales_name: userName(app.assigned_sales_id),
     assigned_vendor_name: vendorNameOf(app.assigned_vendor_id),
   };
 }
