@@ -158,6 +158,15 @@ function seedUsers(): DemoUser[] {
 
 export const users = table<DemoUser>(() => [...seedUsers(), ...seedSignups(), ...seedStaffAccounts()]);
 
+/** An account's name by its id: "" for no id or an unknown one. */
+export const userName = (id: unknown): string =>
+  typeof id === "string" && id ? (users.find(id)?.name ?? "") : "";
+
+/** Every account but the customers', or only those of `role`. */
+export function staffUsers(role?: string | null): DemoUser[] {
+  return users.rows.filter((u) => u.role !== "customer" && (!role || u.role === role));
+}
+
 /** Bearer tokens handed out by the demo sign-in: token → user id. */
 export const sessions = new Map<string, string>();
 onReset(() => sessions.clear());

@@ -2,7 +2,7 @@
 // updated, deleted, approved, rejected, assigned, signed in), and the trail of every vendor set, changed or
 // cleared on a lead, complaint, site survey, Saathi booking or project. Both start from their seeded history and
 // grow as the demo's handlers do the work, and both are kept with the store across reloads.
-import { type DemoUser, users } from "./accounts";
+import { type DemoUser, userName } from "./accounts";
 import { newId, nowIso, table } from "./db";
 import { quotationShort } from "./quotationsStore";
 import {
@@ -101,7 +101,6 @@ export interface VendorTargetRecord {
   name?: unknown;
 }
 
-const vendorName = (id: string) => (id ? (users.find(id)?.name ?? "") : "");
 const text = (v: unknown) => (typeof v === "string" ? v : "");
 
 /**
@@ -128,9 +127,9 @@ export function logVendorChange(
     target_code: text(target.code),
     target_name: text(target.name),
     old_vendor_id: before,
-    old_vendor_name: vendorName(before),
+    old_vendor_name: userName(before),
     new_vendor_id: after,
-    new_vendor_name: vendorName(after),
+    new_vendor_name: userName(after),
     source,
     created_at: nowIso(),
   });

@@ -5,12 +5,12 @@ import { toast } from "@/core/toast";
 import { callLog, type DemoCall } from "./callLog";
 import { onDemoChange, restoreDemoData, snapshotDemoData } from "./db";
 import { handlers } from "./handlers";
-import { seedCount } from "./handlers/adminApplications";
 import { type Answered, answerInPage, answerWorkerAsks, callsInFlight } from "./inPage";
 import { leadSeedCount } from "./leadsStore";
 import { demoStoreKey, hasKeptStore, keepStore, readKeptStore } from "./persist";
 import { restoreStacks } from "./quietStacks";
 import { demoRouter } from "./router";
+import { seedCount } from "./seed/backOfficeApplications";
 import { staffSeedCount } from "./seed/staffAccounts";
 import { bookingSeedCount, surveySeedCount } from "./visitsStore";
 

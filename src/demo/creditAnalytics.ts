@@ -3,11 +3,9 @@
 import { creditScoreBand } from "@/core/records/creditReports";
 import { users } from "@/demo/accounts";
 import { creditReports, type DemoCreditReport } from "@/demo/creditReportsStore";
+import { indianDay } from "@/demo/indianTime";
 
 const DAY_MS = 86_400_000;
-const IST_MS = 5.5 * 3_600_000;
-
-const indianDay = (iso: string) => new Date(Date.parse(iso) + IST_MS).toISOString().slice(0, 10);
 const scoreOf = (r: DemoCreditReport) => {
   const score = r.score ?? r.parsed?.score;
   return typeof score === "number" ? score : null;

@@ -2,7 +2,8 @@
 // gateway administration lists them, an invoice carries its current one, the demo's own hosted page pays them, and
 // a paid link is a payment of what it was made for, with the gateway order the payment made.
 import type { PaymentLink } from "@/core/records/gateway";
-import { applications, type DemoApplication, instalmentTypeOf, recordPayment } from "./applicationsStore";
+import { instalmentTypeOf, recordPayment } from "./applicationMoney";
+import { applications, type DemoApplication } from "./applicationsStore";
 import { extendSeed, newId, table } from "./db";
 import { type DemoGatewayOrder, gatewayOrders } from "./gatewayStore";
 import { type DemoInvoicePayment, settle } from "./invoicePayments";

@@ -3,11 +3,12 @@
 // and sale invoices they made, the payments the cash register counts for them, and their attendance punches. A
 // change made anywhere in the demo shows in the next report.
 import type { CashRegisterEntry } from "@/core/records/payments";
-import { type DemoUser, users } from "./accounts";
+import { type DemoUser, staffUsers, users } from "./accounts";
 import type { DemoApplication } from "./applicationsStore";
 import { attendancePunches, type PunchRow } from "./attendanceStore";
 import { registerEntries } from "./cashRegisterStore";
 import type { DemoComplaint } from "./complaintsStore";
+import { indianDay } from "./indianTime";
 import { type DemoInvoice, invoices } from "./invoicesStore";
 import type { DemoLead } from "./leadsStore";
 import { type DemoQuotation, quotations } from "./quotationsStore";
@@ -15,16 +16,7 @@ import { lastSeenAt } from "./staffTrackingStore";
 import { ByOwner, isInstalledApp, isOpenComplaint, type StaffWork, staffWork } from "./staffWork";
 import type { DemoSiteSurvey } from "./visitsStore";
 
-const IST_MS = 5.5 * 3_600_000;
 const DAY_MS = 86_400_000;
-
-/** The calendar day in Indian time of a moment or a date. */
-function indianDay(value: unknown): string {
-  if (typeof value !== "string" || value === "") return "";
-  if (/^\d{4}-\d{2}-\d{2}$/.test(value)) return value;
-  const ms = Date.parse(value);
-  return Number.isFinite(ms) ? new Date(ms + IST_MS).toISOString().slice(0, 10) : "";
-}
 
 export interface ReportWindow {
   days: number;
@@ -160,10 +152,6 @@ function series<T>(rows: readonly T[], when: (row: T) => unknown, w: ReportWindo
   return w.dates.filter((d) => byDay.has(d)).map((date) => ({ date, count: byDay.get(date) ?? 0 }));
 }
 
-export function staffUsers(): DemoUser[] {
-  return users.rows.filter((u) => u.role !== "customer");
-}
-
 export interface UserOverviewRow {
   user_id: string;
   name: string;
@@ -269,7 +257,7 @@ export function performanceReport(days: number, role: string | null, staffId: st
   const w = reportWindow(days);
   const member = staffId ? users.find(staffId) : undefined;
   if (staffId && (!member || member.role === "customer")) return null;
-  const scope = member ? [member] : staffUsers().filter((u) => !role || u.role === role);
+  const scope = member ? [member] : staffUsers(role);
   const l = ledger(w);
   const work = workOf(scope, l, w);
   const t = totals(work);

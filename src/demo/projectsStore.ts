@@ -7,10 +7,11 @@ import type {
   Project,
 } from "@/core/records/applications";
 import { APPLICATION_STAGES } from "@/core/records/stages";
-import { users } from "./accounts";
-import { applicationCode, applications, DEMO_PNG, type DemoApplication } from "./applicationsStore";
+import { userName, users } from "./accounts";
+import { applicationCode, applications, type DemoApplication } from "./applicationsStore";
 import { newId, nowIso, onReset, persistState, table } from "./db";
 import { demoPdf } from "./handlers/widgets";
+import { DEMO_PNG } from "./sampleFiles";
 
 export interface DemoMilestone extends Milestone {
   status: string;
@@ -88,7 +89,7 @@ function projectFor(app: DemoApplication, createdAt: string, id = newId("prj")):
     progress: 0,
     milestones: freshSteps(),
     assigned_vendor_id: vendorId,
-    assigned_vendor_name: vendorId ? (users.find(vendorId)?.name ?? "") : "",
+    assigned_vendor_name: userName(vendorId),
     assigned_team_ids: [],
     assigned_team_names: [],
     created_at: createdAt,

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { api } from "@/core/api";
 import { signInAs } from "@/test/auth";
 import { newId, resetDemoData, restoreDemoData, snapshotDemoData } from "./db";
-import { SEED_COUNT_KEY } from "./handlers/adminApplications";
 import { LEADS_COUNT_KEY } from "./leadsStore";
+import { SEED_COUNT_KEY } from "./seed/backOfficeApplications";
 import { STAFF_SEED_COUNT_KEY } from "./seed/staffAccounts";
 import { BOOKINGS_COUNT_KEY, SURVEYS_COUNT_KEY } from "./visitsStore";
 

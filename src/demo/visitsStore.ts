@@ -10,8 +10,8 @@ import {
   type SurveyPhoto,
 } from "@/core/records/field";
 import { users } from "./accounts";
-import { DEMO_JPEG } from "./applicationsStore";
 import { table } from "./db";
+import { DEMO_JPEG } from "./sampleFiles";
 import { FIRST, LAST, PLACES, STREETS, sequence } from "./seedPeople";
 
 export interface DemoSiteSurvey extends SiteSurvey {

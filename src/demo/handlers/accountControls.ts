@@ -1,5 +1,5 @@
 import { HttpResponse, http } from "msw";
-import { publicUser, requireUser, STAFF, users } from "@/demo/accounts";
+import { publicUser, requireUser, STAFF, staffUsers, users } from "@/demo/accounts";
 import { accountEntity, logAction, userNamed } from "@/demo/actionLog";
 import { body, fail, table } from "@/demo/db";
 import { generatedLength, markSetByStaff, refusePassword } from "@/demo/passwords";
@@ -58,7 +58,7 @@ export function makePassword(length = 10): string {
 export const accountControlHandlers = [
   http.get(at("/admin/staff"), ({ request }) => {
     requireUser(request, STAFF);
-    return HttpResponse.json(users.rows.filter((u) => u.role !== "customer").map(publicUser));
+    return HttpResponse.json(staffUsers().map(publicUser));
   }),
 
   http.get(at("/admin/access-bundles"), ({ request }) => {

@@ -10,8 +10,8 @@ import { body, extendSeed, fail, nowIso, onReset, persistState } from "@/demo/db
 import { FIRST, LAST, PLACES, sequence } from "@/demo/seedPeople";
 import { at } from "@/demo/url";
 import { vendorDirectory, vendorForDistrict } from "@/demo/vendorsStore";
-import { staffUser } from "./adminApplications";
 import { registerDeletionTarget } from "./bulk";
+import { staffUser } from "./staffApplications";
 
 // A complaint deletion request, once approved, deletes the tickets it names.
 registerDeletionTarget("complaint", complaints);

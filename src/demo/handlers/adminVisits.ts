@@ -6,8 +6,8 @@ import { applications, type DemoApplication, newApplicationId } from "@/demo/app
 import { body, fail, newId, nowIso, type Table } from "@/demo/db";
 import { at } from "@/demo/url";
 import { type DemoSiteSurvey, saathiBookings, siteSurveys } from "@/demo/visitsStore";
-import { staffUser } from "./adminApplications";
 import { registerDeletionTarget, registerRestorable } from "./bulk";
+import { staffUser } from "./staffApplications";
 
 // The back office's side of field visits: home-visit bookings and site surveys, their assignment, vendor and
 // team, the survey photos and their review, and the bulk tools.

@@ -1,6 +1,6 @@
 // The back office's read and edit of one application, and the home visit an application came from.
 import { HttpResponse, http } from "msw";
-import { requireUser, STAFF, users } from "@/demo/accounts";
+import { requireUser, STAFF, userName, users } from "@/demo/accounts";
 import { appNamed, logAction } from "@/demo/actionLog";
 import {
   APPLICATION_NUMBER_FIELDS,
@@ -27,8 +27,6 @@ export function vendorNameOf(id: string | null | undefined): string {
   if (entry) return entry.company || entry.name || "";
   return users.find(id)?.name ?? "";
 }
-
-const userName = (id: string | null | undefined) => (id ? (users.find(id)?.name ?? "") : "");
 
 /** The record as staff read one application: documents included, owner names filled in, money left out. */
 function detailView(app: DemoApplication) {

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { api } from "@/core/api";
 import { errorStatus, errorText } from "@/core/errors";
 import { download } from "@/core/http";
-import { DEMO_PNG } from "@/demo/applicationsStore";
+import { DEMO_PNG } from "@/demo/sampleFiles";
 import { signInAs } from "@/test/auth";
 
 const APP = "app-3002";

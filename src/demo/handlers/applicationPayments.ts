@@ -5,14 +5,8 @@ import { HttpResponse, http } from "msw";
 import { rupeesToPaise } from "@/core/format";
 import type { ApplicationPayment, PaymentDoc } from "@/core/records/applicationPayments";
 import { requireUser, STAFF } from "@/demo/accounts";
-import {
-  applications,
-  type DemoApplication,
-  paymentsAnswer,
-  recordPayment,
-  replaceSchedule,
-  scheduleAnswer,
-} from "@/demo/applicationsStore";
+import { paymentsAnswer, recordPayment, replaceSchedule, scheduleAnswer } from "@/demo/applicationMoney";
+import { applications, type DemoApplication } from "@/demo/applicationsStore";
 import { body, fail, newId } from "@/demo/db";
 import { at } from "@/demo/url";
 import { demoPdf } from "./widgets";

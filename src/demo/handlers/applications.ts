@@ -7,17 +7,15 @@ import {
 } from "@/core/records/applications";
 import { requireUser } from "@/demo/accounts";
 import { appNamed, logAction } from "@/demo/actionLog";
+import { customerView, instalmentTypeOf, recordPayment } from "@/demo/applicationMoney";
 import {
   APPLICATION_NUMBER_FIELDS,
   APPLICATION_TEXT_FIELDS,
   applications,
-  customerView,
   type DemoApplication,
-  instalmentTypeOf,
   listView,
   newApplicationId,
   notifyApplicant,
-  recordPayment,
 } from "@/demo/applicationsStore";
 import { checkoutReturn, signedByStandin } from "@/demo/checkoutSignature";
 import { body, fail, nowIso, onReset, persistState } from "@/demo/db";

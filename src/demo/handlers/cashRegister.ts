@@ -5,6 +5,7 @@ import { applications } from "../applicationsStore";
 import { attendancePunches } from "../attendanceStore";
 import { type DemoDepositSlip, depositSlips, findManualPayment, registerEntries } from "../cashRegisterStore";
 import { body, fail, newId, nowIso } from "../db";
+import { indianStamp } from "../indianTime";
 import { settle } from "../invoicePayments";
 import { invoices } from "../invoicesStore";
 import { at } from "../url";
@@ -18,17 +19,11 @@ import { demoPdf } from "./widgets";
 const DESK = ["admin", "care", "customercare"];
 const MANUAL_METHODS = ["cash", "bank", "cheque", "upi", "card", "other"];
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-const IST_MS = 5.5 * 3_600_000;
 
 function range(url: URL) {
   const from = url.searchParams.get("date_from") ?? "";
   const to = url.searchParams.get("date_to") || from;
   return { from, to };
-}
-
-/** A punch time as the server writes it: Indian time with its offset. */
-function indianStamp(iso: string): string {
-  return `${new Date(Date.parse(iso) + IST_MS).toISOString().slice(0, 19)}+05:30`;
 }
 
 /** Each staff member's attendance on a day, from the demo's punches; no row for a day without any. */

@@ -10,8 +10,8 @@ import { complaints, type DemoComplaint, notifyComplaint } from "@/demo/complain
 import { body, fail, nowIso } from "@/demo/db";
 import { at } from "@/demo/url";
 import { vendorDirectory } from "@/demo/vendorsStore";
-import { staffUser } from "./adminApplications";
 import { startClock, visibleTo } from "./adminComplaints";
+import { staffUser } from "./staffApplications";
 
 const TEAM_ROLES = ["sales", "installation", "saathi"];
 const text = (v: unknown) => (typeof v === "string" ? v.trim() : "");

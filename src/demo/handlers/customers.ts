@@ -1,7 +1,7 @@
 import { HttpResponse, http } from "msw";
 import { textOf } from "@/core/api/answers";
 import { leadMobileKey } from "@/core/records/leads";
-import { type DemoUser, publicUser, requireUser, STAFF, users } from "@/demo/accounts";
+import { type DemoUser, publicUser, requireUser, STAFF, userName, users } from "@/demo/accounts";
 import { logAction, userNamed } from "@/demo/actionLog";
 import { applications } from "@/demo/applicationsStore";
 import { complaints } from "@/demo/complaintsStore";
@@ -183,7 +183,6 @@ persistState(
 registerRestorable("customers", users as unknown as Table<{ id: string }>);
 
 const isCustomer = (u: DemoUser | undefined): u is DemoUser => u?.role === "customer";
-const nameOf = (id: string | null) => (id ? (users.find(id)?.name ?? "") : "");
 
 function customerOr404(id: string): DemoUser {
   const found = users.find(id);
@@ -322,7 +321,7 @@ export const customerHandlers = [
     const me = requireUser(request, STAFF);
     const user = customerOr404(String(params.id));
     const id = (await body<{ assigned_vendor_id?: string | null }>(request)).assigned_vendor_id ?? null;
-    users.update(user.id, { assigned_vendor_id: id, assigned_vendor_name: nameOf(id) });
+    users.update(user.id, { assigned_vendor_id: id, assigned_vendor_name: userName(id) });
     logAction(me, "assign", "customer", userNamed(user));
     return HttpResponse.json({ ok: true });
   }),
@@ -331,7 +330,7 @@ export const customerHandlers = [
     const me = requireUser(request, STAFF);
     const user = customerOr404(String(params.id));
     const id = (await body<{ assigned_sales_id?: string | null }>(request)).assigned_sales_id ?? null;
-    users.update(user.id, { assigned_sales_id: id, assigned_sales_name: nameOf(id) });
+    users.update(user.id, { assigned_sales_id: id, assigned_sales_name: userName(id) });
     logAction(me, "assign", "customer", userNamed(user));
     return HttpResponse.json({ ok: true });
   }),
@@ -343,7 +342,7 @@ export const customerHandlers = [
     const handed = (b.ids ?? []).flatMap((cid) => {
       const user = users.find(cid);
       if (!isCustomer(user)) return [];
-      users.update(cid, { assigned_sales_id: id, assigned_sales_name: nameOf(id) });
+      users.update(cid, { assigned_sales_id: id, assigned_sales_name: userName(id) });
       return [userNamed(user)];
     });
     logAction(me, "assign", "customer", ...handed);

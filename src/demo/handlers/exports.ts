@@ -2,7 +2,7 @@
 import { HttpResponse, http } from "msw";
 import writeXlsxFile from "write-excel-file/universal";
 import { csvText } from "@/core/csv";
-import { requireUser, STAFF, users } from "@/demo/accounts";
+import { requireUser, STAFF, staffUsers, users } from "@/demo/accounts";
 import { applications } from "@/demo/applicationsStore";
 import { attendancePunches } from "@/demo/attendanceStore";
 import { complaints } from "@/demo/complaintsStore";
@@ -22,8 +22,6 @@ interface Sheet {
 
 const day = (v: unknown) => (typeof v === "string" ? v.slice(0, 10) : "");
 const str = (v: unknown) => (typeof v === "string" ? v : v === null || v === undefined ? "" : String(v));
-const staffOf = (role?: string) =>
-  users.rows.filter((u) => u.role !== "customer" && (!role || u.role === role));
 
 /** Each list's columns and rows, in the list's own order. */
 const SHEETS: Record<string, Sheet> = {
@@ -121,7 +119,7 @@ const SHEETS: Record<string, Sheet> = {
   staff: {
     header: ["Name", "Role", "Staff Code", "Email", "Mobile", "Active"],
     rows: () =>
-      staffOf().map((u) => [
+      staffUsers().map((u) => [
         u.name,
         u.role,
         str(u.staff_code),
@@ -133,7 +131,7 @@ const SHEETS: Record<string, Sheet> = {
   vendors: {
     header: ["Name", "Staff Code", "Email", "Mobile", "Active"],
     rows: () =>
-      staffOf("vendor").map((u) => [
+      staffUsers("vendor").map((u) => [
         u.name,
         str(u.staff_code),
         u.email,

@@ -1,7 +1,9 @@
 import type { RequestHandler } from "msw";
 import { accessAdminHandlers } from "./accessAdmin";
 import { accountControlHandlers } from "./accountControls";
+import { adminApplicationStageHandlers } from "./adminApplicationStages";
 import { adminApplicationHandlers } from "./adminApplications";
+import { adminApplicationToolHandlers } from "./adminApplicationTools";
 import { adminComplaintHandlers } from "./adminComplaints";
 import { adminVisitHandlers } from "./adminVisits";
 import { applicationDetailHandlers } from "./applicationDetail";
@@ -83,6 +85,8 @@ export const handlers: RequestHandler[] = [
   ...leadHandlers,
   ...applicationHandlers,
   ...adminApplicationHandlers,
+  ...adminApplicationStageHandlers,
+  ...adminApplicationToolHandlers,
   ...projectHandlers,
   ...signupHandlers,
   ...invoiceHandlers,

@@ -3,15 +3,15 @@
 // lead that reaches "Converted" becomes a customer account (customers.ts).
 import { HttpResponse, http } from "msw";
 import { LEAD_CALL_OUTCOMES, LEAD_STATUSES, leadMobileKey } from "@/core/records/sales";
-import { type DemoUser, requireUser, STAFF, users } from "@/demo/accounts";
+import { type DemoUser, requireUser, STAFF, userName } from "@/demo/accounts";
 import { logAction, logVendorChange } from "@/demo/actionLog";
 import { body, fail, newId, nowIso, type Table } from "@/demo/db";
 import { type DemoLead, leads } from "@/demo/leadsStore";
 import { notifyEvent } from "@/demo/messageDispatch";
 import { at } from "@/demo/url";
-import { staffUser } from "./adminApplications";
 import { noFile, registerRestorable, uploadedFile } from "./bulk";
 import { convertLead } from "./customers";
+import { staffUser } from "./staffApplications";
 import { vendorTeamIds } from "./vendorTeam";
 
 registerRestorable("leads", leads as unknown as Table<{ id: string }>);
@@ -40,14 +40,12 @@ const FORM_FIELDS = [
   "pm_suryaghar_app_no",
 ] as const;
 
-const nameOf = (id: unknown) => (typeof id === "string" && id ? (users.find(id)?.name ?? "") : "");
-
 /** The lead as the list reads it: owner names filled in, the call log left out. */
 function view({ calls: _calls, ...lead }: DemoLead) {
   return {
     ...lead,
-    assigned_vendor_name: nameOf(lead.assigned_vendor_id),
-    assigned_team_names: lead.assigned_team_ids.map(nameOf).filter(Boolean),
+    assigned_vendor_name: userName(lead.assigned_vendor_id),
+    assigned_team_names: lead.assigned_team_ids.map(userName).filter(Boolean),
   };
 }
 

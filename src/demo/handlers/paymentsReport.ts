@@ -1,8 +1,9 @@
 import { HttpResponse, http } from "msw";
 import type { ApplicationPayment } from "@/core/records/applicationPayments";
-import { requireUser, STAFF, users } from "../accounts";
-import { applicationCode, applications, DEMO_PNG, type DemoApplication } from "../applicationsStore";
+import { requireUser, STAFF, userName } from "../accounts";
+import { applicationCode, applications, type DemoApplication } from "../applicationsStore";
 import { body, extendSeed, fail } from "../db";
+import { DEMO_PNG } from "../sampleFiles";
 import { sequence } from "../seedPeople";
 import { at } from "../url";
 // The staff side's seeded applications must be in the table before their payments are added.
@@ -87,7 +88,7 @@ function rowOf(app: DemoApplication, p: ApplicationPayment): Row {
     amount: Number(p.amount ?? 0),
     remark: p.remark ?? "",
     doc_count: p.docs?.length ?? 0,
-    assigned_sales_name: app.assigned_sales_id ? (users.find(app.assigned_sales_id)?.name ?? "") : "",
+    assigned_sales_name: userName(app.assigned_sales_id),
     created_by_name: p.created_by_name ?? "",
     created_at: p.created_at ?? "",
   };

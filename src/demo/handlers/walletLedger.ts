@@ -3,6 +3,7 @@
 import { HttpResponse, http } from "msw";
 import { requireUser, users } from "@/demo/accounts";
 import { body, fail } from "@/demo/db";
+import { indianDay } from "@/demo/indianTime";
 import { at } from "@/demo/url";
 import {
   type DemoWallet,
@@ -26,7 +27,6 @@ function limitOf(params: URLSearchParams, fallback: number): number {
 }
 
 /** The India calendar date (YYYY-MM-DD) of a moment: the dates the filters speak of. */
-const indianDate = (iso: string) => new Date(Date.parse(iso) + 330 * 60_000).toISOString().slice(0, 10);
 
 /** The words a movement is found by: its id, note, customer, numbers and order. */
 function searchText(e: DemoWalletEntry): string {
@@ -45,8 +45,8 @@ function ownLedger(userId: string, params: URLSearchParams): DemoWalletEntry[] {
   return entriesOf(userId).filter(
     (e) =>
       (!kind || e.kind === kind) &&
-      (!from || indianDate(e.created_at) >= from) &&
-      (!to || indianDate(e.created_at) <= to) &&
+      (!from || indianDay(e.created_at) >= from) &&
+      (!to || indianDay(e.created_at) <= to) &&
       (!search || searchText(e).includes(search)),
   );
 }
