@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { cn } from "@/core/cn";
 import { webAddress } from "@/core/links";
 import { FieldError } from "@/ui/FieldError";
 import { Input } from "@/ui/Input";
@@ -33,7 +32,7 @@ export function WebAddressInput({
       <Input
         id={id}
         data-testid={testId}
-        className={cn(className)}
+        className={className}
         type="text"
         inputMode="url"
         autoComplete="off"
